@@ -1,0 +1,69 @@
+/**
+ * Build-time side of the settings: reads settings.json, stops the build on a wrong value, hands the
+ * checked values to the game as a virtual module and adds the remarketing tag only when an account is set.
+ */
+import { readFileSync } from 'node:fs';
+import type { Plugin } from 'vite';
+import { validateSettings, type Settings } from './settings';
+
+const VIRTUAL_ID = 'virtual:murvelle-settings';
+const RESOLVED_ID = `\0${VIRTUAL_ID}`;
+
+/** Reads and checks a settings file; the error names the file and the setting. */
+export function loadSettingsFile(path: string): Settings {
+  let raw: unknown;
+  try {
+    raw = JSON.parse(readFileSync(path, 'utf8'));
+  } catch (e) {
+    throw new Error(`${path}: cannot be read as JSON (${(e as Error).message})`);
+  }
+  try {
+    return validateSettings(raw);
+  } catch (e) {
+    throw new Error(`${path}: ${(e as Error).message}`);
+  }
+}
+
+/** The remarketing tag for an account id made of digits only (validated), so it cannot break out of the markup. */
+export function remarketingTag(accountId: string): string {
+  if (!/^[0-9]+$/.test(accountId)) throw new Error('remarketing account id must be digits');
+  const id = `AW-${accountId}`;
+  return [
+    `<script async src="https://www.googletagmanager.com/gtag/js?id=${id}"></script>`,
+    '<script>',
+    'window.dataLayer = window.dataLayer || [];',
+    'function gtag(){dataLayer.push(arguments);}',
+    "gtag('js', new Date());",
+    `gtag('config', '${id}');`,
+    // The host page may describe the visit in google_tag_params; they travel as custom parameters.
+    `gtag('event', 'page_view', Object.assign({ send_to: '${id}' }, window.google_tag_params || {}));`,
+    '</script>',
+  ].join('\n');
+}
+
+/** The Vite plugin; `path` is the settings file to read. */
+export function settingsPlugin(path: string): Plugin {
+  let settings: Settings;
+  return {
+    name: 'murvelle-settings',
+    buildStart() {
+      this.addWatchFile(path);
+      settings = loadSettingsFile(path);
+    },
+    configResolved() {
+      settings = loadSettingsFile(path);
+    },
+    resolveId(id) {
+      return id === VIRTUAL_ID ? RESOLVED_ID : undefined;
+    },
+    load(id) {
+      if (id !== RESOLVED_ID) return undefined;
+      settings = loadSettingsFile(path);
+      return `export default ${JSON.stringify(settings)};`;
+    },
+    transformIndexHtml(html) {
+      const tag = settings.remarketingAccountId ? remarketingTag(settings.remarketingAccountId) : '';
+      return html.replace('<!-- remarketing -->', tag);
+    },
+  };
+}

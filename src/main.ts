@@ -1,0 +1,14 @@
+/** The page's entry: starts the game and makes it reachable for tests and quality tools. */
+import { createServices, startHost } from './shell/host';
+
+const services = createServices();
+const game = startHost('game', services);
+
+declare global {
+  interface Window {
+    /** The running game and its progress record, for browser tests and quality tools. */
+    murvelle?: Readonly<{ game: typeof game; main: typeof services.main }>;
+  }
+}
+
+window.murvelle = Object.freeze({ game, main: services.main });

@@ -1,0 +1,12 @@
+/** Which drawing makes each picture: real art first, then the simple stand-ins for screens still being drawn. */
+import { LOCAL_FILES } from '../shell/assetManifest';
+import { FURNITURE_ART } from './art/furniture';
+import { placeholderArt } from './art/placeholder';
+import type { ArtTable } from './artwork';
+
+const PLACEHOLDERS: ArtTable = Object.fromEntries(
+  LOCAL_FILES.filter((a) => a.kind !== 'sound').map((a) => [a.key, () => placeholderArt(a.key)]),
+);
+
+/** The drawing tables in order of precedence: the first table that has a key draws it. */
+export const ART_TABLES: readonly ArtTable[] = [FURNITURE_ART, PLACEHOLDERS];

@@ -1,0 +1,142 @@
+/**
+ * Writes every file the game loads under public/assets/, from our own drawings and music. Work that
+ * is up to date (same inputs as the file on disk) is skipped, so a second run is quick.
+ * Usage: tsx src/pipeline/buildAssets.ts [--force]
+ */
+import { createHash } from 'node:crypto';
+import { existsSync } from 'node:fs';
+import { mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { dirname, join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { LOCAL_FILES, type LocalAsset } from '../shell/assetManifest';
+import { ART_TABLES } from './artTables';
+import type { Artwork } from './artwork';
+import { MUSIC_FINGERPRINT, renderMusicMp3 } from './music';
+import { ENCODER_VERSION, renderArtwork } from './render';
+
+const root = fileURLToPath(new URL('../..', import.meta.url));
+/** The served root: Vite serves and copies public/ as the site's top folder. */
+export const PUBLIC_DIR = join(root, 'public');
+const CACHE_FILE = join(root, '.cache', 'assets.json');
+
+type Cache = Record<string, string>;
+
+const sha = (text: string) => createHash('sha256').update(text).digest('hex').slice(0, 32);
+
+/** A job that makes one file: a cheap fingerprint of its inputs and the (costly) making of its bytes. */
+interface Job {
+  readonly asset: LocalAsset;
+  readonly fingerprint: string;
+  make(): Promise<Uint8Array>;
+}
+
+function drawingFor(asset: LocalAsset): Artwork {
+  for (const table of ART_TABLES) {
+    const draw = table[asset.key];
+    if (draw) return draw();
+  }
+  throw new Error(`no drawing makes "${asset.key}" (${asset.path})`);
+}
+
+function checkArtwork(asset: LocalAsset, art: Artwork): void {
+  const wanted = asset.path.endsWith('.jpg') ? 'jpeg' : 'png';
+  if (art.format !== wanted) throw new Error(`"${asset.key}" must be ${wanted} for ${asset.path}, the drawing gives ${art.format}`);
+  const frame = asset.frame;
+  if (frame) {
+    const { width, height, count } = frame;
+    if (art.width % width !== 0 || art.height % height !== 0) {
+      throw new Error(`sheet "${asset.key}" is ${art.width}x${art.height}, not a whole number of ${width}x${height} frames`);
+    }
+    const frames = (art.width / width) * (art.height / height);
+    if (count !== undefined && frames < count) throw new Error(`sheet "${asset.key}" holds ${frames} frames, needs ${count}`);
+  }
+}
+
+/** The job list for every local file; fails if a table draws a key that the game does not load. */
+export function planJobs(): Job[] {
+  const known = new Set(LOCAL_FILES.map((a) => a.key));
+  for (const table of ART_TABLES) {
+    for (const key of Object.keys(table)) {
+      if (!known.has(key)) throw new Error(`a drawing makes "${key}", which no asset of the game names`);
+    }
+  }
+  return LOCAL_FILES.map((asset): Job => {
+    if (asset.kind === 'sound') {
+      return { asset, fingerprint: sha(`music|${MUSIC_FINGERPRINT}`), make: async () => renderMusicMp3() };
+    }
+    const art = drawingFor(asset);
+    checkArtwork(asset, art);
+    return {
+      asset,
+      fingerprint: sha(`${ENCODER_VERSION}|${art.format}|${art.width}x${art.height}|${art.svg}`),
+      make: () => renderArtwork(art),
+    };
+  });
+}
+
+async function listFiles(dir: string): Promise<string[]> {
+  if (!existsSync(dir)) return [];
+  const entries = await readdir(dir, { withFileTypes: true, recursive: true });
+  return entries.filter((e) => e.isFile()).map((e) => relative(PUBLIC_DIR, join(e.parentPath, e.name)).split('\\').join('/'));
+}
+
+async function readCache(): Promise<Cache> {
+  try {
+    return JSON.parse(await readFile(CACHE_FILE, 'utf8')) as Cache;
+  } catch {
+    return {};
+  }
+}
+
+async function runPool<T>(items: readonly T[], width: number, work: (item: T) => Promise<void>): Promise<void> {
+  let next = 0;
+  const lanes = Array.from({ length: Math.min(width, items.length) }, async () => {
+    while (next < items.length) await work(items[next++]!);
+  });
+  await Promise.all(lanes);
+}
+
+/** Builds the asset tree; returns how many files were written and how many were already up to date. */
+export async function buildAssets(options: { force?: boolean; log?: (line: string) => void } = {}): Promise<{ written: number; kept: number }> {
+  const log = options.log ?? (() => {});
+  const jobs = planJobs();
+  const cache = options.force ? {} : await readCache();
+  const fresh: Cache = {};
+  const stale = jobs.filter((job) => {
+    const path = join(PUBLIC_DIR, job.asset.path);
+    return cache[job.asset.path] !== job.fingerprint || !existsSync(path);
+  });
+  await runPool(stale, 8, async (job) => {
+    const bytes = await job.make();
+    const path = join(PUBLIC_DIR, job.asset.path);
+    await mkdir(dirname(path), { recursive: true });
+    await writeFile(path, bytes);
+  });
+  for (const job of jobs) fresh[job.asset.path] = job.fingerprint;
+  // Files left over from older versions of the game would ship unasked: remove them.
+  const wanted = new Set(jobs.map((j) => j.asset.path));
+  for (const file of await listFiles(join(PUBLIC_DIR, 'assets'))) {
+    if (!wanted.has(file)) {
+      await rm(join(PUBLIC_DIR, file));
+      log(`removed ${file}: no asset of the game names it`);
+    }
+  }
+  const missing = jobs.filter((j) => !existsSync(join(PUBLIC_DIR, j.asset.path)));
+  if (missing.length) throw new Error(`not produced: ${missing.map((j) => j.asset.path).join(', ')}`);
+  await mkdir(dirname(CACHE_FILE), { recursive: true });
+  await writeFile(CACHE_FILE, `${JSON.stringify(fresh, null, 1)}\n`);
+  return { written: stale.length, kept: jobs.length - stale.length };
+}
+
+const isMain = process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1];
+if (isMain) {
+  const started = Date.now();
+  buildAssets({ force: process.argv.includes('--force'), log: (l) => console.log(l) })
+    .then(({ written, kept }) => {
+      console.log(`assets: ${written} written, ${kept} up to date (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+    })
+    .catch((e: unknown) => {
+      console.error(`assets: ${(e as Error).message}`);
+      process.exit(1);
+    });
+}

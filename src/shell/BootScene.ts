@@ -1,0 +1,33 @@
+/** "boot": fits the stage to the window and loads the four files the loading screen needs. */
+import * as Phaser from 'phaser';
+import { BOOT_FILES } from './assetManifest';
+import { scaleFactor } from './stage';
+
+/** The resize handler: sets the game's own scale factor for the window's current size. */
+export function gameResized(manager: Phaser.Scale.ScaleManager): void {
+  const factor = scaleFactor(window.innerWidth, window.innerHeight);
+  // setZoom refreshes the manager, which reports a resize again; only act on a real change.
+  if (manager.zoom !== factor) manager.setZoom(factor);
+}
+
+/** The boot screen. */
+export class BootScene extends Phaser.Scene {
+  constructor() {
+    super('boot');
+  }
+
+  preload(): void {
+    const { scale } = this;
+    scale.on(Phaser.Scale.Events.RESIZE, () => gameResized(scale));
+    gameResized(scale);
+    for (const file of BOOT_FILES) this.load.image(file.key, file.path);
+    this.load.on(Phaser.Loader.Events.PROGRESS, (progress: number) => this.fileLoadFun(Math.floor(progress * 100)));
+  }
+
+  /** After each boot file: at 100 % hand over to the preloader. */
+  fileLoadFun(percent: number): void {
+    if (percent < 100) return;
+    this.load.off(Phaser.Loader.Events.PROGRESS);
+    this.scene.start('preloader');
+  }
+}

@@ -1,0 +1,78 @@
+/** "preloader": loads every other asset while counting the percentage up, then offers the Go button. */
+import * as Phaser from 'phaser';
+import { NAME_ID } from '../forgame/links';
+import { PRELOAD_FILES, remoteThumbs, type LocalAsset } from './assetManifest';
+import { ensureMusic } from './music';
+import type { Services } from './services';
+import { STAGE } from './stage';
+
+/** Where the preloader puts its text, hidden logo and Go button. */
+export const PRELOADER_LAYOUT = {
+  progress: { x: STAGE.width / 2, y: 500, style: { font: 'bold 22px Arial, "Liberation Sans", Helvetica, sans-serif', color: '#ffffff', align: 'center' } },
+  prelogo: { x: STAGE.width / 2 - 100, y: STAGE.height / 2 - 100 },
+  go: { x: STAGE.width / 2.05, y: STAGE.height / 1.65, growMs: 800 },
+} as const;
+
+/** The loading text for a reported percentage. */
+export function loadingText(percent: number): string {
+  return `LOADING: ${Math.floor(percent)}%`;
+}
+
+function queue(load: Phaser.Loader.LoaderPlugin, asset: LocalAsset): void {
+  if (asset.kind === 'sound') load.audio(asset.key, asset.path);
+  else if (asset.kind === 'sheet' && asset.frame) {
+    const { width, height, count } = asset.frame;
+    load.spritesheet(asset.key, asset.path, { frameWidth: width, frameHeight: height, ...(count ? { endFrame: count - 1 } : {}) });
+  } else load.image(asset.key, asset.path);
+}
+
+/** The loading screen. */
+export class PreloaderScene extends Phaser.Scene {
+  progress!: Phaser.GameObjects.Text;
+  prelogo!: Phaser.GameObjects.Image;
+  Go: Phaser.GameObjects.Image | null = null;
+  private leaving = false;
+
+  constructor(private readonly services: Services) {
+    super('preloader');
+  }
+
+  preload(): void {
+    const { progress, prelogo } = PRELOADER_LAYOUT;
+    this.progress = this.add.text(progress.x, progress.y, loadingText(0), { ...progress.style }).setOrigin(0.5);
+    this.prelogo = this.add.image(prelogo.x, prelogo.y, 'prelogo').setOrigin(0, 0).setVisible(false);
+    this.prelogo.setInteractive({ useHandCursor: true }).on('pointerup', () => this.openLink());
+    this.load.setCORS('anonymous');
+    for (const asset of PRELOAD_FILES) queue(this.load, asset);
+    // Remote thumbnails fail at once when offline; retrying them would only hold up the Go button.
+    for (const thumb of remoteThumbs(this.services.relatedGames.map((g) => g.thumb))) {
+      this.load.image(thumb.key, thumb.url, { maxRetries: 0 } as Phaser.Types.Loader.XHRSettingsObject);
+    }
+    this.load.on(Phaser.Loader.Events.PROGRESS, (value: number) => this.fileLoadFunPre(value * 100));
+  }
+
+  /** After each file, loaded or failed: show the percentage; at 100 % offer the Go button, once. */
+  fileLoadFunPre(percent: number): void {
+    this.progress.setText(loadingText(percent));
+    if (percent < 100) return;
+    this.progress.setVisible(false);
+    this.load.off(Phaser.Loader.Events.PROGRESS);
+    const { go } = PRELOADER_LAYOUT;
+    const button = this.add.image(go.x, go.y, 'Go').setScale(0);
+    button.setInteractive({ useHandCursor: true }).on('pointerdown', () => this.startGame());
+    this.tweens.add({ targets: button, scale: 1, duration: go.growMs, ease: 'Bounce.easeOut' });
+    this.Go = button;
+  }
+
+  /** The hidden logo's link. */
+  openLink(): void {
+    this.services.CreateLinksInGame(NAME_ID, 'loading', 'logo');
+  }
+
+  private startGame(): void {
+    if (this.leaving) return;
+    this.leaving = true;
+    ensureMusic(this, this.services.main)?.play();
+    this.scene.start('title');
+  }
+}

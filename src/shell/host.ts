@@ -1,0 +1,77 @@
+/** The game host: the stage, the run-long services and the 22 screens, registered in order. */
+import * as Phaser from 'phaser';
+import { settings } from '../forgame/buildSettings';
+import { makeCreateLinksInGame } from '../forgame/links';
+import { MuteControl } from './audio';
+import { BootScene } from './BootScene';
+import { INTERIM_SCREENS, InterimScene } from './interim';
+import { createMain, type Main } from './mainRecord';
+import { pageAdService } from './platform/ads';
+import { openExternal } from './platform/opener';
+import { pageReferrer } from './platform/referrer';
+import { PreloaderScene } from './PreloaderScene';
+import { SCREEN_KEYS, type ScreenKey } from './screenKeys';
+import type { Services } from './services';
+import { STAGE } from './stage';
+
+/** A fully transparent pixel: a picture that failed to load shows as nothing. */
+const NOTHING_PNG =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+
+/** The run-long services, wired to the page the game runs in. */
+export function createServices(main: Main = createMain()): Services {
+  const mute = new MuteControl();
+  return {
+    main,
+    mute,
+    ads: pageAdService(mute),
+    CreateLinksInGame: makeCreateLinksInGame({
+      portalAddress: settings.portalAddress,
+      referrer: () => pageReferrer(),
+      open: (url) => openExternal(url),
+    }),
+    relatedGames: settings.relatedGames,
+  };
+}
+
+/** One screen object per key, in the registration order. */
+export function createScreens(services: Services): Phaser.Scene[] {
+  return SCREEN_KEYS.map((key: ScreenKey) => {
+    if (key === 'boot') return new BootScene();
+    if (key === 'preloader') return new PreloaderScene(services);
+    if (key in INTERIM_SCREENS) return new InterimScene(key, services);
+    throw new Error(`no screen for ${key}`);
+  });
+}
+
+/** The game never pauses itself: it keeps running (and playing) when hidden or unfocused. */
+function keepRunningInBackground(game: Phaser.Game): void {
+  // Phaser pauses its loop on HIDDEN through this protected handler; unhook it.
+  const pauser = (game as unknown as { onHidden: () => void }).onHidden;
+  game.events.off(Phaser.Core.Events.HIDDEN, pauser, game);
+  game.sound.pauseOnBlur = false;
+}
+
+/** Creates the game in the element with id `parent` and starts "boot". */
+export function startHost(parent: string, services: Services = createServices()): Phaser.Game {
+  const game = new Phaser.Game({
+    type: Phaser.AUTO,
+    parent,
+    width: STAGE.width,
+    height: STAGE.height,
+    backgroundColor: STAGE.background,
+    title: STAGE.title,
+    banner: false,
+    roundPixels: true,
+    scale: { mode: Phaser.Scale.NONE, autoCenter: Phaser.Scale.CENTER_BOTH },
+    images: { missing: NOTHING_PNG },
+    scene: createScreens(services),
+    callbacks: {
+      postBoot: (g) => {
+        services.mute.attach(g.sound);
+        keepRunningInBackground(g);
+      },
+    },
+  });
+  return game;
+}

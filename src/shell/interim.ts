@@ -1,0 +1,113 @@
+/**
+ * Stand-in screens for the parts of the day that are still being built. Each shows its screen key,
+ * carries the real furniture and leads on along the flow graph, so the whole loop can be played.
+ */
+import * as Phaser from 'phaser';
+import { ACTIVITIES } from './flow';
+import { Furniture } from './furniture/Furniture';
+import type { FurnishedScreen } from './furniture/table';
+import type { Services } from './services';
+import { STAGE } from './stage';
+
+/** How a stand-in leads on: its next button, the chooser's two choices, or the page chooser's first page. */
+type InterimKind = 'next' | 'chooser' | 'pages';
+
+/** The screens that are stand-ins for now, and how each leads on. */
+export const INTERIM_SCREENS = {
+  title: 'next',
+  intro: 'next',
+  packing: 'next',
+  dressup: 'next',
+  selection: 'chooser',
+  color_select: 'pages',
+  cl1: 'next',
+  cl2: 'next',
+  cl3: 'next',
+  cl4: 'next',
+  cl5: 'next',
+  cl6: 'next',
+  cl7: 'next',
+  cl8: 'next',
+  cl9: 'next',
+  cl10: 'next',
+  maths: 'next',
+  score_1: 'next',
+  dairy: 'next',
+  final_screen: 'next',
+} as const satisfies Record<FurnishedScreen, InterimKind>;
+
+/** Where the stand-in chooser puts its choices, and the stand-in page chooser its page. */
+export const INTERIM_LAYOUT = {
+  maths: { x: 140, y: 420, open: 'sel_maths0001', done: 'sel_maths0002' },
+  colouring: { x: 364, y: 420, open: 'sel_color0001', done: 'sel_color0002' },
+  page: { x: 252, y: 400, image: 'clr0002', page: 1 },
+} as const;
+
+/** A stand-in screen. */
+export class InterimScene extends Phaser.Scene {
+  furniture!: Furniture;
+
+  constructor(
+    private readonly screen: FurnishedScreen,
+    private readonly services: Services,
+  ) {
+    super(screen);
+  }
+
+  create(): void {
+    const { width, height } = STAGE;
+    this.add.rectangle(0, 0, width, height, 0xfff6e9).setOrigin(0, 0);
+    this.add
+      .text(width / 2, 160, `${this.screen}\n(being built)`, {
+        font: 'bold 30px Arial, "Liberation Sans", Helvetica, sans-serif',
+        color: '#7e0f41',
+        align: 'center',
+      })
+      .setOrigin(0.5);
+    const kind: InterimKind = INTERIM_SCREENS[this.screen];
+    this.furniture = new Furniture(this, this.services, this.screen);
+    this.furniture.build({
+      beforeShutter: () => {
+        if (kind === 'chooser') this.addChoices();
+        if (kind === 'pages') this.addPage();
+        if (kind === 'next' && !this.furniture.row.next) {
+          // Screens with their own set of exit buttons get one plain next button meanwhile.
+          this.furniture.playbtn = this.furniture.nextButton('btn0002', 435, 735, 1, () => this.furniture.enterRoom());
+        }
+      },
+    });
+    // Real screens grow their next button in when the activity is done; a stand-in is done at once.
+    this.furniture.playbtn?.setScale(1);
+  }
+
+  private addChoices(): void {
+    const { main } = this.services;
+    const choices = (['maths', 'colouring'] as const).map((name) => {
+      const activity = ACTIVITIES[name];
+      const place = INTERIM_LAYOUT[name];
+      const done = main.selectionFlag[activity.flag] === 1;
+      const choice = this.add.image(place.x, place.y, done ? place.done : place.open);
+      if (!done) choice.setInteractive({ useHandCursor: true });
+      return { choice, activity };
+    });
+    for (const { choice, activity } of choices) {
+      choice.on('pointerdown', () => {
+        main.selectionFlag[activity.flag] = 1;
+        for (const c of choices) c.choice.disableInteractive(true);
+        this.furniture.closeShutter(() => this.scene.start(activity.starts));
+      });
+    }
+  }
+
+  private addPage(): void {
+    const { page } = INTERIM_LAYOUT;
+    const picture = this.add.image(page.x, page.y, page.image).setInteractive({ useHandCursor: true });
+    picture.once('pointerdown', () => {
+      picture.disableInteractive(true);
+      this.furniture.closeShutter(() => {
+        this.services.main.final_array[page.page - 1] = 1;
+        this.scene.start(`cl${page.page}`);
+      }, 'Linear');
+    });
+  }
+}

@@ -1,0 +1,69 @@
+/**
+ * The advertising service. Exits ask for an ad break and go on at once: a missing, throwing or silent
+ * service changes nothing in the game. When the page provides the H5 games ad placement API (a global
+ * `adBreak`), the break is requested through it and the sound is silenced while the ad plays.
+ */
+
+/** The request shape of the H5 games ad placement API. */
+export interface AdBreakPlacement {
+  type: 'next';
+  name: string;
+  beforeAd: () => void;
+  afterAd: () => void;
+  adBreakDone: (info?: unknown) => void;
+}
+
+/** The page's ad placement function, when there is one. */
+export type AdBreakFunction = (placement: AdBreakPlacement) => void;
+
+/** What the game asks of advertising. */
+export interface AdService {
+  /** Asks for an ad break; never waits, never throws. `name` labels the placement for reporting. */
+  requestAdBreak(name?: string): void;
+}
+
+/** What the ad service needs to silence the sound during an ad. */
+export interface AdAudio {
+  setAdPlaying(playing: boolean): void;
+}
+
+/** An ad service over whatever `adBreak` function the page offers at the time of each request. */
+export function createAdService(findAdBreak: () => unknown, audio: AdAudio): AdService {
+  return {
+    requestAdBreak(name = 'next') {
+      let adBreak: unknown;
+      try {
+        adBreak = findAdBreak();
+      } catch {
+        return;
+      }
+      if (typeof adBreak !== 'function') return;
+      let silenced = false;
+      const release = () => {
+        if (!silenced) return;
+        silenced = false;
+        audio.setAdPlaying(false);
+      };
+      try {
+        (adBreak as AdBreakFunction)({
+          type: 'next',
+          name,
+          beforeAd: () => {
+            silenced = true;
+            audio.setAdPlaying(true);
+          },
+          afterAd: release,
+          // Some services skip afterAd when an ad fails midway; the break is over either way.
+          adBreakDone: release,
+        });
+      } catch {
+        release();
+      }
+    },
+  };
+}
+
+/** The ad service of the page the game runs in. */
+export function pageAdService(audio: AdAudio): AdService {
+  return createAdService(() => (globalThis as { adBreak?: unknown }).adBreak, audio);
+}

@@ -1,0 +1,15 @@
+/** What every screen is given by the host: the record, the mute, advertising and links. */
+import type { CreateLinksInGame } from '../forgame/links';
+import type { RelatedGame } from '../forgame/settings';
+import type { MuteControl } from './audio';
+import type { Main } from './mainRecord';
+import type { AdService } from './platform/ads';
+
+/** The run-long services a screen may use. */
+export interface Services {
+  readonly main: Main;
+  readonly mute: MuteControl;
+  readonly ads: AdService;
+  readonly CreateLinksInGame: CreateLinksInGame;
+  readonly relatedGames: readonly RelatedGame[];
+}
