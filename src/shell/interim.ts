@@ -4,6 +4,7 @@
  */
 import * as Phaser from 'phaser';
 import { ACTIVITIES } from './flow';
+import { INTERIM_LAYOUT } from './interimLayout';
 import { Furniture } from './furniture/Furniture';
 import type { FurnishedScreen } from './furniture/table';
 import type { Services } from './services';
@@ -36,12 +37,6 @@ export const INTERIM_SCREENS = {
   final_screen: 'next',
 } as const satisfies Record<FurnishedScreen, InterimKind>;
 
-/** Where the stand-in chooser puts its choices, and the stand-in page chooser its page. */
-export const INTERIM_LAYOUT = {
-  maths: { x: 140, y: 420, open: 'sel_maths0001', done: 'sel_maths0002' },
-  colouring: { x: 364, y: 420, open: 'sel_color0001', done: 'sel_color0002' },
-  page: { x: 252, y: 400, image: 'clr0002', page: 1 },
-} as const;
 
 /** A stand-in screen. */
 export class InterimScene extends Phaser.Scene {

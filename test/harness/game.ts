@@ -87,7 +87,9 @@ export class GamePage {
       return route.continue();
     });
     await page.addInitScript(adBreakStub, options.adBreak ?? 'absent');
+    // Installed clocks flow with real time until paused: pause first, so only the test moves time.
     await page.clock.install({ time: 0 });
+    await page.clock.pauseAt(1000);
     await page.goto(baseUrl);
     return new GamePage(context, page, errors);
   }
@@ -115,6 +117,12 @@ export class GamePage {
       const scene = window.murvelle?.game.scene.getScene('preloader') as unknown as { Go?: unknown } | null;
       return Boolean(scene?.Go);
     }, 'the Go button');
+    // The sound manager reports mute changes at once; its own mute getter lags behind the audio thread.
+    await this.page.evaluate(() => {
+      const w = window as unknown as { __muted: boolean };
+      w.__muted = false;
+      window.murvelle!.game.sound.on('mute', (_: unknown, value: boolean) => (w.__muted = value));
+    });
   }
 
   /** Loads, taps Go once it has grown, and waits for the title to be active. */
@@ -127,14 +135,15 @@ export class GamePage {
     if (screen !== 'title') throw new Error(`expected the title after Go, found ${screen}`);
   }
 
-  /** Boots the game and jumps straight to `screen` with the given record fields. */
+  /** Boots the game (if not yet past the Go button) and jumps straight to `screen` with the given record fields. */
   async bootTo(screen: ScreenKey, main: Partial<Main> = {}): Promise<void> {
-    await this.toTitle();
+    const current = await this.activeScreen();
+    if (current === 'boot' || current === 'preloader' || current === '') await this.toTitle();
     await this.page.evaluate(
       ({ screen, patch }) => {
         const m = window.murvelle!;
         Object.assign(m.main, structuredClone(patch));
-        m.game.scene.getScene('title')!.scene.start(screen);
+        m.game.scene.getScenes(true)[0]!.scene.start(screen);
       },
       { screen, patch: main as Record<string, unknown> },
     );
@@ -224,9 +233,9 @@ export class GamePage {
     return this.page.evaluate(() => (window as unknown as { __adCalls: { name: string; type: string }[] }).__adCalls);
   }
 
-  /** Whether the game's sound is muted right now. */
+  /** Whether the game's sound is muted right now (the last mute the sound manager was given). */
   soundMuted(): Promise<boolean> {
-    return this.page.evaluate(() => window.murvelle!.game.sound.mute);
+    return this.page.evaluate(() => (window as unknown as { __muted: boolean }).__muted);
   }
 
   /** Closes the page. */

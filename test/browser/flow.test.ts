@@ -1,0 +1,83 @@
+import { describe, expect, it } from 'vitest';
+import type { GamePage } from '../harness/game';
+import { useGame } from '../harness/session';
+import { INTERIM_LAYOUT } from '../../src/shell/interimLayout';
+import { FURNITURE } from '../../src/shell/furniture/table';
+
+const NEXT = [435, 735] as const;
+const SHUTTER_MS = 2000;
+
+/** Releases the next button once the shutter is open and waits for the next screen. */
+async function leaveBy(game: GamePage, point: readonly [number, number]) {
+  await game.advance(SHUTTER_MS);
+  await game.tap(...point);
+  await game.advance(SHUTTER_MS + 32);
+}
+
+describe('a whole day through every screen', () => {
+  const openGame = useGame();
+
+  it('walks the flow graph from Go to the reset and back to the intro', async () => {
+    const game = await openGame({ adBreak: 'answers' });
+    await game.toTitle();
+    const title = FURNITURE.title.next;
+    await game.tap(title.x, title.y);
+    await game.advance(32);
+    const visited = ['title', await game.activeScreen()];
+    const step = async (point: readonly [number, number]) => {
+      await leaveBy(game, point);
+      visited.push(await game.activeScreen());
+    };
+    await step(NEXT); // intro
+    await step(NEXT); // packing
+    await step(NEXT); // dress-up
+    await step([INTERIM_LAYOUT.maths.x, INTERIM_LAYOUT.maths.y]);
+    expect((await game.main()).selectionFlag).toEqual([1, 0]);
+    await step(NEXT); // maths
+    await step(NEXT); // score
+    // Back at the chooser: maths shows its done picture and takes no taps.
+    expect(await game.sprites(INTERIM_LAYOUT.maths.done)).toHaveLength(1);
+    await game.advance(SHUTTER_MS);
+    await game.tap(INTERIM_LAYOUT.maths.x, INTERIM_LAYOUT.maths.y);
+    await game.advance(SHUTTER_MS + 32);
+    expect(await game.activeScreen()).toBe('selection');
+    await game.tap(INTERIM_LAYOUT.colouring.x, INTERIM_LAYOUT.colouring.y);
+    await game.advance(SHUTTER_MS + 32);
+    visited.push(await game.activeScreen());
+    await step([INTERIM_LAYOUT.page.x, INTERIM_LAYOUT.page.y]);
+    expect((await game.main()).final_array).toEqual([1, 0, 0, 0, 0, 0, 0, 0, 0, 0]);
+    await step(NEXT); // page 1
+    await step(NEXT); // diary
+    expect((await game.main()).selectionFlag).toEqual([1, 1]);
+    await step(NEXT); // final screen
+    expect(visited).toEqual([
+      'title', 'intro', 'packing', 'dressup', 'selection', 'maths', 'score_1', 'selection',
+      'color_select', 'cl1', 'dairy', 'final_screen', 'intro',
+    ]);
+    const main = await game.main();
+    expect(main.selectionFlag).toEqual([0, 0]);
+    expect(main.final_array).toEqual([0, 0, 0, 0, 0, 0, 0, 0, 0, 0]);
+    expect(main.d_Alpha).toEqual([1, 1, 1, 0, 0]);
+    // The ad breaks of one day: the title's on the first run, then packing, score, page 1, diary, final.
+    expect((await game.adCalls()).map((c) => c.name)).toEqual(['title', 'packing', 'score_1', 'cl1', 'dairy', 'final_screen']);
+    expect((await game.adCalls()).every((c) => c.type === 'next')).toBe(true);
+    expect(await game.page.evaluate(() => window.murvelle!.main.music?.isPlaying)).toBe(true);
+    // After the reset the chooser offers both activities again.
+    await game.bootTo('selection');
+    expect(await game.sprites(INTERIM_LAYOUT.maths.open)).toHaveLength(1);
+    expect(await game.sprites(INTERIM_LAYOUT.colouring.open)).toHaveLength(1);
+    expect(game.errors).toEqual([]);
+  });
+
+  it.each([
+    ['score_1', [1, 1], 'dairy'],
+    ['score_1', [1, 0], 'selection'],
+    ['cl6', [1, 1], 'dairy'],
+    ['cl6', [0, 1], 'selection'],
+  ] as const)('the exit of %s with choices %j leads to %s', async (from, flags, to) => {
+    const game = await openGame();
+    await game.bootTo(from, { selectionFlag: [...flags] });
+    await leaveBy(game, NEXT);
+    expect(await game.activeScreen()).toBe(to);
+  });
+});
