@@ -10,7 +10,7 @@ import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { LOCAL_FILES, type LocalAsset } from '../shell/assetManifest';
 import { ART_TABLES } from './artTables';
-import type { Artwork } from './artwork';
+import type { ArtTable, Artwork } from './artwork';
 import { MUSIC_FINGERPRINT, renderMusicMp3 } from './music';
 import { ENCODER_VERSION, renderArtwork } from './render';
 
@@ -30,8 +30,8 @@ interface Job {
   make(): Promise<Uint8Array>;
 }
 
-function drawingFor(asset: LocalAsset): Artwork {
-  for (const table of ART_TABLES) {
+function drawingFor(asset: LocalAsset, tables: readonly ArtTable[]): Artwork {
+  for (const table of tables) {
     const draw = table[asset.key];
     if (draw) return draw();
   }
@@ -53,9 +53,9 @@ function checkArtwork(asset: LocalAsset, art: Artwork): void {
 }
 
 /** The job list for every local file; fails if a table draws a key that the game does not load. */
-export function planJobs(): Job[] {
+export function planJobs(tables: readonly ArtTable[] = ART_TABLES): Job[] {
   const known = new Set(LOCAL_FILES.map((a) => a.key));
-  for (const table of ART_TABLES) {
+  for (const table of tables) {
     for (const key of Object.keys(table)) {
       if (!known.has(key)) throw new Error(`a drawing makes "${key}", which no asset of the game names`);
     }
@@ -64,7 +64,7 @@ export function planJobs(): Job[] {
     if (asset.kind === 'sound') {
       return { asset, fingerprint: sha(`music|${MUSIC_FINGERPRINT}`), make: async () => renderMusicMp3() };
     }
-    const art = drawingFor(asset);
+    const art = drawingFor(asset, tables);
     checkArtwork(asset, art);
     return {
       asset,

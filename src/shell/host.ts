@@ -44,11 +44,12 @@ export function createScreens(services: Services): Phaser.Scene[] {
   });
 }
 
-/** The game never pauses itself: it keeps running (and playing) when hidden or unfocused. */
+/**
+ * The game never pauses itself: it keeps running, and sounding, when hidden or unfocused. Runs in
+ * postBoot, before the game binds its own hidden handler, so the binding picks up the no-op.
+ */
 function keepRunningInBackground(game: Phaser.Game): void {
-  // Phaser pauses its loop on HIDDEN through this protected handler; unhook it.
-  const pauser = (game as unknown as { onHidden: () => void }).onHidden;
-  game.events.off(Phaser.Core.Events.HIDDEN, pauser, game);
+  Object.defineProperty(game, 'onHidden', { value: () => {}, configurable: true, writable: true });
   game.sound.pauseOnBlur = false;
 }
 

@@ -1,19 +1,80 @@
 import { describe, expect, it } from 'vitest';
+import { LOCAL_FILES, PRELOAD_FILES } from '../../src/shell/assetManifest';
 import { useGame } from '../harness/session';
 
-describe('loading', () => {
+/** A fixed pseudo-random tenth of the local files, so the failing set is the same on every run. */
+function everyTenth(seed: number): Set<string> {
+  let s = seed;
+  const next = () => ((s = (s * 1103515245 + 12345) >>> 0) / 2 ** 32);
+  return new Set(LOCAL_FILES.filter(() => next() < 0.1).map((a) => a.path));
+}
+
+/** Steps through loading, collecting every loading text the player could have seen. */
+async function loadingTexts(game: Awaited<ReturnType<ReturnType<typeof useGame>>>): Promise<string[]> {
+  const seen: string[] = [];
+  for (let i = 0; i < 2400; i++) {
+    const state = await game.page.evaluate(() => {
+      const s = window.murvelle?.game.scene.getScene('preloader') as unknown as { progress?: { text: string; visible: boolean }; Go?: unknown } | null;
+      return { text: s?.progress?.visible ? s.progress.text : null, go: Boolean(s?.Go) };
+    });
+    if (state.text && seen[seen.length - 1] !== state.text) seen.push(state.text);
+    if (state.go) return seen;
+    await game.advance(16);
+  }
+  throw new Error('loading never finished');
+}
+
+describe('boot and loading', () => {
   const openGame = useGame();
 
-  it('counts up, offers the Go button, and Go starts the music and the title', async () => {
-    const game = await openGame();
-    await game.untilGo();
+  it('counts up from 0 %, offers the Go button, and Go starts the music and the title', async () => {
+    const preloaded = new Set(PRELOAD_FILES.map((a) => a.path));
+    const game = await openGame({ holdFile: (path) => preloaded.has(path) });
+    await game.advanceUntil(() => Boolean((window.murvelle?.game.scene.getScene('preloader') as unknown as { progress?: unknown })?.progress), 'the loading text');
+    await game.advance(500);
+    game.releaseFiles();
+    const texts = await loadingTexts(game);
+    expect(texts[0]).toBe('LOADING: 0%');
+    const numbers = texts.map((t) => Number(/^LOADING: (\d+)%$/.exec(t)?.[1]));
+    expect(numbers.every((n, i) => Number.isInteger(n) && (i === 0 || n > numbers[i - 1]!))).toBe(true);
+    expect(numbers.at(-1)).toBeLessThan(100);
+    // The Go button bounces in over 800 ms and can be tapped while it grows.
     const go = await game.sprite('Go');
-    expect(go.scaleX).toBeLessThan(1);
-    await game.advance(800);
-    expect((await game.sprite('Go')).scaleX).toBeCloseTo(1, 5);
+    expect([go.x, go.y]).toEqual([504 / 2.05, 800 / 1.65]);
+    await game.advance(300);
+    expect((await game.sprite('Go')).scaleX).toBeGreaterThan(0);
     await game.tap(504 / 2.05, 800 / 1.65);
     await game.advance(32);
     expect(await game.activeScreen()).toBe('title');
+    expect(await game.page.evaluate(() => window.murvelle!.main.music?.isPlaying)).toBe(true);
     expect(game.errors).toEqual([]);
+  });
+
+  it('offline, with a tenth of the local files failing too, still reaches Go and plays on', async () => {
+    const failing = everyTenth(7);
+    failing.add('assets/music.mp3');
+    failing.add('assets/effects.png');
+    const game = await openGame({ failFile: (path) => failing.has(path), thumbs: 'offline' });
+    await game.toTitle();
+    // No music to play, no glitter to show: the game goes on quietly.
+    expect(await game.page.evaluate(() => window.murvelle!.main.music)).toBeNull();
+    await game.move(430, 735);
+    await game.tap(430, 735);
+    await game.advance(32);
+    expect(await game.activeScreen()).toBe('intro');
+    await game.advance(2000);
+    await game.tap(435, 735);
+    await game.advance(2032);
+    expect(await game.activeScreen()).toBe('packing');
+    expect(game.errors).toEqual([]);
+  });
+
+  it('loads the five related-game thumbnails when the portal answers', async () => {
+    const game = await openGame({ thumbs: 'online' });
+    await game.untilGo();
+    const loaded = await game.page.evaluate(() => [0, 1, 2, 3, 4].map((i) => window.murvelle!.game.textures.exists(`thumb_${i}`)));
+    expect(loaded).toEqual([true, true, true, true, true]);
+    const all = await game.page.evaluate((keys) => keys.filter((k) => !window.murvelle!.game.textures.exists(k)), PRELOAD_FILES.filter((a) => a.kind !== 'sound').map((a) => a.key));
+    expect(all).toEqual([]);
   });
 });

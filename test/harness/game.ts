@@ -14,6 +14,8 @@ export type AdBreakMode = 'absent' | 'answers' | 'throws' | 'silent' | 'plays';
 export interface OpenOptions {
   /** Local files (paths like "assets/btns/btn0002.png") whose requests fail. */
   failFile?: (path: string) => boolean;
+  /** Local files whose answers are held back until `releaseFiles` is called. */
+  holdFile?: (path: string) => boolean;
   /** Remote thumbnails: unreachable (default) or served. */
   thumbs?: 'offline' | 'online';
   /** The page's `adBreak` function, if any; every call is recorded. */
@@ -64,7 +66,13 @@ export class GamePage {
     readonly context: BrowserContext,
     readonly page: Page,
     readonly errors: string[],
+    private readonly held: { release: () => void },
   ) {}
+
+  /** Lets every held-back file answer. */
+  releaseFiles(): void {
+    this.held.release();
+  }
 
   /** Opens the game with the clock stopped at 0; nothing moves until `advance`. */
   static async open(browser: Browser, options: OpenOptions = {}): Promise<GamePage> {
@@ -73,6 +81,8 @@ export class GamePage {
     const context = await browser.newContext({ viewport: options.viewport ?? { width: 504, height: 800 } });
     const page = await context.newPage();
     const errors: string[] = [];
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
     page.on('pageerror', (e) => errors.push(String(e)));
     await context.route('**/*', async (route) => {
       const url = new URL(route.request().url());
@@ -84,6 +94,7 @@ export class GamePage {
       }
       const path = url.pathname.replace(/^\//, '');
       if (options.failFile?.(path)) return route.abort('failed');
+      if (options.holdFile?.(path)) await gate;
       return route.continue();
     });
     await page.addInitScript(adBreakStub, options.adBreak ?? 'absent');
@@ -91,7 +102,7 @@ export class GamePage {
     await page.clock.install({ time: 0 });
     await page.clock.pauseAt(1000);
     await page.goto(baseUrl);
-    return new GamePage(context, page, errors);
+    return new GamePage(context, page, errors, { release });
   }
 
   /** Moves the game's clock on by `ms` (frames, tweens, timers all follow). */

@@ -4,6 +4,7 @@
  */
 import type { Artwork } from '../artwork';
 import { sheetFrame } from '../../shell/assetManifest';
+import { SINGLE_SIZES, assetSize } from './sizes';
 import { faceGlint, grid, ICONS, muteCross, soundWaves, speaker, type IconName } from './icons';
 import { lettering, fitSize } from './lettering';
 import { PALETTE } from './palette';
@@ -18,54 +19,54 @@ export function chunky(d: string, fill: string, depth: number, line: number = LI
   return base + shaded(d, fill, { shade: depth * 0.7, line });
 }
 
-/** A rounded-square next button, its face filling the picture above the base. */
+/** A rounded-square button: its face fills the picture above the base. */
 interface SquareButton {
-  readonly width: number;
-  readonly height: number;
   readonly fill: string;
   readonly icon: IconName;
+  /** Pictogram size as a fraction of the face's smaller side. */
+  readonly iconScale: number;
 }
 
 /** The next buttons: colour and pictogram per screen role. */
 const SQUARE_BUTTONS = {
   /** Final screen: play again. */
-  btn0001: { width: 120, height: 110, fill: PALETTE.orange, icon: 'replay' },
+  btn0001: { fill: PALETTE.orange, icon: 'replay', iconScale: 0.66 },
   /** The usual next. */
-  btn0002: { width: 120, height: 110, fill: PALETTE.leaf, icon: 'arrowRight' },
-  /** The title's start button, a little bigger. */
-  btn0003: { width: 136, height: 124, fill: PALETTE.pink, icon: 'play' },
+  btn0002: { fill: PALETTE.leaf, icon: 'arrowRight', iconScale: 0.64 },
+  /** The title's start button: the play sign a little bigger. */
+  btn0003: { fill: PALETTE.pink, icon: 'play', iconScale: 0.72 },
   /** The intro's next. */
-  btn0005: { width: 120, height: 110, fill: PALETTE.sky, icon: 'arrowRight' },
+  btn0005: { fill: PALETTE.sky, icon: 'arrowRight', iconScale: 0.64 },
   /** Dress-up: take the photo of the dressed girl. */
-  btn0006: { width: 120, height: 110, fill: PALETTE.grape, icon: 'camera' },
+  btn0006: { fill: PALETTE.grape, icon: 'camera', iconScale: 0.66 },
 } as const satisfies Record<string, SquareButton>;
 
 /** The key of a rounded-square button. */
 export type SquareButtonKey = keyof typeof SQUARE_BUTTONS;
 
-function squareButton(row: SquareButton): Artwork {
+function squareButton(key: SquareButtonKey, row: SquareButton): Artwork {
+  const { width, height } = assetSize(key);
   const line = LINE.regular;
-  const depth = Math.round(row.height * 0.085);
+  const depth = Math.round(height * 0.085);
   const x = line;
   const y = line;
-  const w = row.width - line * 2;
-  const h = row.height - depth - line * 2;
+  const w = width - line * 2;
+  const h = height - depth - line * 2;
   const face = roundRectPath(x, y, w, h, h * 0.34);
-  const cx = row.width / 2;
+  const cx = width / 2;
   const cy = y + h / 2 - depth * 0.2;
-  const size = Math.min(w, h) * 0.64;
+  const size = Math.min(w, h) * row.iconScale;
   const body =
     chunky(face, row.fill, depth, line) +
     glint(x + w * 0.24, y + h * 0.17, w * 0.13, h * 0.055, -8, 0.6) +
     `<circle cx="${num(x + w * 0.08)}" cy="${num(y + h * 0.34)}" r="${num(h * 0.035)}" fill="${PALETTE.white}" opacity="0.6"/>` +
     ICONS[row.icon](cx, cy, size);
-  return { format: 'png', width: row.width, height: row.height, svg: svgDoc(row.width, row.height, body) };
+  return { format: 'png', width, height, svg: svgDoc(width, height, body) };
 }
 
 /** The more-games pill: a tile icon and a little lettering. */
 function moreGamesButton(): Artwork {
-  const width = 130;
-  const height = 44;
+  const { width, height } = assetSize('btn0004');
   const line = LINE.fine;
   const depth = 5;
   const h = height - depth - line * 2;
@@ -84,7 +85,7 @@ function moreGamesButton(): Artwork {
 /** The sound toggle sheet: frame 0 sound on, frame 1 muted, side by side. */
 function soundToggleSheet(): Artwork {
   const frame = sheetFrame('soundicon');
-  const frames = frame.count ?? 2;
+  const frames = SINGLE_SIZES.soundicon.columns;
   const line = LINE.regular;
   const depth = 7;
   const r = Math.min(frame.width, frame.height - depth) / 2 - line - 1;
@@ -102,17 +103,16 @@ function soundToggleSheet(): Artwork {
 
 /** The loading screen's big Go button: a sunny ring round a green play disc. */
 function goButton(): Artwork {
-  const width = 200;
-  const height = 200;
+  const { width, height } = assetSize('Go');
   const line = LINE.bold;
-  const depth = 11;
+  const depth = Math.round(height * 0.055);
   const r = (height - depth) / 2 - line - 1;
   const cx = width / 2;
   const cy = line + 1 + r;
   const inner = r * 0.76;
   const body =
     chunky(circlePath(cx, cy, r), PALETTE.sun, depth, line) +
-    shaded(circlePath(cx, cy, inner), PALETTE.leaf, { shade: 8, line: LINE.regular }) +
+    shaded(circlePath(cx, cy, inner), PALETTE.leaf, { shade: inner * 0.1, line: LINE.regular }) +
     faceGlint(cx, cy, inner) +
     glint(cx - r * 0.62, cy - r * 0.55, r * 0.12, r * 0.05, -45, 0.7) +
     ICONS.play(cx + 2, cy, inner * 1.1);
@@ -121,7 +121,7 @@ function goButton(): Artwork {
 
 /** Every button picture by asset key. */
 export const BUTTON_ART = {
-  ...(Object.fromEntries(Object.entries(SQUARE_BUTTONS).map(([key, row]) => [key, () => squareButton(row)])) as Record<SquareButtonKey, () => Artwork>),
+  ...(Object.fromEntries(Object.entries(SQUARE_BUTTONS).map(([key, row]) => [key, () => squareButton(key as SquareButtonKey, row)])) as Record<SquareButtonKey, () => Artwork>),
   btn0004: moreGamesButton,
   soundicon: soundToggleSheet,
   Go: goButton,

@@ -6,8 +6,11 @@
 import { PALETTE } from './palette';
 import { LINE, OUTLINE, ellipsePath, glint, heartPath, lightOf, num, outline, place, roundRectPath, shaded, shadeOf } from './style';
 
-/** Outline width of the figures at scale 1 (the girl is then 300 px tall). */
+/** Outline width of the figures at scale 1. */
 export const FIGURE_LINE = LINE.regular;
+
+/** How tall each figure stands at scale 1, from the ground to the top of the hair, in pixels. */
+export const FIGURE_HEIGHTS = { girl: 280, mom: 384, dad: 408, baby: 186 } as const;
 
 /** Where a figure goes and how it is turned. */
 export interface FigureOptions {
@@ -41,7 +44,6 @@ export const GIRL_LOOK: GirlLook = {
 
 /** Key points of the girl's body at scale 1, for pictures drawn to fit her (clothes, hair, jewellery). */
 export const GIRL_BODY = {
-  height: 300,
   head: { x: 0, y: -212, r: 60 },
   neckY: -154,
   shoulderX: 27,
@@ -210,7 +212,7 @@ export const MOM_LOOK = {
   shoes: PALETTE.grape,
 } as const;
 
-/** The mother: taller, long wavy hair, a long dress; 400 px tall at scale 1. */
+/** The mother: taller, long wavy hair, a long dress and an apron. */
 export function drawMom(options: FigureOptions): string {
   const look = MOM_LOOK;
   const hy = -318;
@@ -253,7 +255,7 @@ export const DAD_LOOK = {
   shoes: '#6b3b1f',
 } as const;
 
-/** The father: tallest, short hair, a shirt and tie; 420 px tall at scale 1. */
+/** The father: tallest, short hair, a shirt and tie. */
 export function drawDad(options: FigureOptions): string {
   const look = DAD_LOOK;
   const hy = -340;
@@ -292,7 +294,7 @@ export const BABY_LOOK = {
   dots: PALETTE.orange,
 } as const;
 
-/** A toddler in a sunny romper with one curl on top; 180 px tall at scale 1. */
+/** A toddler in a sunny romper with one curl on top. */
 export function drawBaby(options: FigureOptions): string {
   const look = BABY_LOOK;
   const hy = -118;

@@ -54,24 +54,26 @@ export const play: IconDraw = (cx, cy, size) =>
     ICON_LINE,
   );
 
-/** A round "again" arrow: most of a circle ending in an arrow head. */
-export const replay: IconDraw = (cx, cy, size) => {
-  const r = size * 0.3;
-  const from = (-70 * Math.PI) / 180;
-  const to = (200 * Math.PI) / 180;
-  const at = (a: number) => [cx + r * Math.cos(a), cy + r * Math.sin(a)] as const;
-  const [x1, y1] = at(from);
-  const [x2, y2] = at(to);
+/** A round "again" arrow: most of a circle going clockwise, its head at the top pointing right. */
+export const replay: IconDraw = (cx, cyTop, size) => {
+  const cy = cyTop + size * 0.05;
+  const r = size * 0.34;
+  const from = (-10 * Math.PI) / 180;
+  const to = (250 * Math.PI) / 180;
+  const [x1, y1] = [cx + r * Math.cos(from), cy + r * Math.sin(from)];
+  const [x2, y2] = [cx + r * Math.cos(to), cy + r * Math.sin(to)];
   const arc = `M${num(x1)} ${num(y1)}A${num(r)} ${num(r)} 0 1 1 ${num(x2)} ${num(y2)}`;
-  // The head sits at the start of the arc, pointing along the way round (clockwise).
-  const tx = -Math.sin(from + Math.PI);
-  const ty = Math.cos(from + Math.PI);
-  const nx = Math.cos(from);
-  const ny = Math.sin(from);
-  const h = size * 0.22;
-  const head = `M${num(x1 + tx * h * 1.1)} ${num(y1 + ty * h * 1.1)}L${num(x1 + nx * h)} ${num(y1 + ny * h)}L${num(x1 - nx * h)} ${num(y1 - ny * h)}Z`;
-  return softStroke(arc, size * 0.16, PALETTE.white, ICON_LINE) + softIcon(head, PALETTE.white, size * 0.06, ICON_LINE) +
-    `<path d="${arc}" fill="none" stroke="${PALETTE.white}" stroke-width="${num(size * 0.16)}" stroke-linecap="butt"/>`;
+  const [tx, ty] = [-Math.sin(to), Math.cos(to)];
+  const [nx, ny] = [Math.cos(to), Math.sin(to)];
+  const h = size * 0.2;
+  const head = `M${num(x2 + tx * h * 1.5)} ${num(y2 + ty * h * 1.5)}L${num(x2 + nx * h)} ${num(y2 + ny * h)}L${num(x2 - nx * h)} ${num(y2 - ny * h)}Z`;
+  // The white arc is laid again over the head's base so the two read as one shape.
+  const joint = `M${num(x2 - tx)} ${num(y2 - ty)}L${num(x2 + tx * h * 0.45)} ${num(y2 + ty * h * 0.45)}`;
+  return (
+    softStroke(arc, size * 0.115, PALETTE.white, ICON_LINE) +
+    softIcon(head, PALETTE.white, size * 0.06, ICON_LINE) +
+    `<path d="${joint}" fill="none" stroke="${PALETTE.white}" stroke-width="${num(size * 0.115)}" stroke-linecap="butt"/>`
+  );
 };
 
 /** A little camera with a flash spark: the button that takes the girl's photo. */
@@ -80,8 +82,8 @@ export const camera: IconDraw = (cx, cy, size) => {
   const h = size * 0.62;
   const left = cx - w / 2;
   const top = cy - h / 2 + size * 0.06;
-  const hump = shaded(roundRectPath(cx - size * 0.2, top - size * 0.13, size * 0.34, size * 0.2, size * 0.06), PALETTE.cream, { shade: 0, line: ICON_LINE });
-  const body = shaded(roundRectPath(left, top, w, h, size * 0.14), PALETTE.white, { shade: size * 0.05, line: ICON_LINE, shadeColour: PALETTE.blush });
+  const hump = shaded(roundRectPath(cx - size * 0.2, top - size * 0.115, size * 0.34, size * 0.2, size * 0.06), PALETTE.cream, { shade: 0, line: ICON_LINE });
+  const body = shaded(roundRectPath(left, top, w, h, size * 0.115), PALETTE.white, { shade: size * 0.05, line: ICON_LINE, shadeColour: PALETTE.blush });
   const lensR = size * 0.21;
   const ly = top + h / 2 + size * 0.01;
   const lens =
@@ -142,7 +144,7 @@ export const soundWaves: IconDraw = (cx, cy, size) =>
 /** A red cross to the right of a speaker: sound off. */
 export const muteCross: IconDraw = (cx, cy, size) => {
   const x0 = cx + size * 0.28;
-  const r = size * 0.13;
+  const r = size * 0.115;
   const d = `M${num(x0 - r)} ${num(cy - r)}L${num(x0 + r)} ${num(cy + r)}M${num(x0 + r)} ${num(cy - r)}L${num(x0 - r)} ${num(cy + r)}`;
   return softStroke(d, size * 0.1, PALETTE.cherry, ICON_LINE * 0.8);
 };

@@ -4,19 +4,22 @@
  */
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { parse, type BoundingBox, type Font } from 'opentype.js';
+import type { BoundingBox, Font, PathCommand } from 'opentype.js';
 import { PALETTE } from './palette';
 import { LINE, OUTLINE, num, shaded } from './style';
 
 const FONT_FILE = '@fontsource/fredoka/files/fredoka-latin-700-normal.woff';
+const nodeRequire = createRequire(import.meta.url);
+// The package's ES build and its CommonJS build export differently; the CommonJS one is the same everywhere in Node.
+const opentype = nodeRequire('opentype.js') as typeof import('opentype.js');
 
 let cachedFont: Font | undefined;
 
 /** The parsed Fredoka Bold font, read once per process. */
 export function fredoka(): Font {
   if (!cachedFont) {
-    const bytes = readFileSync(createRequire(import.meta.url).resolve(FONT_FILE));
-    cachedFont = parse(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer);
+    const bytes = readFileSync(nodeRequire.resolve(FONT_FILE));
+    cachedFont = opentype.parse(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer);
   }
   return cachedFont;
 }
@@ -27,11 +30,31 @@ interface Letter {
   readonly box: BoundingBox;
 }
 
+/** Path data from outline commands, written with our own number format (the library's writer can emit NaN). */
+function pathData(commands: readonly PathCommand[]): string {
+  const p = (x = 0, y = 0) => `${num(x)} ${num(y)}`;
+  return commands
+    .map((c) => {
+      switch (c.type) {
+        case 'M':
+        case 'L':
+          return `${c.type}${p(c.x, c.y)}`;
+        case 'Q':
+          return `Q${p(c.x1, c.y1)} ${p(c.x, c.y)}`;
+        case 'C':
+          return `C${p(c.x1, c.y1)} ${p(c.x2, c.y2)} ${p(c.x, c.y)}`;
+        default:
+          return 'Z';
+      }
+    })
+    .join('');
+}
+
 function layOut(text: string, size: number, spacing: number): Letter[] {
   const letters: Letter[] = [];
   fredoka().forEachGlyph(text, 0, 0, size, { kerning: true, letterSpacing: spacing }, (glyph, x, y, fontSize) => {
     const path = glyph.getPath(x, y, fontSize);
-    const d = path.toPathData(2);
+    const d = pathData(path.commands);
     if (d) letters.push({ d, box: path.getBoundingBox() });
   });
   return letters;

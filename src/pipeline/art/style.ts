@@ -143,8 +143,9 @@ export function shaded(d: string, fill: string, options: ShadedOptions = {}): st
   const depth = options.shade ?? 6;
   const line = options.line ?? LINE.regular;
   const id = stableId('c', d);
+  // A negative depth moves the band to the top edge, for sunken shapes.
   const body =
-    depth > 0
+    depth !== 0
       ? `<clipPath id="${id}"><path d="${d}"/></clipPath>` +
         `<g clip-path="url(#${id})"><path d="${d}" fill="${options.shadeColour ?? shadeOf(fill)}"/>` +
         `<path d="${d}" fill="${fill}" transform="translate(0 ${num(-depth)})"/></g>`

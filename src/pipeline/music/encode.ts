@@ -1,5 +1,6 @@
 /** MP3 encoding of the rendered loop. */
 import { Mp3Encoder } from '@breezystack/lamejs';
+import { withGaplessInfo } from './gapless.ts';
 import { OUTPUT } from './instruments.ts';
 import type { MusicPcm } from './render.ts';
 
@@ -16,7 +17,7 @@ export function toInt16(samples: Float32Array): Int16Array {
   return out;
 }
 
-/** Encodes mono PCM as a constant-bitrate MP3 at the output bitrate. */
+/** Encodes mono PCM as a constant-bitrate MP3 whose Info frame marks the exact loop for gapless decoders. */
 export function encodeMp3(pcm: MusicPcm): Uint8Array {
   const encoder = new Mp3Encoder(OUTPUT.channels, pcm.sampleRate, OUTPUT.kbps);
   const ints = toInt16(pcm.samples);
@@ -34,5 +35,5 @@ export function encodeMp3(pcm: MusicPcm): Uint8Array {
     bytes.set(chunk, at);
     at += chunk.length;
   }
-  return bytes;
+  return withGaplessInfo(bytes, pcm.samples.length);
 }

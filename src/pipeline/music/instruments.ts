@@ -5,7 +5,7 @@ export const SYNTH_VERSION = 1;
 
 /** Output format of the rendered track. */
 export const OUTPUT = {
-  sampleRate: 44100,
+  sampleRate: 32000,
   channels: 1,
   kbps: 56,
   /** Highest allowed peak after limiting, leaving room for the MP3 encoder's overshoot. */
@@ -108,13 +108,13 @@ export type NoiseDrum = keyof typeof NOISE_DRUMS;
 
 /** Level of each part and how much of it is sent to the room and to the echo. */
 export const MIX = {
-  marimba: { gain: 0.34, reverb: 0.25, echo: 0.3 },
-  glockenspiel: { gain: 0.1, reverb: 0.4, echo: 0.3 },
-  pad: { gain: 0.05, reverb: 0.5, echo: 0 },
-  bass: { gain: 0.36, reverb: 0.05, echo: 0 },
+  marimba: { gain: 0.22, reverb: 0.25, echo: 0.3 },
+  glockenspiel: { gain: 0.08, reverb: 0.4, echo: 0.3 },
+  pad: { gain: 0.075, reverb: 0.5, echo: 0 },
+  bass: { gain: 0.48, reverb: 0.05, echo: 0 },
   strum: { gain: 0.16, reverb: 0.25, echo: 0 },
-  kick: { gain: 0.45, reverb: 0.03, echo: 0 },
-  clap: { gain: 0.13, reverb: 0.3, echo: 0 },
+  kick: { gain: 0.34, reverb: 0.03, echo: 0 },
+  clap: { gain: 0.15, reverb: 0.3, echo: 0 },
   hat: { gain: 0.06, reverb: 0.1, echo: 0 },
   shaker: { gain: 0.035, reverb: 0.1, echo: 0 },
 } as const;

@@ -25,7 +25,7 @@ export interface MusicPcm {
   readonly samples: Float32Array;
 }
 
-/** Samples per beat at the output rate; the tempo is chosen so this is a whole number. */
+/** Samples per beat at the output rate (need not be whole: each note starts on the nearest sample). */
 export const SAMPLES_PER_BEAT = (OUTPUT.sampleRate * 60) / SONG.bpm;
 
 /** Length of the loop in samples. */
@@ -60,8 +60,8 @@ function addWrapped(target: Float32Array, start: number, note: Float32Array, gai
   }
 }
 
-/** Renders the loop. Pure: the same code always gives the same samples. */
-export function renderMusicPcm(): MusicPcm {
+/** Mixes the given parts with their room and echo, before any limiting; all parts unless told otherwise. */
+export function mixParts(parts: readonly PartName[] = Object.keys(MIX) as PartName[]): Float32Array {
   const score = buildScore(OUTPUT.seed);
   const noise = noiseFrom(createRng(OUTPUT.seed ^ 0x5eed));
   const dry = new Float32Array(LOOP_SAMPLES);
@@ -69,7 +69,7 @@ export function renderMusicPcm(): MusicPcm {
   const echoSend = new Float32Array(LOOP_SAMPLES);
   const secondsPerBeat = 60 / SONG.bpm;
 
-  for (const part of Object.keys(MIX) as PartName[]) {
+  for (const part of parts) {
     const level = MIX[part];
     for (const event of score[part]) {
       const sound = VOICES[part](event, event.length * secondsPerBeat, noise);
@@ -90,15 +90,24 @@ export function renderMusicPcm(): MusicPcm {
   }
   const room = processLooped(roomSend, createReverb(EFFECTS.reverb, rate));
   for (let i = 0; i < LOOP_SAMPLES; i += 1) dry[i] = (dry[i] as number) + (room[i] as number);
+  return dry;
+}
 
-  const centred = processLooped(dry, createDcBlocker(rate));
+/** The master chain: removes DC, softly limits the peaks and sets the final peak level. */
+function master(mix: Float32Array): Float32Array {
+  const centred = processLooped(mix, createDcBlocker(rate));
   let peak = 0;
-  for (let i = 0; i < LOOP_SAMPLES; i += 1) {
+  for (let i = 0; i < centred.length; i += 1) {
     const limited = softLimit(centred[i] as number, OUTPUT.limiterKnee);
     centred[i] = limited;
     peak = Math.max(peak, Math.abs(limited));
   }
   const scale = peak > 0 ? OUTPUT.peak / peak : 1;
-  for (let i = 0; i < LOOP_SAMPLES; i += 1) centred[i] = (centred[i] as number) * scale;
-  return { sampleRate: rate, samples: centred };
+  for (let i = 0; i < centred.length; i += 1) centred[i] = (centred[i] as number) * scale;
+  return centred;
+}
+
+/** Renders the loop. Pure: the same code always gives the same samples. */
+export function renderMusicPcm(): MusicPcm {
+  return { sampleRate: rate, samples: master(mixParts()) };
 }

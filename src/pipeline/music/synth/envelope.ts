@@ -1,6 +1,6 @@
-/** Amplitude envelopes, evaluated at a time in seconds since the note began. */
+/** Amplitude envelopes, stepped one sample at a time. */
 
-/** Attack, decay, sustain level and release in seconds; the note is held for `holdSeconds`. */
+/** Attack, decay and release in seconds, and the level the decay settles at. */
 export interface Adsr {
   readonly attack: number;
   readonly decay: number;
@@ -8,19 +8,35 @@ export interface Adsr {
   readonly release: number;
 }
 
-/** Level of an ADSR envelope at time `t` for a note held `holdSeconds` (release starts then). */
-export function adsrAt(envelope: Adsr, holdSeconds: number, t: number): number {
-  const held = Math.min(t, holdSeconds);
-  let level: number;
-  if (held < envelope.attack) {
-    level = held / envelope.attack;
-  } else {
-    const intoDecay = held - envelope.attack;
-    level = envelope.sustain + (1 - envelope.sustain) * Math.exp((-4 * intoDecay) / Math.max(envelope.decay, 1e-4));
-  }
-  if (t <= holdSeconds) return level;
-  const intoRelease = (t - holdSeconds) / envelope.release;
-  return intoRelease >= 1 ? 0 : level * (1 - intoRelease) * (1 - intoRelease);
+/**
+ * An ADSR for a note held `holdSeconds`: a linear attack, an exponential fall to the sustain
+ * level, then a rounded release that reaches exactly zero. Each call returns the next sample's level.
+ */
+export function createAdsr(envelope: Adsr, holdSeconds: number, sampleRate: number): () => number {
+  const attackSamples = Math.max(1, Math.round(envelope.attack * sampleRate));
+  const holdSamples = Math.round(holdSeconds * sampleRate);
+  const releaseSamples = Math.max(1, Math.round(envelope.release * sampleRate));
+  const decayFactor = Math.exp(-4 / Math.max(envelope.decay * sampleRate, 1));
+  let index = 0;
+  let decaying = 1;
+  let level = 0;
+  let releaseFrom = 0;
+  return () => {
+    if (index < holdSamples) {
+      if (index < attackSamples) {
+        level = index / attackSamples;
+      } else {
+        level = envelope.sustain + (1 - envelope.sustain) * decaying;
+        decaying *= decayFactor;
+      }
+      releaseFrom = level;
+    } else {
+      const intoRelease = (index - holdSamples) / releaseSamples;
+      level = intoRelease >= 1 ? 0 : releaseFrom * (1 - intoRelease) * (1 - intoRelease);
+    }
+    index += 1;
+    return level;
+  };
 }
 
 /** Seconds an ADSR note sounds in total, release included. */

@@ -1,6 +1,6 @@
 /** One function per kind of sound: each renders a single note into a fresh buffer. */
 import type { Adsr } from './envelope.ts';
-import { adsrAt, adsrLength, fadeIn } from './envelope.ts';
+import { adsrLength, createAdsr, fadeIn } from './envelope.ts';
 import { createOnePoleLowpass, createSvf } from './filter.ts';
 import { createSaw, sineAt, TAU } from './oscillators.ts';
 
@@ -16,6 +16,8 @@ export interface StruckBarSettings {
 /** Amplitude below which a decaying note is treated as finished. */
 const SILENCE = 1e-3;
 const LN_SILENCE = -Math.log(SILENCE);
+/** Samples between updates of a swept filter cutoff. */
+const CONTROL_STEP = 16;
 
 function buffer(seconds: number, sampleRate: number): Float32Array {
   return new Float32Array(Math.max(1, Math.ceil(seconds * sampleRate)));
@@ -91,10 +93,11 @@ export function renderPad(settings: PadSettings, hz: number, holdSeconds: number
     createSaw(hz * 2 ** (cents / 1200), sampleRate, (index * 0.37) % 1),
   );
   const filter = createSvf(sampleRate, settings.resonance);
+  const envelope = createAdsr(settings.envelope, holdSeconds, sampleRate);
   for (let i = 0; i < out.length; i += 1) {
     let sum = 0;
     for (const saw of saws) sum += saw();
-    out[i] = filter(sum / saws.length, settings.cutoffHz).low * adsrAt(settings.envelope, holdSeconds, i / sampleRate);
+    out[i] = filter(sum / saws.length, settings.cutoffHz).low * envelope();
   }
   return out;
 }
@@ -115,12 +118,15 @@ export function renderBass(settings: BassSettings, hz: number, holdSeconds: numb
   const out = buffer(adsrLength(settings.envelope, holdSeconds), sampleRate);
   const saw = createSaw(hz, sampleRate);
   const filter = createSvf(sampleRate, settings.resonance);
+  const envelope = createAdsr(settings.envelope, holdSeconds, sampleRate);
   const sweep = settings.cutoffStartHz - settings.cutoffEndHz;
+  let cutoff = settings.cutoffStartHz;
   for (let i = 0; i < out.length; i += 1) {
     const t = i / sampleRate;
-    const cutoff = settings.cutoffEndHz + sweep * Math.exp(-t / settings.cutoffSweep);
+    // The cutoff moves in small steps: smooth to the ear, and far fewer filter updates.
+    if (i % CONTROL_STEP === 0) cutoff = settings.cutoffEndHz + sweep * Math.exp(-t / settings.cutoffSweep);
     const edge = filter(saw(), cutoff).low;
-    out[i] = (settings.sineMix * sineAt(hz, t) + settings.sawMix * edge) * adsrAt(settings.envelope, holdSeconds, t);
+    out[i] = (settings.sineMix * sineAt(hz, t) + settings.sawMix * edge) * envelope();
   }
   return out;
 }

@@ -1,0 +1,66 @@
+import { describe, expect, it } from 'vitest';
+import { SCREEN_KEYS } from '../../src/shell/screenKeys';
+import { useGame } from '../harness/session';
+
+describe('game host', () => {
+  const openGame = useGame();
+
+  it('registers the 22 screens in order and shows only the game and the record to the page', async () => {
+    const game = await openGame();
+    await game.untilGo();
+    expect(await game.page.evaluate(() => window.murvelle!.game.scene.scenes.map((s) => s.sys.settings.key))).toEqual([...SCREEN_KEYS]);
+    expect(await game.page.evaluate(() => Object.keys(window.murvelle!))).toEqual(['game', 'main']);
+    expect(await game.page.title()).toBe('Murvelle');
+    const colour = await game.page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+    expect(colour).toBe('rgb(184, 23, 95)');
+  });
+
+  it.each([
+    [{ width: 1000, height: 800 }, { left: 248, top: 0, width: 504, height: 800 }],
+    [{ width: 252, height: 800 }, { left: 0, top: 200, width: 252, height: 400 }],
+    [{ width: 1008, height: 1600 }, { left: 0, top: 0, width: 1008, height: 1600 }],
+  ])('a %j window fits and centres the stage', async (viewport, rect) => {
+    const game = await openGame({ viewport });
+    await game.untilGo();
+    expect(await canvasRect(game)).toEqual(rect);
+  });
+
+  it('rescales on every resize, and taps still land on stage points', async () => {
+    const game = await openGame({ viewport: { width: 504, height: 800 } });
+    await game.toTitle();
+    await game.page.setViewportSize({ width: 800, height: 400 });
+    // The scale manager checks its parent's size at least every half second, event or not.
+    await game.advance(600);
+    expect(await canvasRect(game)).toEqual({ left: 274, top: 0, width: 252, height: 400 });
+    await game.tap(430, 735);
+    await game.advance(32);
+    expect(await game.activeScreen()).toBe('intro');
+  });
+
+  it('never pauses itself when the page is hidden or loses focus', async () => {
+    const game = await openGame();
+    await game.bootTo('packing');
+    const calls = await game.page.evaluate(() => {
+      const g = window.murvelle!.game;
+      const calls: string[] = [];
+      g.events.on('pause', () => calls.push('game paused'));
+      const context = (g.sound as unknown as { context?: { suspend: () => Promise<void> } }).context;
+      if (context) context.suspend = async () => void calls.push('sound suspended');
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => true });
+      document.dispatchEvent(new Event('visibilitychange'));
+      window.dispatchEvent(new Event('blur'));
+      return calls;
+    });
+    expect(calls).toEqual([]);
+    await game.advance(2100);
+    expect((await game.sprite('titlebg')).y).toBe(-850);
+    expect(await game.page.evaluate(() => window.murvelle!.main.music?.isPlaying)).toBe(true);
+  });
+});
+
+async function canvasRect(game: Awaited<ReturnType<ReturnType<typeof useGame>>>) {
+  return game.page.evaluate(() => {
+    const r = window.murvelle!.game.canvas.getBoundingClientRect();
+    return { left: Math.round(r.left), top: Math.round(r.top), width: Math.round(r.width), height: Math.round(r.height) };
+  });
+}
