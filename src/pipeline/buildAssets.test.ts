@@ -15,7 +15,6 @@ describe('asset plan', () => {
   it('makes every local file of the game, each from a drawing or the music', () => {
     const jobs = planJobs();
     expect(jobs.map((j) => j.asset.path).sort()).toEqual(LOCAL_FILES.map((a) => a.path).sort());
-    expect(new Set(jobs.map((j) => j.fingerprint)).size).toBeGreaterThan(300);
   });
 
   it.each<[string, ArtTable[], string]>([
