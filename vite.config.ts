@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
-import { settingsPlugin } from './src/forgame/settingsPlugin';
+import { settingsPlugin } from './src/forgame/settingsPlugin.ts';
 
 const settingsFile = process.env.MURVELLE_SETTINGS ?? fileURLToPath(new URL('./settings.json', import.meta.url));
 

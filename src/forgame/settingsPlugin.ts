@@ -4,7 +4,7 @@
  */
 import { readFileSync } from 'node:fs';
 import type { Plugin } from 'vite';
-import { validateSettings, type Settings } from './settings';
+import { validateSettings, type Settings } from './settings.ts';
 
 const VIRTUAL_ID = 'virtual:murvelle-settings';
 const RESOLVED_ID = `\0${VIRTUAL_ID}`;
