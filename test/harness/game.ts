@@ -20,6 +20,8 @@ export interface OpenOptions {
   thumbs?: 'offline' | 'online';
   /** The page's `adBreak` function, if any; every call is recorded. */
   adBreak?: AdBreakMode;
+  /** Address of the served game; inside tests the shared dev server's. */
+  baseUrl?: string;
   /** Window size in CSS pixels; the stage is 504 by 800. */
   viewport?: { width: number; height: number };
 }
@@ -76,7 +78,7 @@ export class GamePage {
 
   /** Opens the game with the clock stopped at 0; nothing moves until `advance`. */
   static async open(browser: Browser, options: OpenOptions = {}): Promise<GamePage> {
-    const baseUrl = inject('baseUrl');
+    const baseUrl = options.baseUrl ?? inject('baseUrl');
     const origin = new URL(baseUrl).origin;
     const context = await browser.newContext({ viewport: options.viewport ?? { width: 504, height: 800 } });
     const page = await context.newPage();

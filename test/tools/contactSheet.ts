@@ -1,0 +1,73 @@
+/**
+ * Renders the furniture, loading and button pictures with the real game and saves screenshots, so
+ * the art can be looked at as a player sees it. Usage: npx tsx test/tools/contactSheet.ts [outDir]
+ */
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { createServer } from 'vite';
+import { launchChromium } from '../harness/chromium';
+import { GamePage } from '../harness/game';
+
+const out = process.argv[2] ?? '/tmp/contact-sheet';
+/** The pictures of the sheet, in rows. */
+const SHEET = [
+  ['btn0001', 'btn0002', 'btn0003', 'btn0005', 'btn0006'],
+  ['btn0004', 'soundicon', 'Go', 'logo'],
+  ['prelogo', 'loading', 'barover'],
+  ['effects', 'effectssd'],
+];
+
+mkdirSync(out, { recursive: true });
+const server = await createServer({ configFile: 'vite.config.ts', logLevel: 'error', server: { host: '127.0.0.1', port: 0, hmr: false } });
+await server.listen();
+const browser = await launchChromium();
+try {
+  const game = await GamePage.open(browser, { baseUrl: server.resolvedUrls!.local[0]! });
+  await game.untilGo();
+  await game.advance(800);
+  await game.page.screenshot({ path: join(out, 'loading.png') });
+  await game.tap(504 / 2.05, 800 / 1.65);
+  await game.advance(32);
+  await game.move(430, 735);
+  await game.advance(120);
+  await game.page.screenshot({ path: join(out, 'title-hover.png') });
+  await game.move(100, 100);
+  await game.tap(430, 735);
+  await game.advance(900);
+  await game.page.screenshot({ path: join(out, 'shutter-opening.png') });
+  await game.page.evaluate((rows) => {
+    const g = window.murvelle!.game;
+    const current = g.scene.getScenes(true)[0]!;
+    g.scene.add(
+      'contact',
+      {
+        create(this: Phaser.Scene) {
+          this.add.rectangle(0, 0, 504, 800, 0xb8175f).setOrigin(0, 0);
+          let y = 10;
+          for (const row of rows) {
+            let x = 10;
+            let tallest = 0;
+            for (const key of row) {
+              const frame = this.textures.getFrame(key, key === 'effects' || key === 'effectssd' ? 4 : undefined);
+              const k = Math.min(1, 150 / frame.width, 150 / frame.height);
+              this.add.image(x, y, key, frame.name).setOrigin(0, 0).setScale(k);
+              x += frame.width * k + 8;
+              tallest = Math.max(tallest, frame.height * k);
+            }
+            y += tallest + 12;
+          }
+          if (this.textures.getFrame('soundicon', 1)) this.add.image(10, y, 'soundicon', 1).setOrigin(0, 0);
+          this.add.image(0, 800 - 260, 'titlebg').setOrigin(0, 0).setScale(0.32).setPosition(400, 540);
+        },
+      },
+      true,
+    );
+    current.scene.stop();
+  }, SHEET);
+  await game.advance(50);
+  await game.page.screenshot({ path: join(out, 'contact-sheet.png') });
+  console.log(`contact sheet written to ${out}`);
+} finally {
+  await browser.close();
+  await server.close();
+}
