@@ -2,6 +2,7 @@
 import * as Phaser from 'phaser';
 import { settings } from '../forgame/buildSettings';
 import { makeCreateLinksInGame } from '../forgame/links';
+import { RelatedGames } from '../forgame/relatedGames';
 import { MuteControl } from './audio';
 import { BootScene } from './BootScene';
 import { INTERIM_SCREENS, InterimScene } from './interim';
@@ -30,7 +31,7 @@ export function createServices(main: Main = createMain()): Services {
       referrer: () => pageReferrer(),
       open: (url) => openExternal(url),
     }),
-    relatedGames: settings.relatedGames,
+    relatedGames: RelatedGames,
   };
 }
 

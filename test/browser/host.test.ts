@@ -37,6 +37,50 @@ describe('game host', () => {
     expect(await game.activeScreen()).toBe('intro');
   });
 
+  it('a screen switch discards the old screen’s pending timers, tweens and input', async () => {
+    const game = await openGame();
+    await game.bootTo('packing');
+    const fired = () => game.page.evaluate(() => (window as unknown as { __fired: string[] }).__fired);
+    await game.page.evaluate(() => {
+      const w = window as unknown as { __fired: string[] };
+      w.__fired = [];
+      const scene = window.murvelle!.game.scene.getScene('packing')!;
+      scene.add.zone(0, 200, 504, 400).setOrigin(0, 0).setInteractive().on('pointerdown', () => w.__fired.push('tap'));
+    });
+    await game.advance(32);
+    await game.tap(252, 400);
+    expect(await fired()).toEqual(['tap']);
+    await game.page.evaluate(() => {
+      const w = window as unknown as { __fired: string[] };
+      const scene = window.murvelle!.game.scene.getScene('packing')!;
+      scene.time.delayedCall(500, () => w.__fired.push('timer'));
+      scene.tweens.add({ targets: {}, x: 1, duration: 500, onComplete: () => w.__fired.push('tween') });
+      scene.scene.start('dressup');
+    });
+    await game.advance(32);
+    expect(await game.activeScreen()).toBe('dressup');
+    await game.tap(252, 400);
+    await game.advance(1000);
+    expect(await fired()).toEqual(['tap']);
+  });
+
+  it('drags go through the real input path, keeping the grab offset', async () => {
+    const game = await openGame();
+    await game.bootTo('packing');
+    await game.page.evaluate(() => {
+      const scene = window.murvelle!.game.scene.getScene('packing')!;
+      const box = scene.add.rectangle(100, 300, 80, 80, 0x00ff00).setInteractive({ draggable: true });
+      const w = window as unknown as { __drop: number[] };
+      box.on('drag', (_p: unknown, x: number, y: number) => box.setPosition(x, y));
+      box.on('dragend', (p: { upX: number; upY: number }) => (w.__drop = [box.x, box.y, p.upX, p.upY]));
+    });
+    // Input hits only what has been drawn at least once.
+    await game.advance(16);
+    await game.drag([110, 290], [310, 590]);
+    await game.advance(16);
+    expect(await game.page.evaluate(() => (window as unknown as { __drop: number[] }).__drop)).toEqual([300, 600, 310, 590]);
+  });
+
   it('never pauses itself when the page is hidden or loses focus', async () => {
     const game = await openGame();
     await game.bootTo('packing');

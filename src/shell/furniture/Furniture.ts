@@ -5,7 +5,7 @@
  */
 import * as Phaser from 'phaser';
 import { NAME_ID } from '../../forgame/links';
-import { exitResetsProgress, exitTarget, type ExitScreen } from '../flow';
+import { EXITS, exitResetsProgress, exitTarget, type ExitScreen } from '../flow';
 import { resetMain } from '../mainRecord';
 import type { Services } from '../services';
 import { FURNITURE, HOVER, LOGO_AT, SHUTTER, SOUND_TOGGLE, type FurnishedScreen, type FurnitureRow } from './table';
@@ -173,6 +173,7 @@ export class Furniture {
 
   /** The standard exit: an ad break where the screen asks for one, the shutter closing, then the next screen. */
   enterRoom(): void {
+    if (!(this.screen in EXITS)) return;
     const screen = this.screen as ExitScreen;
     if (this.row.adBreak) this.services.ads.requestAdBreak(screen);
     this.closeShutter(() => {
