@@ -8,6 +8,7 @@ export default defineConfig({
           name: 'node',
           environment: 'node',
           include: ['src/**/*.test.ts'],
+          sequence: { groupOrder: 0 },
         },
       },
       {
@@ -20,6 +21,8 @@ export default defineConfig({
           hookTimeout: 120_000,
           // Each file drives its own Chromium; keep a few at a time so software WebGL keeps up.
           maxWorkers: 4,
+          // Quick logic tests first; the browser ones after them.
+          sequence: { groupOrder: 1 },
         },
       },
     ],
