@@ -6,7 +6,7 @@
 import type { Artwork } from '../artwork';
 import { littleStar, nameLettering } from './brand';
 import { PALETTE } from './palette';
-import { seededRandom } from './random';
+import { seededRandom } from '../seededRandom';
 import { assetSize } from './sizes';
 import { LINE, OUTLINE, glint, heartPath, mix, num, roundRectPath, shaded, shadeOf, svgDoc, twinklePath } from './style';
 

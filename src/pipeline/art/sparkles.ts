@@ -7,7 +7,7 @@ import type { Artwork } from '../artwork';
 import { sheetFrame } from '../../shell/assetManifest';
 import { SINGLE_SIZES } from './sizes';
 import { PALETTE } from './palette';
-import { seededRandom } from './random';
+import { seededRandom } from '../seededRandom';
 import { OUTLINE, num, starPath, svgDoc, twinklePath } from './style';
 
 /** One sheet's burst: particle count, reach and look (the grid comes from the sheet's size). */

@@ -1,14 +1,8 @@
-/** A small seeded generator (mulberry32): the same seed always gives the same noise. */
-export function createRng(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+/** Seeded noise for the synthesizer: the same seed always gives the same noise. */
+import { seededRandom } from '../../seededRandom';
+
+/** A generator of numbers in [0, 1) from a fixed seed. */
+export const createRng = seededRandom;
 
 /** White noise in [-1, 1) drawn from a seeded generator. */
 export function noiseFrom(rng: () => number): () => number {

@@ -1,4 +1,4 @@
-/** A small seeded random source so scattered decorations come out the same on every build. */
+/** A small seeded random source, so drawings and music come out the same on every build. */
 
 /** A generator of numbers in [0, 1) from a fixed seed (mulberry32). */
 export function seededRandom(seed: number): () => number {
