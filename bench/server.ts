@@ -1,0 +1,70 @@
+/** A tiny static host for the built site: correct types, gzip for text like a normal host, loopback only. */
+import { readFile } from 'node:fs/promises';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+/** Content type and whether a host would compress it, by file extension. */
+export const CONTENT_TYPES = {
+  '.html': { type: 'text/html; charset=utf-8', gzip: true },
+  '.js': { type: 'text/javascript; charset=utf-8', gzip: true },
+  '.css': { type: 'text/css; charset=utf-8', gzip: true },
+  '.json': { type: 'application/json; charset=utf-8', gzip: true },
+  '.svg': { type: 'image/svg+xml', gzip: true },
+  '.png': { type: 'image/png', gzip: false },
+  '.jpg': { type: 'image/jpeg', gzip: false },
+  '.jpeg': { type: 'image/jpeg', gzip: false },
+  '.mp3': { type: 'audio/mpeg', gzip: false },
+  '.ico': { type: 'image/x-icon', gzip: false },
+} as const satisfies Record<string, { type: string; gzip: boolean }>;
+
+/** A running server and how to stop it. */
+export interface StaticServer {
+  /** Base URL ending in "/". */
+  readonly url: string;
+  close(): Promise<void>;
+}
+
+function typeOf(path: string): { type: string; gzip: boolean } {
+  return (CONTENT_TYPES as Record<string, { type: string; gzip: boolean }>)[extname(path).toLowerCase()] ?? { type: 'application/octet-stream', gzip: false };
+}
+
+/** Serves `root` on 127.0.0.1 at a free port; closes itself after `lifetimeMs` in any case. */
+export async function serveStatic(root: string, lifetimeMs = 10 * 60_000): Promise<StaticServer> {
+  const gzipped = new Map<string, Buffer>();
+  const server: Server = createServer(async (req, res) => {
+    const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    const file = normalize(join(root, pathname.endsWith('/') ? pathname + 'index.html' : pathname));
+    if (file !== root && !file.startsWith(root + sep)) return void res.writeHead(403).end();
+    let body: Buffer;
+    try {
+      body = await readFile(file);
+    } catch {
+      return void res.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
+    }
+    const { type, gzip } = typeOf(file);
+    const headers: Record<string, string> = { 'content-type': type, 'cache-control': 'no-cache', vary: 'accept-encoding' };
+    if (gzip && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+      let packed = gzipped.get(file);
+      if (!packed) gzipped.set(file, (packed = gzipSync(body, { level: 9 })));
+      body = packed;
+      headers['content-encoding'] = 'gzip';
+    }
+    headers['content-length'] = String(body.length);
+    // No Date header: the same build then answers with the same bytes on every run.
+    res.sendDate = false;
+    res.writeHead(200, headers).end(req.method === 'HEAD' ? undefined : body);
+  });
+  await new Promise<void>((resolve, reject) => server.once('error', reject).listen(0, '127.0.0.1', resolve));
+  const stop = (): Promise<void> =>
+    new Promise((resolve) => {
+      clearTimeout(timer);
+      server.closeAllConnections();
+      server.close(() => resolve());
+    });
+  const timer = setTimeout(() => void stop(), lifetimeMs);
+  timer.unref();
+  const { port } = server.address() as AddressInfo;
+  return { url: `http://127.0.0.1:${port}/`, close: stop };
+}
