@@ -17,7 +17,7 @@ export default defineConfig({
           environment: 'node',
           include: ['test/browser/**/*.test.ts'],
           globalSetup: ['test/harness/globalSetup.ts'],
-          testTimeout: 120_000,
+          testTimeout: 300_000,
           hookTimeout: 120_000,
           // Each file drives its own Chromium; keep a few at a time so software WebGL keeps up.
           maxWorkers: 4,

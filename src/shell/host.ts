@@ -10,10 +10,12 @@ import { createMain, type Main } from './mainRecord';
 import { pageAdService } from './platform/ads';
 import { openExternal } from './platform/opener';
 import { pageReferrer } from './platform/referrer';
+import { IntroScene } from './intro/IntroScene';
 import { PreloaderScene } from './PreloaderScene';
 import { SCREEN_KEYS, type ScreenKey } from './screenKeys';
 import type { Services } from './services';
 import { STAGE } from './stage';
+import { TitleScene } from './title/TitleScene';
 
 /** A fully transparent pixel: a picture that failed to load shows as nothing. */
 const NOTHING_PNG =
@@ -40,6 +42,8 @@ export function createScreens(services: Services): Phaser.Scene[] {
   return SCREEN_KEYS.map((key: ScreenKey) => {
     if (key === 'boot') return new BootScene();
     if (key === 'preloader') return new PreloaderScene(services);
+    if (key === 'title') return new TitleScene(services);
+    if (key === 'intro') return new IntroScene(services);
     if (key in INTERIM_SCREENS) return new InterimScene(key, services);
     throw new Error(`no screen for ${key}`);
   });

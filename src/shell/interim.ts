@@ -15,8 +15,6 @@ type InterimKind = 'next' | 'chooser' | 'pages';
 
 /** The screens that are stand-ins for now, and how each leads on. */
 export const INTERIM_SCREENS = {
-  title: 'next',
-  intro: 'next',
   packing: 'next',
   dressup: 'next',
   selection: 'chooser',
@@ -35,7 +33,7 @@ export const INTERIM_SCREENS = {
   score_1: 'next',
   dairy: 'next',
   final_screen: 'next',
-} as const satisfies Record<FurnishedScreen, InterimKind>;
+} as const satisfies Partial<Record<FurnishedScreen, InterimKind>>;
 
 
 /** A stand-in screen. */
@@ -43,7 +41,7 @@ export class InterimScene extends Phaser.Scene {
   furniture!: Furniture;
 
   constructor(
-    private readonly screen: FurnishedScreen,
+    private readonly screen: keyof typeof INTERIM_SCREENS,
     private readonly services: Services,
   ) {
     super(screen);

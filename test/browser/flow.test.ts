@@ -28,6 +28,7 @@ describe('a whole day through every screen', () => {
       await leaveBy(game, point);
       visited.push(await game.activeScreen());
     };
+    await game.advance(29_400 - SHUTTER_MS); // the story plays before the intro's next button grows in
     await step(NEXT); // intro
     await step(NEXT); // packing
     await step(NEXT); // dress-up
