@@ -1,7 +1,9 @@
 /** Which drawing makes each picture: real art first, then the simple stand-ins for screens still being drawn. */
 import { LOCAL_FILES } from '../shell/assetManifest';
 import { FURNITURE_ART } from './art/furniture';
+import { HOME_ART } from './art/home';
 import { placeholderArt } from './art/placeholder';
+import { SCHOOL_ART } from './art/school';
 import type { ArtTable } from './artwork';
 
 const PLACEHOLDERS: ArtTable = Object.fromEntries(
@@ -9,4 +11,4 @@ const PLACEHOLDERS: ArtTable = Object.fromEntries(
 );
 
 /** The drawing tables in order of precedence: the first table that has a key draws it. */
-export const ART_TABLES: readonly ArtTable[] = [FURNITURE_ART, PLACEHOLDERS];
+export const ART_TABLES: readonly ArtTable[] = [FURNITURE_ART, HOME_ART, SCHOOL_ART, PLACEHOLDERS];

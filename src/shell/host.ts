@@ -12,6 +12,7 @@ import { openExternal } from './platform/opener';
 import { pageReferrer } from './platform/referrer';
 import { IntroScene } from './intro/IntroScene';
 import { PreloaderScene } from './PreloaderScene';
+import { SelectionScene } from './selection/SelectionScene';
 import { SCREEN_KEYS, type ScreenKey } from './screenKeys';
 import type { Services } from './services';
 import { STAGE } from './stage';
@@ -44,6 +45,7 @@ export function createScreens(services: Services): Phaser.Scene[] {
     if (key === 'preloader') return new PreloaderScene(services);
     if (key === 'title') return new TitleScene(services);
     if (key === 'intro') return new IntroScene(services);
+    if (key === 'selection') return new SelectionScene(services);
     if (key in INTERIM_SCREENS) return new InterimScene(key, services);
     throw new Error(`no screen for ${key}`);
   });

@@ -3,21 +3,19 @@
  * carries the real furniture and leads on along the flow graph, so the whole loop can be played.
  */
 import * as Phaser from 'phaser';
-import { ACTIVITIES } from './flow';
 import { INTERIM_LAYOUT } from './interimLayout';
 import { Furniture } from './furniture/Furniture';
 import type { FurnishedScreen } from './furniture/table';
 import type { Services } from './services';
 import { STAGE } from './stage';
 
-/** How a stand-in leads on: its next button, the chooser's two choices, or the page chooser's first page. */
-type InterimKind = 'next' | 'chooser' | 'pages';
+/** How a stand-in leads on: its next button, or the page chooser's first page. */
+type InterimKind = 'next' | 'pages';
 
 /** The screens that are stand-ins for now, and how each leads on. */
 export const INTERIM_SCREENS = {
   packing: 'next',
   dressup: 'next',
-  selection: 'chooser',
   color_select: 'pages',
   cl1: 'next',
   cl2: 'next',
@@ -61,7 +59,6 @@ export class InterimScene extends Phaser.Scene {
     this.furniture = new Furniture(this, this.services, this.screen);
     this.furniture.build({
       beforeShutter: () => {
-        if (kind === 'chooser') this.addChoices();
         if (kind === 'pages') this.addPage();
         if (kind === 'next' && !this.furniture.row.next) {
           // Screens with their own set of exit buttons get one plain next button meanwhile.
@@ -71,25 +68,6 @@ export class InterimScene extends Phaser.Scene {
     });
     // Real screens grow their next button in when the activity is done; a stand-in is done at once.
     this.furniture.playbtn?.setScale(1);
-  }
-
-  private addChoices(): void {
-    const { main } = this.services;
-    const choices = (['maths', 'colouring'] as const).map((name) => {
-      const activity = ACTIVITIES[name];
-      const place = INTERIM_LAYOUT[name];
-      const done = main.selectionFlag[activity.flag] === 1;
-      const choice = this.add.image(place.x, place.y, done ? place.done : place.open);
-      if (!done) choice.setInteractive({ useHandCursor: true });
-      return { choice, activity };
-    });
-    for (const { choice, activity } of choices) {
-      choice.on('pointerdown', () => {
-        main.selectionFlag[activity.flag] = 1;
-        for (const c of choices) c.choice.disableInteractive(true);
-        this.furniture.closeShutter(() => this.scene.start(activity.starts));
-      });
-    }
   }
 
   private addPage(): void {

@@ -3,6 +3,9 @@ import type { GamePage } from '../harness/game';
 import { useGame } from '../harness/session';
 import { INTERIM_LAYOUT } from '../../src/shell/interimLayout';
 import { FURNITURE } from '../../src/shell/furniture/table';
+import { CHOICES } from '../../src/shell/selection/choices';
+
+const [MATHS, COLOURING] = CHOICES;
 
 const NEXT = [435, 735] as const;
 const SHUTTER_MS = 2000;
@@ -32,17 +35,17 @@ describe('a whole day through every screen', () => {
     await step(NEXT); // intro
     await step(NEXT); // packing
     await step(NEXT); // dress-up
-    await step([INTERIM_LAYOUT.maths.x, INTERIM_LAYOUT.maths.y]);
+    await step([MATHS.x, MATHS.y]);
     expect((await game.main()).selectionFlag).toEqual([1, 0]);
     await step(NEXT); // maths
     await step(NEXT); // score
     // Back at the chooser: maths shows its done picture and takes no taps.
-    expect(await game.sprites(INTERIM_LAYOUT.maths.done)).toHaveLength(1);
+    expect(await game.sprites(MATHS.done)).toHaveLength(1);
     await game.advance(SHUTTER_MS);
-    await game.tap(INTERIM_LAYOUT.maths.x, INTERIM_LAYOUT.maths.y);
+    await game.tap(MATHS.x, MATHS.y);
     await game.advance(SHUTTER_MS + 32);
     expect(await game.activeScreen()).toBe('selection');
-    await game.tap(INTERIM_LAYOUT.colouring.x, INTERIM_LAYOUT.colouring.y);
+    await game.tap(COLOURING.x, COLOURING.y);
     await game.advance(SHUTTER_MS + 32);
     visited.push(await game.activeScreen());
     await step([INTERIM_LAYOUT.page.x, INTERIM_LAYOUT.page.y]);
@@ -65,8 +68,8 @@ describe('a whole day through every screen', () => {
     expect(await game.page.evaluate(() => window.murvelle!.main.music?.isPlaying)).toBe(true);
     // After the reset the chooser offers both activities again.
     await game.bootTo('selection');
-    expect(await game.sprites(INTERIM_LAYOUT.maths.open)).toHaveLength(1);
-    expect(await game.sprites(INTERIM_LAYOUT.colouring.open)).toHaveLength(1);
+    expect(await game.sprites(MATHS.open)).toHaveLength(1);
+    expect(await game.sprites(COLOURING.open)).toHaveLength(1);
     expect(game.errors).toEqual([]);
   });
 

@@ -1,0 +1,14 @@
+/** The family's home: the room, the family, the title lettering and the wordless story bubbles. */
+import type { ArtTable } from '../artwork';
+import { BUBBLE_ART } from './home/bubbles';
+import { FAMILY_ART } from './home/family';
+import { drawHomeRoom } from './home/room';
+import { drawTitleLettering } from './home/titleLettering';
+
+/** Drawings by asset key for the title, the intro and the packing room. */
+export const HOME_ART: ArtTable = {
+  t_bg: drawHomeRoom,
+  ...FAMILY_ART,
+  t_text: drawTitleLettering,
+  ...BUBBLE_ART,
+};
