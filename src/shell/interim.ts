@@ -14,7 +14,6 @@ type InterimKind = 'next' | 'pages';
 
 /** The screens that are stand-ins for now, and how each leads on. */
 export const INTERIM_SCREENS = {
-  packing: 'next',
   dressup: 'next',
   color_select: 'pages',
   cl1: 'next',

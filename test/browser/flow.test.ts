@@ -4,6 +4,7 @@ import { useGame } from '../harness/session';
 import { INTERIM_LAYOUT } from '../../src/shell/interimLayout';
 import { FURNITURE } from '../../src/shell/furniture/table';
 import { CHOICES } from '../../src/shell/selection/choices';
+import { PACK_ITEMS } from '../../src/activities/packing/packingTable';
 
 const [MATHS, COLOURING] = CHOICES;
 
@@ -33,6 +34,8 @@ describe('a whole day through every screen', () => {
     };
     await game.advance(29_400 - SHUTTER_MS); // the story plays before the intro's next button grows in
     await step(NEXT); // intro
+    for (const { home } of PACK_ITEMS) await game.drag([home.x, home.y], [250, 560]);
+    await game.advance(800 + 500); // the last fall, then the next button grows in
     await step(NEXT); // packing
     await step(NEXT); // dress-up
     await step([MATHS.x, MATHS.y]);

@@ -80,28 +80,28 @@ describe('shared furniture', () => {
 
   it('a second release on a closing shutter asks for a second ad break but starts the next screen once', async () => {
     const game = await openGame({ adBreak: 'answers' });
-    await game.bootTo('packing');
+    await game.bootTo('dairy');
     await game.advance(2000);
     await game.tap(...NEXT);
     await game.advance(500);
     await game.tap(...NEXT);
-    expect((await game.adCalls()).map((c) => c.name)).toEqual(['packing', 'packing']);
+    expect((await game.adCalls()).map((c) => c.name)).toEqual(['dairy', 'dairy']);
     await game.advance(1532);
-    expect(await game.activeScreen()).toBe('dressup');
+    expect(await game.activeScreen()).toBe('final_screen');
     // Had the second slide started the screen again, its shutter would be covering the stage anew.
     await game.advance(2100);
-    expect(await game.activeScreen()).toBe('dressup');
+    expect(await game.activeScreen()).toBe('final_screen');
     expect((await game.sprite('titlebg')).y).toBe(-850);
   });
 
   it('an ad mutes the music only while it plays and gives back the player’s setting', async () => {
     const game = await openGame({ adBreak: 'plays' });
-    await game.bootTo('packing');
+    await game.bootTo('dairy');
     await game.advance(2000);
     await game.tap(...NEXT);
     expect(await game.soundMuted()).toBe(true);
     await game.advance(2032);
-    expect(await game.activeScreen()).toBe('dressup');
+    expect(await game.activeScreen()).toBe('final_screen');
     expect((await game.sprite('soundicon')).frame).toBe(0);
     await game.page.evaluate(() => (window as unknown as { __adPending: { afterAd: () => void } }).__adPending.afterAd());
     expect(await game.soundMuted()).toBe(false);

@@ -62,10 +62,8 @@ describe('boot and loading', () => {
     await game.tap(430, 735);
     await game.advance(32);
     expect(await game.activeScreen()).toBe('intro');
-    await game.advance(2000);
-    await game.tap(435, 735);
-    await game.advance(2032);
-    expect(await game.activeScreen()).toBe('packing');
+    await game.advance(3000);
+    expect((await game.sprite('mom')).x).toBe(139);
     expect(game.errors).toEqual([]);
   });
 

@@ -1,0 +1,57 @@
+/**
+ * Screenshots of the finished screens at chosen moments, played through the real game with the
+ * test harness, so the screens can be looked at as a player sees them.
+ * Usage: npx tsx test/tools/screens.ts [outDir]
+ */
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { createServer } from 'vite';
+import { PACK_ITEMS } from '../../src/activities/packing/packingTable';
+import { launchChromium } from '../harness/chromium';
+import { GamePage } from '../harness/game';
+
+const out = process.argv[2] ?? '/tmp/screens';
+mkdirSync(out, { recursive: true });
+const server = await createServer({ configFile: 'vite.config.ts', logLevel: 'error', server: { host: '127.0.0.1', port: 0, hmr: false } });
+await server.listen();
+const browser = await launchChromium();
+try {
+  const game = await GamePage.open(browser, { baseUrl: server.resolvedUrls!.local[0]! });
+  const shot = (name: string) => game.page.screenshot({ path: join(out, `${name}.png`) });
+  await game.toTitle();
+  await game.advance(300);
+  await shot('title');
+  await game.tap(430, 735);
+  await game.advance(1000);
+  await shot('intro-01s');
+  for (const [at, name] of [[5000, 'intro-05s'], [10000, 'intro-10s'], [16000, 'intro-16s'], [21500, 'intro-21s'], [26500, 'intro-26s'], [29900, 'intro-30s']] as const) {
+    await game.advance(at - (await game.page.evaluate(() => window.murvelle!.game.scene.getScene('intro')!.time.now)) + 1000);
+    await shot(name);
+  }
+  await game.bootTo('packing');
+  await game.advance(2100);
+  await shot('packing-start');
+  const book = PACK_ITEMS[0].home;
+  await game.move(book.x, book.y);
+  await game.page.mouse.down();
+  await game.advance(16);
+  await game.move(200, 540);
+  await game.advance(16);
+  await shot('packing-drag');
+  await game.page.mouse.up();
+  await game.advance(350);
+  await shot('packing-fall');
+  for (const { home } of PACK_ITEMS.slice(1)) await game.drag([home.x, home.y], [250, 560]);
+  await game.advance(1400);
+  await shot('packing-done');
+  await game.bootTo('selection');
+  await game.advance(2100);
+  await shot('selection-fresh');
+  await game.bootTo('selection', { selectionFlag: [1, 0] });
+  await game.advance(2100);
+  await shot('selection-after-maths');
+  console.log(`screens written to ${out}`);
+} finally {
+  await browser.close();
+  await server.close();
+}
