@@ -1,5 +1,6 @@
 /** The game host: the stage, the run-long services and the 22 screens, registered in order. */
 import * as Phaser from 'phaser';
+import { DressupScene } from '../activities/dressup/DressupScene';
 import { PackingScene } from '../activities/packing/PackingScene';
 import { settings } from '../forgame/buildSettings';
 import { makeCreateLinksInGame } from '../forgame/links';
@@ -48,6 +49,7 @@ export function createScreens(services: Services): Phaser.Scene[] {
     if (key === 'intro') return new IntroScene(services);
     if (key === 'selection') return new SelectionScene(services);
     if (key === 'packing') return new PackingScene(services);
+    if (key === 'dressup') return new DressupScene(services);
     if (key in INTERIM_SCREENS) return new InterimScene(key, services);
     throw new Error(`no screen for ${key}`);
   });

@@ -14,7 +14,6 @@ type InterimKind = 'next' | 'pages';
 
 /** The screens that are stand-ins for now, and how each leads on. */
 export const INTERIM_SCREENS = {
-  dressup: 'next',
   color_select: 'pages',
   cl1: 'next',
   cl2: 'next',
@@ -59,10 +58,6 @@ export class InterimScene extends Phaser.Scene {
     this.furniture.build({
       beforeShutter: () => {
         if (kind === 'pages') this.addPage();
-        if (kind === 'next' && !this.furniture.row.next) {
-          // Screens with their own set of exit buttons get one plain next button meanwhile.
-          this.furniture.playbtn = this.furniture.nextButton('btn0002', 435, 735, 1, () => this.furniture.enterRoom());
-        }
       },
     });
     // Real screens grow their next button in when the activity is done; a stand-in is done at once.

@@ -5,6 +5,7 @@ import { INTERIM_LAYOUT } from '../../src/shell/interimLayout';
 import { FURNITURE } from '../../src/shell/furniture/table';
 import { CHOICES } from '../../src/shell/selection/choices';
 import { PACK_ITEMS } from '../../src/activities/packing/packingTable';
+import { ENTRY_MS, dressAndLeave } from './dressupFlow';
 
 const [MATHS, COLOURING] = CHOICES;
 
@@ -37,7 +38,9 @@ describe('a whole day through every screen', () => {
     for (const { home } of PACK_ITEMS) await game.drag([home.x, home.y], [250, 560]);
     await game.advance(800 + 500); // the last fall, then the next button grows in
     await step(NEXT); // packing
-    await step(NEXT); // dress-up
+    await game.advance(ENTRY_MS);
+    await dressAndLeave(game);
+    visited.push(await game.activeScreen());
     await step([MATHS.x, MATHS.y]);
     expect((await game.main()).selectionFlag).toEqual([1, 0]);
     await step(NEXT); // maths
