@@ -1,5 +1,7 @@
 /** Which drawing makes each picture: real art first, then the simple stand-ins for screens still being drawn. */
 import { LOCAL_FILES } from '../shell/assetManifest';
+import { ACCESSORIES_ART } from './art/doll/accessoriesArt';
+import { DOLL_ART } from './art/doll/dollArt';
 import { FURNITURE_ART } from './art/furniture';
 import { HOME_ART } from './art/home';
 import { placeholderArt } from './art/placeholder';
@@ -11,4 +13,4 @@ const PLACEHOLDERS: ArtTable = Object.fromEntries(
 );
 
 /** The drawing tables in order of precedence: the first table that has a key draws it. */
-export const ART_TABLES: readonly ArtTable[] = [FURNITURE_ART, HOME_ART, SCHOOL_ART, PLACEHOLDERS];
+export const ART_TABLES: readonly ArtTable[] = [FURNITURE_ART, HOME_ART, SCHOOL_ART, DOLL_ART, ACCESSORIES_ART, PLACEHOLDERS];

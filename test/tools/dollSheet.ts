@@ -29,14 +29,13 @@ try {
   const game = await GamePage.open(browser, { baseUrl: server.resolvedUrls!.local[0]! });
   await game.toTitle();
   for (const [name, outfits] of Object.entries(PAGES)) {
-    await game.page.evaluate(async (outfits) => {
+    await game.page.evaluate(async ({ outfits, name }) => {
       // The dev server serves the game's own modules, so the sheet uses the very builder and rules.
       const { buildDoll } = (await import(/* @vite-ignore */ '/src/activities/dressup/doll.ts' as string)) as typeof import('../../src/activities/dressup/doll');
       const { frontBag, earringLayer } = (await import(/* @vite-ignore */ '/src/activities/dressup/dressRules.ts' as string)) as typeof import('../../src/activities/dressup/dressRules');
       const g = window.murvelle!.game;
       for (const s of g.scene.getScenes(true)) s.scene.stop();
-      if (g.scene.getScene('sheet')) g.scene.remove('sheet');
-      g.scene.add('sheet', {
+      g.scene.add(`sheet-${name}`, {
         create(this: Phaser.Scene) {
           this.add.rectangle(0, 0, 504, 800, 0xfff6e9).setOrigin(0, 0);
           outfits.forEach(([hair, dress, shoes, jewellery, bag], i) => {
@@ -51,7 +50,7 @@ try {
           });
         },
       }, true);
-    }, outfits);
+    }, { outfits, name });
     await game.advance(50);
     await game.page.screenshot({ path: join(out, `${name}.png`) });
   }

@@ -168,12 +168,13 @@ export const FAMILY_SIZES = {
   ans: size(100, 70),
   // Doll layers: chosen so that the girl, placed at x 20, fills the right of the stage beside the icon panel.
   back_bag: size(200, 280), // bag strap behind the body
-  bags: size(130, 150), // front bag at the hip, beside the hand
-  f_bags: size(130, 150), // second front bag, also moved to the hip, so the same size as the first
-  chain: size(110, 100), // necklace under the chin
+  // Front bag hanging from the hand by its handle, down to the thigh.
+  bags: size(150, 250),
+  f_bags: size(130, 150), // second front bag, a pouch that fits at the hip and on the chest
+  chain: size(110, 120), // necklace under the chin, its charm down on the chest
   // Earrings span both ears of the head, 180 wide.
   kammal: size(190, 60),
-  dress: size(240, 340), // from the shoulders to the knees
+  dress: size(280, 340), // from the shoulders to the knees, wide enough for a flared skirt beside the hanging arm
   // Shoes at y 674.65 inside the group; chosen.
   shoe: size(150, 80),
   back_hair: size(250, 330), // long hair falling behind the shoulders
@@ -268,8 +269,8 @@ export const SINGLE_SIZES = {
   m_bg: FULL_STAGE,
   // Icon panel centred at x -5.45, half off the stage, wide enough for the icons and tall enough for all five.
   d_panel: size(240, 560),
-  // The girl's body with legs, centred at (334.75, 476.65) in the doll; chosen.
-  body: size(280, 440),
+  // The girl's body with legs, centred at (334.75, 476.65) in the doll; wide enough for the arm hanging down at her left.
+  body: size(300, 440),
   // The hand that holds the bag at the hip; chosen.
   hand: size(80, 90),
   // The head under the hair; chosen.

@@ -1,0 +1,139 @@
+import sharp from 'sharp';
+import { describe, expect, it } from 'vitest';
+import { DOLL_LAYERS, F_BAGS_PLACES } from '../../../activities/dressup/dollLayers';
+import { localAsset } from '../../../shell/assetManifest';
+import { assetSize } from '../sizes';
+import { ACCESSORIES_ART } from './accessoriesArt';
+import { ANATOMY } from './anatomy';
+import { HAND_BAG, POUCH } from './bags';
+import { CATEGORY_ICONS, iconFace, type CategoryIconKey } from './ui';
+
+const numbered = (stem: string) => Array.from({ length: 15 }, (_, i) => `${stem}${i + 1}`);
+const WANTED = [
+  ...['chain', 'kammal', 'back_bag', 'bags', 'f_bags'].flatMap(numbered),
+  ...['icon0001', 'icon0002', 'icon0003', 'icon0004', 'icon0005'],
+  'd_panel',
+  'd_bg',
+];
+
+const entries = Object.entries(ACCESSORIES_ART).map(([key, draw]) => ({ key, art: draw() }));
+
+/** The RGBA pixels of a drawing at its own size. */
+async function pixels(key: string): Promise<{ data: Buffer; width: number; height: number }> {
+  const art = ACCESSORIES_ART[key]!();
+  const { data, info } = await sharp(Buffer.from(art.svg)).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+  return { data, width: info.width, height: info.height };
+}
+
+function alphaAt(image: { data: Buffer; width: number }, x: number, y: number): number {
+  return image.data[(Math.round(y) * image.width + Math.round(x)) * 4 + 3]!;
+}
+
+describe('jewellery, bag and dress-up room drawings', () => {
+  it('draws exactly the 82 keys of its families', () => {
+    expect(entries.map((e) => e.key).sort()).toEqual([...WANTED].sort());
+  });
+
+  it.each(entries)('$key renders with sharp at its size, in its file format', async ({ key, art }) => {
+    expect(art.svg).not.toMatch(/NaN|Infinity|undefined|<text/);
+    expect({ width: art.width, height: art.height }).toEqual(assetSize(key));
+    expect(art.format).toBe(key === 'd_bg' ? 'jpeg' : 'png');
+    expect(localAsset(key).path.endsWith(art.format === 'jpeg' ? '.jpg' : '.png')).toBe(true);
+    const meta = await sharp(await sharp(Buffer.from(art.svg)).png().toBuffer()).metadata();
+    expect([meta.width, meta.height]).toEqual([art.width, art.height]);
+  });
+
+  it('is deterministic: drawing twice gives the same SVG', () => {
+    for (const { key, art } of entries) expect(ACCESSORIES_ART[key]!().svg).toBe(art.svg);
+  });
+
+  it.each(['chain', 'kammal', 'back_bag', 'bags', 'f_bags'])('the fifteen %s pictures all differ', (stem) => {
+    const svgs = new Set(numbered(stem).map((key) => ACCESSORIES_ART[key]!().svg));
+    expect(svgs.size).toBe(15);
+  });
+});
+
+describe('nothing is cut off', () => {
+  // A drawing that runs past its picture's edge shows a hard straight cut on the girl.
+  it.each(['chain', 'kammal', 'back_bag', 'bags', 'f_bags'].flatMap(numbered))('%s stays clear of its picture edges', async (key) => {
+    const image = await pixels(key);
+    const edge: number[] = [];
+    for (let x = 0; x < image.width; x++) edge.push(alphaAt(image, x, 0), alphaAt(image, x, image.height - 1));
+    for (let y = 0; y < image.height; y++) edge.push(alphaAt(image, 0, y), alphaAt(image, image.width - 1, y));
+    expect(Math.max(...edge)).toBe(0);
+  });
+});
+
+describe('the category icons', () => {
+  // Hover counts only over opaque pixels, so the round face must be solid and its surround clear.
+  it.each(Object.keys(CATEGORY_ICONS) as CategoryIconKey[])('%s is opaque in the middle and clear in the corners', async (key) => {
+    const image = await pixels(key);
+    const { cx, cy, r } = iconFace(key);
+    for (const [x, y] of [
+      [cx, cy],
+      [cx - r * 0.7, cy],
+      [cx + r * 0.7, cy],
+      [cx, cy - r * 0.7],
+    ] as const) {
+      expect(alphaAt(image, x, y)).toBe(255);
+    }
+    for (const [x, y] of [
+      [1, 1],
+      [image.width - 2, 1],
+      [1, image.height - 2],
+      [image.width - 2, image.height - 2],
+    ] as const) {
+      expect(alphaAt(image, x, y)).toBe(0);
+    }
+  });
+});
+
+describe('where the jewellery and bags sit on the girl', () => {
+  /** Where a doll-space point falls in a layer's picture. */
+  function inPicture(layer: (typeof DOLL_LAYERS)[number]['name'], key: string, at: { x: number; y: number }, place?: { x: number; y: number }) {
+    const row = DOLL_LAYERS.find((l) => l.name === layer)!;
+    const { width, height } = assetSize(key);
+    const centre = place ?? row;
+    return { x: at.x - centre.x + width / 2, y: at.y - centre.y + height / 2 };
+  }
+
+  it.each(numbered('kammal'))('%s has something at both ear lobes', async (key) => {
+    const image = await pixels(key);
+    for (const lobe of ANATOMY.earLobes) {
+      const p = inPicture('kammal1', key, lobe);
+      const around = [0, 4, 8].some((dy) => alphaAt(image, p.x, p.y + dy) > 0);
+      expect(around).toBe(true);
+    }
+  });
+
+  it.each(numbered('chain'))('%s hangs its charm at the pendant and leaves the chin clear', async (key) => {
+    const image = await pixels(key);
+    const n = ANATOMY.necklace;
+    const charm = inPicture('chain1', key, { x: n.cx, y: n.pendantY + 6 });
+    const offsets = [-6, 0, 6];
+    expect(offsets.some((dx) => offsets.some((dy) => alphaAt(image, charm.x + dx, charm.y + dy) === 255))).toBe(true);
+    // Nothing on the throat between the two strands: that would show over the skin of the neck.
+    const throat = inPicture('chain1', key, { x: n.cx, y: ANATOMY.neck.top + 10 });
+    expect(alphaAt(image, throat.x, throat.y)).toBe(0);
+  });
+
+  it.each(numbered('bags'))('%s has its handle under the fist of the hand', async (key) => {
+    const image = await pixels(key);
+    const hand = ANATOMY.leftHand;
+    const grip = inPicture('bags1', key, { x: hand.x, y: hand.y - 14 });
+    expect(alphaAt(image, grip.x, grip.y)).toBeGreaterThan(0);
+    const belly = inPicture('bags1', key, { x: HAND_BAG.cx, y: HAND_BAG.top + HAND_BAG.height / 2 });
+    expect(alphaAt(image, belly.x, belly.y)).toBe(255);
+  });
+
+  it.each(numbered('f_bags'))('%s at the hip reaches into the hand, and stays inside its picture at the chest', async (key) => {
+    const image = await pixels(key);
+    const hand = ANATOMY.leftHand;
+    const hip = F_BAGS_PLACES.hip;
+    const grip = inPicture('f_bags1', key, hand, hip);
+    const near = [-8, 0, 8].some((d) => alphaAt(image, grip.x + d, grip.y) > 0 || alphaAt(image, grip.x, grip.y + d) > 0);
+    expect(near).toBe(true);
+    const middle = inPicture('f_bags1', key, { x: F_BAGS_PLACES.chest.x + POUCH.dx, y: F_BAGS_PLACES.chest.y + POUCH.dy }, F_BAGS_PLACES.chest);
+    expect(alphaAt(image, middle.x, middle.y)).toBe(255);
+  });
+});

@@ -1,0 +1,223 @@
+/**
+ * The girl's fifteen bags, each in three forms: the backpack seen behind her shoulders and through
+ * the crook of her arm on the hip, the bag hanging from her left hand, and a little pouch that sits
+ * either at her hip, clutched by that hand, or on the bib of a pinafore.
+ */
+import type { Artwork } from '../../artwork';
+import { PALETTE } from '../palette';
+import { LINE, OUTLINE, circlePath, ellipsePath, glint, heartPath, lightOf, mix, num, place, roundRectPath, shadeOf } from '../style';
+import { ANATOMY, F_BAGS_PLACES } from './anatomy';
+import { charm, type CharmName } from './charms';
+import { DOLL_LINE, dollPicture, fabric, tube } from './dollPicture';
+
+/** What shows of the backpack above the shoulders. */
+type BackTop = 'plain' | 'bunny' | 'bear' | 'cat' | 'heart' | 'drawstring';
+/** The shape of the bag in the hand. */
+type HandShape = 'satchel' | 'tote' | 'round' | 'heart' | 'basket' | 'bucket';
+/** The shape of the pouch. */
+type PouchShape = 'flap' | 'coin' | 'heart';
+
+/** One bag: its colours, the three shapes and the badge on the front. */
+interface BagRow {
+  readonly colour: string;
+  /** Handles, straps and flaps. */
+  readonly trim: string;
+  readonly back: BackTop;
+  readonly hand: HandShape;
+  readonly pouch: PouchShape;
+  readonly badge: CharmName;
+  readonly badgeColour: string;
+}
+
+/** The fifteen bags, in the order the bag icon shows them. */
+export const BAGS = [
+  { colour: PALETTE.sky, trim: PALETTE.skyDark, back: 'plain', hand: 'satchel', pouch: 'flap', badge: 'star', badgeColour: PALETTE.sun },
+  { colour: PALETTE.pink, trim: PALETTE.rose, back: 'bunny', hand: 'tote', pouch: 'heart', badge: 'heart', badgeColour: PALETTE.white },
+  { colour: PALETTE.lilac, trim: PALETTE.grape, back: 'bear', hand: 'round', pouch: 'coin', badge: 'flower', badgeColour: PALETTE.white },
+  { colour: PALETTE.cherry, trim: PALETTE.berryDark, back: 'plain', hand: 'satchel', pouch: 'flap', badge: 'heart', badgeColour: PALETTE.sun },
+  { colour: PALETTE.leaf, trim: PALETTE.leafDark, back: 'cat', hand: 'basket', pouch: 'coin', badge: 'clover', badgeColour: PALETTE.white },
+  { colour: PALETTE.sun, trim: PALETTE.orange, back: 'drawstring', hand: 'tote', pouch: 'flap', badge: 'sun', badgeColour: PALETTE.orange },
+  { colour: PALETTE.rose, trim: PALETTE.berry, back: 'heart', hand: 'heart', pouch: 'heart', badge: 'star', badgeColour: PALETTE.sun },
+  { colour: PALETTE.orange, trim: mix(PALETTE.orange, PALETTE.hair, 0.45), back: 'bear', hand: 'round', pouch: 'flap', badge: 'strawberry', badgeColour: PALETTE.cherry },
+  { colour: PALETTE.grape, trim: mix(PALETTE.grape, PALETTE.ink, 0.4), back: 'cat', hand: 'bucket', pouch: 'coin', badge: 'moon', badgeColour: PALETTE.sun },
+  { colour: PALETTE.blush, trim: PALETTE.pink, back: 'bunny', hand: 'round', pouch: 'flap', badge: 'bow', badgeColour: PALETTE.rose },
+  { colour: mix(PALETTE.sky, PALETTE.white, 0.4), trim: PALETTE.sky, back: 'drawstring', hand: 'tote', pouch: 'coin', badge: 'butterfly', badgeColour: PALETTE.pink },
+  { colour: mix(PALETTE.gold, PALETTE.cream, 0.45), trim: PALETTE.goldDark, back: 'plain', hand: 'basket', pouch: 'heart', badge: 'cherries', badgeColour: PALETTE.cherry },
+  { colour: PALETTE.white, trim: PALETTE.pink, back: 'heart', hand: 'heart', pouch: 'flap', badge: 'crown', badgeColour: PALETTE.gold },
+  { colour: PALETTE.leafDark, trim: mix(PALETTE.leafDark, PALETTE.ink, 0.4), back: 'plain', hand: 'satchel', pouch: 'flap', badge: 'star', badgeColour: PALETTE.white },
+  { colour: PALETTE.gold, trim: PALETTE.goldDark, back: 'cat', hand: 'bucket', pouch: 'coin', badge: 'gem', badgeColour: PALETTE.sky },
+] as const satisfies readonly BagRow[];
+
+const HAND = ANATOMY.leftHand;
+const BAG_LINE = LINE.regular;
+
+/** Where the backpack sits behind her back: its top shows between the neck and the shoulders. */
+export const BACKPACK = { left: 200, right: 354, top: 284, bottom: 436, corner: 46 } as const;
+
+/** Where the bag in the hand hangs: its body's top middle and size, the handle rising into the fist. */
+export const HAND_BAG = { cx: HAND.x + 4, top: HAND.y + 20, width: 88, height: 66 } as const;
+
+/** The pouch, placed relative to its own layer place; the hand holds its lower left corner at the hip. */
+export const POUCH = { dx: 0, dy: 0, width: 66, height: 52 } as const;
+
+// --- The backpack ---
+
+function backTop(row: BagRow): string {
+  const { left, right, top } = BACKPACK;
+  const [lx, rx] = [left + 24, right - 24];
+  const ear = (x: number, s: -1 | 1): string => {
+    switch (row.back) {
+      case 'bunny':
+        // Long ears leaning outwards, so they show past the hair beside the shoulders.
+        return place(fabric(ellipsePath(0, -18, 11, 30), row.colour, `<path d="${ellipsePath(0, -14, 5, 20)}" fill="${PALETTE.blush}"/>`, { shade: 0, line: BAG_LINE }), x - s * 8, top + 14, 1, s * 32);
+      case 'bear':
+        return fabric(circlePath(x, top + 4, 16), row.colour, `<path d="${circlePath(x, top + 6, 8)}" fill="${lightOf(row.colour, 0.4)}"/>`, { shade: 0, line: BAG_LINE });
+      case 'cat': {
+        const d = `M${num(x - s * 16)} ${top + 14}L${num(x - s * 4)} ${top - 22}L${num(x + s * 18)} ${top + 6}Z`;
+        return fabric(d, row.colour, '', { shade: 0, line: BAG_LINE });
+      }
+      default:
+        return '';
+    }
+  };
+  if (row.back === 'drawstring') {
+    // The drawstring's cords come out at the top corners and are tied in bows beside the neck.
+    return [lx, rx]
+      .map((x) => {
+        const s = x < (left + right) / 2 ? -1 : 1;
+        return tube(`M${x + s * 6} ${top + 30}Q${x} ${top + 6} ${x - s * 2} ${top - 6}`, 4, PALETTE.white, 2.5) + charm('bow', x - s * 2, top - 8, 11, PALETTE.white);
+      })
+      .join('');
+  }
+  return ear(lx, -1) + ear(rx, 1);
+}
+
+function backBody(row: BagRow): string {
+  const { left, right, top, bottom, corner } = BACKPACK;
+  const w = right - left;
+  if (row.back === 'heart') {
+    // Two round lobes for a heart-shaped pack.
+    const d = `M${left} ${bottom}V${top + 40}C${left} ${top - 6} ${left + w / 2 - 6} ${top - 10} ${left + w / 2} ${top + 26}C${right - w / 2 + 6} ${top - 10} ${right} ${top - 6} ${right} ${top + 40}V${bottom}Z`;
+    return fabric(d, row.colour, '', { shade: 10, line: DOLL_LINE });
+  }
+  // Only the top and the sides ever show, so the pack is a plain rounded shape.
+  const d = roundRectPath(left, top, w, bottom - top, row.back === 'drawstring' ? 30 : corner);
+  return fabric(d, row.colour, glint(left + 40, top + 20, 16, 6, -20, 0.45), { shade: 10, line: DOLL_LINE });
+}
+
+function shoulderStraps(row: BagRow): string {
+  const { top } = BACKPACK;
+  // Straps rise from the pack and come forward over each shoulder.
+  return [236, 310].map((x) => tube(`M${x} ${top + 24}Q${x + (x < 273 ? -6 : 6)} ${top + 10} ${x + (x < 273 ? -10 : 10)} ${top + 34}`, 12, row.trim, BAG_LINE)).join('');
+}
+
+/** The backpack of bag n, behind the body. */
+export function drawBackBag(n: number): Artwork {
+  const row: BagRow = BAGS[n - 1]!;
+  return dollPicture('back_bag1', `back_bag${n}`, backTop(row) + backBody(row) + shoulderStraps(row));
+}
+
+// --- The bag in the hand ---
+
+function handBagBody(shape: HandShape, cx: number, top: number, w: number, h: number): string {
+  const l = cx - w / 2;
+  switch (shape) {
+    case 'tote':
+      return `M${num(l + 10)} ${num(top)}H${num(l + w - 10)}L${num(l + w)} ${num(top + h - 14)}Q${num(l + w)} ${num(top + h)} ${num(l + w - 14)} ${num(top + h)}H${num(l + 14)}Q${num(l)} ${num(top + h)} ${num(l)} ${num(top + h - 14)}Z`;
+    case 'round':
+      return ellipsePath(cx, top + h / 2, w / 2, h / 2);
+    case 'heart': {
+      const half = h / 1.75;
+      return heartPath(cx, top + half * 0.9, half);
+    }
+    case 'bucket':
+      return `M${num(l)} ${num(top)}H${num(l + w)}V${num(top + h * 0.45)}A${num(w / 2)} ${num(h * 0.55)} 0 0 1 ${num(l)} ${num(top + h * 0.45)}Z`;
+    default:
+      return roundRectPath(l, top, w, h, 14);
+  }
+}
+
+function handBagDetails(row: BagRow, cx: number, top: number, w: number, h: number): string {
+  const l = cx - w / 2;
+  switch (row.hand) {
+    case 'satchel': {
+      const flap = `M${num(l)} ${num(top + 12)}Q${num(l)} ${num(top)} ${num(l + 12)} ${num(top)}H${num(l + w - 12)}Q${num(l + w)} ${num(top)} ${num(l + w)} ${num(top + 12)}V${num(top + h * 0.5)}Q${num(cx)} ${num(top + h * 0.62)} ${num(l)} ${num(top + h * 0.5)}Z`;
+      const buckle = `<path d="${roundRectPath(cx - 7, top + h * 0.44, 14, 16, 4)}" fill="${PALETTE.sun}" stroke="${OUTLINE}" stroke-width="3"/>`;
+      return fabric(flap, row.trim, '', { shade: 4, line: BAG_LINE }) + buckle + charm(row.badge, cx, top + h * 0.26, 10, row.badgeColour);
+    }
+    case 'basket': {
+      const clip = `<clipPath id="weave${row.colour.slice(1)}"><path d="${handBagBody('basket', cx, top, w, h)}"/></clipPath>`;
+      const weave = Array.from({ length: 5 }, (_, i) => `M${num(l)} ${num(top + 14 + i * 12)}H${num(l + w)}`).join('') + Array.from({ length: 7 }, (_, i) => `M${num(l + 10 + i * 12)} ${num(top)}V${num(top + h)}`).join('');
+      const rim = `<path d="${roundRectPath(l - 3, top - 4, w + 6, 14, 7)}" fill="${row.trim}" stroke="${OUTLINE}" stroke-width="${BAG_LINE}"/>`;
+      return `<defs>${clip}</defs><path d="${weave}" clip-path="url(#weave${row.colour.slice(1)})" stroke="${shadeOf(row.colour, 0.25)}" stroke-width="3" stroke-dasharray="8 4"/>` + rim + charm(row.badge, cx + w * 0.18, top + h * 0.55, 11, row.badgeColour);
+    }
+    case 'bucket': {
+      const band = `<path d="M${num(l)} ${num(top + 14)}H${num(l + w)}" stroke="${row.trim}" stroke-width="8"/>`;
+      return band + charm(row.badge, cx, top + h * 0.58, 12, row.badgeColour);
+    }
+    case 'round':
+      return `<path d="${ellipsePath(cx, top + h / 2, w / 2 - 9, h / 2 - 9)}" fill="none" stroke="${lightOf(row.colour, 0.4)}" stroke-width="3" stroke-dasharray="6 5"/>` + charm(row.badge, cx, top + h / 2 + 2, 13, row.badgeColour);
+    case 'heart':
+      return charm(row.badge, cx, top + h * 0.42, 12, row.badgeColour);
+    default:
+      return `<path d="M${num(l + 12)} ${num(top + 12)}H${num(l + w - 12)}" stroke="${lightOf(row.colour, 0.4)}" stroke-width="3" stroke-dasharray="6 5"/>` + charm(row.badge, cx, top + h * 0.55, 13, row.badgeColour);
+  }
+}
+
+/** The bag of bag n hanging from the left hand, whose fist closes round the top of the handle. */
+export function drawHandBag(n: number): Artwork {
+  const row: BagRow = BAGS[n - 1]!;
+  const { cx, top, width: w, height: h } = HAND_BAG;
+  const spread = w * 0.26;
+  const handle = tube(`M${num(cx - spread)} ${num(top + 6)}C${num(cx - spread)} ${num(HAND.y - 8)} ${num(HAND.x - 8)} ${num(HAND.y - 14)} ${num(HAND.x)} ${num(HAND.y - 14)}C${num(HAND.x + 8)} ${num(HAND.y - 14)} ${num(cx + spread)} ${num(HAND.y - 8)} ${num(cx + spread)} ${num(top + 6)}`, 7, row.trim, BAG_LINE - 1);
+  const body = fabric(handBagBody(row.hand, cx, top, w, h), row.colour, '', { shade: 7, line: DOLL_LINE });
+  const shine = glint(cx - w * 0.28, top + h * 0.22, w * 0.1, h * 0.05, -30, 0.5);
+  return dollPicture('bags1', `bags${n}`, handle + body + handBagDetails(row, cx, top, w, h) + shine);
+}
+
+// --- The pouch ---
+
+function pouchBody(shape: PouchShape, cx: number, cy: number, w: number, h: number): string {
+  switch (shape) {
+    case 'coin':
+      return `M${num(cx - w / 2)} ${num(cy - h * 0.1)}Q${num(cx - w / 2)} ${num(cy - h / 2)} ${num(cx)} ${num(cy - h / 2)}Q${num(cx + w / 2)} ${num(cy - h / 2)} ${num(cx + w / 2)} ${num(cy - h * 0.1)}Q${num(cx + w / 2)} ${num(cy + h / 2)} ${num(cx)} ${num(cy + h / 2)}Q${num(cx - w / 2)} ${num(cy + h / 2)} ${num(cx - w / 2)} ${num(cy - h * 0.1)}Z`;
+    case 'heart':
+      return heartPath(cx, cy - h * 0.02, h * 0.56);
+    default:
+      return roundRectPath(cx - w / 2, cy - h / 2, w, h, 12);
+  }
+}
+
+function pouchDetails(row: BagRow, cx: number, cy: number, w: number, h: number): string {
+  switch (row.pouch) {
+    case 'coin': {
+      // A kiss clasp: two little balls meeting on the top edge.
+      const clasp = [-5, 5].map((dx) => `<circle cx="${num(cx + dx)}" cy="${num(cy - h / 2 - 2)}" r="5" fill="${PALETTE.gold}" stroke="${OUTLINE}" stroke-width="3"/>`).join('');
+      const frame = `<path d="M${num(cx - w / 2 + 4)} ${num(cy - h * 0.16)}Q${num(cx)} ${num(cy - h * 0.5)} ${num(cx + w / 2 - 4)} ${num(cy - h * 0.16)}" fill="none" stroke="${PALETTE.gold}" stroke-width="4"/>`;
+      return frame + clasp + charm(row.badge, cx, cy + h * 0.12, 9, row.badgeColour);
+    }
+    case 'heart':
+      return charm(row.badge, cx, cy - h * 0.02, 8, row.badgeColour);
+    default: {
+      const flap = `M${num(cx - w / 2)} ${num(cy - h / 2 + 12)}Q${num(cx - w / 2)} ${num(cy - h / 2)} ${num(cx - w / 2 + 12)} ${num(cy - h / 2)}H${num(cx + w / 2 - 12)}Q${num(cx + w / 2)} ${num(cy - h / 2)} ${num(cx + w / 2)} ${num(cy - h / 2 + 12)}V${num(cy - 2)}L${num(cx)} ${num(cy + h * 0.18)}L${num(cx - w / 2)} ${num(cy - 2)}Z`;
+      return fabric(flap, row.trim, '', { shade: 3, line: BAG_LINE - 1 }) + charm(row.badge, cx, cy + h * 0.02, 8, row.badgeColour);
+    }
+  }
+}
+
+/** The pouch of bag n, drawn round the chest place of its layer and moved as a whole to the hip. */
+export function drawPouch(n: number): Artwork {
+  const row: BagRow = BAGS[n - 1]!;
+  // The layer's own place; the pouch is drawn round it so it looks the same wherever the layer moves.
+  const home = { x: 290, y: 358 };
+  const cx = home.x + POUCH.dx;
+  const cy = home.y + POUCH.dy;
+  const { width: w, height: h } = POUCH;
+  // The wrist loop hangs from the lower left corner, where the hand takes hold at the hip.
+  const hip = F_BAGS_PLACES.hip;
+  const grip = { x: HAND.x - hip.x + home.x, y: HAND.y - hip.y + home.y };
+  const from = { x: cx - w / 2 + 10, y: cy + h / 2 - 4 };
+  const loop = tube(`M${num(from.x)} ${num(from.y)}C${num(grip.x - 14)} ${num(grip.y - 2)} ${num(grip.x - 8)} ${num(grip.y + 18)} ${num(grip.x + 2)} ${num(grip.y + 12)}C${num(grip.x + 10)} ${num(grip.y + 6)} ${num(from.x + 8)} ${num(from.y + 6)} ${num(from.x + 4)} ${num(from.y)}`, 4, row.trim, 3);
+  const body = fabric(pouchBody(row.pouch, cx, cy, w, h), row.colour, '', { shade: 5, line: BAG_LINE });
+  return dollPicture('f_bags1', `f_bags${n}`, loop + body + pouchDetails(row, cx, cy, w, h));
+}
