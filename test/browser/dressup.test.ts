@@ -135,6 +135,26 @@ describe('dress-up', () => {
     expect((await game.main()).d_Flag).toEqual([2, 2, 3, 2, 2]);
   });
 
+  it('hover on an icon counts only over its opaque pixels, a press anywhere on its rectangle', async () => {
+    const game = await openGame();
+    await game.bootTo('dressup');
+    await game.advance(ENTRY_MS);
+    const icon = await game.sprite('icon0001');
+    const half = (await game.page.evaluate(() => window.murvelle!.game.textures.getFrame('icon0001').width)) * icon.scaleX * 0.5;
+    const corner: [number, number] = [icon.x - half + 2, icon.y - half + 2];
+    await game.move(...corner);
+    expect((await game.sprite('icon0001')).scaleX).toBeCloseTo(0.8, 6);
+    expect(await game.sprites('effects')).toHaveLength(0);
+    await game.move(icon.x, icon.y);
+    expect((await game.sprite('icon0001')).scaleX).toBeCloseTo(0.85, 6);
+    expect(await game.sprites('effects')).toHaveLength(1);
+    await game.move(...corner);
+    expect((await game.sprite('icon0001')).scaleX).toBeCloseTo(0.8, 6);
+    await game.page.mouse.down();
+    await game.page.mouse.up();
+    expect((await game.main()).d_Flag[0]).toBe(2);
+  });
+
   it('the whole dress-up can be played through by the shared helper', async () => {
     const game = await openGame();
     await game.bootTo('dressup');

@@ -99,6 +99,8 @@ export class GamePage {
       if (options.holdFile?.(path)) await gate;
       return route.continue();
     });
+    // Under tsx (the tools), functions sent to the page carry esbuild's name helper; give the page one.
+    await page.addInitScript('globalThis.__name = globalThis.__name || ((f) => f);');
     await page.addInitScript(adBreakStub, options.adBreak ?? 'absent');
     // Installed clocks flow with real time until paused: pause first, so only the test moves time.
     await page.clock.install({ time: 0 });
