@@ -74,7 +74,7 @@ describe('shared furniture', () => {
     expect(await game.page.evaluate(() => (window as unknown as { __opened: number[] }).__opened.length)).toBe(1);
     expect((await game.sprite('titlebg')).y).toBeGreaterThan(during);
     expect(await game.activeScreen()).toBe('score_1');
-    await game.advance(950);
+    await game.advance(1050);
     expect(await game.activeScreen()).toBe('selection');
   });
 

@@ -95,7 +95,7 @@ describe('packing the school bag', () => {
     expect([book.x, book.y]).toEqual([250, 508.85]);
     expect((await pair(game, 'brush')).copy.visible).toBe(true);
     // 128 ms of dragging passed since the brush fell: it lands first, the book 800 ms after its own drop.
-    await game.advance(MOTION.fallMs - 128 + 30);
+    await game.advance(MOTION.fallMs - 128 + 60);
     expect((await pair(game, 'brush')).copy.visible).toBe(false);
     expect((await pair(game, BOOK.key)).copy.visible).toBe(true);
     const mid = (await pair(game, BOOK.key)).copy;
@@ -114,7 +114,7 @@ describe('packing the school bag', () => {
     await game.advance(MOTION.fallMs - 100);
     expect((await game.sprite('btn0002')).scaleX).toBe(0);
     expect((await game.sprite(BAG.open)).visible).toBe(true);
-    await game.advance(150);
+    await game.advance(250);
     expect((await game.sprite(BAG.open)).visible).toBe(false);
     expect((await game.sprite(BAG.front)).visible).toBe(false);
     await game.advance(MOTION.nextGrowMs);

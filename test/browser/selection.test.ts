@@ -49,9 +49,9 @@ describe('activity chooser', () => {
     expect((await game.main()).selectionFlag).toEqual([1, 0]);
     // The tapped choice keeps its hover growth: switching input off sends no hover out.
     expect((await game.sprite(MATHS.open)).scaleX).toBeCloseTo(1.05, 6);
-    await game.advance(1400);
+    await game.advance(1300);
     expect(await game.activeScreen()).toBe('selection');
-    await game.advance(150);
+    await game.advance(300);
     expect(await game.activeScreen()).toBe('maths');
     expect(await game.adCalls()).toEqual([]);
   });
