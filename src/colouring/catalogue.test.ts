@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { NUMBERED_FAMILIES, localAsset } from '../shell/assetManifest';
+import { FURNITURE } from '../shell/furniture/table';
 import { PAGE_RECORDS } from '../shell/mainRecord';
+import { pageKey } from '../shell/screenKeys';
 import { PAGES, crayonKey, hintKey, regionKey } from './catalogue';
 
 describe('colouring catalogue', () => {
@@ -27,7 +29,7 @@ describe('colouring catalogue', () => {
   });
 
   it('only pages 1, 4, 6 and 8 ask for an ad break; page 4 has the larger contact zone; page 10 reveals after 7 of 8', () => {
-    expect(PAGES.filter((p) => p.adBreak).map((p) => p.page)).toEqual([1, 4, 6, 8]);
+    expect(PAGES.filter((p) => FURNITURE[pageKey(p.page)].adBreak).map((p) => p.page)).toEqual([1, 4, 6, 8]);
     expect(PAGES.filter((p) => p.spotDiameter !== 50 || p.probeDiameter !== 30).map((p) => [p.page, p.spotDiameter, p.probeDiameter])).toEqual([[4, 60, 45]]);
     expect(PAGES.map((p) => p.revealAfter)).toEqual([5, 5, 5, 5, 5, 5, 5, 5, 5, 7]);
     expect(PAGE_RECORDS[9]!.spotsX).toHaveLength(8);
