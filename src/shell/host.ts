@@ -2,12 +2,13 @@
 import * as Phaser from 'phaser';
 import { DressupScene } from '../activities/dressup/DressupScene';
 import { PackingScene } from '../activities/packing/PackingScene';
+import { ColouringPageScene } from '../colouring/ColouringPageScene';
 import { settings } from '../forgame/buildSettings';
 import { makeCreateLinksInGame } from '../forgame/links';
 import { RelatedGames } from '../forgame/relatedGames';
 import { MuteControl } from './audio';
 import { BootScene } from './BootScene';
-import { INTERIM_SCREENS, InterimScene } from './interim';
+import { InterimScene } from './interim';
 import { createMain, type Main } from './mainRecord';
 import { pageAdService } from './platform/ads';
 import { openExternal } from './platform/opener';
@@ -15,7 +16,7 @@ import { pageReferrer } from './platform/referrer';
 import { IntroScene } from './intro/IntroScene';
 import { PreloaderScene } from './PreloaderScene';
 import { SelectionScene } from './selection/SelectionScene';
-import { SCREEN_KEYS, type ScreenKey } from './screenKeys';
+import { PAGE_NUMBERS, SCREEN_KEYS, pageKey, type PageKey, type ScreenKey } from './screenKeys';
 import type { Services } from './services';
 import { STAGE } from './stage';
 import { TitleScene } from './title/TitleScene';
@@ -40,19 +41,32 @@ export function createServices(main: Main = createMain()): Services {
   };
 }
 
+/** The ten colouring pages: one engine, one screen per page. */
+function pageScreens(): Record<PageKey, (services: Services) => Phaser.Scene> {
+  const entries = PAGE_NUMBERS.map((n) => [pageKey(n), (s: Services) => new ColouringPageScene(n, s)] as const);
+  return Object.fromEntries(entries) as unknown as Record<PageKey, (services: Services) => Phaser.Scene>;
+}
+
+/** How each screen is made; screens still being built are stand-ins. */
+const SCREEN_FACTORIES: Record<ScreenKey, (services: Services) => Phaser.Scene> = {
+  boot: () => new BootScene(),
+  preloader: (s) => new PreloaderScene(s),
+  title: (s) => new TitleScene(s),
+  intro: (s) => new IntroScene(s),
+  packing: (s) => new PackingScene(s),
+  selection: (s) => new SelectionScene(s),
+  ...pageScreens(),
+  dressup: (s) => new DressupScene(s),
+  color_select: (s) => new InterimScene('color_select', s),
+  dairy: (s) => new InterimScene('dairy', s),
+  final_screen: (s) => new InterimScene('final_screen', s),
+  maths: (s) => new InterimScene('maths', s),
+  score_1: (s) => new InterimScene('score_1', s),
+};
+
 /** One screen object per key, in the registration order. */
 export function createScreens(services: Services): Phaser.Scene[] {
-  return SCREEN_KEYS.map((key: ScreenKey) => {
-    if (key === 'boot') return new BootScene();
-    if (key === 'preloader') return new PreloaderScene(services);
-    if (key === 'title') return new TitleScene(services);
-    if (key === 'intro') return new IntroScene(services);
-    if (key === 'selection') return new SelectionScene(services);
-    if (key === 'packing') return new PackingScene(services);
-    if (key === 'dressup') return new DressupScene(services);
-    if (key in INTERIM_SCREENS) return new InterimScene(key, services);
-    throw new Error(`no screen for ${key}`);
-  });
+  return SCREEN_KEYS.map((key) => SCREEN_FACTORIES[key](services));
 }
 
 /**

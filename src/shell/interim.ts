@@ -15,16 +15,6 @@ type InterimKind = 'next' | 'pages';
 /** The screens that are stand-ins for now, and how each leads on. */
 export const INTERIM_SCREENS = {
   color_select: 'pages',
-  cl1: 'next',
-  cl2: 'next',
-  cl3: 'next',
-  cl4: 'next',
-  cl5: 'next',
-  cl6: 'next',
-  cl7: 'next',
-  cl8: 'next',
-  cl9: 'next',
-  cl10: 'next',
   maths: 'next',
   score_1: 'next',
   dairy: 'next',

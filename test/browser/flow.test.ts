@@ -6,6 +6,9 @@ import { FURNITURE } from '../../src/shell/furniture/table';
 import { CHOICES } from '../../src/shell/selection/choices';
 import { PACK_ITEMS } from '../../src/activities/packing/packingTable';
 import { ENTRY_MS, dressAndLeave } from './dressupFlow';
+import { colourAndPolish } from './colouringFlow';
+import { pageOf } from '../../src/colouring/catalogue';
+import { PAGE_RECORDS } from '../../src/shell/mainRecord';
 
 const [MATHS, COLOURING] = CHOICES;
 
@@ -56,7 +59,13 @@ describe('a whole day through every screen', () => {
     visited.push(await game.activeScreen());
     await step([INTERIM_LAYOUT.page.x, INTERIM_LAYOUT.page.y]);
     expect((await game.main()).final_array).toEqual([1, 0, 0, 0, 0, 0, 0, 0, 0, 0]);
-    await step(NEXT); // page 1
+    await game.advance(SHUTTER_MS);
+    const { spotsX, spotsY } = PAGE_RECORDS[0];
+    await colourAndPolish(game, pageOf(1).regions.length, spotsX.map((x, j) => [x, spotsY[j]!] as const));
+    await game.advance(800);
+    await game.tap(...NEXT);
+    await game.advance(SHUTTER_MS + 32);
+    visited.push(await game.activeScreen()); // page 1 done
     await step(NEXT); // diary
     expect((await game.main()).selectionFlag).toEqual([1, 1]);
     await step(NEXT); // final screen

@@ -1,0 +1,210 @@
+/**
+ * "cl1" to "cl10": one colouring engine for every page. The child colours each region with its right
+ * crayon, picks up the brush, polishes the hidden spots and the finished picture is revealed.
+ */
+import * as Phaser from 'phaser';
+import { Furniture } from '../shell/furniture/Furniture';
+import { playSparkle } from '../shell/furniture/sparkle';
+import { answerKeyOf, inHandOf, type Main } from '../shell/mainRecord';
+import { pageKey, type PageNumber } from '../shell/screenKeys';
+import type { Services } from '../shell/services';
+import { crayonKey, hintKey, pageOf, regionKey, type ColouringPage } from './catalogue';
+import { FOLLOW, PAGE_LAYOUT, REVEAL, inContact } from './pageLayout';
+
+type Image = Phaser.GameObjects.Image;
+
+/** Hit-tests only where a picture is fully opaque. */
+const OPAQUE_ONLY = { pixelPerfect: true, alphaTolerance: 255, useHandCursor: true } as const;
+/** The pointing arrow's animation key. */
+const ARROW_ANIM = 'pointing';
+
+/** One colouring page screen. */
+export class ColouringPageScene extends Phaser.Scene {
+  readonly data_: ColouringPage;
+  furniture!: Furniture;
+  /** The selected colour index, 0 to 8. */
+  colora = 0;
+  /** The stored colour of each region. */
+  objColor_a: number[] = [];
+  /** One done flag per region that has a right crayon. */
+  doneFlags: number[] = [];
+  /** Spots touched so far. */
+  touched = 0;
+  private followPointer = false;
+  private brushMode = false;
+  private revealed = false;
+  private regions: Image[] = [];
+  private regionGroup!: Phaser.GameObjects.Container;
+  private tray: Image[] = [];
+  private inHand!: Image;
+  private finished!: Image;
+  private brush!: Image;
+  private brushTarget!: Phaser.GameObjects.Zone;
+  private arrow!: Phaser.GameObjects.Sprite;
+  private mask!: Phaser.GameObjects.Graphics;
+  /** Spots not yet touched, by index into the record's spot tables. */
+  private openSpots: number[] = [];
+
+  constructor(
+    private readonly page: PageNumber,
+    private readonly services: Services,
+  ) {
+    super(pageKey(page));
+    this.data_ = pageOf(page);
+  }
+
+  private get main(): Main {
+    return this.services.main;
+  }
+
+  private spotsOf(): { xs: readonly number[]; ys: readonly number[] } {
+    const main = this.main;
+    return { xs: main[`color${this.page}X`], ys: main[`color${this.page}Y`] };
+  }
+
+  create(): void {
+    const page = this.data_;
+    const n = page.regions.length;
+    this.colora = 0;
+    this.objColor_a = Array.from({ length: 8 }, () => 0xffffff);
+    this.doneFlags = Array.from({ length: n - 1 }, () => 0);
+    this.touched = 0;
+    this.followPointer = false;
+    this.brushMode = false;
+    this.revealed = false;
+    this.openSpots = this.spotsOf().xs.map((_, j) => j);
+    const { panel, hint, brush, brushTarget } = PAGE_LAYOUT;
+
+    this.add.image(0, 0, PAGE_LAYOUT.background).setOrigin(0, 0);
+    this.add.image(panel.x, panel.y, panel.key);
+    this.add.image(hint.x, hint.y, hintKey(this.page)).setScale(hint.scale);
+    this.regionGroup = this.add.container(0, 0);
+    this.regions = page.regions.map(([x, y], i) => this.makeRegion(i, x, y));
+    this.finished = this.add.image(page.finished.x, page.finished.y, page.finished.key).setVisible(false);
+    // The picture only ever shows through the discs the brush has uncovered.
+    this.mask = this.make.graphics({ x: REVEAL.dx, y: REVEAL.dy }, false);
+    this.finished.enableFilters().filters?.external.addMask(this.mask);
+    const first = page.tray[0]!;
+    this.inHand = this.add.image(first.x, first.y, crayonKey(page, 1));
+    this.tray = page.tray.map((slot, k) => this.makeTrayCrayon(k + 1, slot.x, slot.y, slot.rotation));
+    this.add.image(panel.x, panel.y, panel.key);
+    this.brush = this.add.image(brush.x, brush.y, brush.key).setVisible(false);
+    this.brushTarget = this.add.zone(brushTarget.x, brushTarget.y, brushTarget.width, brushTarget.height).setOrigin(0, 0).setRotation(brushTarget.rotation);
+    this.brushTarget.on('pointerdown', () => this.pickBrush());
+
+    this.furniture = new Furniture(this, this.services, pageKey(this.page));
+    this.furniture.build({ beforeShutter: () => this.makeArrow() });
+  }
+
+  private makeRegion(i: number, x: number, y: number): Image {
+    const region = this.add.image(x, y, regionKey(this.data_, i + 1)).setInteractive(OPAQUE_ONLY);
+    this.regionGroup.add(region);
+    region.on('pointerdown', () => this.setColor(i));
+    region.on('pointerover', () => this.resetColor(i));
+    region.on('pointerout', () => this.outColor(i));
+    return region;
+  }
+
+  private makeTrayCrayon(k: number, x: number, y: number, rotation: number): Image {
+    const crayon = this.add.image(x, y, crayonKey(this.data_, k)).setRotation(rotation).setInteractive(OPAQUE_ONLY);
+    crayon.on('pointerdown', () => this.pickCrayon(k));
+    return crayon;
+  }
+
+  private makeArrow(): void {
+    const { arrow } = PAGE_LAYOUT;
+    if (this.textures.exists(arrow.key) && !this.anims.exists(ARROW_ANIM)) {
+      this.anims.create({ key: ARROW_ANIM, frames: this.anims.generateFrameNumbers(arrow.key), frameRate: arrow.fps, repeat: -1 });
+    }
+    this.arrow = this.add.sprite(arrow.x, arrow.y, arrow.key).setVisible(false);
+    if (this.anims.exists(ARROW_ANIM)) this.arrow.play(ARROW_ANIM);
+  }
+
+  /** Picks crayon k out of the tray; the crayon held before goes back. */
+  pickCrayon(k: number): void {
+    const main = this.main;
+    const lastLifted = main[`paint_array${this.page}`];
+    inHandOf(main, this.page)[0] = k;
+    this.colora = k;
+    if (lastLifted[0] >= 1) this.tray[lastLifted[0] - 1]?.setVisible(true);
+    this.followPointer = true;
+    this.tray[k - 1]!.setVisible(false);
+    this.inHand.setTexture(crayonKey(this.data_, k));
+    lastLifted[0] = k;
+  }
+
+  /** Hover in on region i: preview the crayon in hand. */
+  resetColor(i: number): void {
+    this.regions[i]!.setTint(this.data_.colours[this.colora]!);
+  }
+
+  /** Hover out of region i: back to its stored colour. */
+  outColor(i: number): void {
+    this.regions[i]!.setTint(this.objColor_a[i]!);
+  }
+
+  /** A tap on region i: tint it with the crayon in hand; the right crayon fixes it. */
+  setColor(i: number): void {
+    const page = this.data_;
+    const region = this.regions[i]!;
+    const answer = answerKeyOf(this.main, this.page);
+    if (i < page.regions.length - 1 && inHandOf(this.main, this.page)[0] === answer[i]) {
+      region.disableInteractive();
+      this.doneFlags[i] = 1;
+      if (!this.doneFlags.includes(0)) this.ready();
+    }
+    const colour = page.colours[this.colora]!;
+    this.objColor_a[i] = colour;
+    region.setTint(colour);
+  }
+
+  /** Every region with a right crayon is fixed: offer the brush. */
+  private ready(): void {
+    this.brushTarget.setInteractive({ useHandCursor: true });
+    this.arrow.setVisible(true);
+    this.inHand.setVisible(false);
+    for (const crayon of this.tray) crayon.disableInteractive();
+  }
+
+  /** The brush is picked up: from now on the pointer polishes. */
+  pickBrush(): void {
+    this.arrow.setVisible(false);
+    this.brushTarget.disableInteractive().setVisible(false);
+    this.brushMode = true;
+    this.brush.setVisible(true);
+  }
+
+  override update(): void {
+    const pointer = this.input.activePointer;
+    if (this.followPointer) {
+      const { dx, dy, rotation } = FOLLOW.crayon;
+      this.inHand.setPosition(pointer.x + dx, pointer.y + dy).setRotation(rotation);
+    }
+    if (!this.brushMode) return;
+    this.brush.setPosition(pointer.x + FOLLOW.brush.dx, pointer.y + FOLLOW.brush.dy);
+    const { xs, ys } = this.spotsOf();
+    for (const j of [...this.openSpots]) {
+      if (!this.brushMode) break;
+      if (inContact(pointer.x, pointer.y, xs[j]!, ys[j]!, this.data_.probeDiameter, this.data_.spotDiameter)) this.hitSprite1(j);
+    }
+  }
+
+  /** The probe touched spot j: count it, uncover a disc, and reveal once enough are touched. */
+  hitSprite1(j: number): void {
+    const { xs, ys } = this.spotsOf();
+    this.openSpots = this.openSpots.filter((s) => s !== j);
+    this.touched += 1;
+    if (this.touched >= this.data_.revealAfter && !this.revealed) this.reveal();
+    this.mask.fillStyle(0xffffff, 1).fillCircle(xs[j]!, ys[j]!, REVEAL.discDiameter / 2);
+  }
+
+  private reveal(): void {
+    this.revealed = true;
+    this.tweens.add({ targets: this.furniture.playbtn, scale: 1, duration: REVEAL.nextGrowMs, ease: 'Quad.easeOut' });
+    this.finished.setVisible(true);
+    this.regionGroup.setVisible(false);
+    this.brushMode = false;
+    this.brush.setVisible(false);
+    playSparkle(this, this.finished.x, this.finished.y);
+  }
+}

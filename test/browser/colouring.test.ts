@@ -1,0 +1,116 @@
+import { describe, expect, it } from 'vitest';
+import { pageOf } from '../../src/colouring/catalogue';
+import { PAGE_RECORDS } from '../../src/shell/mainRecord';
+import { useGame } from '../harness/session';
+import { BRUSH_TARGET, colourAndPolish, pageState, pickCrayon, tapRegion } from './colouringFlow';
+
+const spotsOf = (n: number) => PAGE_RECORDS[n - 1]!.spotsX.map((x, j) => [x, PAGE_RECORDS[n - 1]!.spotsY[j]!] as const);
+
+describe('colouring page', () => {
+  const openGame = useGame();
+
+  it('colours with the right crayons only, polishes and reveals, then leaves by the flow', async () => {
+    const game = await openGame({ adBreak: 'answers' });
+    const page = pageOf(2);
+    await game.bootTo('cl2', { selectionFlag: [1, 1] });
+    await game.advance(2000);
+    // No crayon yet: a tap tints white and fixes nothing.
+    await tapRegion(game, 1);
+    expect((await pageState(game)).doneFlags).toEqual([0, 0, 0, 0]);
+    // A wrong crayon colours but does not fix; the right one does, and the wrong one goes back.
+    await pickCrayon(game, 3);
+    await tapRegion(game, 1);
+    let state = await pageState(game);
+    expect([state.colora, state.objColor_a[0], state.doneFlags[0]]).toEqual([3, page.colours[3], 0]);
+    await pickCrayon(game, 1);
+    const tray = await game.sprites('p2_3');
+    expect(tray.find((s) => s.visible)).toBeDefined();
+    expect((await game.main()).sec_clr[0]).toBe(1);
+    expect((await game.main()).paint_array2[0]).toBe(1);
+    await tapRegion(game, 1);
+    state = await pageState(game);
+    expect([state.objColor_a[0], state.doneFlags[0]]).toEqual([page.colours[1], 1]);
+    // Crayons beyond the regions fix nothing; the top layer takes any colour and never counts.
+    await pickCrayon(game, 8);
+    await tapRegion(game, 5);
+    expect((await pageState(game)).objColor_a[4]).toBe(page.colours[8]);
+    for (const i of [2, 3, 4]) {
+      await pickCrayon(game, i);
+      await tapRegion(game, i);
+    }
+    expect((await pageState(game)).doneFlags).toEqual([1, 1, 1, 1]);
+    expect((await game.sprite('arrow')).visible).toBe(true);
+    await game.tap(...BRUSH_TARGET);
+    await game.advance(16);
+    expect((await game.sprite('f_brush')).visible).toBe(true);
+    expect((await game.sprite('arrow')).visible).toBe(false);
+    const spots = spotsOf(2);
+    for (const [x, y] of spots.slice(0, 4)) {
+      await game.move(x, y);
+      await game.advance(16);
+    }
+    expect((await pageState(game)).touched).toBe(4);
+    expect((await game.sprite('sedi')).visible).toBe(false);
+    // Resting on a touched spot counts nothing more.
+    await game.advance(100);
+    expect((await pageState(game)).touched).toBe(4);
+    await game.move(...spots[4]!);
+    await game.advance(16);
+    expect((await game.sprite('sedi')).visible).toBe(true);
+    expect((await game.sprite('f_brush')).visible).toBe(false);
+    expect(await game.sprites('effectssd')).toHaveLength(1);
+    await game.advance(820);
+    expect((await game.sprite('btn0002')).scaleX).toBe(1);
+    await game.tap(435, 735);
+    await game.advance(2032);
+    expect(await game.activeScreen()).toBe('dairy');
+    expect(await game.adCalls()).toEqual([]);
+  });
+
+  it.each([
+    [1, 39, true],
+    [1, 41, false],
+    [4, 52, true],
+    [4, 53, false],
+  ])('on page %i a pointer %i px beside a spot touches it: %s', async (n, dx, touches) => {
+    const game = await openGame();
+    await game.bootTo(`cl${n}` as 'cl1');
+    await game.advance(2000);
+    await game.page.evaluate(() => (window.murvelle!.game.scene.getScenes(true)[0] as unknown as { pickBrush(): void }).pickBrush());
+    const [x, y] = spotsOf(n)[0]!;
+    await game.move(x + dx, y);
+    await game.advance(32);
+    expect((await pageState(game)).touched).toBe(touches ? 1 : 0);
+  });
+
+  it('page 10 reveals after 7 of its 8 spots', async () => {
+    const game = await openGame();
+    await game.bootTo('cl10');
+    await game.advance(2000);
+    await game.page.evaluate(() => (window.murvelle!.game.scene.getScenes(true)[0] as unknown as { pickBrush(): void }).pickBrush());
+    const spots = spotsOf(10);
+    for (const [x, y] of spots.slice(0, 6)) {
+      await game.move(x, y);
+      await game.advance(16);
+    }
+    expect((await game.sprite('full')).visible).toBe(false);
+    await game.move(...spots[6]!);
+    await game.advance(16);
+    expect((await game.sprite('full')).visible).toBe(true);
+    await game.move(...spots[7]!);
+    await game.advance(16);
+    expect((await pageState(game)).touched).toBe(7);
+  });
+
+  it('a page played in full through the shared helper asks for its ad break and goes back to the chooser', async () => {
+    const game = await openGame({ adBreak: 'answers' });
+    await game.bootTo('cl4', { selectionFlag: [0, 1] });
+    await game.advance(2000);
+    await colourAndPolish(game, pageOf(4).regions.length, spotsOf(4));
+    await game.advance(820);
+    await game.tap(435, 735);
+    expect((await game.adCalls()).map((c) => c.name)).toEqual(['cl4']);
+    await game.advance(2032);
+    expect(await game.activeScreen()).toBe('selection');
+  });
+});
