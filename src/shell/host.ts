@@ -2,6 +2,7 @@
 import * as Phaser from 'phaser';
 import { DressupScene } from '../activities/dressup/DressupScene';
 import { PackingScene } from '../activities/packing/PackingScene';
+import { ColorSelectScene } from '../colouring/ColorSelectScene';
 import { ColouringPageScene } from '../colouring/ColouringPageScene';
 import { settings } from '../forgame/buildSettings';
 import { makeCreateLinksInGame } from '../forgame/links';
@@ -57,7 +58,7 @@ const SCREEN_FACTORIES: Record<ScreenKey, (services: Services) => Phaser.Scene> 
   selection: (s) => new SelectionScene(s),
   ...pageScreens(),
   dressup: (s) => new DressupScene(s),
-  color_select: (s) => new InterimScene('color_select', s),
+  color_select: (s) => new ColorSelectScene(s),
   dairy: (s) => new InterimScene('dairy', s),
   final_screen: (s) => new InterimScene('final_screen', s),
   maths: (s) => new InterimScene('maths', s),

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { GamePage } from '../harness/game';
 import { useGame } from '../harness/session';
-import { INTERIM_LAYOUT } from '../../src/shell/interimLayout';
+import { CAROUSEL } from '../../src/colouring/chooserLayout';
 import { FURNITURE } from '../../src/shell/furniture/table';
 import { CHOICES } from '../../src/shell/selection/choices';
 import { PACK_ITEMS } from '../../src/activities/packing/packingTable';
@@ -57,7 +57,7 @@ describe('a whole day through every screen', () => {
     await game.tap(COLOURING.x, COLOURING.y);
     await game.advance(SHUTTER_MS + 32);
     visited.push(await game.activeScreen());
-    await step([INTERIM_LAYOUT.page.x, INTERIM_LAYOUT.page.y]);
+    await step([CAROUSEL.thumb.x, CAROUSEL.thumb.y]);
     expect((await game.main()).final_array).toEqual([1, 0, 0, 0, 0, 0, 0, 0, 0, 0]);
     await game.advance(SHUTTER_MS);
     const { spotsX, spotsY } = PAGE_RECORDS[0];
