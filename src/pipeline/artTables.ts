@@ -1,5 +1,6 @@
 /** Which drawing makes each picture: real art first, then the simple stand-ins for screens still being drawn. */
 import { LOCAL_FILES } from '../shell/assetManifest';
+import { COLOURING_ART } from './art/colouring/colouringArt';
 import { ACCESSORIES_ART } from './art/doll/accessoriesArt';
 import { DOLL_ART } from './art/doll/dollArt';
 import { FURNITURE_ART } from './art/furniture';
@@ -13,4 +14,4 @@ const PLACEHOLDERS: ArtTable = Object.fromEntries(
 );
 
 /** The drawing tables in order of precedence: the first table that has a key draws it. */
-export const ART_TABLES: readonly ArtTable[] = [FURNITURE_ART, HOME_ART, SCHOOL_ART, DOLL_ART, ACCESSORIES_ART, PLACEHOLDERS];
+export const ART_TABLES: readonly ArtTable[] = [FURNITURE_ART, HOME_ART, SCHOOL_ART, DOLL_ART, ACCESSORIES_ART, COLOURING_ART, PLACEHOLDERS];

@@ -61,11 +61,13 @@ const CRAYON = size(36, 344);
 const DIGIT = size(34, 50);
 
 /**
- * A page's colouring regions: each part chosen 180 square (every centre then keeps it on the
- * stage); the last member is the line art over the whole picture, centred on the finished picture.
+ * A page's colouring regions. Each region's picture is centred on its region centre, which need not
+ * be the middle of its part, so a part's picture is twice its reach from that centre on each axis;
+ * parts not drawn yet keep 180 square. The last member is the line art over the whole picture,
+ * the size of the finished picture it sits on.
  */
-function regions(prefix: FamilyPrefix): FamilySize {
-  return { ...size(180, 180), members: { [lastMember(prefix)]: FINISHED_PICTURE } };
+function regions(prefix: FamilyPrefix, parts: Readonly<Record<number, PictureSize>> = {}, top: PictureSize = FINISHED_PICTURE): FamilySize {
+  return { ...size(180, 180), members: { ...parts, [lastMember(prefix)]: top } };
 }
 
 /** Sizes of the numbered families, one row per family. */
@@ -114,13 +116,13 @@ export const FAMILY_SIZES = {
     },
   },
   // Page 1 regions; the top layer is the dog's line art.
-  d: regions('d'),
+  d: regions('d', { 1: size(276, 386), 2: size(188, 282), 3: size(210, 192), 4: size(146, 50), 5: size(252, 436) }),
   // Page 2 regions; the top layer is the line art of its picture.
-  s: regions('s'),
+  s: regions('s', { 1: size(92, 116), 2: size(360, 416), 3: size(246, 364), 4: size(406, 432) }, size(380, 440)),
   // Page 3 regions, butterfly.
-  b: regions('b'),
+  b: regions('b', { 1: size(340, 304), 2: size(284, 244), 3: size(266, 166), 4: size(58, 246), 5: size(212, 44), 6: size(98, 112) }),
   // Page 4 regions, flower.
-  f: regions('f'),
+  f: regions('f', { 1: size(202, 328), 2: size(352, 452), 3: size(202, 134), 4: size(220, 156), 5: size(202, 182) }, size(360, 440)),
   // Page 5 regions, sunflower.
   su: regions('su'),
   // Page 6 regions, fish.
@@ -254,9 +256,11 @@ export const SINGLE_SIZES = {
   // The brush is held 120 right of and 130 above the pointer, bristle tip in its lower-left corner.
   f_brush: size(240, 260),
   dog: FINISHED_PICTURE, // finished picture of page 1
-  sedi: FINISHED_PICTURE, // page 2
+  // Page 2 reaches up to its notes in the sky at the top right, so it is taller and wider.
+  sedi: size(380, 440),
   butterfly: FINISHED_PICTURE, // page 3
-  flower: FINISHED_PICTURE, // page 4
+  // Page 4's pot stands low under a tall flower centred high up: taller than the others.
+  flower: size(360, 440),
   sunflower: FINISHED_PICTURE, // page 5
   fish: FINISHED_PICTURE, // page 6
   // The fish's eye, shown by no screen; chosen.
