@@ -124,17 +124,17 @@ export const FAMILY_SIZES = {
   // Page 4 regions, flower.
   f: regions('f', { 1: size(202, 328), 2: size(352, 452), 3: size(202, 134), 4: size(220, 156), 5: size(202, 182) }, size(360, 440)),
   // Page 5 regions, sunflower.
-  su: regions('su'),
+  su: regions('su', { 1: size(122, 222), 2: size(238, 328), 3: size(238, 368) }),
   // Page 6 regions, fish.
-  fs: regions('fs'),
+  fs: regions('fs', { 1: size(324, 236), 2: size(262, 190), 3: size(394, 306) }),
   // Page 7 regions, cow.
-  c: regions('c'),
+  c: regions('c', { 1: size(312, 94), 2: size(88, 46), 3: size(356, 308), 4: size(126, 220), 5: size(350, 318), 6: size(236, 146) }),
   // Page 8 regions, flower bunch.
-  g: regions('g'),
+  g: regions('g', { 1: size(244, 192), 2: size(238, 340), 3: size(164, 304), 4: size(86, 178), 5: size(242, 268) }),
   // Page 9 regions, rabbit.
-  r: regions('r'),
+  r: regions('r', { 1: size(230, 382), 2: size(174, 386), 3: size(178, 434), 4: size(216, 388), 5: size(202, 304) }),
   // Page 10 regions.
-  a: regions('a'),
+  a: regions('a', { 1: size(266, 316), 2: size(316, 126), 3: size(222, 216), 4: size(322, 160), 5: size(560, 408), 6: size(352, 610), 7: size(214, 68) }),
   // Crayons of page 1: the crayon in hand is held 128 right of and 115 above the pointer, turned 4 rad, tip on the pointer.
   p: CRAYON,
   p2_: CRAYON, // crayons of page 2, held the same way
