@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { pageOf } from '../../src/colouring/catalogue';
 import { PAGE_RECORDS } from '../../src/shell/mainRecord';
 import { useGame } from '../harness/session';
-import { BRUSH_TARGET, colourAndPolish, pageState, pickCrayon, tapRegion } from './colouringFlow';
+import { BRUSH_TARGET, colourAndPolish, pageState, pickCrayon, tapPoint, tapRegion } from './colouringFlow';
 
 const spotsOf = (n: number) => PAGE_RECORDS[n - 1]!.spotsX.map((x, j) => [x, PAGE_RECORDS[n - 1]!.spotsY[j]!] as const);
 
@@ -65,6 +65,22 @@ describe('colouring page', () => {
     await game.advance(2032);
     expect(await game.activeScreen()).toBe('dairy');
     expect(await game.adCalls()).toEqual([]);
+  });
+
+  it('on a touch screen a tapped open region ends in its stored colour, whatever the event order', async () => {
+    const game = await openGame({ touch: true });
+    const page = pageOf(2);
+    await game.bootTo('cl2');
+    await game.advance(2000);
+    const tint = () => game.page.evaluate(() => (window.murvelle!.game.scene.getScene('cl2') as unknown as { regions: { tintTopLeft: number }[] }).regions[0]!.tintTopLeft);
+    for (const k of [3, 5]) {
+      await game.touchTap(...(await tapPoint(game, 'tray', k - 1)));
+      await game.advance(16);
+      await game.touchTap(...(await tapPoint(game, 'regions', 0)));
+      await game.advance(32);
+      expect((await pageState(game)).objColor_a[0]).toBe(page.colours[k]);
+      expect(await tint()).toBe(page.colours[k]);
+    }
   });
 
   it.each([

@@ -22,6 +22,8 @@ export interface OpenOptions {
   adBreak?: AdBreakMode;
   /** Address of the served game; inside tests the shared dev server's. */
   baseUrl?: string;
+  /** A touch screen instead of a mouse: taps arrive as touch events. */
+  touch?: boolean;
   /** Window size in CSS pixels; the stage is 504 by 800. */
   viewport?: { width: number; height: number };
 }
@@ -80,7 +82,7 @@ export class GamePage {
   static async open(browser: Browser, options: OpenOptions = {}): Promise<GamePage> {
     const baseUrl = options.baseUrl ?? inject('baseUrl');
     const origin = new URL(baseUrl).origin;
-    const context = await browser.newContext({ viewport: options.viewport ?? { width: 504, height: 800 } });
+    const context = await browser.newContext({ viewport: options.viewport ?? { width: 504, height: 800 }, hasTouch: options.touch ?? false });
     const page = await context.newPage();
     const errors: string[] = [];
     let release!: () => void;
@@ -201,6 +203,12 @@ export class GamePage {
     await this.move(x, y);
     await this.page.mouse.down();
     await this.page.mouse.up();
+  }
+
+  /** A finger tap at a stage point (needs a game opened with `touch`). */
+  async touchTap(x: number, y: number): Promise<void> {
+    const [px, py] = await this.pagePoint(x, y);
+    await this.page.touchscreen.tap(px, py);
   }
 
   /** Presses at one stage point, moves in steps to another and releases there. */
