@@ -91,8 +91,7 @@ describe('a whole day through every screen', () => {
   it.each([
     ['score_1', [1, 1], 'dairy'],
     ['score_1', [1, 0], 'selection'],
-    ['cl6', [1, 1], 'dairy'],
-    ['cl6', [0, 1], 'selection'],
+    // The colouring pages' own exits are played through in colouring.test.ts.
   ] as const)('the exit of %s with choices %j leads to %s', async (from, flags, to) => {
     const game = await openGame();
     await game.bootTo(from, { selectionFlag: [...flags] });
