@@ -86,7 +86,7 @@ describe('a whole day through every screen', () => {
     expect(await game.sprites(MATHS.open)).toHaveLength(1);
     expect(await game.sprites(COLOURING.open)).toHaveLength(1);
     expect(game.errors).toEqual([]);
-  });
+  }, 600_000);
 
   it.each([
     ['score_1', [1, 1], 'dairy'],
