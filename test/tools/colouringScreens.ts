@@ -2,24 +2,16 @@
  * Screenshots of the colouring screens through the real game: the chooser, and each page at its
  * start, half coloured, ready for the brush and revealed. Usage: npx tsx test/tools/colouringScreens.ts [pages…]
  */
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { createServer } from 'vite';
 import { pageOf } from '../../src/colouring/catalogue';
 import { PAGE_RECORDS } from '../../src/shell/mainRecord';
 import type { PageNumber } from '../../src/shell/screenKeys';
 import { BRUSH_TARGET, pickCrayon, tapRegion } from '../browser/colouringFlow';
-import { launchChromium } from '../harness/chromium';
-import { GamePage } from '../harness/game';
+import { withServedGame } from './servedGame';
 
 const out = '/tmp/colouring-screens';
 const pages = (process.argv.slice(2).map(Number) as PageNumber[]).filter(Boolean);
-mkdirSync(out, { recursive: true });
-const server = await createServer({ configFile: 'vite.config.ts', logLevel: 'error', server: { host: '127.0.0.1', port: 0, hmr: false } });
-await server.listen();
-const browser = await launchChromium();
-try {
-  const game = await GamePage.open(browser, { baseUrl: server.resolvedUrls!.local[0]! });
+await withServedGame(out, async (game) => {
   const shot = (name: string) => game.page.screenshot({ path: join(out, `${name}.png`) });
   await game.bootTo('color_select');
   await game.advance(2100);
@@ -48,7 +40,4 @@ try {
     await shot(`cl${n}-revealed`);
   }
   console.log(`colouring screens written to ${out}`);
-} finally {
-  await browser.close();
-  await server.close();
-}
+});

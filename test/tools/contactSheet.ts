@@ -2,11 +2,8 @@
  * Renders the furniture, loading and button pictures with the real game and saves screenshots, so
  * the art can be looked at as a player sees it. Usage: npx tsx test/tools/contactSheet.ts [outDir]
  */
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { createServer } from 'vite';
-import { launchChromium } from '../harness/chromium';
-import { GamePage } from '../harness/game';
+import { withServedGame } from './servedGame';
 
 const out = process.argv[2] ?? '/tmp/contact-sheet';
 /** The pictures of the sheet, in rows. */
@@ -17,12 +14,7 @@ const SHEET = [
   ['effects', 'effectssd'],
 ];
 
-mkdirSync(out, { recursive: true });
-const server = await createServer({ configFile: 'vite.config.ts', logLevel: 'error', server: { host: '127.0.0.1', port: 0, hmr: false } });
-await server.listen();
-const browser = await launchChromium();
-try {
-  const game = await GamePage.open(browser, { baseUrl: server.resolvedUrls!.local[0]! });
+await withServedGame(out, async (game) => {
   await game.untilGo();
   await game.advance(800);
   await game.page.screenshot({ path: join(out, 'loading.png') });
@@ -67,7 +59,4 @@ try {
   await game.advance(50);
   await game.page.screenshot({ path: join(out, 'contact-sheet.png') });
   console.log(`contact sheet written to ${out}`);
-} finally {
-  await browser.close();
-  await server.close();
-}
+});

@@ -2,11 +2,8 @@
  * Contact sheets of the dress-up doll in many outfits, drawn by the real game with the same doll
  * builder and rules as the screens. Usage: npx tsx test/tools/dollSheet.ts [outDir]
  */
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { createServer } from 'vite';
-import { launchChromium } from '../harness/chromium';
-import { GamePage } from '../harness/game';
+import { withServedGame } from './servedGame';
 
 type Outfit = [hair: number, dress: number, shoes: number, jewellery: number, bag: number];
 
@@ -21,12 +18,7 @@ const PAGES: Record<string, Outfit[]> = {
   bags2: [13, 14, 15, 1, 2, 3, 4, 14, 5, 9, 11, 15].map((b, i) => [1 + (i % 6), [2, 3, 1, 2, 3, 2][i % 6]!, i + 1, i + 1, b] as Outfit),
 };
 
-mkdirSync(out, { recursive: true });
-const server = await createServer({ configFile: 'vite.config.ts', logLevel: 'error', server: { host: '127.0.0.1', port: 0, hmr: false } });
-await server.listen();
-const browser = await launchChromium();
-try {
-  const game = await GamePage.open(browser, { baseUrl: server.resolvedUrls!.local[0]! });
+await withServedGame(out, async (game) => {
   await game.toTitle();
   for (const [name, outfits] of Object.entries(PAGES)) {
     await game.page.evaluate(async ({ outfits, name }) => {
@@ -55,7 +47,4 @@ try {
     await game.page.screenshot({ path: join(out, `${name}.png`) });
   }
   console.log(`doll sheets written to ${out}`);
-} finally {
-  await browser.close();
-  await server.close();
-}
+});

@@ -3,22 +3,14 @@
  * test harness, so the screens can be looked at as a player sees them.
  * Usage: npx tsx test/tools/screens.ts [outDir]
  */
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { createServer } from 'vite';
 import { PACK_ITEMS } from '../../src/activities/packing/packingTable';
 import { BUTTONS } from '../../src/activities/dressup/dressupLayout';
 import { tapIcon } from '../browser/dressupFlow';
-import { launchChromium } from '../harness/chromium';
-import { GamePage } from '../harness/game';
+import { withServedGame } from './servedGame';
 
 const out = process.argv[2] ?? '/tmp/screens';
-mkdirSync(out, { recursive: true });
-const server = await createServer({ configFile: 'vite.config.ts', logLevel: 'error', server: { host: '127.0.0.1', port: 0, hmr: false } });
-await server.listen();
-const browser = await launchChromium();
-try {
-  const game = await GamePage.open(browser, { baseUrl: server.resolvedUrls!.local[0]! });
+await withServedGame(out, async (game) => {
   const shot = (name: string) => game.page.screenshot({ path: join(out, `${name}.png`) });
   await game.toTitle();
   await game.advance(300);
@@ -75,7 +67,4 @@ try {
   await game.advance(2100);
   await shot('selection-after-maths');
   console.log(`screens written to ${out}`);
-} finally {
-  await browser.close();
-  await server.close();
-}
+});
