@@ -6,6 +6,7 @@ import type { Artwork } from '../../artwork';
 import { PANEL, iconY } from '../../../activities/dressup/dressupLayout';
 import { chunky } from '../buttons';
 import { faceGlint } from '../icons';
+import { plankFloor } from '../floor';
 import { PALETTE } from '../palette';
 import { assetSize } from '../sizes';
 import { LINE, OUTLINE, circlePath, ellipsePath, glint, heartPath, lightOf, mix, num, outline, roundRectPath, shaded, shadeOf, starPath, svgDoc } from '../style';
@@ -172,20 +173,10 @@ function bedroomWall(w: number): string {
 }
 
 function bedroomFloor(w: number, h: number): string {
-  const top = BEDROOM_LEVELS.floorTop + 4;
-  const parts = [`<rect x="0" y="${top}" width="${w}" height="${h - top}" fill="${BEDROOM.floor}"/>`];
-  let y = top;
-  let depth = 24;
-  let row = 0;
-  while (y < h) {
-    const next = y + depth;
-    parts.push(`<path d="M0 ${num(next)}H${w}" stroke="${BEDROOM.floorGap}" stroke-width="3"/>`);
-    for (let x = (row % 2) * 84 + 40; x < w; x += 168) parts.push(`<path d="M${x} ${num(y)}V${num(next)}" stroke="${BEDROOM.floorGap}" stroke-width="3"/>`);
-    y = next;
-    depth *= 1.2;
-    row++;
-  }
-  return parts.join('');
+  return plankFloor({
+    width: w, height: h, top: BEDROOM_LEVELS.floorTop + 4, fill: BEDROOM.floor, gap: BEDROOM.floorGap,
+    firstDepth: 24, growth: 1.2, firstEnd: 40, endSpacing: 168, stagger: 84,
+  });
 }
 
 function bedroomRug(cx: number, cy: number): string {

@@ -4,6 +4,7 @@
  * stays calm because the family stands there.
  */
 import type { Artwork } from '../../artwork';
+import { plankFloor } from '../floor';
 import { PALETTE } from '../palette';
 import { assetSize } from '../sizes';
 import { LINE, OUTLINE, circlePath, ellipsePath, glint, heartPath, lightOf, mix, num, outline, roundRectPath, shaded, shadeOf, svgDoc } from '../style';
@@ -41,24 +42,10 @@ function wall(width: number): string {
 }
 
 function floor(width: number, height: number): string {
-  const top = ROOM_LEVELS.floorTop + 4;
-  const rows: string[] = [`<rect x="0" y="${top}" width="${width}" height="${height - top}" fill="${ROOM_COLOURS.floor}"/>`];
-  // Boards get deeper towards the viewer.
-  let y = top;
-  let depth = 26;
-  let row = 0;
-  while (y < height) {
-    const next = y + depth;
-    rows.push(`<path d="M0 ${num(next)}H${width}" stroke="${ROOM_COLOURS.floorGap}" stroke-width="3"/>`);
-    rows.push(`<rect x="0" y="${num(y + 3)}" width="${width}" height="5" fill="${lightOf(ROOM_COLOURS.floor, 0.18)}"/>`);
-    for (let x = (row % 2) * 90 + 60; x < width; x += 180) {
-      rows.push(`<path d="M${x} ${num(y)}V${num(next)}" stroke="${ROOM_COLOURS.floorGap}" stroke-width="3"/>`);
-    }
-    y = next;
-    depth *= 1.18;
-    row++;
-  }
-  return rows.join('');
+  return plankFloor({
+    width, height, top: ROOM_LEVELS.floorTop + 4, fill: ROOM_COLOURS.floor, gap: ROOM_COLOURS.floorGap,
+    firstDepth: 26, growth: 1.18, firstEnd: 60, endSpacing: 180, stagger: 90, sheen: lightOf(ROOM_COLOURS.floor, 0.18),
+  });
 }
 
 function rug(cx: number, cy: number): string {
