@@ -5,6 +5,8 @@ import { PackingScene } from '../activities/packing/PackingScene';
 import { ColorSelectScene } from '../colouring/ColorSelectScene';
 import { ColouringPageScene } from '../colouring/ColouringPageScene';
 import { settings } from '../forgame/buildSettings';
+import { MathsScene } from '../maths/MathsScene';
+import { Score1Scene } from '../maths/Score1Scene';
 import { makeCreateLinksInGame } from '../forgame/links';
 import { RelatedGames } from '../forgame/relatedGames';
 import { MuteControl } from './audio';
@@ -61,8 +63,8 @@ const SCREEN_FACTORIES: Record<ScreenKey, (services: Services) => Phaser.Scene> 
   color_select: (s) => new ColorSelectScene(s),
   dairy: (s) => new InterimScene('dairy', s),
   final_screen: (s) => new InterimScene('final_screen', s),
-  maths: (s) => new InterimScene('maths', s),
-  score_1: (s) => new InterimScene('score_1', s),
+  maths: (s) => new MathsScene(s),
+  score_1: (s) => new Score1Scene(s),
 };
 
 /** One screen object per key, in the registration order. */

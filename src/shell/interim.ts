@@ -10,7 +10,7 @@ import type { Services } from './services';
 import { STAGE } from './stage';
 
 /** The screens that are stand-ins for now. */
-export const INTERIM_SCREENS = ['maths', 'score_1', 'dairy', 'final_screen'] as const satisfies readonly FurnishedScreen[];
+export const INTERIM_SCREENS = ['dairy', 'final_screen'] as const satisfies readonly FurnishedScreen[];
 
 /** A stand-in screen. */
 export class InterimScene extends Phaser.Scene {

@@ -9,6 +9,8 @@ import { ENTRY_MS, dressAndLeave } from './dressupFlow';
 import { colourAndPolish } from './colouringFlow';
 import { pageOf } from '../../src/colouring/catalogue';
 import { PAGE_RECORDS } from '../../src/shell/mainRecord';
+import { QUIZ_CLOCK } from '../../src/maths/boardLayout';
+import { answerRight } from './mathsFlow';
 
 const [MATHS, COLOURING] = CHOICES;
 
@@ -46,7 +48,11 @@ describe('a whole day through every screen', () => {
     visited.push(await game.activeScreen());
     await step([MATHS.x, MATHS.y]);
     expect((await game.main()).selectionFlag).toEqual([1, 0]);
+    await answerRight(game, 3);
+    // The next button grows in when the countdown (from the shutter's opening) has run out.
+    await game.advance(SHUTTER_MS + 28_000 + QUIZ_CLOCK.nextGrowMs - 3 * (QUIZ_CLOCK.rightWaitMs + 100) - SHUTTER_MS);
     await step(NEXT); // maths
+    expect((await game.main()).m_score).toEqual([30]);
     await step(NEXT); // score
     // Back at the chooser: maths shows its done picture and takes no taps.
     expect(await game.sprites(MATHS.done)).toHaveLength(1);
@@ -87,15 +93,4 @@ describe('a whole day through every screen', () => {
     expect(await game.sprites(COLOURING.open)).toHaveLength(1);
     expect(game.errors).toEqual([]);
   }, 600_000);
-
-  it.each([
-    ['score_1', [1, 1], 'dairy'],
-    ['score_1', [1, 0], 'selection'],
-    // The colouring pages' own exits are played through in colouring.test.ts.
-  ] as const)('the exit of %s with choices %j leads to %s', async (from, flags, to) => {
-    const game = await openGame();
-    await game.bootTo(from, { selectionFlag: [...flags] });
-    await leaveBy(game, NEXT);
-    expect(await game.activeScreen()).toBe(to);
-  });
 });

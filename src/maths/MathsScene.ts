@@ -1,0 +1,114 @@
+/** "maths": fourteen sums against a 28-second countdown; each right answer is worth 10 points. */
+import * as Phaser from 'phaser';
+import { Furniture } from '../shell/furniture/Furniture';
+import type { Services } from '../shell/services';
+import { buildBoard, CHOICE_ID, WRONG_MARK_IMAGE, type QuizBoard } from './board';
+import { BLOCKER_ALPHA, BOARD, QUIZ_CLOCK, QUIZ_SCORE } from './boardLayout';
+import { CLOSING_BOARD, POINTS_PER_SUM, QUESTIONS, type ChoiceNumber } from './questions';
+
+type Image = Phaser.GameObjects.Image;
+
+/** The maths quiz. */
+export class MathsScene extends Phaser.Scene {
+  furniture!: Furniture;
+  board!: QuizBoard;
+  /** The tap blocker over the board, live once the countdown has run out. */
+  bg6!: Image;
+  scoretext!: Phaser.GameObjects.Text;
+  /**
+   * True from a right tap until its board has changed. Taps in that second are not judged: otherwise a
+   * second tap on the same answer would score it twice, or a tap would answer a sum not yet shown.
+   */
+  private awaitingBoard = false;
+
+  constructor(private readonly services: Services) {
+    super('maths');
+  }
+
+  create(): void {
+    this.awaitingBoard = false;
+    this.board = buildBoard(this, true);
+    this.board.layers.forEach((layer, sum) => {
+      if (sum === 0) return; // the closing layer only shows the hand and answers nothing
+      for (const panel of layer) panel.on('pointerdown', () => this.answer(sum, panel));
+    });
+    this.bg6 = this.add.image(BOARD.backdrop.x, BOARD.backdrop.y, BOARD.backdrop.key).setOrigin(0, 0).setAlpha(BLOCKER_ALPHA).setName('bg6');
+    this.furniture = new Furniture(this, this.services, 'maths');
+    this.furniture.build({
+      beforeShutter: () => this.addScore(),
+      onOpened: () => this.startCountdown(),
+    });
+  }
+
+  private addScore(): void {
+    const { label, value } = QUIZ_SCORE;
+    this.add.text(label.x, label.y, label.text, label.style).setOrigin(0.5).setScale(label.scale).setName('hite1');
+    this.scoretext = this.add.text(value.x, value.y, '', value.style).setOrigin(0.5).setName('scoretext');
+    this.writeScore();
+  }
+
+  private get score(): number {
+    return this.services.main.m_score[0];
+  }
+
+  private writeScore(): void {
+    this.scoretext.setText(String(this.score));
+  }
+
+  private addPoints(): void {
+    this.services.main.m_score[0] = this.score + POINTS_PER_SUM;
+    this.writeScore();
+  }
+
+  /** The bar's frames tick down once a second; when the last has had its second, the quiz is over. */
+  private startCountdown(): void {
+    const { countdownFrames, frameMs } = QUIZ_CLOCK;
+    const bar = this.board.countdownBar.setFrame(countdownFrames[0]);
+    let shown = 0;
+    this.time.addEvent({
+      delay: frameMs,
+      repeat: countdownFrames.length - 1,
+      callback: () => {
+        shown += 1;
+        if (shown < countdownFrames.length) bar.setFrame(countdownFrames[shown]!);
+        else this.timeUp();
+      },
+    });
+  }
+
+  private timeUp(): void {
+    this.bg6.setInteractive({ useHandCursor: true });
+    this.tweens.add({ targets: this.furniture.playbtn, scale: 1, duration: QUIZ_CLOCK.nextGrowMs, ease: 'Quad.easeOut' });
+  }
+
+  /** The answer operation of every sum: the sum's row of the question table decides what a tap does. */
+  answer(sum: number, panel: Image): void {
+    if (this.awaitingBoard) return;
+    const question = QUESTIONS[sum - 1]!;
+    const choice = panel.getData(CHOICE_ID) as ChoiceNumber;
+    const feedback = this.board.feedback;
+    if (choice !== question.right) {
+      feedback.setTexture(WRONG_MARK_IMAGE).setVisible(true);
+      this.time.delayedCall(QUIZ_CLOCK.wrongMarkMs, () => feedback.setVisible(false));
+      return;
+    }
+    this.awaitingBoard = true;
+    feedback.setTexture(question.answerImage).setVisible(true);
+    if (question.points === 'atTap') this.addPoints();
+    if (question.layerGoes === 'atTap') this.removeLayer(sum);
+    this.time.delayedCall(QUIZ_CLOCK.rightWaitMs, () => this.nextBoard(sum));
+  }
+
+  private nextBoard(sum: number): void {
+    const question = QUESTIONS[sum - 1]!;
+    this.board.feedback.setVisible(false);
+    this.removeLayer(sum);
+    if (question.points === 'afterWait') this.addPoints();
+    this.board.show(QUESTIONS[sum] ?? CLOSING_BOARD);
+    this.awaitingBoard = false;
+  }
+
+  private removeLayer(sum: number): void {
+    for (const panel of this.board.layers[sum]!) panel.setVisible(false).disableInteractive();
+  }
+}

@@ -1,0 +1,106 @@
+import { describe, expect, it } from 'vitest';
+import { QUIZ_CLOCK } from '../../src/maths/boardLayout';
+import { QUESTIONS } from '../../src/maths/questions';
+import { useGame } from '../harness/session';
+import { answerRight, openQuiz, readQuiz, tapChoice } from './mathsFlow';
+
+describe('the maths quiz', () => {
+  const openGame = useGame();
+
+  it('scores a right answer at once and moves on to the next sum a second later', async () => {
+    const game = await openGame();
+    await openQuiz(game);
+    expect(await readQuiz(game)).toMatchObject({ sum: '02+02', choices: ['08', '04', '06'], feedback: null, scoreText: '0', countdownFrame: 29 });
+    // The choices answer while the shutter is still sliding away.
+    await tapChoice(game, 2);
+    await game.advance(16);
+    expect(await readQuiz(game)).toMatchObject({ sum: '02+02', feedback: 'ans1', scoreText: '10', score: 10 });
+    await game.advance(QUIZ_CLOCK.rightWaitMs - 150);
+    expect((await readQuiz(game)).sum).toBe('02+02');
+    await game.advance(300);
+    expect(await readQuiz(game)).toMatchObject({ sum: '06+04', choices: ['10', '08', '03'], feedback: null, scoreText: '10' });
+  });
+
+  it('shows the wrong mark for half a second per wrong tap and changes nothing else', async () => {
+    const game = await openGame();
+    await openQuiz(game);
+    for (const c of [1, 3, 1] as const) {
+      await tapChoice(game, c);
+      await game.advance(16);
+      expect(await readQuiz(game)).toMatchObject({ sum: '02+02', feedback: 'm_symboles0004', score: 0, scoreText: '0' });
+      await game.advance(QUIZ_CLOCK.wrongMarkMs + 100);
+      expect((await readQuiz(game)).feedback).toBeNull();
+    }
+    // The same sum is still asked and answers as before.
+    await answerRight(game, 1);
+    expect(await readQuiz(game)).toMatchObject({ sum: '06+04', score: 10 });
+  });
+
+  it('lets a wrong tap\'s timer hide the right picture early, while the board still waits its full second', async () => {
+    const game = await openGame();
+    await openQuiz(game);
+    await tapChoice(game, 1); // wrong
+    await game.advance(200);
+    await tapChoice(game, 2); // right, 200 ms later
+    await game.advance(16);
+    expect((await readQuiz(game)).feedback).toBe('ans1');
+    await game.advance(QUIZ_CLOCK.wrongMarkMs - 200 + 100); // the wrong tap's 500 ms are up
+    expect(await readQuiz(game)).toMatchObject({ feedback: null, sum: '02+02', score: 10 });
+    await game.advance(QUIZ_CLOCK.rightWaitMs - 300 + 150);
+    expect((await readQuiz(game)).sum).toBe('06+04');
+  });
+
+  it('pays sum 6 only when its board changes', async () => {
+    const game = await openGame();
+    await openQuiz(game);
+    await answerRight(game, 5);
+    expect(await readQuiz(game)).toMatchObject({ sum: '36-04', score: 50 });
+    await tapChoice(game, QUESTIONS[5].right);
+    await game.advance(16);
+    expect(await readQuiz(game)).toMatchObject({ feedback: 'ans6', score: 50, scoreText: '50' });
+    await game.advance(QUIZ_CLOCK.rightWaitMs - 150);
+    expect((await readQuiz(game)).score).toBe(50);
+    await game.advance(300);
+    expect(await readQuiz(game)).toMatchObject({ sum: '14-03', score: 60, scoreText: '60' });
+  });
+
+  it.each([
+    ['the right answer of sum 1 twice', 1, [2, 2]],
+    ['the right answer of sum 2, then the same place again while sum 3 waits underneath', 2, [1, 1]],
+    ['the right answer of sum 6 twice', 6, [1, 1]],
+    ['the right answer of sum 3, then a wrong one', 3, [1, 2]],
+  ] as const)('judges no tap between a right answer and its board change: %s', async (_, sum, taps) => {
+    const game = await openGame();
+    await openQuiz(game);
+    await answerRight(game, sum - 1);
+    const before = await readQuiz(game);
+    await tapChoice(game, taps[0]);
+    await game.advance(300);
+    await tapChoice(game, taps[1]);
+    await game.advance(16);
+    // No second score and no wrong mark over the right picture.
+    expect(await readQuiz(game)).toMatchObject({ feedback: QUESTIONS[sum - 1]!.answerImage, score: sum === 6 ? before.score : before.score + 10 });
+    await game.advance(QUIZ_CLOCK.rightWaitMs);
+    const after = await readQuiz(game);
+    expect(after.score).toBe(before.score + 10);
+    expect(after.feedback).toBeNull();
+    // The board moved on by exactly one sum, and that sum answers normally.
+    const next = QUESTIONS[sum]!;
+    expect(after.sum).toBe(`${String(next.first).padStart(2, '0')}${next.sign === 'plus' ? '+' : '-'}${String(next.second).padStart(2, '0')}`);
+    await answerRight(game, 1, sum + 1);
+    expect((await readQuiz(game)).score).toBe(before.score + 20);
+  });
+
+  it('closes on a board that answers nothing after the fourteenth sum, with 140 at most', async () => {
+    const game = await openGame();
+    await openQuiz(game);
+    await answerRight(game, 14);
+    expect(await readQuiz(game)).toMatchObject({ sum: '18-04', choices: ['22', '14', '32'], score: 140, scoreText: '140' });
+    for (const c of [1, 2, 3] as const) {
+      await tapChoice(game, c);
+      await game.advance(16);
+      expect(await readQuiz(game)).toMatchObject({ feedback: null, score: 140 });
+    }
+    expect(await game.activeScreen()).toBe('maths');
+  });
+});
