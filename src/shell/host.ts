@@ -4,6 +4,8 @@ import { DressupScene } from '../activities/dressup/DressupScene';
 import { PackingScene } from '../activities/packing/PackingScene';
 import { ColorSelectScene } from '../colouring/ColorSelectScene';
 import { ColouringPageScene } from '../colouring/ColouringPageScene';
+import { DairyScene } from '../ending/DairyScene';
+import { FinalScreenScene } from '../ending/FinalScreenScene';
 import { settings } from '../forgame/buildSettings';
 import { MathsScene } from '../maths/MathsScene';
 import { Score1Scene } from '../maths/Score1Scene';
@@ -11,7 +13,6 @@ import { makeCreateLinksInGame } from '../forgame/links';
 import { RelatedGames } from '../forgame/relatedGames';
 import { MuteControl } from './audio';
 import { BootScene } from './BootScene';
-import { InterimScene } from './interim';
 import { createMain, type Main } from './mainRecord';
 import { pageAdService } from './platform/ads';
 import { openExternal } from './platform/opener';
@@ -50,7 +51,7 @@ function pageScreens(): Record<PageKey, (services: Services) => Phaser.Scene> {
   return Object.fromEntries(entries) as unknown as Record<PageKey, (services: Services) => Phaser.Scene>;
 }
 
-/** How each screen is made; screens still being built are stand-ins. */
+/** How each screen is made. */
 const SCREEN_FACTORIES: Record<ScreenKey, (services: Services) => Phaser.Scene> = {
   boot: () => new BootScene(),
   preloader: (s) => new PreloaderScene(s),
@@ -61,8 +62,8 @@ const SCREEN_FACTORIES: Record<ScreenKey, (services: Services) => Phaser.Scene> 
   ...pageScreens(),
   dressup: (s) => new DressupScene(s),
   color_select: (s) => new ColorSelectScene(s),
-  dairy: (s) => new InterimScene('dairy', s),
-  final_screen: (s) => new InterimScene('final_screen', s),
+  dairy: (s) => new DairyScene(s),
+  final_screen: (s) => new FinalScreenScene(s),
   maths: (s) => new MathsScene(s),
   score_1: (s) => new Score1Scene(s),
 };

@@ -11,6 +11,8 @@ import { pageOf } from '../../src/colouring/catalogue';
 import { PAGE_RECORDS } from '../../src/shell/mainRecord';
 import { QUIZ_CLOCK } from '../../src/maths/boardLayout';
 import { answerRight } from './mathsFlow';
+import { DIARY_CLOCK, HAND_MOVES } from '../../src/ending/diaryTable';
+import { FINAL_LAYOUT } from '../../src/ending/finalTable';
 
 const [MATHS, COLOURING] = CHOICES;
 
@@ -72,8 +74,10 @@ describe('a whole day through every screen', () => {
     await game.tap(...NEXT);
     await game.advance(SHUTTER_MS + 32);
     visited.push(await game.activeScreen()); // page 1 done
+    await game.advance(HAND_MOVES.length * DIARY_CLOCK.moveMs + DIARY_CLOCK.nextGrowMs); // the diary writes itself
     await step(NEXT); // diary
     expect((await game.main()).selectionFlag).toEqual([1, 1]);
+    await game.advance(FINAL_LAYOUT.nextGrowMs + 100);
     await step(NEXT); // final screen
     expect(visited).toEqual([
       'title', 'intro', 'packing', 'dressup', 'selection', 'maths', 'score_1', 'selection',
