@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { pageOf } from '../../src/colouring/catalogue';
 import { PAGE_RECORDS } from '../../src/shell/mainRecord';
 import { useGame } from '../harness/session';
-import { BRUSH_TARGET, colourAndPolish, pageState, pickCrayon, tapPoint, tapRegion } from './colouringFlow';
+import { BRUSH_TARGET, colourAndPolish, pageState, pickCrayon, tapPoint, tapRegion } from '../harness/play/colouring';
 
 const spotsOf = (n: number) => PAGE_RECORDS[n - 1]!.spotsX.map((x, j) => [x, PAGE_RECORDS[n - 1]!.spotsY[j]!] as const);
 

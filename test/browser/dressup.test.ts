@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { BUTTONS, DOLL_X } from '../../src/activities/dressup/dressupLayout';
 import type { GamePage } from '../harness/game';
 import { useGame } from '../harness/session';
-import { ENTRY_MS, dressAndLeave, tapIcon } from './dressupFlow';
+import { ENTRY_MS, dressAndLeave, tapIcon } from '../harness/play/dressup';
 
 /** The picture each named doll layer shows, with its opacity and visibility. */
 async function layers(game: GamePage) {

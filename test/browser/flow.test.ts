@@ -1,100 +1,60 @@
 import { describe, expect, it } from 'vitest';
 import type { GamePage } from '../harness/game';
 import { useGame } from '../harness/session';
-import { CAROUSEL } from '../../src/colouring/chooserLayout';
-import { FURNITURE } from '../../src/shell/furniture/table';
-import { CHOICES } from '../../src/shell/selection/choices';
-import { PACK_ITEMS } from '../../src/activities/packing/packingTable';
-import { ENTRY_MS, dressAndLeave } from './dressupFlow';
-import { colourAndPolish } from './colouringFlow';
-import { pageOf } from '../../src/colouring/catalogue';
-import { PAGE_RECORDS } from '../../src/shell/mainRecord';
-import { QUIZ_CLOCK } from '../../src/maths/boardLayout';
-import { answerRight } from './mathsFlow';
-import { DIARY_CLOCK, HAND_MOVES } from '../../src/ending/diaryTable';
-import { FINAL_LAYOUT } from '../../src/ending/finalTable';
+import { playActivities, playEvening, playMorning, startDay, type DayPlan } from '../harness/bot';
 
-const [MATHS, COLOURING] = CHOICES;
-
-const NEXT = [435, 735] as const;
-const SHUTTER_MS = 2000;
-
-/** Releases the next button once the shutter is open and waits for the next screen. */
-async function leaveBy(game: GamePage, point: readonly [number, number]) {
-  await game.advance(SHUTTER_MS);
-  await game.tap(...point);
-  await game.advance(SHUTTER_MS + 32);
+/** Records every screen the game starts, in order. */
+async function recordScreens(game: GamePage): Promise<() => Promise<string[]>> {
+  await game.page.evaluate(() => {
+    const w = window as unknown as { __visited: string[] };
+    w.__visited = [];
+    for (const scene of window.murvelle!.game.scene.scenes) scene.events.on('create', () => w.__visited.push(scene.sys.settings.key));
+  });
+  return () => game.page.evaluate(() => (window as unknown as { __visited: string[] }).__visited.splice(0));
 }
 
-describe('a whole day through every screen', () => {
+/** The item a category shows after `taps` taps on its icon (each icon starts one past the default). */
+const itemAfter = (taps: number, last: number) => (taps % last) + 1;
+
+describe('whole days through every screen', () => {
   const openGame = useGame();
 
-  it('walks the flow graph from Go to the reset and back to the intro', async () => {
+  it('plays a maths-first day and then a colouring-first day, the second starting fresh at the intro', async () => {
     const game = await openGame({ adBreak: 'answers' });
     await game.toTitle();
-    const title = FURNITURE.title.next;
-    await game.tap(title.x, title.y);
-    await game.advance(32);
-    const visited = ['title', await game.activeScreen()];
-    const step = async (point: readonly [number, number]) => {
-      await leaveBy(game, point);
-      visited.push(await game.activeScreen());
-    };
-    await game.advance(29_400 - SHUTTER_MS); // the story plays before the intro's next button grows in
-    await step(NEXT); // intro
-    for (const { home } of PACK_ITEMS) await game.drag([home.x, home.y], [250, 560]);
-    await game.advance(800 + 500); // the last fall, then the next button grows in
-    await step(NEXT); // packing
-    await game.advance(ENTRY_MS);
-    await dressAndLeave(game);
-    visited.push(await game.activeScreen());
-    await step([MATHS.x, MATHS.y]);
-    expect((await game.main()).selectionFlag).toEqual([1, 0]);
-    await answerRight(game, 3);
-    // The next button grows in when the countdown (from the shutter's opening) has run out.
-    await game.advance(SHUTTER_MS + 28_000 + QUIZ_CLOCK.nextGrowMs - 3 * (QUIZ_CLOCK.rightWaitMs + 100) - SHUTTER_MS);
-    await step(NEXT); // maths
-    expect((await game.main()).m_score).toEqual([30]);
-    await step(NEXT); // score
-    // Back at the chooser: maths shows its done picture and takes no taps.
-    expect(await game.sprites(MATHS.done)).toHaveLength(1);
-    await game.advance(SHUTTER_MS);
-    await game.tap(MATHS.x, MATHS.y);
-    await game.advance(SHUTTER_MS + 32);
-    expect(await game.activeScreen()).toBe('selection');
-    await game.tap(COLOURING.x, COLOURING.y);
-    await game.advance(SHUTTER_MS + 32);
-    visited.push(await game.activeScreen());
-    await step([CAROUSEL.thumb.x, CAROUSEL.thumb.y]);
-    expect((await game.main()).final_array).toEqual([1, 0, 0, 0, 0, 0, 0, 0, 0, 0]);
-    await game.advance(SHUTTER_MS);
-    const { spotsX, spotsY } = PAGE_RECORDS[0];
-    await colourAndPolish(game, pageOf(1).regions.length, spotsX.map((x, j) => [x, spotsY[j]!] as const));
-    await game.advance(800);
-    await game.tap(...NEXT);
-    await game.advance(SHUTTER_MS + 32);
-    visited.push(await game.activeScreen()); // page 1 done
-    await game.advance(HAND_MOVES.length * DIARY_CLOCK.moveMs + DIARY_CLOCK.nextGrowMs); // the diary writes itself
-    await step(NEXT); // diary
-    expect((await game.main()).selectionFlag).toEqual([1, 1]);
-    await game.advance(FINAL_LAYOUT.nextGrowMs + 100);
-    await step(NEXT); // final screen
-    expect(visited).toEqual([
-      'title', 'intro', 'packing', 'dressup', 'selection', 'maths', 'score_1', 'selection',
-      'color_select', 'cl1', 'dairy', 'final_screen', 'intro',
-    ]);
-    const main = await game.main();
-    expect(main.selectionFlag).toEqual([0, 0]);
-    expect(main.final_array).toEqual([0, 0, 0, 0, 0, 0, 0, 0, 0, 0]);
-    expect(main.d_Alpha).toEqual([1, 1, 1, 0, 0]);
-    // The ad breaks of one day: the title's on the first run, then packing, score, page 1, diary, final.
-    expect((await game.adCalls()).map((c) => c.name)).toEqual(['title', 'packing', 'score_1', 'cl1', 'dairy', 'final_screen']);
+    const visited = await recordScreens(game);
+    await startDay(game);
+
+    const first: DayPlan = { order: 'maths-first', page: 3, outfit: [2, 3, 1, 2, 4], rightAnswers: 4 };
+    await playMorning(game, first);
+    await playActivities(game, first);
+    const end1 = await playEvening(game);
+    expect(await visited()).toEqual(['intro', 'packing', 'dressup', 'selection', 'maths', 'score_1', 'selection', 'color_select', 'cl3', 'dairy', 'final_screen', 'intro']);
+    expect(end1).toEqual({
+      d_Flag: [itemAfter(2, 6), itemAfter(3, 15), itemAfter(1, 15), itemAfter(2, 15), itemAfter(4, 15)],
+      d_Alpha: [1, 1, 1, 1, 1],
+      shownPictures: [3],
+      score: '40',
+    });
+    // The day's ad breaks: page 3's exit asks for none.
+    expect((await game.adCalls()).map((c) => c.name)).toEqual(['title', 'packing', 'score_1', 'dairy', 'final_screen']);
     expect((await game.adCalls()).every((c) => c.type === 'next')).toBe(true);
+
+    // The next day starts with nothing done.
+    expect(await game.main()).toMatchObject({
+      selectionFlag: [0, 0],
+      final_array: [0, 0, 0, 0, 0, 0, 0, 0, 0, 0],
+      m_score: [0],
+      d_Flag: [1, 1, 1, 1, 1],
+      d_Alpha: [1, 1, 1, 0, 0],
+    });
+    const second: DayPlan = { order: 'colouring-first', page: 8, outfit: [6, 1, 15, 1, 1], rightAnswers: 14 };
+    await playMorning(game, second);
+    await playActivities(game, second);
+    const end2 = await playEvening(game);
+    expect(await visited()).toEqual(['packing', 'dressup', 'selection', 'color_select', 'cl8', 'selection', 'maths', 'score_1', 'dairy', 'final_screen', 'intro']);
+    expect(end2).toMatchObject({ d_Flag: [itemAfter(6, 6), 2, itemAfter(15, 15), 2, 2], shownPictures: [8], score: '140' });
     expect(await game.page.evaluate(() => window.murvelle!.main.music?.isPlaying)).toBe(true);
-    // After the reset the chooser offers both activities again.
-    await game.bootTo('selection');
-    expect(await game.sprites(MATHS.open)).toHaveLength(1);
-    expect(await game.sprites(COLOURING.open)).toHaveLength(1);
     expect(game.errors).toEqual([]);
-  }, 600_000);
+  }, 1_200_000);
 });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { QUIZ_CLOCK } from '../../src/maths/boardLayout';
 import { QUESTIONS } from '../../src/maths/questions';
 import { useGame } from '../harness/session';
-import { answerRight, openQuiz, readQuiz, tapChoice } from './mathsFlow';
+import { answerRight, openQuiz, readQuiz, tapChoice } from '../harness/play/maths';
 
 describe('the maths quiz', () => {
   const openGame = useGame();

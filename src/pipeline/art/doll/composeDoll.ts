@@ -33,7 +33,7 @@ export const GROUP_X = 20;
 
 const STAGE = { width: 504, height: 800 } as const;
 
-/** The doll's own drawings first, then whatever the game's tables draw (stand-ins included). */
+/** The doll's own drawings first, then whatever the game's tables draw. */
 const TABLES: readonly ArtTable[] = [DOLL_ART, ...ART_TABLES];
 
 const rendered = new Map<string, Promise<Buffer>>();

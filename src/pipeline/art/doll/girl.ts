@@ -3,7 +3,7 @@
  * face and ears, and the left hand that holds the front bag. Clothes are drawn around the same arms.
  */
 import type { ArtTable } from '../../artwork';
-import { face, headShape } from '../characters';
+import { face } from '../characters';
 import { PALETTE } from '../palette';
 import { ellipsePath, num, shaded, shadeOf } from '../style';
 import { ANATOMY } from './anatomy';

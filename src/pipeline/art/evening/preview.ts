@@ -8,12 +8,10 @@ import { join } from 'node:path';
 import sharp, { type OverlayOptions } from 'sharp';
 import type { Artwork } from '../../artwork';
 import { renderArtwork } from '../../render';
-import { COLOURING_ART } from '../colouring/colouringArt';
 import { renderTable } from '../contactSheet';
 import { composeDoll } from '../doll/composeDoll';
 import { EVENING_ART } from '../evening';
-import { FURNITURE_ART } from '../furniture';
-import { placeholderArt } from '../placeholder';
+import { drawingOf } from '../../artTables';
 import { EVENING } from './canvas';
 
 const DIR = '/tmp/art-preview/evening';
@@ -21,7 +19,7 @@ const STAGE = { width: 504, height: 800 } as const;
 /** Room round the stage so sprites half off it can be laid down whole and cut off after. */
 const PAD = 800;
 
-const drawn = (key: string): Artwork => (EVENING_ART[key] ?? FURNITURE_ART[key] ?? COLOURING_ART[key] ?? (() => placeholderArt(key)))();
+const drawn = (key: string): Artwork => drawingOf(key);
 
 /** One picture on the stage like a sprite: its centre at (x, y), scaled and turned (radians). */
 interface Sprite {

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import type { Artwork, ArtTable } from '../../artwork';
 import { renderArtwork } from '../../render';
 import { drawGirl } from '../characters';
-import { placeholderArt } from '../placeholder';
+import { drawingOf } from '../../artTables';
 import { num, svgDoc } from '../style';
 import { SCHOOL_ART } from '../school';
 import sharp from 'sharp';
@@ -42,7 +42,7 @@ async function writeStage(name: string, sprites: readonly Sprite[], extra = ''):
   await sharp(Buffer.from(await stageSvg(sprites, extra))).png().toFile(join(DIR, name));
 }
 
-const art = (key: string): Artwork => (SCHOOL_ART[key] ?? (() => placeholderArt(key)))();
+const art = (key: string): Artwork => drawingOf(key);
 
 /** The girl as her real figure would stand in her picture, feet at y 650, for judging the bag's size. */
 function girlStandIn(): Artwork {

@@ -1,5 +1,5 @@
 /** Playing a colouring page in browser tests: where each region and crayon really takes a tap. */
-import type { GamePage } from '../harness/game';
+import type { GamePage } from '../game';
 
 /** The brush target's middle: its 150 x 40 rectangle turned by 1.2 rad about (408, 550). */
 export const BRUSH_TARGET: [number, number] = [408 + 75 * Math.cos(1.2) - 20 * Math.sin(1.2), 550 + 75 * Math.sin(1.2) + 20 * Math.cos(1.2)];

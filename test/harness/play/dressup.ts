@@ -1,7 +1,7 @@
 /** Playing through the dress-up in browser tests: where its icons are, and a full run to the next screen. */
-import { BUTTONS } from '../../src/activities/dressup/dressupLayout';
-import { CATEGORIES } from '../../src/activities/dressup/dressRules';
-import type { GamePage } from '../harness/game';
+import { BUTTONS } from '../../../src/activities/dressup/dressupLayout';
+import { CATEGORIES } from '../../../src/activities/dressup/dressRules';
+import type { GamePage } from '../game';
 
 /** The shutter, the doll's slide and the panel's slide: the screen is in place after this. */
 export const ENTRY_MS = 2000 + 700 + 700 + 50;

@@ -1,7 +1,7 @@
 /** Reading and playing the maths quiz in browser tests. */
-import { BOARD, QUIZ_CLOCK } from '../../src/maths/boardLayout';
-import { QUESTIONS } from '../../src/maths/questions';
-import type { GamePage } from '../harness/game';
+import { BOARD, QUIZ_CLOCK } from '../../../src/maths/boardLayout';
+import { QUESTIONS } from '../../../src/maths/questions';
+import type { GamePage } from '../game';
 
 /** What the quiz shows right now, as a child reads it. */
 export interface QuizReading {

@@ -1,0 +1,186 @@
+/**
+ * The play-through bot: plays the real game through the real input path, screen by screen, with a plan
+ * for the choices a child makes. It waits on what the screen shows (a next button that has grown, a
+ * screen that has started), stepping the game's clock in fixed steps, so it also finishes a day after
+ * faults or random input have put the game in an unusual but legal state.
+ */
+import { BUTTONS } from '../../src/activities/dressup/dressupLayout';
+import { CATEGORIES } from '../../src/activities/dressup/dressRules';
+import { PACK_ITEMS } from '../../src/activities/packing/packingTable';
+import { pageOf } from '../../src/colouring/catalogue';
+import { CAROUSEL } from '../../src/colouring/chooserLayout';
+import { FURNITURE } from '../../src/shell/furniture/table';
+import { PAGE_RECORDS } from '../../src/shell/mainRecord';
+import type { PageNumber } from '../../src/shell/screenKeys';
+import { CHOICES } from '../../src/shell/selection/choices';
+import type { GamePage } from './game';
+import { colourAndPolish } from './play/colouring';
+import { ENTRY_MS, tapIcon } from './play/dressup';
+import { answerRight } from './play/maths';
+
+/** What the child chooses in one day. */
+export interface DayPlan {
+  /** Which activity the chooser is asked for first. */
+  readonly order: 'maths-first' | 'colouring-first';
+  /** The colouring page picked in the page chooser (1 to 9). */
+  readonly page: Exclude<PageNumber, 10>;
+  /** Taps on the hair, dress, shoes, jewellery and bag icons (each at least 1, so every category is tried). */
+  readonly outfit: readonly [number, number, number, number, number];
+  /** Sums answered right, one after another, from the first (0 to 14). */
+  readonly rightAnswers: number;
+}
+
+/** What the final screen showed of a day, read before its exit. */
+export interface DayEnd {
+  readonly d_Flag: number[];
+  readonly d_Alpha: number[];
+  readonly shownPictures: number[];
+  readonly score: string;
+}
+
+/** An ordinary day: maths first, page 1, every icon once, five right answers. */
+export const PLAIN_DAY: DayPlan = { order: 'maths-first', page: 1, outfit: [1, 1, 1, 1, 1], rightAnswers: 5 };
+
+const STEP_MS = 100;
+const SHUTTER_MS = 2000;
+const [MATHS, COLOURING] = CHOICES;
+
+function next(screen: keyof typeof FURNITURE): [number, number] {
+  const button = FURNITURE[screen].next;
+  if (!button) throw new Error(`${screen} has no next button`);
+  return [button.x, button.y];
+}
+
+/** Steps the clock until `screen` is the active screen; fails naming what it found instead. */
+export async function untilScreen(game: GamePage, screen: string, maxMs = 12_000): Promise<void> {
+  for (let waited = 0; waited <= maxMs; waited += STEP_MS) {
+    if ((await game.activeScreen()) === screen) return;
+    await game.advance(STEP_MS);
+  }
+  throw new Error(`expected screen ${screen} within ${maxMs} ms, found ${await game.activeScreen()}`);
+}
+
+/** Steps the clock until the active screen's next button has grown to its full size. */
+export async function untilNextButton(game: GamePage, maxMs = 40_000): Promise<void> {
+  for (let waited = 0; waited <= maxMs; waited += STEP_MS) {
+    const grown = await game.page.evaluate(() => {
+      const scene = window.murvelle!.game.scene.getScenes(true)[0] as unknown as { furniture?: { playbtn?: { scaleX: number } | null } };
+      const button = scene?.furniture?.playbtn;
+      return Boolean(button && button.scaleX >= 1);
+    });
+    if (grown) return;
+    await game.advance(STEP_MS);
+  }
+  throw new Error(`the next button of ${await game.activeScreen()} did not grow within ${maxMs} ms`);
+}
+
+/** Taps a screen's next button once it has grown and waits for the screen it leads to. */
+async function leave(game: GamePage, from: keyof typeof FURNITURE, to: string): Promise<void> {
+  await untilNextButton(game);
+  await game.tap(...next(from));
+  await untilScreen(game, to);
+}
+
+/** From Go to the intro: the title's next button. */
+export async function startDay(game: GamePage): Promise<void> {
+  if ((await game.activeScreen()) !== 'title') await game.toTitle();
+  await game.tap(...next('title'));
+  await untilScreen(game, 'intro');
+}
+
+/** Intro, packing and dress-up, from the intro's start to the chooser. */
+export async function playMorning(game: GamePage, plan: DayPlan): Promise<void> {
+  await leave(game, 'intro', 'packing');
+  await game.advance(SHUTTER_MS);
+  for (const { home } of PACK_ITEMS) await game.drag([home.x, home.y], [250, 560]);
+  await leave(game, 'packing', 'dressup');
+  await game.advance(ENTRY_MS);
+  for (const [i, { id }] of CATEGORIES.entries()) await tapIcon(game, id, Math.max(1, plan.outfit[i]!));
+  await game.advance(BUTTONS.done.moveMs + 20);
+  await game.tap(BUTTONS.done.x, BUTTONS.done.y);
+  await game.advance(2000 + 500 + 2000 + 50);
+  await game.tap(BUTTONS.flash.x, BUTTONS.flash.y);
+  await game.advance(500 + 2000 + 700 + 50);
+  await game.tap(BUTTONS.next.x, BUTTONS.next.y);
+  await untilScreen(game, 'selection');
+}
+
+/** From the maths quiz's start to the screen after the score screen. */
+export async function playMaths(game: GamePage, rightAnswers: number): Promise<string> {
+  await answerRight(game, Math.min(14, Math.max(0, rightAnswers)));
+  await untilNextButton(game);
+  await game.tap(...next('maths'));
+  await untilScreen(game, 'score_1');
+  await game.tap(...next('score_1'));
+  return waitForAnyOf(game, ['selection', 'dairy']);
+}
+
+/** From the page chooser's start to the screen after the coloured page. */
+export async function playColouring(game: GamePage, page: PageNumber): Promise<string> {
+  await game.advance(SHUTTER_MS);
+  for (let i = 1; i < page; i++) {
+    await game.tap(CAROUSEL.next.x, CAROUSEL.next.y);
+    await game.advance(16);
+  }
+  await game.tap(CAROUSEL.thumb.x, CAROUSEL.thumb.y);
+  await untilScreen(game, `cl${page}`);
+  await game.advance(SHUTTER_MS);
+  const { spotsX, spotsY } = PAGE_RECORDS[page - 1]!;
+  await colourAndPolish(game, pageOf(page).regions.length, spotsX.map((x, j) => [x, spotsY[j]!] as const));
+  await untilNextButton(game);
+  await game.tap(...next(`cl${page}`));
+  return waitForAnyOf(game, ['selection', 'dairy']);
+}
+
+async function waitForAnyOf(game: GamePage, screens: readonly string[], maxMs = 12_000): Promise<string> {
+  for (let waited = 0; waited <= maxMs; waited += STEP_MS) {
+    const active = await game.activeScreen();
+    if (screens.includes(active)) return active;
+    await game.advance(STEP_MS);
+  }
+  throw new Error(`expected one of ${screens.join(', ')} within ${maxMs} ms, found ${await game.activeScreen()}`);
+}
+
+/** Both activities from the chooser, in the plan's order, to the diary. */
+export async function playActivities(game: GamePage, plan: DayPlan): Promise<void> {
+  const order = plan.order === 'maths-first' ? [MATHS, COLOURING] : [COLOURING, MATHS];
+  for (const choice of order) {
+    await game.advance(SHUTTER_MS);
+    await game.tap(choice.x, choice.y);
+    await untilScreen(game, choice.starts);
+    if (choice === MATHS) await playMaths(game, plan.rightAnswers);
+    else await playColouring(game, plan.page);
+  }
+  await untilScreen(game, 'dairy');
+}
+
+/** Reads what the final screen shows of the day. */
+export function readDayEnd(game: GamePage): Promise<DayEnd> {
+  return game.page.evaluate(() => {
+    const scene = window.murvelle!.game.scene.getScene('final_screen') as unknown as { pictures: { visible: boolean }[]; scoretext: { text: string } };
+    const { d_Flag, d_Alpha } = window.murvelle!.main;
+    return {
+      d_Flag: [...d_Flag],
+      d_Alpha: [...d_Alpha],
+      shownPictures: scene.pictures.flatMap((p, i) => (p.visible ? [i + 1] : [])),
+      score: scene.scoretext.text,
+    };
+  });
+}
+
+/** The diary and the final screen, to the next day's intro; returns what the final screen showed. */
+export async function playEvening(game: GamePage): Promise<DayEnd> {
+  await leave(game, 'dairy', 'final_screen');
+  await untilNextButton(game);
+  const end = await readDayEnd(game);
+  await game.tap(...next('final_screen'));
+  await untilScreen(game, 'intro');
+  return end;
+}
+
+/** One whole day from the intro's start to the next intro. */
+export async function playDay(game: GamePage, plan: DayPlan = PLAIN_DAY): Promise<DayEnd> {
+  await playMorning(game, plan);
+  await playActivities(game, plan);
+  return playEvening(game);
+}
