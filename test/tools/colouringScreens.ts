@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { pageOf } from '../../src/colouring/catalogue';
 import { PAGE_RECORDS } from '../../src/shell/mainRecord';
 import type { PageNumber } from '../../src/shell/screenKeys';
-import { BRUSH_TARGET, pickCrayon, tapRegion } from '../browser/colouringFlow';
+import { BRUSH_TARGET, pickCrayon, tapRegion } from '../harness/play/colouring';
 import { withServedGame } from './servedGame';
 
 const out = '/tmp/colouring-screens';

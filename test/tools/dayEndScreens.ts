@@ -6,12 +6,13 @@
 import { join } from 'node:path';
 import { QUESTIONS } from '../../src/maths/questions';
 import type { Main } from '../../src/shell/mainRecord';
-import { answerRight, tapChoice } from '../browser/mathsFlow';
+import { answerRight, tapChoice } from '../harness/play/maths';
 import { withServedGame } from './servedGame';
 
 const out = process.argv[2] ?? '/tmp/screens';
 await withServedGame(out, async (game) => {
-  const shot = (name: string) => game.page.screenshot({ path: join(out, `${name}.png`) });
+  // A long advance leaves the software renderer a backlog of frames to draw before it can capture one.
+  const shot = (name: string) => game.page.screenshot({ path: join(out, `${name}.png`), timeout: 180_000 });
   await game.toTitle();
   await game.bootTo('maths', { m_score: [0], selectionFlag: [1, 0] });
   await game.advance(2100);

@@ -6,7 +6,7 @@
 import { join } from 'node:path';
 import { PACK_ITEMS } from '../../src/activities/packing/packingTable';
 import { BUTTONS } from '../../src/activities/dressup/dressupLayout';
-import { tapIcon } from '../browser/dressupFlow';
+import { tapIcon } from '../harness/play/dressup';
 import { withServedGame } from './servedGame';
 
 const out = process.argv[2] ?? '/tmp/screens';
