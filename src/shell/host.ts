@@ -74,12 +74,16 @@ export function createScreens(services: Services): Phaser.Scene[] {
 }
 
 /**
- * The game never pauses itself: it keeps running, and sounding, when hidden or unfocused. Runs in
- * postBoot, before the game binds its own hidden handler, so the binding picks up the no-op.
+ * The game never pauses itself: its logic keeps running when the page is hidden or unfocused. Only the
+ * sound stops while the page is hidden, so a tab in the background is silent, and picks up where it was
+ * when the page is shown again. Runs in postBoot, before the game binds its own hidden handler, so the
+ * binding picks up the no-op.
  */
 function keepRunningInBackground(game: Phaser.Game): void {
   Object.defineProperty(game, 'onHidden', { value: () => {}, configurable: true, writable: true });
   game.sound.pauseOnBlur = false;
+  game.events.on(Phaser.Core.Events.HIDDEN, () => game.sound.pauseAll());
+  game.events.on(Phaser.Core.Events.VISIBLE, () => game.sound.resumeAll());
 }
 
 /** Creates the game in the element with id `parent` and starts "boot". */

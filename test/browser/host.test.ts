@@ -81,24 +81,39 @@ describe('game host', () => {
     expect(await game.page.evaluate(() => (window as unknown as { __drop: number[] }).__drop)).toEqual([300, 600, 310, 590]);
   });
 
-  it('never pauses itself when the page is hidden or loses focus', async () => {
+  it('keeps playing when the page is hidden or loses focus, with the music paused until the page shows again', async () => {
     const game = await openGame();
     await game.bootTo('packing');
+    const setHidden = (hidden: boolean) =>
+      game.page.evaluate((hidden) => {
+        Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
+        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (hidden ? 'hidden' : 'visible') });
+        document.dispatchEvent(new Event('visibilitychange'));
+        window.dispatchEvent(new Event(hidden ? 'blur' : 'focus'));
+      }, hidden);
     const calls = await game.page.evaluate(() => {
       const g = window.murvelle!.game;
       const calls: string[] = [];
       g.events.on('pause', () => calls.push('game paused'));
       const context = (g.sound as unknown as { context?: { suspend: () => Promise<void> } }).context;
       if (context) context.suspend = async () => void calls.push('sound suspended');
-      Object.defineProperty(document, 'hidden', { configurable: true, get: () => true });
-      document.dispatchEvent(new Event('visibilitychange'));
-      window.dispatchEvent(new Event('blur'));
+      (window as unknown as { __calls: string[] }).__calls = calls;
       return calls;
     });
-    expect(calls).toEqual([]);
+    await setHidden(true);
+    const music = () =>
+      game.page.evaluate(() => {
+        const track = window.murvelle!.main.music as unknown as { isPlaying: boolean; isPaused: boolean };
+        return { playing: track.isPlaying, paused: track.isPaused };
+      });
+    expect(await music()).toEqual({ playing: false, paused: true });
+    // The screen goes on behind the hidden page: the shutter opens on time.
     await game.advance(2100);
     expect((await game.sprite('titlebg')).y).toBe(-850);
-    expect(await game.page.evaluate(() => window.murvelle!.main.music?.isPlaying)).toBe(true);
+    expect(await game.page.evaluate(() => (window as unknown as { __calls: string[] }).__calls)).toEqual(calls);
+    expect(calls).toEqual([]);
+    await setHidden(false);
+    expect(await music()).toEqual({ playing: true, paused: false });
   });
 });
 
