@@ -8,7 +8,8 @@ import { existsSync } from 'node:fs';
 import { mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { LOCAL_FILES, type LocalAsset } from '../shell/assetManifest';
+import { APP_ICONS, LOCAL_FILES, type LocalAsset } from '../shell/assetManifest';
+import { drawAppIcon } from './art/appIcons';
 import { ART_TABLES } from './artTables';
 import type { ArtTable, Artwork } from './artwork';
 import { MUSIC_FINGERPRINT, renderMusicMp3 } from './music';
@@ -22,6 +23,7 @@ const CACHE_FILE = join(root, '.cache', 'assets.json');
 type Cache = Record<string, string>;
 
 const sha = (text: string) => createHash('sha256').update(text).digest('hex').slice(0, 32);
+const artFingerprint = (art: Artwork) => sha(`${ENCODER_VERSION}|${art.format}|${art.width}x${art.height}|${art.svg}`);
 
 /** A job that makes one file: a cheap fingerprint of its inputs and the (costly) making of its bytes. */
 interface Job {
@@ -68,11 +70,22 @@ export function planJobs(tables: readonly ArtTable[] = ART_TABLES): Job[] {
     checkArtwork(asset, art);
     return {
       asset,
-      fingerprint: sha(`${ENCODER_VERSION}|${art.format}|${art.width}x${art.height}|${art.svg}`),
+      fingerprint: artFingerprint(art),
       make: () => renderArtwork(art),
     };
   });
 }
+
+/** The jobs for the home-screen icons: pictures like any other, written outside assets/ so the game never loads them. */
+export function planIconJobs(): Job[] {
+  return APP_ICONS.map((icon): Job => {
+    const art = drawAppIcon(icon);
+    return { asset: { key: icon.key, kind: 'image', path: icon.path }, fingerprint: artFingerprint(art), make: () => renderArtwork(art) };
+  });
+}
+
+/** The folders of public/ that only this build writes; anything else in them is left over. */
+const OWNED_FOLDERS = ['assets', 'icons'] as const;
 
 async function listFiles(dir: string): Promise<string[]> {
   if (!existsSync(dir)) return [];
@@ -99,7 +112,7 @@ async function runPool<T>(items: readonly T[], width: number, work: (item: T) =>
 /** Builds the asset tree; returns how many files were written and how many were already up to date. */
 export async function buildAssets(options: { force?: boolean; log?: (line: string) => void } = {}): Promise<{ written: number; kept: number }> {
   const log = options.log ?? (() => {});
-  const jobs = planJobs();
+  const jobs = [...planJobs(), ...planIconJobs()];
   const cache = options.force ? {} : await readCache();
   const fresh: Cache = {};
   const stale = jobs.filter((job) => {
@@ -115,10 +128,12 @@ export async function buildAssets(options: { force?: boolean; log?: (line: strin
   for (const job of jobs) fresh[job.asset.path] = job.fingerprint;
   // Files left over from older versions of the game would ship unasked: remove them.
   const wanted = new Set(jobs.map((j) => j.asset.path));
-  for (const file of await listFiles(join(PUBLIC_DIR, 'assets'))) {
-    if (!wanted.has(file)) {
-      await rm(join(PUBLIC_DIR, file));
-      log(`removed ${file}: no asset of the game names it`);
+  for (const folder of OWNED_FOLDERS) {
+    for (const file of await listFiles(join(PUBLIC_DIR, folder))) {
+      if (!wanted.has(file)) {
+        await rm(join(PUBLIC_DIR, file));
+        log(`removed ${file}: no asset of the game names it`);
+      }
     }
   }
   const missing = jobs.filter((j) => !existsSync(join(PUBLIC_DIR, j.asset.path)));

@@ -2,6 +2,7 @@
 import * as Phaser from 'phaser';
 import { NAME_ID } from '../forgame/links';
 import { PRELOAD_FILES, remoteThumbs, type LocalAsset } from './assetManifest';
+import { standInFailedPictures } from './missingPicture';
 import { ensureMusic } from './music';
 import type { Services } from './services';
 import { STAGE } from './stage';
@@ -48,6 +49,7 @@ export class PreloaderScene extends Phaser.Scene {
     for (const thumb of remoteThumbs(this.services.relatedGames.map((g) => g.thumb))) {
       this.load.image(thumb.key, thumb.url, { maxRetries: 0 } as Phaser.Types.Loader.XHRSettingsObject);
     }
+    standInFailedPictures(this.load, this.textures, PRELOAD_FILES);
     this.load.on(Phaser.Loader.Events.PROGRESS, (value: number) => this.fileLoadFunPre(value * 100));
   }
 

@@ -54,6 +54,8 @@ describe('boot and loading', () => {
     const failing = everyTenth(7);
     failing.add('assets/music.mp3');
     failing.add('assets/effects.png');
+    // The title's next button: without its picture it must still be there to tap.
+    failing.add('assets/btns/btn0003.png');
     const game = await openGame({ failFile: (path) => failing.has(path), thumbs: 'offline' });
     await game.toTitle();
     // No music to play, no glitter to show: the game goes on quietly.

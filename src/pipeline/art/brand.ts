@@ -4,7 +4,7 @@
  */
 import type { Artwork } from '../artwork';
 import { fitSize, lettering } from './lettering';
-import { assetSize } from './sizes';
+import { assetSize } from '../../shell/assetSizes';
 import { PALETTE } from './palette';
 import { LINE, OUTLINE, circlePath, glint, num, shaded, softIcon, starPath, svgDoc, twinklePath } from './style';
 

@@ -4,7 +4,7 @@
  */
 import type { Artwork } from '../artwork';
 import { sheetFrame } from '../../shell/assetManifest';
-import { SINGLE_SIZES, assetSize } from './sizes';
+import { SINGLE_SIZES, assetSize } from '../../shell/assetSizes';
 import { faceGlint, grid, ICONS, muteCross, soundWaves, speaker, type IconName } from './icons';
 import { lettering, fitSize } from './lettering';
 import { PALETTE } from './palette';

@@ -5,7 +5,7 @@ import type { Artwork } from '../artwork';
 import { renderArtwork } from '../render';
 import { EVENING_ART } from './evening';
 import { SCORE_LABEL } from './evening/mathsCard';
-import { assetSize } from './sizes';
+import { assetSize } from '../../shell/assetSizes';
 
 const KEYS = ['dr_bg', 'aa', 'dai1', 'dai2', 'dai3', 'dai4', 'dai5', 'dai6', 'dr_hand', 'dr_btn', 'fi_bg', 'f_img', 'Tump_frame'];
 const entries = Object.entries(EVENING_ART).map(([key, draw]) => ({ key, art: draw() }));

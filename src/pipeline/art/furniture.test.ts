@@ -2,7 +2,7 @@ import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { localAsset } from '../../shell/assetManifest';
 import { FURNITURE_ART } from './furniture';
-import { assetSize } from './sizes';
+import { assetSize } from '../../shell/assetSizes';
 
 const entries = Object.entries(FURNITURE_ART).map(([key, draw]) => ({ key, draw, art: draw() }));
 

@@ -4,7 +4,7 @@ import { localAsset } from '../../shell/assetManifest';
 import { HOME_ART } from './home';
 import { BUBBLES } from './home/bubbles';
 import { feetOnStage } from './home/family';
-import { assetSize } from './sizes';
+import { assetSize } from '../../shell/assetSizes';
 
 const entries = Object.entries(HOME_ART).map(([key, draw]) => ({ key, art: draw() }));
 

@@ -4,7 +4,7 @@
  */
 import type { Artwork } from '../artwork';
 import { PALETTE } from './palette';
-import { assetSize } from './sizes';
+import { assetSize } from '../../shell/assetSizes';
 import { LINE, glint, mix, num, outline, roundRectPath, shaded, svgDoc } from './style';
 
 // The fill is drawn at the track's size so it lies exactly over it.

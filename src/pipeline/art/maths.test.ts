@@ -7,7 +7,7 @@ import { renderArtwork } from '../render';
 import { MATHS_ART } from './maths';
 import { COUNTDOWN_FILLS, COUNTDOWN_TRACK, FULL_FRAME } from './maths/countdown';
 import { POINTS_AT } from './maths/scorePanel';
-import { SINGLE_SIZES, assetSize } from './sizes';
+import { SINGLE_SIZES, assetSize } from '../../shell/assetSizes';
 import { mix, OUTLINE } from './style';
 
 const FAMILIES = ['num', 'm_symboles000', 'm_panel', 'ans'] as const;

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { localAsset } from '../../shell/assetManifest';
 import type { Artwork } from '../artwork';
 import { SCHOOL_ART } from './school';
-import { assetSize } from './sizes';
+import { assetSize } from '../../shell/assetSizes';
 
 const entries = Object.entries(SCHOOL_ART).map(([key, draw]) => ({ key, art: draw() }));
 const drawn = (key: string): Artwork => SCHOOL_ART[key]!();

@@ -7,7 +7,7 @@ import type { Artwork } from '../artwork';
 import { littleStar, nameLettering } from './brand';
 import { PALETTE } from './palette';
 import { seededRandom } from '../seededRandom';
-import { assetSize } from './sizes';
+import { assetSize } from '../../shell/assetSizes';
 import { LINE, OUTLINE, glint, heartPath, mix, num, roundRectPath, shaded, shadeOf, svgDoc, twinklePath } from './style';
 
 // The curtain is laid out on the stage it covers.

@@ -5,7 +5,7 @@
  */
 import type { Artwork } from '../artwork';
 import { sheetFrame } from '../../shell/assetManifest';
-import { SINGLE_SIZES } from './sizes';
+import { SINGLE_SIZES } from '../../shell/assetSizes';
 import { PALETTE } from './palette';
 import { seededRandom } from '../seededRandom';
 import { OUTLINE, num, starPath, svgDoc, twinklePath } from './style';

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { crayonKey, hintKey, pageOf, regionKey } from '../../../colouring/catalogue';
 import type { Artwork } from '../../artwork';
 import { renderArtwork } from '../../render';
-import { assetSize } from '../sizes';
+import { assetSize } from '../../../shell/assetSizes';
 import { COLOURING_ART, SUBJECTS } from './colouringArt';
 import { finalKey, regionBounds, subjectBounds, thumbnailKey } from './kit';
 

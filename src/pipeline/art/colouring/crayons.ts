@@ -6,7 +6,7 @@ import type { ArtTable, Artwork } from '../../artwork';
 import { crayonKey, pageOf } from '../../../colouring/catalogue';
 import type { PageNumber } from '../../../shell/screenKeys';
 import { PALETTE } from '../palette';
-import { assetSize } from '../sizes';
+import { assetSize } from '../../../shell/assetSizes';
 import { LINE, OUTLINE, lightOf, num, outline, roundRectPath, shadeOf, svgDoc } from '../style';
 import { hex } from './shapes';
 

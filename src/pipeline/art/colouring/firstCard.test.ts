@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { assetSize } from '../sizes';
+import { assetSize } from '../../../shell/assetSizes';
 import { pageArt, thumbnailKey } from './kit';
 import { CLR0001_ART, PAGES_EIGHT_TO_TEN } from './pagesEightToTen';
 

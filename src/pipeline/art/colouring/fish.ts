@@ -4,7 +4,7 @@
  */
 import type { ArtTable, Artwork } from '../../artwork';
 import { PALETTE } from '../palette';
-import { assetSize } from '../sizes';
+import { assetSize } from '../../../shell/assetSizes';
 import { LINE, OUTLINE, num, svgDoc } from '../style';
 import type { Subject } from './kit';
 import { blob, circle, ellipse } from './shapes';

@@ -2,7 +2,7 @@ import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import type { ArtTable } from '../../artwork';
 import { renderArtwork } from '../../render';
-import { assetSize } from '../sizes';
+import { assetSize } from '../../../shell/assetSizes';
 import { FS_EYE_ART } from './pagesFiveToSeven';
 
 interface Placed {

@@ -10,7 +10,7 @@ import { pageOf, hintKey, regionKey, type ColouringPage } from '../../../colouri
 import type { PageNumber } from '../../../shell/screenKeys';
 import { chunky } from '../buttons';
 import { PALETTE } from '../palette';
-import { assetSize } from '../sizes';
+import { assetSize } from '../../../shell/assetSizes';
 import { LINE, OUTLINE, glint, num, outline, roundRectPath, shaded, shadeOf, svgDoc } from '../style';
 import { boundsOf, hex, type Bounds, type Shape } from './shapes';
 

@@ -9,7 +9,7 @@ import { littleStar } from '../brand';
 import { chunky } from '../buttons';
 import { arrowRight, faceGlint } from '../icons';
 import { PALETTE } from '../palette';
-import { SINGLE_SIZES, assetSize } from '../sizes';
+import { SINGLE_SIZES, assetSize } from '../../../shell/assetSizes';
 import { LINE, OUTLINE, circlePath, glint, lightOf, mix, num, outline, roundRectPath, shaded, shadeOf, svgDoc, twinklePath } from '../style';
 
 function picture(key: string, body: string, format: Artwork['format'] = 'png'): Artwork {

@@ -2,7 +2,7 @@ import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { DOLL_LAYERS, F_BAGS_PLACES } from '../../../activities/dressup/dollLayers';
 import { localAsset } from '../../../shell/assetManifest';
-import { assetSize } from '../sizes';
+import { assetSize } from '../../../shell/assetSizes';
 import { ACCESSORIES_ART } from './accessoriesArt';
 import { ANATOMY } from './anatomy';
 import { HAND_BAG, POUCH } from './bags';

@@ -4,7 +4,7 @@
  * drawn in this one space and cut out around its layer's place, so any set of layers lines up.
  */
 import { DOLL_LAYERS, F_BAGS_PLACES, type LayerName } from '../../../activities/dressup/dollLayers';
-import { assetSize } from '../sizes';
+import { assetSize } from '../../../shell/assetSizes';
 
 /** Key points of the girl, in doll space (y down). She faces the viewer; "right" is the viewer's right. */
 export const ANATOMY = {

@@ -2,7 +2,7 @@ import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import type { Artwork } from '../../artwork';
 import { renderArtwork } from '../../render';
-import { assetSize } from '../sizes';
+import { assetSize } from '../../../shell/assetSizes';
 import { layerBox } from './anatomy';
 import { DOLL_ART } from './dollArt';
 import { dollPicture } from './dollPicture';

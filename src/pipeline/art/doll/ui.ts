@@ -8,7 +8,7 @@ import { chunky } from '../buttons';
 import { faceGlint } from '../icons';
 import { plankFloor } from '../floor';
 import { PALETTE } from '../palette';
-import { assetSize } from '../sizes';
+import { assetSize } from '../../../shell/assetSizes';
 import { LINE, OUTLINE, circlePath, ellipsePath, glint, heartPath, lightOf, mix, num, outline, roundRectPath, shaded, shadeOf, starPath, svgDoc } from '../style';
 import { bow } from '../characters';
 

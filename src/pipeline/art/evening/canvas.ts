@@ -2,7 +2,7 @@
 import type { Artwork } from '../../artwork';
 import { localAsset } from '../../../shell/assetManifest';
 import { PALETTE } from '../palette';
-import { assetSize } from '../sizes';
+import { assetSize } from '../../../shell/assetSizes';
 import { mix, svgDoc } from '../style';
 
 /** An artwork of the key's own size around an SVG body, in the file format its path asks for. */

@@ -7,7 +7,7 @@ import type { Artwork } from '../../artwork';
 import { chunky } from '../buttons';
 import { faceGlint } from '../icons';
 import { PALETTE } from '../palette';
-import { assetSize } from '../sizes';
+import { assetSize } from '../../../shell/assetSizes';
 import { LINE, circlePath, glint, lightOf, num, outline, place, roundRectPath, shadeOf } from '../style';
 import { artwork } from './canvas';
 import { pencil } from './pencil';

@@ -4,7 +4,7 @@
  */
 import type { Artwork } from '../../artwork';
 import { PALETTE } from '../palette';
-import { assetSize } from '../sizes';
+import { assetSize } from '../../../shell/assetSizes';
 import { LINE, OUTLINE, mix, num, roundRectPath, shaded, svgDoc } from '../style';
 import { alarmClock, book, cerealBowl, comb, dressOnHanger, milkGlass, risingSun, school, schoolBag, schoolBus, toast, toothbrush, upright } from './pictograms';
 

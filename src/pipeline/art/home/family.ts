@@ -5,7 +5,7 @@
 import type { Artwork } from '../../artwork';
 import { GIRL_BODY, GIRL_LOOK, drawDad, drawGirl, drawMom, face, girlBackHair, girlDress, girlFringe, headShape, limb, shoe } from '../characters';
 import { PALETTE } from '../palette';
-import { assetSize } from '../sizes';
+import { assetSize } from '../../../shell/assetSizes';
 import { OUTLINE, ellipsePath, num, place, svgDoc } from '../style';
 
 /** How each figure sits in its picture: the feet's distance above the picture's bottom edge and the figure's scale. */

@@ -6,7 +6,7 @@
 import type { Artwork } from '../../artwork';
 import { plankFloor } from '../floor';
 import { PALETTE } from '../palette';
-import { assetSize } from '../sizes';
+import { assetSize } from '../../../shell/assetSizes';
 import { LINE, OUTLINE, circlePath, ellipsePath, glint, heartPath, lightOf, mix, num, outline, roundRectPath, shaded, shadeOf, svgDoc } from '../style';
 
 /** The room's own colours, mixed from the palette. */

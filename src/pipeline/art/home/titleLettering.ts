@@ -2,7 +2,7 @@
 import type { Artwork } from '../../artwork';
 import { nameLettering } from '../brand';
 import { PALETTE } from '../palette';
-import { assetSize } from '../sizes';
+import { assetSize } from '../../../shell/assetSizes';
 import { LINE, OUTLINE, svgDoc, twinklePath } from '../style';
 
 /** Room kept around the letters for the pulse and the shade. */

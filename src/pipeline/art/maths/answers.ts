@@ -5,7 +5,7 @@
 import type { ArtTable, Artwork } from '../../artwork';
 import { numberedKey } from '../../../shell/assetManifest';
 import { ANSWER_PICTURE_RESULTS, digitsOf } from '../../../maths/questions';
-import { assetSize } from '../sizes';
+import { assetSize } from '../../../shell/assetSizes';
 import { artwork } from '../school/canvas';
 import { num } from '../style';
 import { digitFigure } from './digits';

@@ -5,7 +5,7 @@
 import type { Artwork } from '../../artwork';
 import { sheetFrame } from '../../../shell/assetManifest';
 import { PALETTE } from '../palette';
-import { SINGLE_SIZES } from '../sizes';
+import { SINGLE_SIZES } from '../../../shell/assetSizes';
 import { LINE, OUTLINE, circlePath, mix, num, outline, roundRectPath, shaded, svgDoc } from '../style';
 
 const SHEET = SINGLE_SIZES.m_loader;

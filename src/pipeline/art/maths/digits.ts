@@ -9,7 +9,7 @@ import type { PathCommand } from 'opentype.js';
 import type { ArtTable, Artwork } from '../../artwork';
 import { numberedKey } from '../../../shell/assetManifest';
 import { fredoka } from '../lettering';
-import { assetSize } from '../sizes';
+import { assetSize } from '../../../shell/assetSizes';
 import { artwork } from '../school/canvas';
 import { OUTLINE, circlePath, num, stableId } from '../style';
 import { MATHS_COLOURS, MATHS_LINE } from './look';

@@ -6,7 +6,7 @@ import type { ArtTable, Artwork } from '../../artwork';
 import { numberedKey } from '../../../shell/assetManifest';
 import { chunky } from '../buttons';
 import { PALETTE } from '../palette';
-import { assetSize } from '../sizes';
+import { assetSize } from '../../../shell/assetSizes';
 import { artwork } from '../school/canvas';
 import { glint, lightOf, outline, roundRectPath, shaded, shadeOf } from '../style';
 import { MATHS_COLOURS, MATHS_LINE } from './look';

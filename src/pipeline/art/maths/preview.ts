@@ -13,7 +13,7 @@ import type { Artwork } from '../../artwork';
 import { renderArtwork } from '../../render';
 import { FURNITURE_ART } from '../furniture';
 import { MATHS_ART } from '../maths';
-import { SINGLE_SIZES } from '../sizes';
+import { SINGLE_SIZES } from '../../../shell/assetSizes';
 import { num, svgDoc } from '../style';
 
 const DIR = '/tmp/art-preview/maths';

@@ -4,7 +4,7 @@
  */
 import type { ArtTable, Artwork } from '../../artwork';
 import { numberedKey } from '../../../shell/assetManifest';
-import { assetSize } from '../sizes';
+import { assetSize } from '../../../shell/assetSizes';
 import { artwork } from '../school/canvas';
 import { LINE, OUTLINE, circlePath, glint, num, roundRectPath, shaded, softStroke } from '../style';
 import { PALETTE } from '../palette';

@@ -13,7 +13,7 @@ import {
   type NamedKey,
   type SheetKey,
   type SingleKey,
-} from '../../shell/assetManifest';
+} from './assetManifest';
 
 /** Width and height of a picture in pixels. */
 export interface PictureSize {
