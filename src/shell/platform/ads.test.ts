@@ -57,4 +57,20 @@ describe('ad breaks', () => {
     ads.requestAdBreak();
     expect(sound.mute).toBe(false);
   });
+
+  it('a service whose answer is a rejected promise ends the silence and raises nothing', async () => {
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    const { sound, ads } = setup((p: AdBreakPlacement) => {
+      p.beforeAd();
+      return Promise.reject(new Error('no fill'));
+    });
+    ads.requestAdBreak();
+    expect(sound.mute).toBe(true);
+    await new Promise((resolve) => setImmediate(resolve));
+    process.off('unhandledRejection', onUnhandled);
+    expect(sound.mute).toBe(false);
+    expect(unhandled).toEqual([]);
+  });
 });

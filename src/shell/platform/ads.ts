@@ -14,7 +14,7 @@ export interface AdBreakPlacement {
 }
 
 /** The page's ad placement function, when there is one. */
-export type AdBreakFunction = (placement: AdBreakPlacement) => void;
+export type AdBreakFunction = (placement: AdBreakPlacement) => unknown;
 
 /** What the game asks of advertising. */
 export interface AdService {
@@ -45,7 +45,7 @@ export function createAdService(findAdBreak: () => unknown, audio: AdAudio): AdS
         audio.setAdPlaying(false);
       };
       try {
-        (adBreak as AdBreakFunction)({
+        const answer: unknown = (adBreak as AdBreakFunction)({
           type: 'next',
           name,
           beforeAd: () => {
@@ -56,6 +56,8 @@ export function createAdService(findAdBreak: () => unknown, audio: AdAudio): AdS
           // Some services skip afterAd when an ad fails midway; the break is over either way.
           adBreakDone: release,
         });
+        // A service that answers with a promise may reject it: that ends the break, and is nobody's error.
+        if (answer && typeof (answer as PromiseLike<unknown>).then === 'function') (answer as PromiseLike<unknown>).then(undefined, release);
       } catch {
         release();
       }
