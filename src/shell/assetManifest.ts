@@ -191,3 +191,24 @@ export function sheetFrame(key: SheetKey): FrameSpec {
   if (!frame) throw new RangeError(`asset "${key}" is not a sprite sheet`);
   return frame;
 }
+
+/** What a home-screen icon is for: the plain badge, the full-bleed maskable one, or Apple's touch icon. */
+export type AppIconRole = 'any' | 'maskable' | 'apple-touch';
+
+/** A picture for installing the game on a home screen; served beside the game, never loaded by it. */
+export interface AppIcon {
+  readonly key: string;
+  /** Path relative to the game's root folder, outside assets/ so the preloader never sees it. */
+  readonly path: string;
+  /** Width and height in pixels (icons are square). */
+  readonly size: number;
+  readonly role: AppIconRole;
+}
+
+/** The install and home-screen icons, drawn by the art pipeline. */
+export const APP_ICONS = [
+  { key: 'icon192', path: 'icons/icon-192.png', size: 192, role: 'any' },
+  { key: 'icon512', path: 'icons/icon-512.png', size: 512, role: 'any' },
+  { key: 'icon512maskable', path: 'icons/icon-512-maskable.png', size: 512, role: 'maskable' },
+  { key: 'appleTouch', path: 'icons/apple-touch-icon.png', size: 180, role: 'apple-touch' },
+] as const satisfies readonly AppIcon[];
