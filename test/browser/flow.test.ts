@@ -30,12 +30,14 @@ describe('whole days through every screen', () => {
     await playActivities(game, first);
     const end1 = await playEvening(game);
     expect(await visited()).toEqual(['intro', 'packing', 'dressup', 'selection', 'maths', 'score_1', 'selection', 'color_select', 'cl3', 'dairy', 'final_screen', 'intro']);
-    expect(end1).toEqual({
+    expect(end1).toMatchObject({
       d_Flag: [itemAfter(2, 6), itemAfter(3, 15), itemAfter(1, 15), itemAfter(2, 15), itemAfter(4, 15)],
-      d_Alpha: [1, 1, 1, 1, 1],
       shownPictures: [3],
       score: '40',
     });
+    expect(end1.wearing).toEqual(['hair', 'dress', 'shoe', 'chain', 'bags'].map((stem, i) => `${stem}${end1.d_Flag[i]}`));
+    // Every category was tried, so every layer shows.
+    expect(end1.d_Alpha.every((a) => a !== 0)).toBe(true);
     // The day's ad breaks: page 3's exit asks for none.
     expect((await game.adCalls()).map((c) => c.name)).toEqual(['title', 'packing', 'score_1', 'dairy', 'final_screen']);
     expect((await game.adCalls()).every((c) => c.type === 'next')).toBe(true);

@@ -14,7 +14,7 @@ import { PAGE_RECORDS } from '../../src/shell/mainRecord';
 import type { PageNumber } from '../../src/shell/screenKeys';
 import { CHOICES } from '../../src/shell/selection/choices';
 import type { GamePage } from './game';
-import { colourAndPolish } from './play/colouring';
+import { BRUSH_TARGET, colourAndPolish, pickCrayon, tapRegion } from './play/colouring';
 import { ENTRY_MS, tapIcon } from './play/dressup';
 import { answerRight } from './play/maths';
 
@@ -34,6 +34,8 @@ export interface DayPlan {
 export interface DayEnd {
   readonly d_Flag: number[];
   readonly d_Alpha: number[];
+  /** The pictures of the girl's hair, dress, shoes, jewellery and bag layers on the final screen. */
+  readonly wearing: string[];
   readonly shownPictures: number[];
   readonly score: string;
 }
@@ -157,11 +159,16 @@ export async function playActivities(game: GamePage, plan: DayPlan): Promise<voi
 /** Reads what the final screen shows of the day. */
 export function readDayEnd(game: GamePage): Promise<DayEnd> {
   return game.page.evaluate(() => {
-    const scene = window.murvelle!.game.scene.getScene('final_screen') as unknown as { pictures: { visible: boolean }[]; scoretext: { text: string } };
+    const scene = window.murvelle!.game.scene.getScene('final_screen') as unknown as {
+      pictures: { visible: boolean }[];
+      scoretext: { text: string };
+      doll: { layers: Record<string, { texture: { key: string } }> };
+    };
     const { d_Flag, d_Alpha } = window.murvelle!.main;
     return {
       d_Flag: [...d_Flag],
       d_Alpha: [...d_Alpha],
+      wearing: ['hair1', 'dress1', 'shoe1', 'chain1', 'bags1'].map((name) => scene.doll.layers[name]!.texture.key),
       shownPictures: scene.pictures.flatMap((p, i) => (p.visible ? [i + 1] : [])),
       score: scene.scoretext.text,
     };
@@ -183,4 +190,108 @@ export async function playDay(game: GamePage, plan: DayPlan = PLAIN_DAY): Promis
   await playMorning(game, plan);
   await playActivities(game, plan);
   return playEvening(game);
+}
+
+/** A stage point the dress-up's icon `id` sits at now, or null while the panel is away. */
+async function iconPoints(game: GamePage): Promise<[number, number][]> {
+  const points: [number, number][] = [];
+  for (const { icon } of CATEGORIES) {
+    const found = await game.sprites(icon);
+    if (found[0] && found[0].visible) points.push([found[0].x, found[0].y]);
+  }
+  return points;
+}
+
+/**
+ * Moves the game on from whatever state the active screen is in, the way a patient child would, until
+ * another screen starts; returns that screen. Used after random input and faults to prove there is no
+ * dead end.
+ */
+export async function finishScreen(game: GamePage): Promise<string> {
+  const from = await game.activeScreen();
+  const until = async (maxMs = 12_000) => {
+    for (let waited = 0; waited <= maxMs; waited += STEP_MS) {
+      const now = await game.activeScreen();
+      if (now !== from) return now;
+      await game.advance(STEP_MS);
+    }
+    throw new Error(`stuck on ${from}`);
+  };
+  await game.page.mouse.up(); // a monkey may have left a finger down
+  switch (from) {
+    case 'title':
+      await game.tap(...next('title'));
+      return until();
+    case 'intro':
+    case 'dairy':
+    case 'final_screen':
+    case 'maths':
+      await untilNextButton(game);
+      await game.tap(...next(from));
+      return until();
+    case 'score_1':
+      await game.tap(...next('score_1'));
+      return until();
+    case 'packing':
+      await game.advance(SHUTTER_MS);
+      for (const { key, home } of PACK_ITEMS) if ((await game.sprites(key)).at(-1)?.visible) await game.drag([home.x, home.y], [250, 560]);
+      await untilNextButton(game);
+      await game.tap(...next('packing'));
+      return until();
+    case 'dressup':
+      // Try every icon, then whichever of done, flash and next is there, until the chooser starts.
+      for (let round = 0; round < 40; round++) {
+        for (const point of await iconPoints(game)) await game.tap(...point);
+        await game.advance(800);
+        await game.tap(BUTTONS.done.x, BUTTONS.done.y);
+        await game.advance(800);
+        await game.tap(BUTTONS.flash.x, BUTTONS.flash.y);
+        await game.advance(800);
+        if ((await game.activeScreen()) !== from) return until();
+      }
+      return until();
+    case 'selection': {
+      const [mathsDone] = (await game.main()).selectionFlag;
+      await game.advance(SHUTTER_MS);
+      const choice = mathsDone ? COLOURING : MATHS;
+      await game.tap(choice.x, choice.y);
+      return until();
+    }
+    case 'color_select':
+      await game.advance(SHUTTER_MS);
+      await game.tap(CAROUSEL.thumb.x, CAROUSEL.thumb.y);
+      return until();
+    default: {
+      const page = Number(/^cl(\d+)$/.exec(from)?.[1]);
+      if (!page) throw new Error(`no way to finish ${from}`);
+      await game.advance(SHUTTER_MS);
+      // A region or crayon whose picture failed to load has nothing to tap; the brush still finishes the page.
+      for (let i = 1; i < pageOf(page as PageNumber).regions.length; i++) {
+        await pickCrayon(game, i).catch(() => undefined);
+        await tapRegion(game, i).catch(() => undefined);
+      }
+      await game.tap(...BRUSH_TARGET);
+      await game.advance(16);
+      const { spotsX, spotsY } = PAGE_RECORDS[page - 1]!;
+      for (const [j, x] of spotsX.entries()) {
+        await game.move(x, spotsY[j]!);
+        await game.advance(16);
+      }
+      await untilNextButton(game);
+      await game.tap(...next(from as `cl${Exclude<PageNumber, 10>}`));
+      return until();
+    }
+  }
+}
+
+/** Finishes the day from any screen: screen after screen until the final screen's exit has started the intro. */
+export async function finishDay(game: GamePage, maxScreens = 24): Promise<string[]> {
+  const visited: string[] = [];
+  for (let i = 0; i < maxScreens; i++) {
+    const from = await game.activeScreen();
+    const to = await finishScreen(game);
+    visited.push(to);
+    if (from === 'final_screen' && to === 'intro') return visited;
+  }
+  throw new Error(`the day did not end within ${maxScreens} screens: ${visited.join(' > ')}`);
 }

@@ -8,7 +8,7 @@ import type { Main } from '../../src/shell/mainRecord';
 import type { ScreenKey } from '../../src/shell/screenKeys';
 
 /** How the page's ad placement API behaves in a test. */
-export type AdBreakMode = 'absent' | 'answers' | 'throws' | 'silent' | 'plays';
+export type AdBreakMode = 'absent' | 'answers' | 'throws' | 'silent' | 'plays' | 'rejects';
 
 /** Options for opening the game. */
 export interface OpenOptions {
@@ -24,6 +24,8 @@ export interface OpenOptions {
   baseUrl?: string;
   /** A touch screen instead of a mouse: taps arrive as touch events. */
   touch?: boolean;
+  /** How the page's window.open behaves: as the browser's (default), blocked (returns null) or throwing. */
+  windowOpen?: 'browser' | 'blocked' | 'throws';
   /** Window size in CSS pixels; the stage is 504 by 800. */
   viewport?: { width: number; height: number };
 }
@@ -57,10 +59,25 @@ function adBreakStub(mode: AdBreakMode): void {
     calls.push({ name: placement.name, type: (placement as unknown as { type: string }).type });
     if (mode === 'throws') throw new Error('ad service down');
     if (mode === 'answers') placement.adBreakDone();
+    if (mode === 'rejects') {
+      placement.beforeAd();
+      return Promise.reject(new Error('no ad to show'));
+    }
     if (mode === 'plays') {
       placement.beforeAd();
       w.__adPending = placement;
     }
+  };
+}
+
+function windowOpenStub(mode: 'browser' | 'blocked' | 'throws'): void {
+  const w = window as unknown as { __opened: string[] };
+  w.__opened = [];
+  if (mode === 'browser') return;
+  window.open = (url?: string | URL) => {
+    w.__opened.push(String(url));
+    if (mode === 'throws') throw new Error('pop-ups are not allowed');
+    return null;
   };
 }
 
@@ -70,6 +87,8 @@ export class GamePage {
     readonly context: BrowserContext,
     readonly page: Page,
     readonly errors: string[],
+    /** Errors the page logged to its console, apart from the browser's own notes on failed requests. */
+    readonly consoleErrors: string[],
     private readonly held: { release: () => void },
   ) {}
 
@@ -88,6 +107,10 @@ export class GamePage {
     let release!: () => void;
     const gate = new Promise<void>((resolve) => (release = resolve));
     page.on('pageerror', (e) => errors.push(String(e)));
+    const consoleErrors: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error' && !/Failed to load resource|net::ERR_/.test(m.text())) consoleErrors.push(m.text());
+    });
     await context.route('**/*', async (route) => {
       const url = new URL(route.request().url());
       if (url.origin !== origin) {
@@ -104,11 +127,12 @@ export class GamePage {
     // Under tsx (the tools), functions sent to the page carry esbuild's name helper; give the page one.
     await page.addInitScript('globalThis.__name = globalThis.__name || ((f) => f);');
     await page.addInitScript(adBreakStub, options.adBreak ?? 'absent');
+    await page.addInitScript(windowOpenStub, options.windowOpen ?? 'browser');
     // Installed clocks flow with real time until paused: pause first, so only the test moves time.
     await page.clock.install({ time: 0 });
     await page.clock.pauseAt(1000);
     await page.goto(baseUrl);
-    return new GamePage(context, page, errors, { release });
+    return new GamePage(context, page, errors, consoleErrors, { release });
   }
 
   /** Moves the game's clock on by `ms` (frames, tweens, timers all follow). */

@@ -1,0 +1,61 @@
+/** Faults a test can put the running game through: failing files, lost WebGL, resize storms, hidden pages. */
+import type { GamePage } from './game';
+import { seededRandom } from './monkey';
+
+/** A seeded choice of about `share` of the local files (by path), the same for the same seed. */
+export function failingShare(seed: number, share: number): (path: string) => boolean {
+  return (path) => {
+    let h = seed >>> 0;
+    for (const c of path) h = Math.imul(h ^ c.charCodeAt(0), 0x01000193) >>> 0;
+    return seededRandom(h)() < share;
+  };
+}
+
+/** Loses the WebGL context, runs the game a while without it, then gives it back. */
+export async function loseAndRestoreContext(game: GamePage): Promise<void> {
+  await game.page.evaluate(() => {
+    const renderer = window.murvelle!.game.renderer as unknown as { gl?: WebGLRenderingContext };
+    const lose = renderer.gl?.getExtension('WEBGL_lose_context');
+    (window as unknown as { __lose?: WEBGL_lose_context | null }).__lose = lose;
+    lose?.loseContext();
+  });
+  await game.advance(500);
+  await game.page.evaluate(() => (window as unknown as { __lose?: WEBGL_lose_context | null }).__lose?.restoreContext());
+  await game.advance(500);
+}
+
+/** Many window sizes in quick succession, portrait and landscape, ending at the phone portrait size. */
+export async function resizeStorm(game: GamePage, seed: number): Promise<void> {
+  const random = seededRandom(seed);
+  for (let i = 0; i < 12; i++) {
+    const a = 200 + Math.floor(random() * 1000);
+    const b = 200 + Math.floor(random() * 1000);
+    await game.page.setViewportSize(i % 2 ? { width: a, height: b } : { width: b, height: a });
+    await game.advance(16 * Math.floor(random() * 4));
+  }
+  await game.page.setViewportSize({ width: 504, height: 800 });
+  await game.advance(32);
+}
+
+/** Hides the page for a while and shows it again, as a phone does when another app comes in front. */
+export async function hideAndShow(game: GamePage, hiddenMs = 1000): Promise<void> {
+  const set = (hidden: boolean) =>
+    game.page.evaluate((hidden) => {
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (hidden ? 'hidden' : 'visible') });
+      document.dispatchEvent(new Event('visibilitychange'));
+      window.dispatchEvent(new Event(hidden ? 'blur' : 'focus'));
+    }, hidden);
+  await set(true);
+  await game.advance(hiddenMs);
+  await set(false);
+}
+
+/** Presses the active screen's (hidden) portal links from code, as a broken or hostile page might. */
+export async function pressPortalLinks(game: GamePage): Promise<void> {
+  await game.page.evaluate(() => {
+    const scene = window.murvelle!.game.scene.getScenes(true)[0] as unknown as { furniture?: { openLink(): void; moreLink(): void } };
+    scene.furniture?.openLink();
+    scene.furniture?.moreLink();
+  });
+}

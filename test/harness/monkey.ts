@@ -1,0 +1,133 @@
+/**
+ * Seeded random input for robustness runs: taps, drags, fast double taps and pauses of random length,
+ * half of them aimed at something that takes input, with the game's invariants checked as it goes.
+ */
+import type { Main } from '../../src/shell/mainRecord';
+import type { GamePage } from './game';
+
+/** A small, fast seeded generator (mulberry32): the same seed gives the same run. */
+export function seededRandom(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/** The centres of everything on the active screen that takes input now. */
+function interactivePoints(game: GamePage): Promise<[number, number][]> {
+  return game.page.evaluate(() => {
+    const scene = window.murvelle!.game.scene.getScenes(true)[0] as unknown as {
+      input: { _list: { input?: { enabled: boolean }; visible: boolean; getBounds?: () => { centerX: number; centerY: number } }[] };
+    };
+    const points: [number, number][] = [];
+    for (const o of scene?.input._list ?? []) {
+      if (!o.input?.enabled || !o.visible || !o.getBounds) continue;
+      const b = o.getBounds();
+      if (b.centerX >= 0 && b.centerX <= 504 && b.centerY >= 0 && b.centerY <= 800) points.push([b.centerX, b.centerY]);
+    }
+    return points;
+  });
+}
+
+/** What is checked of the record between actions. */
+export interface RecordCheck {
+  readonly screens: string;
+  readonly main: Main;
+}
+
+/** Reads the active screens and the record. */
+export async function readState(game: GamePage): Promise<RecordCheck> {
+  return { screens: await game.activeScreen(), main: await game.main() };
+}
+
+/**
+ * The invariants of a running game; `before` is the previous reading. Returns what is wrong, empty when
+ * all hold: one active screen, chosen activities only rising within a day, at most one coloured page
+ * recorded, and a score in whole sums of 10 up to 140.
+ */
+export function brokenInvariants(now: RecordCheck, before: RecordCheck | null): string[] {
+  const wrong: string[] = [];
+  if (now.screens.split(',').length !== 1 || now.screens === '') wrong.push(`active screens: "${now.screens}"`);
+  const { selectionFlag, final_array, m_score } = now.main;
+  if (!selectionFlag.every((f) => f === 0 || f === 1)) wrong.push(`selectionFlag ${JSON.stringify(selectionFlag)}`);
+  if (final_array.filter((f) => f === 1).length > 1) wrong.push(`final_array ${JSON.stringify(final_array)}`);
+  const score = m_score[0];
+  if (!Number.isInteger(score) || score % 10 !== 0 || score < 0 || score > 140) wrong.push(`score ${score}`);
+  // A new day starts at the intro with the record reset; anywhere else the chosen flags never fall.
+  const newDay = now.screens === 'intro' && before !== null && before.screens !== 'intro';
+  if (before && !newDay && selectionFlag.some((f, i) => f < before.main.selectionFlag[i]!)) {
+    wrong.push(`selectionFlag fell from ${JSON.stringify(before.main.selectionFlag)} to ${JSON.stringify(selectionFlag)}`);
+  }
+  return wrong;
+}
+
+/** How a run went. */
+export interface MonkeyRun {
+  readonly seed: number;
+  readonly actions: number;
+  readonly problems: string[];
+  readonly screensSeen: string[];
+}
+
+/** Two fingers down at once, then both lifted: the platform's own multi-touch, sent through the browser's input. */
+async function twoFingerTap(game: GamePage, a: [number, number], b: [number, number]): Promise<void> {
+  const rect = await game.page.evaluate(() => {
+    const r = window.murvelle!.game.canvas.getBoundingClientRect();
+    return { left: r.left, top: r.top, k: r.width / 504 };
+  });
+  const toPage = ([x, y]: [number, number]) => ({ x: rect.left + x * rect.k, y: rect.top + y * rect.k });
+  const cdp = await game.context.newCDPSession(game.page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...toPage(a), id: 1 }, { ...toPage(b), id: 2 }] });
+  await game.advance(16);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/**
+ * Plays `actions` random actions from a seed, checking the invariants every `checkEvery` actions. With
+ * `touch`, taps are finger taps and some are two fingers at once (the page must be opened for touch).
+ */
+export async function runMonkey(game: GamePage, seed: number, actions: number, checkEvery = 10, touch = false): Promise<MonkeyRun> {
+  const random = seededRandom(seed);
+  const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)]!;
+  const point = async (): Promise<[number, number]> => {
+    const targets = random() < 0.5 ? await interactivePoints(game) : [];
+    if (targets.length > 0) {
+      const [x, y] = pick(targets);
+      return [x + (random() - 0.5) * 20, y + (random() - 0.5) * 20];
+    }
+    return [random() * 504, random() * 800];
+  };
+  const problems: string[] = [];
+  const screensSeen = new Set<string>();
+  let before: RecordCheck | null = await readState(game);
+  for (let i = 0; i < actions && problems.length === 0; i++) {
+    const kind = random();
+    const at = await point();
+    if (touch && kind < 0.2) {
+      await twoFingerTap(game, at, await point());
+    } else if (kind < 0.5) {
+      await (touch ? game.touchTap(...at) : game.tap(...at));
+    } else if (kind < 0.7) {
+      // A fast double tap, in one frame.
+      for (let k = 0; k < 2; k++) await (touch ? game.touchTap(...at) : game.tap(...at));
+    } else if (kind < 0.9) {
+      const to = await point();
+      await game.drag(at, to, 1 + Math.floor(random() * 6));
+    } else {
+      await game.move(...at);
+    }
+    await game.advance(16 * Math.floor(random() * 20));
+    if ((i + 1) % checkEvery === 0 || i === actions - 1) {
+      const now = await readState(game);
+      screensSeen.add(now.screens);
+      problems.push(...brokenInvariants(now, before), ...game.errors, ...game.consoleErrors);
+      before = now;
+    }
+  }
+  return { seed, actions, problems, screensSeen: [...screensSeen] };
+}
