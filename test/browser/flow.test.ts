@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { GamePage } from '../harness/game';
 import { useGame } from '../harness/session';
 import { playActivities, playEvening, playMorning, startDay, type DayPlan } from '../harness/bot';
+import { installCounter, readCounts } from '../harness/soak';
 
 /** Records every screen the game starts, in order. */
 async function recordScreens(game: GamePage): Promise<() => Promise<string[]>> {
@@ -23,6 +24,7 @@ describe('whole days through every screen', () => {
     const game = await openGame({ adBreak: 'answers' });
     await game.toTitle();
     const visited = await recordScreens(game);
+    await installCounter(game);
     await startDay(game);
 
     const first: DayPlan = { order: 'maths-first', page: 3, outfit: [2, 3, 1, 2, 4], rightAnswers: 4 };
@@ -57,6 +59,11 @@ describe('whole days through every screen', () => {
     expect(await visited()).toEqual(['packing', 'dressup', 'selection', 'color_select', 'cl8', 'selection', 'maths', 'score_1', 'dairy', 'final_screen', 'intro']);
     expect(end2).toMatchObject({ d_Flag: [itemAfter(6, 6), 2, itemAfter(15, 15), 2, 2], shownPictures: [8], score: '140' });
     expect(await game.page.evaluate(() => window.murvelle!.main.music?.isPlaying)).toBe(true);
+    // Nothing piles up from one day to the next: each screen holds the same as it did the day before.
+    const [day1, day2] = await readCounts(game);
+    for (const screen of ['intro', 'packing', 'dressup', 'selection', 'maths', 'score_1', 'color_select', 'dairy', 'final_screen']) {
+      expect(day2![screen], screen).toEqual(day1![screen]);
+    }
     expect(game.errors).toEqual([]);
   }, 1_200_000);
 });

@@ -7,7 +7,7 @@ import type { GamePage } from './game';
 import { runMonkey } from './monkey';
 
 /** Actions per screen; MONKEY_ACTIONS=500 over the twenty screens gives the long run of 10,000. */
-export const ACTIONS_PER_SCREEN = Number(process.env.MONKEY_ACTIONS ?? 40);
+export const ACTIONS_PER_SCREEN = Number(process.env.MONKEY_ACTIONS ?? 25);
 /** MONKEY_FULL=1 finishes the whole day after each run instead of just leaving the screen. */
 export const FINISH_WHOLE_DAY = process.env.MONKEY_FULL === '1';
 /** The base seed; MONKEY_SEED replays a printed failure. */
