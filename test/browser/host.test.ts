@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SCREEN_KEYS } from '../../src/shell/screenKeys';
+import { setPageHidden } from '../harness/faults';
 import { useGame } from '../harness/session';
 
 describe('game host', () => {
@@ -84,13 +85,7 @@ describe('game host', () => {
   it('keeps playing when the page is hidden or loses focus, with the music paused until the page shows again', async () => {
     const game = await openGame();
     await game.bootTo('packing');
-    const setHidden = (hidden: boolean) =>
-      game.page.evaluate((hidden) => {
-        Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
-        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (hidden ? 'hidden' : 'visible') });
-        document.dispatchEvent(new Event('visibilitychange'));
-        window.dispatchEvent(new Event(hidden ? 'blur' : 'focus'));
-      }, hidden);
+    const setHidden = (hidden: boolean) => setPageHidden(game, hidden);
     const calls = await game.page.evaluate(() => {
       const g = window.murvelle!.game;
       const calls: string[] = [];

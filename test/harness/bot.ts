@@ -15,7 +15,7 @@ import type { PageNumber } from '../../src/shell/screenKeys';
 import { CHOICES } from '../../src/shell/selection/choices';
 import type { GamePage } from './game';
 import { BRUSH_TARGET, colourAndPolish, pickCrayon, tapRegion } from './play/colouring';
-import { ENTRY_MS, tapIcon } from './play/dressup';
+import { ENTRY_MS, poseFlashAndLeave, tapIcon } from './play/dressup';
 import { answerRight } from './play/maths';
 
 /** What the child chooses in one day. */
@@ -98,12 +98,7 @@ export async function playMorning(game: GamePage, plan: DayPlan): Promise<void> 
   await leave(game, 'packing', 'dressup');
   await game.advance(ENTRY_MS);
   for (const [i, { id }] of CATEGORIES.entries()) await tapIcon(game, id, Math.max(1, plan.outfit[i]!));
-  await game.advance(BUTTONS.done.moveMs + 20);
-  await game.tap(BUTTONS.done.x, BUTTONS.done.y);
-  await game.advance(2000 + 500 + 2000 + 50);
-  await game.tap(BUTTONS.flash.x, BUTTONS.flash.y);
-  await game.advance(500 + 2000 + 700 + 50);
-  await game.tap(BUTTONS.next.x, BUTTONS.next.y);
+  await poseFlashAndLeave(game);
   await untilScreen(game, 'selection');
 }
 

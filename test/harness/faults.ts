@@ -1,6 +1,6 @@
 /** Faults a test can put the running game through: failing files, lost WebGL, resize storms, hidden pages. */
 import type { GamePage } from './game';
-import { seededRandom } from './monkey';
+import { seededRandom } from '../../src/pipeline/seededRandom';
 
 /** A seeded choice of about `share` of the local files (by path), the same for the same seed. */
 export function failingShare(seed: number, share: number): (path: string) => boolean {
@@ -37,18 +37,21 @@ export async function resizeStorm(game: GamePage, seed: number): Promise<void> {
   await game.advance(32);
 }
 
+/** Tells the page it is hidden (or shown again), with the focus change that comes with it. */
+export function setPageHidden(game: GamePage, hidden: boolean): Promise<void> {
+  return game.page.evaluate((hidden) => {
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (hidden ? 'hidden' : 'visible') });
+    document.dispatchEvent(new Event('visibilitychange'));
+    window.dispatchEvent(new Event(hidden ? 'blur' : 'focus'));
+  }, hidden);
+}
+
 /** Hides the page for a while and shows it again, as a phone does when another app comes in front. */
 export async function hideAndShow(game: GamePage, hiddenMs = 1000): Promise<void> {
-  const set = (hidden: boolean) =>
-    game.page.evaluate((hidden) => {
-      Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (hidden ? 'hidden' : 'visible') });
-      document.dispatchEvent(new Event('visibilitychange'));
-      window.dispatchEvent(new Event(hidden ? 'blur' : 'focus'));
-    }, hidden);
-  await set(true);
+  await setPageHidden(game, true);
   await game.advance(hiddenMs);
-  await set(false);
+  await setPageHidden(game, false);
 }
 
 /** Presses the active screen's (hidden) portal links from code, as a broken or hostile page might. */

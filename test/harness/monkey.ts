@@ -3,19 +3,8 @@
  * half of them aimed at something that takes input, with the game's invariants checked as it goes.
  */
 import type { Main } from '../../src/shell/mainRecord';
+import { seededRandom } from '../../src/pipeline/seededRandom';
 import type { GamePage } from './game';
-
-/** A small, fast seeded generator (mulberry32): the same seed gives the same run. */
-export function seededRandom(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /** The centres of everything on the active screen that takes input now. */
 function interactivePoints(game: GamePage): Promise<[number, number][]> {

@@ -24,11 +24,16 @@ export async function tapIcon(game: GamePage, id: number, times = 1): Promise<vo
 /** From the screen in place: try every category, done, flash, next; ends as the chooser starts. */
 export async function dressAndLeave(game: GamePage): Promise<void> {
   for (const { id } of CATEGORIES) await tapIcon(game, id);
+  await poseFlashAndLeave(game);
+  await game.advance(2032);
+}
+
+/** Once every category is tried: done, flash and next, each as soon as it is there; ends with the next tapped. */
+export async function poseFlashAndLeave(game: GamePage): Promise<void> {
   await game.advance(BUTTONS.done.moveMs + 20);
   await game.tap(BUTTONS.done.x, BUTTONS.done.y);
   await game.advance(2000 + 500 + 2000 + 50);
   await game.tap(BUTTONS.flash.x, BUTTONS.flash.y);
   await game.advance(500 + 2000 + 700 + 50);
   await game.tap(BUTTONS.next.x, BUTTONS.next.y);
-  await game.advance(2032);
 }
