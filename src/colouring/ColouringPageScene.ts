@@ -6,6 +6,7 @@ import * as Phaser from 'phaser';
 import { Furniture } from '../shell/furniture/Furniture';
 import { playSparkle } from '../shell/furniture/sparkle';
 import { answerKeyOf, inHandOf, type Main } from '../shell/mainRecord';
+import { isStandIn } from '../shell/missingPicture';
 import { pageKey, type PageNumber } from '../shell/screenKeys';
 import type { Services } from '../shell/services';
 import { crayonKey, hintKey, pageOf, regionKey, type ColouringPage } from './catalogue';
@@ -94,6 +95,22 @@ export class ColouringPageScene extends Phaser.Scene {
 
     this.furniture = new Furniture(this, this.services, pageKey(this.page));
     this.furniture.build({ beforeShutter: () => this.makeArrow() });
+    this.passUncolourable();
+  }
+
+  /**
+   * A region whose picture, or whose right crayon's picture, failed to load cannot be coloured: it counts
+   * as done, so a page with a lost file can still be finished with the brush.
+   */
+  private passUncolourable(): void {
+    const answer = answerKeyOf(this.main, this.page);
+    this.doneFlags.forEach((_, i) => {
+      const lost = [regionKey(this.data_, i + 1), crayonKey(this.data_, answer[i]!)].some((key) => isStandIn(this.textures, key));
+      if (!lost) return;
+      this.doneFlags[i] = 1;
+      this.regions[i]!.disableInteractive();
+    });
+    if (this.doneFlags.length > 0 && !this.doneFlags.includes(0)) this.ready();
   }
 
   private makeRegion(i: number, x: number, y: number): Image {

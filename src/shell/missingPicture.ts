@@ -12,7 +12,9 @@ export function addClearStandIn(textures: Phaser.Textures.TextureManager, asset:
   if (asset.kind === 'sound' || textures.exists(asset.key)) return;
   const { width, height } = assetSize(asset.key);
   const texture = textures.createCanvas(asset.key, width, height);
-  if (!texture || !asset.frame) return;
+  if (!texture) return;
+  (texture.customData as { standIn?: boolean }).standIn = true;
+  if (!asset.frame) return;
   const columns = Math.floor(width / asset.frame.width);
   const count = asset.frame.count ?? columns * Math.floor(height / asset.frame.height);
   for (let i = 0; i < count; i++) {
@@ -27,4 +29,9 @@ export function standInFailedPictures(load: Phaser.Loader.LoaderPlugin, textures
     const asset = byKey.get(file.key);
     if (asset) addClearStandIn(textures, asset);
   });
+}
+
+/** Whether a picture is a clear stand-in for a file that failed to load. */
+export function isStandIn(textures: Phaser.Textures.TextureManager, key: string): boolean {
+  return textures.exists(key) && (textures.get(key).customData as { standIn?: boolean }).standIn === true;
 }

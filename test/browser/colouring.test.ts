@@ -129,4 +129,26 @@ describe('colouring page', () => {
     await game.advance(2032);
     expect(await game.activeScreen()).toBe('selection');
   });
+
+  it('counts a region as done when its picture or its crayon failed to load, so the page can still be finished', async () => {
+    const lost = new Set(['assets/color/clr1/d2.png', 'assets/color/clr1/p4.png']);
+    const game = await openGame({ failFile: (path) => lost.has(path) });
+    await game.bootTo('cl1', { selectionFlag: [0, 1] });
+    await game.advance(2000);
+    expect((await pageState(game)).doneFlags).toEqual([0, 1, 0, 1, 0]);
+    for (const i of [1, 3, 5]) {
+      await pickCrayon(game, i);
+      await tapRegion(game, i);
+    }
+    expect((await pageState(game)).doneFlags).toEqual([1, 1, 1, 1, 1]);
+    await game.tap(...BRUSH_TARGET);
+    await game.advance(16);
+    for (const spot of spotsOf(1)) {
+      await game.move(...spot);
+      await game.advance(16);
+    }
+    await game.advance(820);
+    expect((await game.sprite('btn0002')).scaleX).toBe(1);
+    expect(game.errors).toEqual([]);
+  });
 });

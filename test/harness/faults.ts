@@ -2,9 +2,10 @@
 import type { GamePage } from './game';
 import { seededRandom } from '../../src/pipeline/seededRandom';
 
-/** A seeded choice of about `share` of the local files (by path), the same for the same seed. */
+/** A seeded choice of about `share` of the game's asset files (by path), the same for the same seed. */
 export function failingShare(seed: number, share: number): (path: string) => boolean {
   return (path) => {
+    if (!path.startsWith('assets/')) return false;
     let h = seed >>> 0;
     for (const c of path) h = Math.imul(h ^ c.charCodeAt(0), 0x01000193) >>> 0;
     return seededRandom(h)() < share;
