@@ -41,6 +41,8 @@ export interface LoadRun {
   /** Requests to other hosts, refused so the run stays offline. */
   readonly blocked: readonly string[];
   readonly pageErrors: readonly string[];
+  /** The protocols the local files came over, e.g. ["h2"] or ["http/1.1"]. */
+  readonly protocols: readonly string[];
 }
 
 /** Runs in the page before any of its scripts: records when the Go button first exists. */
@@ -116,6 +118,7 @@ export async function measureLoad(browser: Browser, url: string, throttle: boole
       textures: seen.textures,
       blocked,
       pageErrors,
+      protocols: [...new Set(local.map((e) => e.protocol).filter(Boolean))].sort(),
     };
   } finally {
     await context.close();
@@ -125,12 +128,12 @@ export async function measureLoad(browser: Browser, url: string, throttle: boole
 /** Runs in the page: the Go time, the document and every resource entry, and the textures held. */
 function readPage(): {
   goAt: number;
-  entries: { name: string; status: number; transferSize: number; encodedBodySize: number; responseEnd: number }[];
+  entries: { name: string; status: number; protocol: string; transferSize: number; encodedBodySize: number; responseEnd: number }[];
   textures: HeldTexture[];
 } {
   const goAt = (window as unknown as { __goAt: number }).__goAt;
   const timing = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')] as PerformanceResourceTiming[];
-  const entries = timing.map((e) => ({ name: e.name, status: e.responseStatus, transferSize: e.transferSize, encodedBodySize: e.encodedBodySize, responseEnd: e.responseEnd }));
+  const entries = timing.map((e) => ({ name: e.name, status: e.responseStatus, protocol: e.nextHopProtocol, transferSize: e.transferSize, encodedBodySize: e.encodedBodySize, responseEnd: e.responseEnd }));
   const list = window.murvelle!.game.textures.list as Record<string, { source: { width: number; height: number }[] }>;
   const textures = Object.entries(list)
     .filter(([key]) => !key.startsWith('__'))

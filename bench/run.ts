@@ -1,22 +1,30 @@
 /**
- * The load benchmark: builds the production site, serves it locally with gzip, opens it in headless
- * Chromium (offline apart from the local server) and reports what loads before the Go button, the
- * textures held then, and how long it takes on a mobile link. Exits 1 when the gzip budget is exceeded.
+ * The benchmark: builds the production site, serves it locally over HTTP/2 with TLS and gzip (and over
+ * HTTP/1.1 for comparison), opens it in headless Chromium (offline apart from the local servers) and
+ * checks every budget: bytes and time before the Go button, texture memory, the JS work per frame of a
+ * played day against a bare Phaser stage, screen creation and the heap. Exits 1 when a budget fails.
  */
 import { spawn } from 'node:child_process';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
-import { launchChromium } from '../test/harness/chromium';
+import { buildBareStage, measureBareStage, removeBareStage } from './bareStage';
+import { launchBenchChromium } from './browser';
+import { makeLoopbackCertificate } from './certificate';
 import { sizeFiles } from './files';
+import { buildLoadReport } from './loadReport';
 import { measureLoad } from './measure';
+import { measurePlaythrough } from './playthrough';
+import { buildPlayReport } from './playReport';
 import { buildReport, formatReport } from './report';
-import { serveStatic } from './server';
+import { serveStaticHttp2 } from './secureServer';
+import { ISOLATION_HEADERS, serveStatic, type StaticServer } from './server';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const DIST = fileURLToPath(new URL('../dist', import.meta.url));
 const RESULTS = fileURLToPath(new URL('../bench-results/', import.meta.url));
 const STEP_LIMIT_MS = 10 * 60_000;
+const SERVER_LIFETIME_MS = 30 * 60_000;
 
 /** Runs a command in the project folder, failing on a non-zero exit or after the time limit. */
 function run(command: string, args: readonly string[]): Promise<void> {
@@ -30,25 +38,41 @@ function run(command: string, args: readonly string[]): Promise<void> {
 }
 
 async function main(): Promise<number> {
-  console.log('bench: making assets and building the site...');
+  console.log('bench: making assets and building the site and the bare stage...');
   await run('npx', ['tsx', 'src/pipeline/buildAssets.ts']);
   await build({ root: ROOT, logLevel: 'warn' });
-
-  const server = await serveStatic(DIST);
-  const browser = await launchChromium();
+  const bareDir = await buildBareStage();
+  const credentials = await makeLoopbackCertificate();
+  const servers: StaticServer[] = [];
+  const serve = async (server: Promise<StaticServer>): Promise<string> => (servers.push(await server), servers.at(-1)!.url);
   try {
-    console.log(`bench: serving ${DIST} at ${server.url}; loading unthrottled, then on the mobile link...`);
-    const fast = await measureLoad(browser, server.url, false);
-    const mobile = await measureLoad(browser, server.url, true);
-    const sizes = await sizeFiles(DIST, [...new Set(fast.files.map((f) => f.path))]);
-    const report = buildReport(fast, mobile, sizes);
-    await mkdir(RESULTS, { recursive: true });
-    await writeFile(`${RESULTS}latest.json`, JSON.stringify(report, null, 2) + '\n');
-    console.log('\n' + formatReport(report) + '\n\n(written to bench-results/latest.json)');
-    return report.budget.pass ? 0 : 1;
+    const site = await serve(serveStaticHttp2(DIST, credentials, { lifetimeMs: SERVER_LIFETIME_MS }));
+    const siteHttp1 = await serve(serveStatic(DIST, SERVER_LIFETIME_MS));
+    // Cross-origin isolation gives the page's clock microsecond steps; only the frame runs need it.
+    const isolated = { extraHeaders: ISOLATION_HEADERS, lifetimeMs: SERVER_LIFETIME_MS };
+    const playSite = await serve(serveStaticHttp2(DIST, credentials, isolated));
+    const bareSite = await serve(serveStaticHttp2(bareDir, credentials, isolated));
+    const browser = await launchBenchChromium(credentials.spkiSha256);
+    try {
+      console.log(`bench: loading ${site} (HTTP/2) unthrottled, then on the mobile link, then ${siteHttp1} (HTTP/1.1) on the mobile link...`);
+      const fast = await measureLoad(browser, site, false);
+      const mobile = await measureLoad(browser, site, true);
+      const mobileHttp1 = await measureLoad(browser, siteHttp1, true);
+      const sizes = await sizeFiles(DIST, [...new Set(fast.files.map((f) => f.path))]);
+      console.log('bench: timing the bare stage, then playing a day (the software GPU makes this take minutes)...');
+      const bareFrames = await measureBareStage(browser, bareSite);
+      const play = await measurePlaythrough(browser, playSite);
+      const report = buildReport(buildLoadReport(fast, mobile, mobileHttp1, sizes), buildPlayReport(play, bareFrames));
+      await mkdir(RESULTS, { recursive: true });
+      await writeFile(`${RESULTS}latest.json`, JSON.stringify(report, null, 2) + '\n');
+      console.log('\n' + formatReport(report) + '\n\n(written to bench-results/latest.json)');
+      return report.pass ? 0 : 1;
+    } finally {
+      await browser.close();
+    }
   } finally {
-    await browser.close();
-    await server.close();
+    await Promise.all(servers.map((s) => s.close()));
+    await removeBareStage(bareDir);
   }
 }
 

@@ -1,7 +1,7 @@
 /** A tiny static host for the built site: correct types, gzip for text like a normal host, loopback only. */
 import { readFile } from 'node:fs/promises';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { createServer, type IncomingHttpHeaders } from 'node:http';
+import type { AddressInfo, Server as NetServer } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -26,25 +26,45 @@ export interface StaticServer {
   close(): Promise<void>;
 }
 
+/** The parts of a request a static answer depends on (the same for HTTP/1.1 and HTTP/2). */
+export interface StaticRequest {
+  readonly url?: string | undefined;
+  readonly method?: string | undefined;
+  readonly headers: IncomingHttpHeaders;
+}
+
+/** The parts of a response a static answer writes (the same for HTTP/1.1 and HTTP/2). */
+export interface StaticResponse {
+  sendDate: boolean;
+  writeHead(status: number, headers?: Record<string, string>): unknown;
+  end(): unknown;
+  end(body: Buffer | string): unknown;
+}
+
 function typeOf(path: string): { type: string; gzip: boolean } {
   return (CONTENT_TYPES as Record<string, { type: string; gzip: boolean }>)[extname(path).toLowerCase()] ?? { type: 'application/octet-stream', gzip: false };
 }
 
-/** Serves `root` on 127.0.0.1 at a free port; closes itself after `lifetimeMs` in any case. */
-export async function serveStatic(root: string, lifetimeMs = 10 * 60_000): Promise<StaticServer> {
+/** Headers that make a page cross-origin isolated, which gives its clock microsecond resolution. */
+export const ISOLATION_HEADERS = { 'cross-origin-opener-policy': 'same-origin', 'cross-origin-embedder-policy': 'require-corp' } as const;
+
+/** A request handler answering with the files under `root` (plus `extraHeaders`), gzipping text once per file. */
+export function staticHandler(root: string, extraHeaders: Readonly<Record<string, string>> = {}): (req: StaticRequest, res: StaticResponse) => Promise<void> {
   const gzipped = new Map<string, Buffer>();
-  const server: Server = createServer(async (req, res) => {
+  return async (req, res) => {
+    // No Date header: the same build then answers with the same bytes on every run.
+    res.sendDate = false;
     const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     const file = normalize(join(root, pathname.endsWith('/') ? pathname + 'index.html' : pathname));
-    if (file !== root && !file.startsWith(root + sep)) return void res.writeHead(403).end();
+    if (file !== root && !file.startsWith(root + sep)) return void (res.writeHead(403), res.end());
     let body: Buffer;
     try {
       body = await readFile(file);
     } catch {
-      return void res.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
+      return void (res.writeHead(404, { 'content-type': 'text/plain' }), res.end('not found'));
     }
     const { type, gzip } = typeOf(file);
-    const headers: Record<string, string> = { 'content-type': type, 'cache-control': 'no-cache', vary: 'accept-encoding' };
+    const headers: Record<string, string> = { ...extraHeaders, 'content-type': type, 'cache-control': 'no-cache', vary: 'accept-encoding' };
     if (gzip && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
       let packed = gzipped.get(file);
       if (!packed) gzipped.set(file, (packed = gzipSync(body, { level: 9 })));
@@ -52,19 +72,32 @@ export async function serveStatic(root: string, lifetimeMs = 10 * 60_000): Promi
       headers['content-encoding'] = 'gzip';
     }
     headers['content-length'] = String(body.length);
-    // No Date header: the same build then answers with the same bytes on every run.
-    res.sendDate = false;
-    res.writeHead(200, headers).end(req.method === 'HEAD' ? undefined : body);
-  });
+    res.writeHead(200, headers);
+    if (req.method === 'HEAD') res.end();
+    else res.end(body);
+  };
+}
+
+/**
+ * Starts `server` on 127.0.0.1 at a free port; it closes itself after `lifetimeMs` in any case.
+ * `dropConnections` ends the open connections so closing does not wait for idle keep-alives.
+ */
+export async function listenLocal(server: NetServer, scheme: 'http' | 'https', dropConnections: () => void, lifetimeMs: number): Promise<StaticServer> {
   await new Promise<void>((resolve, reject) => server.once('error', reject).listen(0, '127.0.0.1', resolve));
   const stop = (): Promise<void> =>
     new Promise((resolve) => {
       clearTimeout(timer);
-      server.closeAllConnections();
+      dropConnections();
       server.close(() => resolve());
     });
   const timer = setTimeout(() => void stop(), lifetimeMs);
   timer.unref();
   const { port } = server.address() as AddressInfo;
-  return { url: `http://127.0.0.1:${port}/`, close: stop };
+  return { url: `${scheme}://127.0.0.1:${port}/`, close: stop };
+}
+
+/** Serves `root` over plain HTTP/1.1 on 127.0.0.1 at a free port; closes itself after `lifetimeMs` in any case. */
+export function serveStatic(root: string, lifetimeMs = 10 * 60_000): Promise<StaticServer> {
+  const server = createServer(staticHandler(root));
+  return listenLocal(server, 'http', () => server.closeAllConnections(), lifetimeMs);
 }

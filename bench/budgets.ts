@@ -1,0 +1,70 @@
+/** The bench's budgets and their verdicts: each figure against an absolute limit or a multiple of a floor or baseline. */
+import { formatBytes, formatMs, formatRatio } from './format';
+
+/** The limits the bench holds the game to (decimal megabytes). */
+export const LIMITS = {
+  gzipBeforeGoBytes: 2_000_000,
+  goOverFloor: 1.25,
+  textureBytes: 96_000_000,
+  frameP95OverBare: 1.5,
+  frameMaxMs: 16.7,
+  createMaxMs: 33,
+  heapBytes: 64_000_000,
+} as const;
+
+/** What a figure counts. */
+export type Unit = 'bytes' | 'ms';
+
+/** A figure with the floor or baseline it is compared to. */
+export interface Baseline {
+  readonly label: string;
+  readonly value: number;
+  readonly maxRatio: number;
+}
+
+/** One budget to judge: a figure and either an absolute limit or a baseline with the ratio allowed over it. */
+export type BudgetCheck = { readonly id: string; readonly label: string; readonly unit: Unit; readonly measured: number } & (
+  | { readonly limit: number; readonly baseline?: undefined }
+  | { readonly baseline: Baseline; readonly limit?: undefined }
+);
+
+/** A judged budget, as written to latest.json. */
+export interface BudgetVerdict {
+  readonly id: string;
+  readonly label: string;
+  readonly unit: Unit;
+  readonly measured: number;
+  /** The largest figure that passes. */
+  readonly allowed: number;
+  readonly baseline?: Baseline;
+  /** The figure over the baseline, where there is one. */
+  readonly ratio?: number;
+  readonly pass: boolean;
+}
+
+/** Judges one budget; a figure that could not be measured (NaN) fails, and so does a baseline of zero or less. */
+export function judge(check: BudgetCheck): BudgetVerdict {
+  const { id, label, unit, measured } = check;
+  if (check.baseline) {
+    const { baseline } = check;
+    const allowed = baseline.value * baseline.maxRatio;
+    const ratio = baseline.value > 0 ? measured / baseline.value : Number.NaN;
+    return { id, label, unit, measured, allowed, baseline, ratio, pass: Number.isFinite(ratio) && ratio <= baseline.maxRatio };
+  }
+  return { id, label, unit, measured, allowed: check.limit, pass: Number.isFinite(measured) && measured <= check.limit };
+}
+
+const figure = (unit: Unit, value: number): string => (unit === 'bytes' ? formatBytes(value) : formatMs(value));
+
+/** One readable line: verdict, figure, budget and, where there is a baseline, the ratio to it. */
+export function verdictLine(v: BudgetVerdict): string {
+  const head = `  ${v.pass ? 'PASS' : 'FAIL'}  ${v.label.padEnd(44)} ${figure(v.unit, v.measured).padStart(10)}`;
+  if (!v.baseline) return `${head}   budget ${figure(v.unit, v.allowed)}`;
+  const b = v.baseline;
+  return `${head}   budget ${figure(v.unit, v.allowed)} = ${b.maxRatio}x ${b.label} ${figure(v.unit, b.value)}   ratio ${formatRatio(v.ratio ?? Number.NaN)}`;
+}
+
+/** Whether every budget passed (and there was at least one). */
+export function allPass(verdicts: readonly BudgetVerdict[]): boolean {
+  return verdicts.length > 0 && verdicts.every((v) => v.pass);
+}

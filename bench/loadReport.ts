@@ -1,0 +1,133 @@
+/** The loading half of the report: bytes before the Go button, textures held, and time to Go on each link. */
+import { extname } from 'node:path';
+import type { FileSize } from './files';
+import { formatBytes, formatMs, formatRatio } from './format';
+import type { HeldTexture, LoadRun } from './measure';
+import { MOBILE_NETWORK } from './measure';
+
+/** Which group a file's bytes are reported under, by extension. */
+const KINDS = { '.js': 'code', '.html': 'code', '.css': 'code', '.png': 'images', '.jpg': 'images', '.jpeg': 'images', '.svg': 'images', '.mp3': 'audio' } as const;
+
+/** Byte totals of a set of files. */
+export interface Totals {
+  files: number;
+  raw: number;
+  gzip: number;
+  transferred: number;
+}
+
+/** One load on the mobile link: when Go showed, and the floor its bytes and the bandwidth allow. */
+export interface MobileTiming {
+  readonly protocol: string;
+  readonly goMs: number;
+  readonly lastFileMs: number;
+  /** Transferred bytes over the link's bandwidth: no load of these bytes can show Go sooner. */
+  readonly floorMs: number;
+  readonly transferred: number;
+  readonly requests: number;
+  /** Time to Go over the floor. */
+  readonly ratio: number;
+}
+
+/** What the load runs found. */
+export interface LoadReport {
+  beforeGo: Totals & { byKind: Record<string, Totals> };
+  textures: { count: number; decodedBytes: number; largest: HeldTexture[] };
+  timing: { unthrottledMs: number; unthrottledLastFileMs: number; network: typeof MOBILE_NETWORK; mobile: MobileTiming; mobileHttp1: MobileTiming };
+  notes: { lateFiles: string[]; failedFiles: string[]; blockedRequests: number; pageErrors: string[] };
+}
+
+function kindOf(path: string): string {
+  return (KINDS as Record<string, string>)[extname(path).toLowerCase()] ?? 'other';
+}
+
+function add(into: Totals, size: FileSize, transferred: number): void {
+  into.files += 1;
+  into.raw += size.raw;
+  into.gzip += size.gzip;
+  into.transferred += transferred;
+}
+
+/** When the last counted file finished; the rest of the wait for Go is decoding and uploading. */
+const lastFileMs = (run: LoadRun): number => Math.max(0, ...run.files.map((f) => f.responseEnd));
+
+const empty = (): Totals => ({ files: 0, raw: 0, gzip: 0, transferred: 0 });
+
+/** A mobile run's time to Go against the floor its own transferred bytes set. */
+export function mobileTiming(run: LoadRun): MobileTiming {
+  const transferred = run.files.reduce((sum, f) => sum + f.transferSize, 0);
+  const floorMs = (transferred / MOBILE_NETWORK.downloadThroughput) * 1000;
+  return {
+    protocol: run.protocols.join('+') || 'none',
+    goMs: Math.round(run.goMs),
+    lastFileMs: Math.round(lastFileMs(run)),
+    floorMs: Math.round(floorMs),
+    transferred,
+    requests: run.files.length,
+    ratio: floorMs > 0 ? run.goMs / floorMs : Number.NaN,
+  };
+}
+
+/** Builds the load report from the unthrottled run (sizes, textures), the two mobile runs and the files' sizes. */
+export function buildLoadReport(fast: LoadRun, mobile: LoadRun, mobileHttp1: LoadRun, sizes: readonly FileSize[]): LoadReport {
+  const byPath = new Map(sizes.map((s) => [s.path, s]));
+  const all = empty();
+  const byKind: Record<string, Totals> = {};
+  for (const file of fast.files) {
+    const size = byPath.get(file.path);
+    if (!size) throw new Error(`no size measured for ${file.path}`);
+    add(all, size, file.transferSize);
+    add((byKind[kindOf(file.path)] ??= empty()), size, file.transferSize);
+  }
+  const textures = [...fast.textures].sort((a, b) => b.bytes - a.bytes || a.key.localeCompare(b.key));
+  return {
+    beforeGo: { ...all, byKind },
+    textures: { count: textures.length, decodedBytes: textures.reduce((sum, t) => sum + t.bytes, 0), largest: textures.slice(0, 10) },
+    timing: {
+      unthrottledMs: Math.round(fast.goMs),
+      unthrottledLastFileMs: Math.round(lastFileMs(fast)),
+      network: MOBILE_NETWORK,
+      mobile: mobileTiming(mobile),
+      mobileHttp1: mobileTiming(mobileHttp1),
+    },
+    notes: {
+      lateFiles: [...fast.lateFiles],
+      failedFiles: [...fast.failedFiles],
+      blockedRequests: fast.blocked.length,
+      pageErrors: [...fast.pageErrors, ...mobile.pageErrors, ...mobileHttp1.pageErrors],
+    },
+  };
+}
+
+function totalsLine(label: string, t: Totals): string {
+  return `  ${label.padEnd(10)} ${String(t.files).padStart(4)} files  raw ${formatBytes(t.raw).padStart(10)}  gzip ${formatBytes(t.gzip).padStart(10)}  transferred ${formatBytes(t.transferred).padStart(10)}`;
+}
+
+function mobileLine(label: string, m: MobileTiming): string {
+  return `  ${label.padEnd(18)} ${formatMs(m.goMs).padStart(8)}  = ${formatRatio(m.ratio)} its floor ${formatMs(m.floorMs)}  (${m.protocol}, ${m.requests} requests, ${formatBytes(m.transferred)}; last file in at ${formatMs(m.lastFileMs)})`;
+}
+
+/** The load report as a few readable lines. */
+export function formatLoadReport(r: LoadReport): string {
+  const net = r.timing.network;
+  const lines = [
+    'Loaded before the Go button',
+    totalsLine('total', r.beforeGo),
+    ...Object.entries(r.beforeGo.byKind)
+      .sort(([a], [b]) => a.localeCompare(b))
+      .map(([kind, t]) => totalsLine(kind, t)),
+    '',
+    `Decoded textures: ${r.textures.count} textures, ${formatBytes(r.textures.decodedBytes)} (width x height x 4)`,
+    ...r.textures.largest.map((t) => `  ${t.key.padEnd(16)} ${`${t.width}x${t.height}`.padStart(10)}  ${formatBytes(t.bytes).padStart(10)}`),
+    '',
+    `Time from navigation to the Go button (mobile link: ${net.latency} ms RTT, ${(net.downloadThroughput * 8) / 1e6} Mbit/s down; floor = bytes / ${formatBytes(net.downloadThroughput)}/s)`,
+    `  unthrottled        ${formatMs(r.timing.unthrottledMs).padStart(8)}  (last file in at ${formatMs(r.timing.unthrottledLastFileMs)})`,
+    mobileLine('mobile, HTTP/2', r.timing.mobile),
+    mobileLine('mobile, HTTP/1.1', r.timing.mobileHttp1),
+  ];
+  if (r.notes.lateFiles.length) lines.push('', `Files finishing after Go (not counted): ${r.notes.lateFiles.join(', ')}`);
+  if (r.notes.failedFiles.length) lines.push(`Local requests that failed (not counted): ${r.notes.failedFiles.join(', ')}`);
+  if (r.notes.blockedRequests) lines.push(`Remote requests refused (offline run): ${r.notes.blockedRequests}`);
+  if (r.notes.pageErrors.length) lines.push(`Page errors: ${r.notes.pageErrors.join(' | ')}`);
+  return lines.join('\n');
+}

@@ -1,0 +1,65 @@
+import { describe, expect, it } from 'vitest';
+import type { FrameSummary } from './frameStats';
+import type { LoadReport, MobileTiming, Totals } from './loadReport';
+import { MOBILE_NETWORK } from './measure';
+import type { PlayReport } from './playReport';
+import { buildReport, formatReport } from './report';
+
+const totals: Totals = { files: 417, raw: 3e6, gzip: 1_944_118, transferred: 2e6 };
+const timing = (protocol: string, goMs: number, floorMs: number): MobileTiming => ({ protocol, goMs, lastFileMs: goMs, floorMs, transferred: floorMs * 200, requests: 417, ratio: goMs / floorMs });
+const frames = (p95Ms: number, maxOutsideCreationMs: number, screen: string): FrameSummary => ({
+  sampled: 1000,
+  p50Ms: p95Ms / 2,
+  p95Ms,
+  creationFrames: 0,
+  maxOutsideCreationMs,
+  worst: [{ ms: maxOutsideCreationMs, gpuMs: 0, uploadMs: 0, screen, created: false, index: 7 }],
+  gpuWaitFrames: 0,
+  gpuWaitMs: 0,
+});
+
+const load: LoadReport = {
+  beforeGo: { ...totals, byKind: { images: totals } },
+  textures: { count: 415, decodedBytes: 90e6, largest: [] },
+  timing: { unthrottledMs: 6000, unthrottledLastFileMs: 5900, network: MOBILE_NETWORK, mobile: timing('h2', 12_000, 10_000), mobileHttp1: timing('http/1.1', 18_000, 10_400) },
+  notes: { lateFiles: [], failedFiles: [], blockedRequests: 0, pageErrors: [] },
+};
+const play: PlayReport = {
+  frames: { game: frames(0.3, 12, 'dressup'), bare: frames(0.25, 3, 'picture'), p95Ratio: 1.2, gameByScreen: [] },
+  creates: { count: 14, slowest: [{ key: 'maths', ms: 20, uploadMs: 0 }, { key: 'cl1', ms: 10, uploadMs: 0 }] },
+  heap: { usedBytes: 8e6, totalBytes: 9e6 },
+  play: { screens: ['title', 'intro'], pageErrors: [] },
+};
+
+describe('buildReport', () => {
+  it('judges the seven budgets in order against the HTTP/2 floor and the bare stage', () => {
+    const r = buildReport(load, play);
+    expect(r.budgets.map((b) => [b.id, b.pass])).toEqual([
+      ['gzip-before-go', true],
+      ['go-on-mobile', true],
+      ['texture-memory', true],
+      ['frame-p95', true],
+      ['frame-worst', true],
+      ['slowest-create', true],
+      ['heap-after-day', true],
+    ]);
+    expect(r.budgets[1]).toMatchObject({ baseline: { value: 10_000, maxRatio: 1.25 }, ratio: 1.2 });
+    expect(r.budgets[3]).toMatchObject({ baseline: { value: 0.25, maxRatio: 1.5 } });
+    expect(r.budgets[3]!.ratio).toBeCloseTo(1.2);
+    expect(r.budgets[5]!.label).toContain('maths');
+    expect(r.pass).toBe(true);
+  });
+
+  it.each([
+    { id: 'go-on-mobile', play, load: { ...load, timing: { ...load.timing, mobile: timing('h2', 12_600, 10_000) } } },
+    { id: 'frame-p95', load, play: { ...play, frames: { ...play.frames, game: frames(0.38, 12, 'dressup') } } },
+    { id: 'frame-worst', load, play: { ...play, frames: { ...play.frames, game: frames(0.3, 16.8, 'dressup') } } },
+    { id: 'slowest-create', load, play: { ...play, creates: { count: 0, slowest: [] } } },
+    { id: 'heap-after-day', load, play: { ...play, heap: { usedBytes: 64_000_001, totalBytes: 7e7 } } },
+  ])('fails the whole report when $id is over', ({ id, load, play }) => {
+    const r = buildReport(load, play);
+    expect(r.budgets.filter((b) => !b.pass).map((b) => b.id)).toEqual([id]);
+    expect(r.pass).toBe(false);
+    expect(formatReport(r)).toContain('1 of 7 budgets failed');
+  });
+});
