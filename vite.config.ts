@@ -1,13 +1,14 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { settingsPlugin } from './src/forgame/settingsPlugin.ts';
+import { pwaPlugin } from './src/pwa/pwaPlugin.ts';
 
 const settingsFile = process.env.MURVELLE_SETTINGS ?? fileURLToPath(new URL('./settings.json', import.meta.url));
 
 export default defineConfig({
   // Relative base so the built site runs from any folder of any static host.
   base: './',
-  plugins: [settingsPlugin(settingsFile)],
+  plugins: [settingsPlugin(settingsFile), pwaPlugin(settingsFile)],
   build: {
     // The game's own pictures live under assets/; keep the bundle out of that tree.
     assetsDir: 'js',

@@ -1,4 +1,5 @@
 /** The page's entry: starts the game and makes it reachable for tests and quality tools. */
+import { registerServiceWorker } from './pwa/registerWorker';
 import { createServices, startHost } from './shell/host';
 
 const services = createServices();
@@ -12,3 +13,6 @@ declare global {
 }
 
 window.murvelle = Object.freeze({ game, main: services.main });
+
+// Offline play belongs to the built game only: the dev server must always answer with fresh code.
+if (import.meta.env.PROD) registerServiceWorker();

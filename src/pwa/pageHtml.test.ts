@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import { remarketingTag } from '../forgame/settingsPlugin';
+import { injectPolicy, inlineScripts, moveInlineScripts } from './pageHtml';
+
+const page = (head: string) => `<!doctype html><html><head>\n<meta charset="utf-8" />\n<title>t</title>${head}</head><body></body></html>`;
+const url = (fileName: string) => `./${fileName}`;
+
+describe('moving inline scripts out of the page', () => {
+  it('turns the remarketing tag into files that run in the same place and order', () => {
+    const tag = remarketingTag('123456');
+    const before = inlineScripts(page(tag));
+    expect(before).toHaveLength(1);
+    const { html, scripts } = moveInlineScripts(page(tag), 'js', url);
+    expect(inlineScripts(html)).toEqual([]);
+    expect(scripts).toHaveLength(1);
+    expect(scripts[0]!.code.trim()).toBe(before[0]!.trim());
+    expect(scripts[0]!.fileName).toMatch(/^js\/inline-[0-9a-f]{10}\.js$/);
+    // The async loader keeps its address; the moved code sits right after it as before.
+    const loader = html.indexOf('googletagmanager.com/gtag/js?id=AW-123456');
+    const moved = html.indexOf(`<script src="./${scripts[0]!.fileName}"></script>`);
+    expect(loader).toBeGreaterThan(0);
+    expect(moved).toBeGreaterThan(loader);
+  });
+
+  it('leaves scripts with an address, data blocks and empty tags alone', () => {
+    const head =
+      '<script type="module" crossorigin src="./js/index-x.js"></script>' +
+      '<script type="application/ld+json">{"@type":"VideoGame"}</script>' +
+      '<script></script>';
+    const { html, scripts } = moveInlineScripts(page(head), 'js', url);
+    expect(html).toBe(page(head));
+    expect(scripts).toEqual([]);
+  });
+
+  it('gives the same code one file, and different code different files', () => {
+    const head = '<script>a()</script><script type="text/javascript">a()</script><script>b()</script>';
+    const { html, scripts } = moveInlineScripts(page(head), 'js', url);
+    expect(scripts.map((s) => s.code)).toEqual(['a()\n', 'b()\n']);
+    expect(html).toContain(`<script type="text/javascript" src="./${scripts[0]!.fileName}"></script>`);
+  });
+});
+
+describe('putting the policy in the page', () => {
+  it('goes right after the charset, before any script, with quotes kept safe', () => {
+    const html = injectPolicy(page('<script src="./a.js"></script>'), `default-src 'self'; img-src "x" &`);
+    const meta = html.indexOf('<meta http-equiv="Content-Security-Policy" content="default-src \'self\'; img-src &quot;x&quot; &amp;" />');
+    expect(meta).toBeGreaterThan(html.indexOf('<meta charset="utf-8" />'));
+    expect(meta).toBeLessThan(html.indexOf('<title>'));
+  });
+
+  it('falls back to the start of the head, and refuses a page without one', () => {
+    expect(injectPolicy('<html><head><title>t</title></head></html>', "default-src 'self'")).toMatch(/^<html><head>\n\s*<meta http-equiv/);
+    expect(() => injectPolicy('<p>no head</p>', "default-src 'self'")).toThrow(/no <head>/);
+  });
+});

@@ -1,0 +1,59 @@
+/**
+ * Rewrites of the built page so it runs under a policy without 'unsafe-inline': inline scripts move
+ * into files of their own, and the policy goes in as the first thing the head says after the charset.
+ */
+import { createHash } from 'node:crypto';
+
+/** A script taken out of the page, to be written as `fileName` beside it. */
+export interface MovedScript {
+  readonly fileName: string;
+  readonly code: string;
+}
+
+const SCRIPT = /<script\b([^>]*)>([\s\S]*?)<\/script\s*>/gi;
+const RUNS_AS_SCRIPT = /^(|module|text\/javascript|application\/javascript)$/i;
+
+function typeOf(attributes: string): string {
+  return /\btype\s*=\s*["']?([^"'\s>]*)/i.exec(attributes)?.[1] ?? '';
+}
+
+/** Inline scripts that the browser would run: no src, and a script type (data blocks such as JSON-LD are not run). */
+function isInlineCode(attributes: string): boolean {
+  return !/\bsrc\s*=/i.test(attributes) && RUNS_AS_SCRIPT.test(typeOf(attributes));
+}
+
+/** The bodies of the page's inline scripts that a policy without 'unsafe-inline' would block. */
+export function inlineScripts(html: string): string[] {
+  return [...html.matchAll(SCRIPT)].filter((m) => isInlineCode(m[1]!) && m[2]!.trim() !== '').map((m) => m[2]!);
+}
+
+/**
+ * Moves every inline script into a file under `folder` named after its content, keeping its place
+ * and attributes, so it still runs in the same order. `url` turns a file name into the page's address for it.
+ */
+export function moveInlineScripts(html: string, folder: string, url: (fileName: string) => string): { html: string; scripts: MovedScript[] } {
+  const scripts: MovedScript[] = [];
+  const out = html.replace(SCRIPT, (whole, attributes: string, code: string) => {
+    if (!isInlineCode(attributes) || code.trim() === '') return whole;
+    const fileName = `${folder}/inline-${createHash('sha256').update(code).digest('hex').slice(0, 10)}.js`;
+    if (!scripts.some((s) => s.fileName === fileName)) scripts.push({ fileName, code: `${code.trim()}\n` });
+    return `<script${attributes} src="${url(fileName)}"></script>`;
+  });
+  return { html: out, scripts };
+}
+
+const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+
+/** Puts the policy into the head right after the charset, before anything it governs. */
+export function injectPolicy(html: string, policy: string): string {
+  const tag = `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(policy)}" />`;
+  const charset = /<meta\s+charset\s*=[^>]*>/i.exec(html);
+  if (charset) {
+    const end = charset.index + charset[0].length;
+    return `${html.slice(0, end)}\n    ${tag}${html.slice(end)}`;
+  }
+  const head = /<head\b[^>]*>/i.exec(html);
+  if (!head) throw new Error('the page has no <head> to put its security policy in');
+  const end = head.index + head[0].length;
+  return `${html.slice(0, end)}\n    ${tag}${html.slice(end)}`;
+}

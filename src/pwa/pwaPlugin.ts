@@ -1,0 +1,90 @@
+/**
+ * Build side of installing and playing offline: writes the web app manifest and the offline worker
+ * beside index.html, moves inline scripts into files and gives the page its security policy.
+ * The dev server only serves the manifest; no worker and no policy get in the way while developing.
+ */
+import { readdir, readFile } from 'node:fs/promises';
+import { join, relative } from 'node:path';
+import type { Plugin, ResolvedConfig } from 'vite';
+import { loadSettingsFile } from '../forgame/settingsPlugin.ts';
+import { APP_ICONS, LOCAL_FILES } from '../shell/assetManifest.ts';
+import { contentSecurityPolicy } from './contentSecurityPolicy.ts';
+import { injectPolicy, inlineScripts, moveInlineScripts } from './pageHtml.ts';
+import { WORKER_FILE, cacheVersion, contentHash, missingFiles, precacheList, type HashedFile } from './precache.ts';
+import { MANIFEST_FILE, webAppManifest } from './webManifest.ts';
+import { serviceWorkerSource } from './workerSource.ts';
+
+const PAGE = 'index.html';
+
+/** The manifest's text. */
+export function manifestText(): string {
+  return `${JSON.stringify(webAppManifest(APP_ICONS), null, 2)}\n`;
+}
+
+async function hashTree(root: string): Promise<HashedFile[]> {
+  if (!root) return [];
+  let entries;
+  try {
+    entries = await readdir(root, { withFileTypes: true, recursive: true });
+  } catch {
+    return [];
+  }
+  const files = entries.filter((e) => e.isFile()).map((e) => join(e.parentPath, e.name));
+  return Promise.all(files.map(async (file) => ({ path: relative(root, file).split('\\').join('/'), hash: contentHash(await readFile(file)) })));
+}
+
+/** The address a page at the site's top uses for a built file. */
+function pageUrl(config: ResolvedConfig, fileName: string): string {
+  const base = config.base === '' || config.base === './' ? './' : config.base;
+  return `${base}${fileName}`;
+}
+
+/** The Vite plugin; `settingsFile` is the same settings file the game is built with. */
+export function pwaPlugin(settingsFile: string): Plugin {
+  let config: ResolvedConfig;
+  let policy = '';
+  return {
+    name: 'murvelle-pwa',
+    configResolved(resolved) {
+      config = resolved;
+      // Read here so a thumbnail address the policy cannot allow stops the build before any work.
+      if (resolved.command === 'build') policy = contentSecurityPolicy(loadSettingsFile(settingsFile));
+    },
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        if (new URL(req.url ?? '/', 'http://dev').pathname !== `/${MANIFEST_FILE}`) return next();
+        res.setHeader('content-type', 'application/manifest+json; charset=utf-8');
+        res.end(manifestText());
+      });
+    },
+    generateBundle: {
+      order: 'post',
+      async handler(_options, bundle) {
+        const page = bundle[PAGE];
+        if (!page || page.type !== 'asset') return this.error(`${PAGE} is missing from the build`);
+        const moved = moveInlineScripts(String(page.source), config.build.assetsDir, (fileName) => pageUrl(config, fileName));
+        const html = injectPolicy(moved.html, policy);
+        if (inlineScripts(html).length) return this.error(`${PAGE} still holds an inline script, which its security policy would block`);
+        page.source = html;
+
+        const extra = [...moved.scripts.map((s) => ({ fileName: s.fileName, source: s.code })), { fileName: MANIFEST_FILE, source: manifestText() }];
+        for (const file of extra) this.emitFile({ type: 'asset', ...file });
+
+        const built: HashedFile[] = [
+          ...Object.values(bundle)
+            .filter((out) => !extra.some((e) => e.fileName === out.fileName))
+            .map((out) => ({ path: out.fileName, hash: contentHash(out.type === 'chunk' ? out.code : out.source) })),
+          ...extra.map((e) => ({ path: e.fileName, hash: contentHash(e.source) })),
+          ...(config.build.copyPublicDir ? await hashTree(config.publicDir) : []),
+        ];
+        const paths = built.map((f) => f.path);
+        const missing = missingFiles(paths, [...LOCAL_FILES, ...APP_ICONS].map((a) => a.path));
+        if (missing.length) {
+          return this.error(`${missing.length} game files are missing from public/ (first: ${missing[0]}); run "npm run assets" before building`);
+        }
+        const source = serviceWorkerSource({ version: cacheVersion(built), files: precacheList(paths) });
+        this.emitFile({ type: 'asset', fileName: WORKER_FILE, source });
+      },
+    },
+  };
+}

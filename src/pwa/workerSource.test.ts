@@ -1,0 +1,120 @@
+import { runInNewContext } from 'node:vm';
+import { describe, expect, it } from 'vitest';
+import { TAKE_OVER, serviceWorkerSource } from './workerSource';
+
+const SCOPE = 'https://play.example/games/murvelle/';
+const FILES = ['./', 'assets/Go.png', 'index.html', 'js/index-Ab12.js'];
+
+type Listener = (event: unknown) => void;
+
+/** A service worker's global scope with caches, pages and network faked in memory. */
+function worker(options: { version?: string; pages?: string[]; caches?: string[] } = {}) {
+  const listeners = new Map<string, Listener>();
+  const stores = new Map<string, Map<string, Response>>((options.caches ?? []).map((name) => [name, new Map()]));
+  const fetched: Request[] = [];
+  const calls = { skipWaiting: 0, claim: 0 };
+  const withoutSearch = (url: string) => url.split('?')[0]!;
+  const cacheApi = {
+    async open(name: string) {
+      const store = stores.get(name) ?? new Map<string, Response>();
+      stores.set(name, store);
+      return {
+        async addAll(requests: Request[]) {
+          for (const request of requests) {
+            fetched.push(request);
+            store.set(request.url, new Response(`cached ${request.url}`));
+          }
+        },
+        async match(request: Request, match: { ignoreSearch?: boolean } = {}) {
+          const key = match.ignoreSearch ? withoutSearch(request.url) : request.url;
+          for (const [url, response] of store) if ((match.ignoreSearch ? withoutSearch(url) : url) === key) return response.clone();
+          return undefined;
+        },
+      };
+    },
+    keys: async () => [...stores.keys()],
+    delete: async (name: string) => stores.delete(name),
+  };
+  const self = {
+    location: { href: `${SCOPE}sw.js`, origin: new URL(SCOPE).origin },
+    registration: { scope: SCOPE },
+    clients: {
+      claim: async () => void calls.claim++,
+      matchAll: async () => (options.pages ?? []).map((url) => ({ url })),
+    },
+    skipWaiting: async () => void calls.skipWaiting++,
+    addEventListener: (type: string, listener: Listener) => listeners.set(type, listener),
+  };
+  const network = async (request: Request) => {
+    fetched.push(request);
+    return new Response(`network ${request.url}`);
+  };
+  runInNewContext(serviceWorkerSource({ version: options.version ?? 'v1', files: FILES }), { self, caches: cacheApi, fetch: network, Request, Response, URL });
+
+  /** Fires an extendable event and waits for everything it asked to wait for. */
+  async function fire(type: string, fields: Record<string, unknown> = {}): Promise<void> {
+    const pending: Promise<unknown>[] = [];
+    listeners.get(type)!({ ...fields, waitUntil: (p: Promise<unknown>) => pending.push(p) });
+    await Promise.all(pending);
+  }
+  /** Asks the worker for an address; undefined when it leaves the request to the browser. */
+  async function request(url: string, init: { method?: string; navigate?: boolean } = {}): Promise<string | undefined> {
+    let answer: Promise<Response> | undefined;
+    // The fields a worker reads of a page's request; a navigation's mode cannot be set on a Node Request.
+    const seen = { url, method: init.method ?? 'GET', mode: init.navigate ? 'navigate' : 'cors' };
+    listeners.get('fetch')!({ request: seen, respondWith: (p: Promise<Response>) => (answer = p) });
+    return answer ? (await answer).text() : undefined;
+  }
+  return { fire, request, stores, fetched, calls };
+}
+
+const cacheName = (version: string) => `murvelle:${SCOPE}:${version}`;
+
+describe('the offline worker', () => {
+  it('stores every file of its version on install, past the HTTP cache, and waits to be asked before taking over', async () => {
+    const w = worker({ version: 'v2' });
+    await w.fire('install');
+    expect([...w.stores.get(cacheName('v2'))!.keys()]).toEqual(FILES.map((f) => new URL(f, SCOPE).href));
+    expect(w.fetched.every((r) => r.cache === 'reload')).toBe(true);
+    expect(w.calls.skipWaiting).toBe(0);
+  });
+
+  it('on activate drops older caches of this game only, then takes the open pages', async () => {
+    const other = `murvelle:https://play.example/games/other-copy/:v1`;
+    const w = worker({ version: 'v2', caches: [cacheName('v1'), cacheName('v0'), other, 'someone-else'] });
+    await w.fire('install');
+    await w.fire('activate');
+    expect([...w.stores.keys()].sort()).toEqual([cacheName('v2'), other, 'someone-else'].sort());
+    expect(w.calls.claim).toBe(1);
+  });
+
+  it('answers our own files from the cache without the network, and goes to the network for a miss', async () => {
+    const w = worker();
+    await w.fire('install');
+    const installed = w.fetched.length;
+    expect(await w.request(`${SCOPE}assets/Go.png`)).toBe(`cached ${SCOPE}assets/Go.png`);
+    // A start with campaign keys in the address still opens the stored page.
+    expect(await w.request(`${SCOPE}?utm_source=home`, { navigate: true })).toBe(`cached ${SCOPE}`);
+    expect(w.fetched).toHaveLength(installed);
+    expect(await w.request(`${SCOPE}assets/new.png`)).toBe(`network ${SCOPE}assets/new.png`);
+  });
+
+  it('leaves other origins and other methods to the browser, so thumbnails are never stored', async () => {
+    const w = worker();
+    await w.fire('install');
+    expect(await w.request('https://thumbs.example/101.jpg')).toBeUndefined();
+    expect(await w.request(`${SCOPE}assets/Go.png`, { method: 'POST' })).toBeUndefined();
+    expect([...w.stores.values()].flatMap((s) => [...s.keys()]).some((url) => url.includes('thumbs'))).toBe(false);
+  });
+
+  it.each<[string, string[], unknown, number]>([
+    ['takes over when the asking page is the only one of the game', [`${SCOPE}`], TAKE_OVER, 1],
+    ['ignores pages of other folders on the same host', [`${SCOPE}`, 'https://play.example/other/'], TAKE_OVER, 1],
+    ['waits while another page of the game is open', [`${SCOPE}`, `${SCOPE}?again`], TAKE_OVER, 0],
+    ['ignores any other message', [`${SCOPE}`], 'hello', 0],
+  ])('%s', async (_, pages, message, skips) => {
+    const w = worker({ pages });
+    await w.fire('message', { data: message });
+    expect(w.calls.skipWaiting).toBe(skips);
+  });
+});

@@ -1,0 +1,66 @@
+/**
+ * The offline worker's code, written out by the build with its file list and version baked in.
+ *
+ * - Install: every file goes into a new cache named after the version, all or nothing, fetched past
+ *   the HTTP cache so the cache holds exactly this version.
+ * - Activate: older caches of this game (same folder) are deleted, and pages not yet controlled are claimed.
+ * - Fetch: our own files come from the cache first, the network only for a miss; other origins (the
+ *   related games' thumbnails) are left to the browser, so they are never stored and may simply fail.
+ * - A new version never replaces one that a page is playing: it waits until the page that loads
+ *   next asks it to take over, and does so only when that page is the game's only open page.
+ */
+
+/** The message a freshly loaded page sends a waiting worker. */
+export const TAKE_OVER = 'take-over-if-alone';
+
+/** What the build bakes into the worker. */
+export interface WorkerBuild {
+  readonly version: string;
+  /** Addresses relative to the worker's folder. */
+  readonly files: readonly string[];
+}
+
+/** The worker's source text for a build. */
+export function serviceWorkerSource(build: WorkerBuild): string {
+  return `// Murvelle's offline worker, written by the build. Version ${build.version}.
+const FILES = ${JSON.stringify(build.files, null, 1)};
+const PREFIX = 'murvelle:' + self.registration.scope + ':';
+const CACHE = PREFIX + ${JSON.stringify(build.version)};
+
+self.addEventListener('install', (event) => {
+  event.waitUntil(
+    caches.open(CACHE).then((cache) => cache.addAll(FILES.map((file) => new Request(new URL(file, self.location.href), { cache: 'reload' })))),
+  );
+});
+
+self.addEventListener('activate', (event) => {
+  event.waitUntil(
+    caches
+      .keys()
+      .then((names) => Promise.all(names.filter((name) => name.startsWith(PREFIX) && name !== CACHE).map((name) => caches.delete(name))))
+      .then(() => self.clients.claim()),
+  );
+});
+
+self.addEventListener('message', (event) => {
+  if (event.data !== ${JSON.stringify(TAKE_OVER)}) return;
+  event.waitUntil(
+    self.clients.matchAll({ type: 'window', includeUncontrolled: true }).then((pages) => {
+      const ours = pages.filter((page) => page.url.startsWith(self.registration.scope));
+      if (ours.length <= 1) return self.skipWaiting();
+    }),
+  );
+});
+
+self.addEventListener('fetch', (event) => {
+  const request = event.request;
+  if (request.method !== 'GET' || new URL(request.url).origin !== self.location.origin) return;
+  event.respondWith(
+    caches
+      .open(CACHE)
+      .then((cache) => cache.match(request, { ignoreVary: true, ignoreSearch: request.mode === 'navigate' }))
+      .then((hit) => hit || fetch(request)),
+  );
+});
+`;
+}

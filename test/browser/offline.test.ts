@@ -1,0 +1,199 @@
+import { cpSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { build, preview } from 'vite';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { serveStatic, type StaticServer } from '../../bench/server';
+import { loadSettingsFile } from '../../src/forgame/settingsPlugin';
+import { precacheList } from '../../src/pwa/precache';
+import { serviceWorkerSource } from '../../src/pwa/workerSource';
+import { LOCAL_FILES } from '../../src/shell/assetManifest';
+import { launchChromium } from '../harness/chromium';
+import { GamePage } from '../harness/game';
+
+const settingsFile = process.env.MURVELLE_SETTINGS ?? 'settings.json';
+const THUMBS = new Set(loadSettingsFile(settingsFile).relatedGames.map((g) => g.thumb));
+
+/** What the browser saw from the moment the watch starts. */
+interface Watch {
+  requests: string[];
+  /** Answered addresses, and whether the page's worker gave the answer. */
+  answers: { url: string; fromWorker: boolean }[];
+  consoleErrors: string[];
+}
+
+/** Records requests and console errors, and has every later load of the page note policy violations. */
+async function watch(game: GamePage): Promise<Watch> {
+  const seen: Watch = { requests: [], answers: [], consoleErrors: [] };
+  game.context.on('request', (r) => seen.requests.push(r.url()));
+  game.page.on('response', (r) => seen.answers.push({ url: r.url(), fromWorker: r.fromServiceWorker() }));
+  game.page.on('console', (m) => {
+    if (m.type() === 'error') seen.consoleErrors.push(`${m.text()} @ ${m.location().url}`);
+  });
+  await game.context.addInitScript(() => {
+    const w = window as unknown as { __violations: string[] };
+    w.__violations = [];
+    document.addEventListener('securitypolicyviolation', (e) => w.__violations.push(`${e.violatedDirective} ${e.blockedURI}`));
+  });
+  return seen;
+}
+
+const violations = (page: Page) => page.evaluate(() => (window as unknown as { __violations: string[] }).__violations);
+
+/** Waits for the page's worker to be active (installed with every file), not for any amount of time. */
+const workerReady = (page: Page) => page.evaluate(async () => void (await navigator.serviceWorker.ready));
+
+/** The names of the caches and the addresses stored in each. */
+const cacheContents = (page: Page) =>
+  page.evaluate(async () => {
+    const names = await caches.keys();
+    return Promise.all(names.map(async (name) => ({ name, urls: (await (await caches.open(name)).keys()).map((r) => r.url) })));
+  });
+
+/** Local pictures, sheets and the music that did not load. */
+const notLoaded = (page: Page) =>
+  page.evaluate(
+    (assets) => assets.filter((a) => (a.kind === 'sound' ? !window.murvelle!.game.cache.audio.exists(a.key) : !window.murvelle!.game.textures.exists(a.key))).map((a) => a.key),
+    LOCAL_FILES.map((a) => ({ key: a.key, kind: a.kind })),
+  );
+
+/** Reloads the page and waits for `loads` load events: the reload and any reload the page makes of itself. */
+async function reload(page: Page, loads = 1): Promise<void> {
+  let seen = 0;
+  let counted = () => {};
+  const done = new Promise<void>((resolve) => (counted = () => void (++seen === loads && resolve())));
+  page.on('load', counted);
+  await page.reload();
+  await done;
+  page.off('load', counted);
+}
+
+describe('installed and offline', () => {
+  let outDir: string;
+  let browser: Browser;
+  let server: StaticServer | undefined;
+  const open: GamePage[] = [];
+
+  beforeAll(async () => {
+    outDir = mkdtempSync(join(tmpdir(), 'murvelle-offline-'));
+    // Vitest runs with NODE_ENV=test, which would make a development build without the worker.
+    const testEnv = process.env.NODE_ENV;
+    process.env.NODE_ENV = 'production';
+    try {
+      await build({ configFile: 'vite.config.ts', logLevel: 'error', build: { outDir, emptyOutDir: true } });
+    } finally {
+      process.env.NODE_ENV = testEnv;
+    }
+    browser = await launchChromium();
+  });
+
+  afterEach(async () => {
+    await Promise.all(open.splice(0).map((g) => g.close()));
+    await server?.close();
+    server = undefined;
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    if (outDir) rmSync(outDir, { recursive: true, force: true });
+  });
+
+  async function openBuilt(): Promise<GamePage> {
+    server = await serveStatic(outDir);
+    const game = await GamePage.open(browser, { baseUrl: server.url, thumbs: 'online' });
+    open.push(game);
+    return game;
+  }
+
+  it('after one visit the game loads and plays with no network, under its policy, asking nothing of other hosts', async () => {
+    const game = await openBuilt();
+    const origin = new URL(server!.url).origin;
+    const seen = await watch(game);
+    await workerReady(game.page);
+
+    // Online again, now through the worker: the thumbnails still come from their host.
+    await reload(game.page);
+    expect(await game.page.evaluate(() => navigator.serviceWorker.controller?.scriptURL)).toBe(`${server!.url}sw.js`);
+    await game.toTitle();
+    expect(await notLoaded(game.page)).toEqual([]);
+    expect(await game.page.evaluate(() => [0, 1, 2, 3, 4].every((i) => window.murvelle!.game.textures.exists(`thumb_${i}`)))).toBe(true);
+    expect(await violations(game.page)).toEqual([]);
+
+    // No network at all: the host is gone too, so every local file must come from the cache.
+    await game.context.setOffline(true);
+    await server!.close();
+    seen.consoleErrors.length = 0;
+    seen.answers.length = 0;
+    await reload(game.page);
+    await game.toTitle();
+    expect(await notLoaded(game.page)).toEqual([]);
+    expect(await violations(game.page)).toEqual([]);
+    expect(seen.consoleErrors.filter((e) => ![...THUMBS].some((t) => e.endsWith(`@ ${t}`)))).toEqual([]);
+    const byWorker = new Set(seen.answers.filter((a) => a.fromWorker).map((a) => a.url));
+    expect(LOCAL_FILES.filter((a) => !byWorker.has(`${server!.url}${a.path}`)).map((a) => a.path)).toEqual([]);
+    // The thumbnails are left to the network, never answered from the worker's cache.
+    expect([...byWorker].filter((u) => THUMBS.has(u))).toEqual([]);
+
+    const stored = await cacheContents(game.page);
+    expect(stored).toHaveLength(1);
+    const urls = new Set(stored[0]!.urls);
+    expect(stored[0]!.urls.every((u) => u.startsWith(`${origin}/`))).toBe(true);
+    expect(LOCAL_FILES.filter((a) => !urls.has(`${server!.url}${a.path}`)).map((a) => a.path)).toEqual([]);
+
+    const elsewhere = seen.requests.filter((u) => /^https?:/.test(u) && !u.startsWith(`${origin}/`));
+    expect(elsewhere.length).toBeGreaterThan(0);
+    expect(elsewhere.filter((u) => !THUMBS.has(u))).toEqual([]);
+    expect(game.errors).toEqual([]);
+  });
+
+  it('a new version waits for the next load, then takes over with a clean cache', async () => {
+    // A host whose files may change under it, as when a new version is published: Vite's own
+    // preview server reads every file afresh (the static server keeps its first packed copy of each).
+    const site = mkdtempSync(join(tmpdir(), 'murvelle-update-'));
+    cpSync(outDir, site, { recursive: true });
+    const host = await preview({ configFile: 'vite.config.ts', logLevel: 'error', build: { outDir: site }, preview: { host: '127.0.0.1', port: 0 } });
+    let game: GamePage | undefined;
+    try {
+      game = await GamePage.open(browser, { baseUrl: host.resolvedUrls!.local[0]!, thumbs: 'online' });
+      await workerReady(game.page);
+      const before = await cacheContents(game.page);
+      expect(before).toHaveLength(1);
+
+      // Publish a new version of the worker for the same files; the page finds it while the game runs.
+      const files = readdirSync(site, { recursive: true, withFileTypes: true })
+        .filter((e) => e.isFile())
+        .map((e) => relative(site, join(e.parentPath, e.name)).split('\\').join('/'));
+      writeFileSync(join(site, 'sw.js'), serviceWorkerSource({ version: 'next-version', files: precacheList(files) }));
+      const state = await game.page.evaluate(async () => {
+        const registration = (await navigator.serviceWorker.getRegistration())!;
+        await registration.update();
+        const worker = registration.installing ?? registration.waiting;
+        if (worker) {
+          await new Promise<void>((resolve) => {
+            const settled = () => (worker.state === 'installed' || worker.state === 'redundant') && resolve();
+            worker.addEventListener('statechange', settled);
+            settled();
+          });
+        }
+        return { waiting: registration.waiting !== null, stillOld: navigator.serviceWorker.controller === registration.active };
+      });
+      // The running game keeps its worker and its cache: nothing changes under it.
+      expect(state).toEqual({ waiting: true, stillOld: true });
+      expect((await cacheContents(game.page)).map((c) => c.name)).toContain(before[0]!.name);
+
+      // The next load finds the waiting version, hands over and loads once more through it.
+      await reload(game.page, 2);
+      const after = await cacheContents(game.page);
+      expect(after.map((c) => c.name)).toEqual([expect.stringMatching(/:next-version$/)]);
+      expect(after[0]!.urls.length).toBe(before[0]!.urls.length);
+      await game.toTitle();
+      expect(await notLoaded(game.page)).toEqual([]);
+      expect(game.errors).toEqual([]);
+    } finally {
+      await game?.close();
+      await host.close();
+      rmSync(site, { recursive: true, force: true });
+    }
+  });
+});
