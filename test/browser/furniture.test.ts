@@ -80,28 +80,28 @@ describe('shared furniture', () => {
 
   it('a second release on a closing shutter asks for a second ad break but starts the next screen once', async () => {
     const game = await openGame({ adBreak: 'answers' });
-    await game.bootTo('dairy');
+    await game.bootTo('score_1', { selectionFlag: [1, 1] });
     await game.advance(2000);
     await game.tap(...NEXT);
     await game.advance(500);
     await game.tap(...NEXT);
-    expect((await game.adCalls()).map((c) => c.name)).toEqual(['dairy', 'dairy']);
+    expect((await game.adCalls()).map((c) => c.name)).toEqual(['score_1', 'score_1']);
     await game.advance(1532);
-    expect(await game.activeScreen()).toBe('final_screen');
+    expect(await game.activeScreen()).toBe('dairy');
     // Had the second slide started the screen again, its shutter would be covering the stage anew.
     await game.advance(2100);
-    expect(await game.activeScreen()).toBe('final_screen');
+    expect(await game.activeScreen()).toBe('dairy');
     expect((await game.sprite('titlebg')).y).toBe(-850);
   });
 
   it('an ad mutes the music only while it plays and gives back the player’s setting', async () => {
     const game = await openGame({ adBreak: 'plays' });
-    await game.bootTo('dairy');
+    await game.bootTo('score_1', { selectionFlag: [1, 1] });
     await game.advance(2000);
     await game.tap(...NEXT);
     expect(await game.soundMuted()).toBe(true);
     await game.advance(2032);
-    expect(await game.activeScreen()).toBe('final_screen');
+    expect(await game.activeScreen()).toBe('dairy');
     expect((await game.sprite('soundicon')).frame).toBe(0);
     await game.page.evaluate(() => (window as unknown as { __adPending: { afterAd: () => void } }).__adPending.afterAd());
     expect(await game.soundMuted()).toBe(false);
@@ -109,11 +109,11 @@ describe('shared furniture', () => {
 
   it.each(['throws', 'silent', 'absent'] as const)('an ad service that %s changes nothing in the exit', async (adBreak) => {
     const game = await openGame({ adBreak });
-    await game.bootTo('dairy', { selectionFlag: [1, 1] });
+    await game.bootTo('score_1', { selectionFlag: [1, 1] });
     await game.advance(2000);
     await game.tap(...NEXT);
     await game.advance(2032);
-    expect(await game.activeScreen()).toBe('final_screen');
+    expect(await game.activeScreen()).toBe('dairy');
     expect(await game.soundMuted()).toBe(false);
     expect(game.errors).toEqual([]);
   });
