@@ -199,8 +199,9 @@ export const SINGLE_SIZES = {
   soundicon: grid('soundicon', 2, 1),
   // Glitter: twelve frames (0.4 s at 30 frames a second); frame count chosen.
   effects: grid('effects', 4, 3),
-  // Sparkle: twelve frames (0.6 s at 20 frames a second); frame count chosen.
-  effectssd: grid('effectssd', 4, 3),
+  // Sparkle: nine frames (0.45 s at 20 frames a second); frame count chosen. It is the largest
+  // picture held, so each frame fewer saves half a megabyte of texture memory.
+  effectssd: grid('effectssd', 3, 3),
   // Looping arrow: thirteen frames in one row.
   arrow: grid('arrow', 13, 1),
   // Countdown bar: thirty frames, five to a row.
