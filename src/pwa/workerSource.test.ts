@@ -71,11 +71,11 @@ function worker(options: { version?: string; pages?: string[]; caches?: string[]
 const cacheName = (version: string) => `murvelle:${SCOPE}:${version}`;
 
 describe('the offline worker', () => {
-  it('stores every file of its version on install, past the HTTP cache, and waits to be asked before taking over', async () => {
+  it('stores every file of its version on install, each checked with the server, and waits to be asked before taking over', async () => {
     const w = worker({ version: 'v2' });
     await w.fire('install');
     expect([...w.stores.get(cacheName('v2'))!.keys()]).toEqual(FILES.map((f) => new URL(f, SCOPE).href));
-    expect(w.fetched.every((r) => r.cache === 'reload')).toBe(true);
+    expect(w.fetched.every((r) => r.cache === 'no-cache')).toBe(true);
     expect(w.calls.skipWaiting).toBe(0);
   });
 
@@ -107,13 +107,11 @@ describe('the offline worker', () => {
     expect([...w.stores.values()].flatMap((s) => [...s.keys()]).some((url) => url.includes('thumbs'))).toBe(false);
   });
 
-  it.each<[string, string[], unknown, number]>([
-    ['takes over when the asking page is the only one of the game', [`${SCOPE}`], TAKE_OVER, 1],
-    ['ignores pages of other folders on the same host', [`${SCOPE}`, 'https://play.example/other/'], TAKE_OVER, 1],
-    ['waits while another page of the game is open', [`${SCOPE}`, `${SCOPE}?again`], TAKE_OVER, 0],
-    ['ignores any other message', [`${SCOPE}`], 'hello', 0],
-  ])('%s', async (_, pages, message, skips) => {
-    const w = worker({ pages });
+  it.each<[string, unknown, number]>([
+    ['takes over when a loading page asks', TAKE_OVER, 1],
+    ['ignores any other message', 'hello', 0],
+  ])('%s', async (_, message, skips) => {
+    const w = worker({ pages: [SCOPE, `${SCOPE}?again`] });
     await w.fire('message', { data: message });
     expect(w.calls.skipWaiting).toBe(skips);
   });

@@ -1,17 +1,19 @@
 /**
  * The offline worker's code, written out by the build with its file list and version baked in.
  *
- * - Install: every file goes into a new cache named after the version, all or nothing, fetched past
- *   the HTTP cache so the cache holds exactly this version.
+ * - Install: every file goes into a new cache named after the version, all or nothing, each checked
+ *   with the server first ("no-cache"), so the cache holds exactly this version while a file the page
+ *   has just downloaded costs only a revalidation, not a second download.
  * - Activate: older caches of this game (same folder) are deleted, and pages not yet controlled are claimed.
  * - Fetch: our own files come from the cache first, the network only for a miss; other origins (the
  *   related games' thumbnails) are left to the browser, so they are never stored and may simply fail.
- * - A new version never replaces one that a page is playing: it waits until the page that loads
- *   next asks it to take over, and does so only when that page is the game's only open page.
+ * - A new version never takes over by itself: it waits until a page that is still loading the game
+ *   asks it to. That page reloads through it; a page already playing holds every file it needs in
+ *   memory, so losing the old cache under it changes nothing on its screen.
  */
 
-/** The message a freshly loaded page sends a waiting worker. */
-export const TAKE_OVER = 'take-over-if-alone';
+/** The message a page that is still loading sends a waiting worker. */
+export const TAKE_OVER = 'take-over';
 
 /** What the build bakes into the worker. */
 export interface WorkerBuild {
@@ -29,7 +31,7 @@ const CACHE = PREFIX + ${JSON.stringify(build.version)};
 
 self.addEventListener('install', (event) => {
   event.waitUntil(
-    caches.open(CACHE).then((cache) => cache.addAll(FILES.map((file) => new Request(new URL(file, self.location.href), { cache: 'reload' })))),
+    caches.open(CACHE).then((cache) => cache.addAll(FILES.map((file) => new Request(new URL(file, self.location.href), { cache: 'no-cache' })))),
   );
 });
 
@@ -43,13 +45,7 @@ self.addEventListener('activate', (event) => {
 });
 
 self.addEventListener('message', (event) => {
-  if (event.data !== ${JSON.stringify(TAKE_OVER)}) return;
-  event.waitUntil(
-    self.clients.matchAll({ type: 'window', includeUncontrolled: true }).then((pages) => {
-      const ours = pages.filter((page) => page.url.startsWith(self.registration.scope));
-      if (ours.length <= 1) return self.skipWaiting();
-    }),
-  );
+  if (event.data === ${JSON.stringify(TAKE_OVER)}) event.waitUntil(self.skipWaiting());
 });
 
 self.addEventListener('fetch', (event) => {

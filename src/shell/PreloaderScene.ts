@@ -14,6 +14,9 @@ export const PRELOADER_LAYOUT = {
   go: { x: STAGE.width / 2.05, y: STAGE.height / 1.65, growMs: 800 },
 } as const;
 
+/** Emitted on the game's events once every preloaded file has loaded or failed. */
+export const ASSETS_LOADED = 'assets-loaded';
+
 /** The loading text for a reported percentage. */
 export function loadingText(percent: number): string {
   return `LOADING: ${Math.floor(percent)}%`;
@@ -50,6 +53,7 @@ export class PreloaderScene extends Phaser.Scene {
       this.load.image(thumb.key, thumb.url, { maxRetries: 0 } as Phaser.Types.Loader.XHRSettingsObject);
     }
     standInFailedPictures(this.load, this.textures, PRELOAD_FILES);
+    this.load.once(Phaser.Loader.Events.COMPLETE, () => this.game.events.emit(ASSETS_LOADED));
     this.load.on(Phaser.Loader.Events.PROGRESS, (value: number) => this.fileLoadFunPre(value * 100));
   }
 

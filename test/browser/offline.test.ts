@@ -1,11 +1,13 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { build } from 'vite';
+import { build, preview } from 'vite';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { serveStatic, type StaticServer } from '../../bench/server';
 import { loadSettingsFile } from '../../src/forgame/settingsPlugin';
+import { precacheList } from '../../src/pwa/precache';
+import { serviceWorkerSource } from '../../src/pwa/workerSource';
 import { LOCAL_FILES } from '../../src/shell/assetManifest';
 import { launchChromium } from '../harness/chromium';
 import { GamePage } from '../harness/game';
@@ -108,6 +110,9 @@ describe('installed and offline', () => {
     const game = await openBuilt();
     const origin = new URL(server!.url).origin;
     const seen = await watch(game);
+    // While the game is loading the worker stays away, so it never competes with it for the link.
+    expect(await game.page.evaluate(async () => (await navigator.serviceWorker.getRegistration()) === undefined)).toBe(true);
+    await game.toTitle();
     await workerReady(game.page);
 
     // Online again, now through the worker: the thumbnails still come from their host.
@@ -143,5 +148,56 @@ describe('installed and offline', () => {
     expect(elsewhere.length).toBeGreaterThan(0);
     expect(elsewhere.filter((u) => !THUMBS.has(u))).toEqual([]);
     expect(game.errors).toEqual([]);
+  });
+
+  it('a new version waits under a running game, then takes over at the next load with a clean cache', async () => {
+    // A host whose files may change under it, as when a new version is published: Vite's own
+    // preview server reads every file afresh (the static server keeps its first packed copy of each).
+    const site = mkdtempSync(join(tmpdir(), 'murvelle-update-'));
+    cpSync(outDir, site, { recursive: true });
+    const host = await preview({ configFile: 'vite.config.ts', logLevel: 'error', build: { outDir: site }, preview: { host: '127.0.0.1', port: 0 } });
+    let game: GamePage | undefined;
+    try {
+      game = await GamePage.open(browser, { baseUrl: host.resolvedUrls!.local[0]!, thumbs: 'online' });
+      await game.toTitle();
+      await workerReady(game.page);
+      const before = await cacheContents(game.page);
+      expect(before).toHaveLength(1);
+
+      // Publish a new version of the worker for the same files; the page finds it while the game runs.
+      const files = readdirSync(site, { recursive: true, withFileTypes: true })
+        .filter((e) => e.isFile())
+        .map((e) => relative(site, join(e.parentPath, e.name)).split('\\').join('/'));
+      writeFileSync(join(site, 'sw.js'), serviceWorkerSource({ version: 'next-version', files: precacheList(files) }));
+      const state = await game.page.evaluate(async () => {
+        const registration = (await navigator.serviceWorker.getRegistration())!;
+        await registration.update();
+        const worker = registration.installing ?? registration.waiting;
+        if (worker) {
+          await new Promise<void>((resolve) => {
+            const settled = () => (worker.state === 'installed' || worker.state === 'redundant') && resolve();
+            worker.addEventListener('statechange', settled);
+            settled();
+          });
+        }
+        return { waiting: registration.waiting !== null, stillOld: navigator.serviceWorker.controller === registration.active };
+      });
+      // The running game keeps its worker and its cache: nothing changes under it.
+      expect(state).toEqual({ waiting: true, stillOld: true });
+      expect((await cacheContents(game.page)).map((c) => c.name)).toContain(before[0]!.name);
+
+      // The next load finds the waiting version, hands over and loads once more through it.
+      await reload(game.page, 2);
+      const after = await cacheContents(game.page);
+      expect(after.map((c) => c.name)).toEqual([expect.stringMatching(/:next-version$/)]);
+      expect(after[0]!.urls.length).toBe(before[0]!.urls.length);
+      await game.toTitle();
+      expect(await notLoaded(game.page)).toEqual([]);
+      expect(game.errors).toEqual([]);
+    } finally {
+      await game?.close();
+      await host.close();
+      rmSync(site, { recursive: true, force: true });
+    }
   });
 });
