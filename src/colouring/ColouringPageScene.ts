@@ -43,6 +43,8 @@ export class ColouringPageScene extends Phaser.Scene {
   private brushTarget!: Phaser.GameObjects.Zone;
   private arrow!: Phaser.GameObjects.Sprite;
   private mask!: Phaser.GameObjects.Graphics;
+  /** The mask filter over the finished picture; absent where the renderer has no filters. */
+  private maskFilter: Phaser.Filters.Mask | undefined;
   /** Spots not yet touched, by index into the record's spot tables. */
   private openSpots: number[] = [];
 
@@ -84,7 +86,10 @@ export class ColouringPageScene extends Phaser.Scene {
     this.finished = this.add.image(page.finished.x, page.finished.y, page.finished.key).setVisible(false);
     // The picture only ever shows through the discs the brush has uncovered.
     this.mask = this.make.graphics({ x: REVEAL.dx, y: REVEAL.dy }, false);
-    this.finished.enableFilters().filters?.external.addMask(this.mask);
+    this.maskFilter = this.finished.enableFilters().filters?.external.addMask(this.mask);
+    // Redrawing the mask every frame would cost the most of any frame in the game; it changes only
+    // when a disc is added, so it is redrawn then.
+    if (this.maskFilter) this.maskFilter.autoUpdate = false;
     const first = page.tray[0]!;
     this.inHand = this.add.image(first.x, first.y, crayonKey(page, 1));
     this.tray = page.tray.map((slot, k) => this.makeTrayCrayon(k + 1, slot.x, slot.y, slot.rotation));
@@ -213,6 +218,7 @@ export class ColouringPageScene extends Phaser.Scene {
     this.touched += 1;
     if (this.touched >= this.data_.revealAfter && !this.revealed) this.reveal();
     this.mask.fillStyle(0xffffff, 1).fillCircle(xs[j]!, ys[j]!, REVEAL.discDiameter / 2);
+    if (this.maskFilter) this.maskFilter.needsUpdate = true;
   }
 
   private reveal(): void {

@@ -5,14 +5,17 @@ import { PackingScene } from '../activities/packing/PackingScene';
 import { ColorSelectScene } from '../colouring/ColorSelectScene';
 import { ColouringPageScene } from '../colouring/ColouringPageScene';
 import { DairyScene } from '../ending/DairyScene';
+import { FINAL_LAYOUT } from '../ending/finalTable';
 import { FinalScreenScene } from '../ending/FinalScreenScene';
 import { settings } from '../forgame/buildSettings';
+import { QUIZ_SCORE, SCORE_PANEL } from '../maths/boardLayout';
 import { MathsScene } from '../maths/MathsScene';
 import { Score1Scene } from '../maths/Score1Scene';
 import { makeCreateLinksInGame } from '../forgame/links';
 import { RelatedGames } from '../forgame/relatedGames';
 import { MuteControl } from './audio';
 import { BootScene } from './BootScene';
+import { warmFonts } from './fontWarmUp';
 import { createMain, type Main } from './mainRecord';
 import { pageAdService } from './platform/ads';
 import { openExternal } from './platform/opener';
@@ -28,6 +31,9 @@ import { TitleScene } from './title/TitleScene';
 /** A fully transparent pixel: a picture that failed to load shows as nothing. */
 const NOTHING_PNG =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+
+/** Every font the screens write in. */
+const SCREEN_FONTS = [QUIZ_SCORE.label.style.font, QUIZ_SCORE.value.style.font, SCORE_PANEL.value.style.font, FINAL_LAYOUT.score.style.font];
 
 /** The run-long services, wired to the page the game runs in. */
 export function createServices(main: Main = createMain()): Services {
@@ -104,6 +110,7 @@ export function startHost(parent: string, services: Services = createServices())
       postBoot: (g) => {
         services.mute.attach(g.sound);
         keepRunningInBackground(g);
+        warmFonts(SCREEN_FONTS);
       },
     },
   });
