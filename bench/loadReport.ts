@@ -33,7 +33,15 @@ export interface MobileTiming {
 export interface LoadReport {
   beforeGo: Totals & { byKind: Record<string, Totals> };
   textures: { count: number; decodedBytes: number; largest: HeldTexture[] };
-  timing: { unthrottledMs: number; unthrottledLastFileMs: number; network: typeof MOBILE_NETWORK; mobile: MobileTiming; mobileHttp1: MobileTiming };
+  timing: {
+    unthrottledMs: number;
+    unthrottledLastFileMs: number;
+    network: typeof MOBILE_NETWORK;
+    mobile: MobileTiming;
+    mobileHttp1: MobileTiming;
+    /** The same files fetched by a page doing nothing else, on the same link over HTTP/2. */
+    plainFetch: MobileTiming;
+  };
   notes: { lateFiles: string[]; failedFiles: string[]; blockedRequests: number; pageErrors: string[] };
 }
 
@@ -68,8 +76,8 @@ export function mobileTiming(run: LoadRun): MobileTiming {
   };
 }
 
-/** Builds the load report from the unthrottled run (sizes, textures), the two mobile runs and the files' sizes. */
-export function buildLoadReport(fast: LoadRun, mobile: LoadRun, mobileHttp1: LoadRun, sizes: readonly FileSize[]): LoadReport {
+/** Builds the load report from the unthrottled run (sizes, textures), the mobile runs and the files' sizes. */
+export function buildLoadReport(fast: LoadRun, mobile: LoadRun, mobileHttp1: LoadRun, plainFetch: LoadRun, sizes: readonly FileSize[]): LoadReport {
   const byPath = new Map(sizes.map((s) => [s.path, s]));
   const all = empty();
   const byKind: Record<string, Totals> = {};
@@ -89,6 +97,7 @@ export function buildLoadReport(fast: LoadRun, mobile: LoadRun, mobileHttp1: Loa
       network: MOBILE_NETWORK,
       mobile: mobileTiming(mobile),
       mobileHttp1: mobileTiming(mobileHttp1),
+      plainFetch: mobileTiming(plainFetch),
     },
     notes: {
       lateFiles: [...fast.lateFiles],
@@ -124,6 +133,8 @@ export function formatLoadReport(r: LoadReport): string {
     `  unthrottled        ${formatMs(r.timing.unthrottledMs).padStart(8)}  (last file in at ${formatMs(r.timing.unthrottledLastFileMs)})`,
     mobileLine('mobile, HTTP/2', r.timing.mobile),
     mobileLine('mobile, HTTP/1.1', r.timing.mobileHttp1),
+    mobileLine('plain fetch, HTTP/2', r.timing.plainFetch),
+    '  (plain fetch: a page that only fetches the same files, 32 at a time: what the link costs for this many requests)',
   ];
   if (r.notes.lateFiles.length) lines.push('', `Files finishing after Go (not counted): ${r.notes.lateFiles.join(', ')}`);
   if (r.notes.failedFiles.length) lines.push(`Local requests that failed (not counted): ${r.notes.failedFiles.join(', ')}`);

@@ -134,7 +134,8 @@ function readPage(): {
   const goAt = (window as unknown as { __goAt: number }).__goAt;
   const timing = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')] as PerformanceResourceTiming[];
   const entries = timing.map((e) => ({ name: e.name, status: e.responseStatus, protocol: e.nextHopProtocol, transferSize: e.transferSize, encodedBodySize: e.encodedBodySize, responseEnd: e.responseEnd }));
-  const list = window.murvelle!.game.textures.list as Record<string, { source: { width: number; height: number }[] }>;
+  // The plain fetch page has no game and holds no textures.
+  const list = (window.murvelle?.game.textures.list ?? {}) as Record<string, { source: { width: number; height: number }[] }>;
   const textures = Object.entries(list)
     .filter(([key]) => !key.startsWith('__'))
     .map(([key, texture]) => ({

@@ -21,7 +21,7 @@ const frames = (p95Ms: number, maxOutsideCreationMs: number, screen: string): Fr
 const load: LoadReport = {
   beforeGo: { ...totals, byKind: { images: totals } },
   textures: { count: 415, decodedBytes: 90e6, largest: [] },
-  timing: { unthrottledMs: 6000, unthrottledLastFileMs: 5900, network: MOBILE_NETWORK, mobile: timing('h2', 12_000, 10_000), mobileHttp1: timing('http/1.1', 18_000, 10_400) },
+  timing: { unthrottledMs: 6000, unthrottledLastFileMs: 5900, network: MOBILE_NETWORK, mobile: timing('h2', 12_000, 10_000), mobileHttp1: timing('http/1.1', 18_000, 10_400), plainFetch: timing('h2', 11_800, 10_000) },
   notes: { lateFiles: [], failedFiles: [], blockedRequests: 0, pageErrors: [] },
 };
 const play: PlayReport = {
