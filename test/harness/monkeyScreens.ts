@@ -6,7 +6,7 @@ import { finishDay, finishScreen } from './bot';
 import type { GamePage } from './game';
 import { runMonkey } from './monkey';
 
-/** Actions per screen; MONKEY_ACTIONS=500 over the twenty screens gives the long run of 10,000. */
+/** Actions per screen start; every screen has at least one start, so MONKEY_ACTIONS=10000 gives the long run of 10,000 or more on each. */
 export const ACTIONS_PER_SCREEN = Number(process.env.MONKEY_ACTIONS ?? 25);
 /** MONKEY_FULL=1 finishes the whole day after each run instead of just leaving the screen. */
 export const FINISH_WHOLE_DAY = process.env.MONKEY_FULL === '1';
