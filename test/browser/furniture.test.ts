@@ -82,8 +82,11 @@ describe('shared furniture', () => {
     const game = await openGame({ adBreak: 'answers' });
     await game.bootTo('score_1', { selectionFlag: [1, 1] });
     await game.advance(2000);
+    // Opened and out of sight, the shutter is not drawn; closing, it is again.
+    expect(await game.sprite('titlebg')).toMatchObject({ y: -850, visible: false });
     await game.tap(...NEXT);
     await game.advance(500);
+    expect((await game.sprite('titlebg')).visible).toBe(true);
     await game.tap(...NEXT);
     expect((await game.adCalls()).map((c) => c.name)).toEqual(['score_1', 'score_1']);
     await game.advance(1532);

@@ -145,6 +145,8 @@ export class Furniture {
       ease: 'Quad.easeOut',
       onComplete: () => {
         this.opening = null;
+        // Out of sight above the stage: not drawn until it closes again.
+        shutter.setVisible(false);
         this.openingStep?.();
       },
     });
@@ -168,6 +170,7 @@ export class Furniture {
       const step = this.openingStep;
       if (step) this.scene.time.delayedCall(left, step);
     }
+    shutter.setVisible(true);
     this.scene.tweens.add({ targets: shutter, y: SHUTTER.closedY, duration: SHUTTER.duration, ease, onComplete: onClosed });
   }
 
