@@ -105,6 +105,10 @@ export function startHost(parent: string, services: Services = createServices())
     roundPixels: true,
     scale: { mode: Phaser.Scale.NONE, autoCenter: Phaser.Scale.CENTER_BOTH },
     images: { missing: NOTHING_PNG },
+    // Phaser keeps only 6 files in flight on Android. On a phone's high-latency link that leaves the
+    // line idle between the game's four hundred small files (about 1.5 times as long to load), and
+    // today's Android browsers handle many requests at once as well as any other.
+    loader: { maxParallelDownloads: 32 },
     scene: createScreens(services),
     callbacks: {
       postBoot: (g) => {

@@ -69,6 +69,26 @@ describe('boot and loading', () => {
     expect(game.errors).toEqual([]);
   });
 
+  it('on an Android phone keeps as many files in flight as anywhere else', async () => {
+    const held = new Set(PRELOAD_FILES.map((a) => a.path));
+    const game = await openGame({
+      touch: true,
+      userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36',
+      holdFile: (path) => held.has(path),
+    });
+    const inFlight = async () =>
+      game.page.evaluate(() => {
+        const load = (window.murvelle?.game.scene.getScene('preloader') as unknown as { load?: { inflight?: Set<unknown> } } | null)?.load;
+        return load?.inflight?.size ?? 0;
+      });
+    for (let i = 0; i < 200 && (await inFlight()) === 0; i++) await game.advance(16);
+    await game.advance(100);
+    expect(await game.page.evaluate(() => /Android/.test(navigator.userAgent))).toBe(true);
+    expect(await inFlight()).toBe(32);
+    game.releaseFiles();
+    await game.toTitle();
+  });
+
   it('loads the five related-game thumbnails when the portal answers', async () => {
     const game = await openGame({ thumbs: 'online' });
     await game.untilGo();

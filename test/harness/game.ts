@@ -28,6 +28,8 @@ export interface OpenOptions {
   windowOpen?: 'browser' | 'blocked' | 'throws';
   /** Window size in CSS pixels; the stage is 504 by 800. */
   viewport?: { width: number; height: number };
+  /** The browser's user agent string, to be taken for another device. */
+  userAgent?: string;
 }
 
 /** What a test can read of a game object. */
@@ -101,7 +103,11 @@ export class GamePage {
   static async open(browser: Browser, options: OpenOptions = {}): Promise<GamePage> {
     const baseUrl = options.baseUrl ?? inject('baseUrl');
     const origin = new URL(baseUrl).origin;
-    const context = await browser.newContext({ viewport: options.viewport ?? { width: 504, height: 800 }, hasTouch: options.touch ?? false });
+    const context = await browser.newContext({
+      viewport: options.viewport ?? { width: 504, height: 800 },
+      hasTouch: options.touch ?? false,
+      ...(options.userAgent ? { userAgent: options.userAgent } : {}),
+    });
     const page = await context.newPage();
     const errors: string[] = [];
     let release!: () => void;
