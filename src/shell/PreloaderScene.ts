@@ -2,6 +2,7 @@
 import * as Phaser from 'phaser';
 import { NAME_ID } from '../forgame/links';
 import { PRELOAD_FILES, remoteThumbs, type LocalAsset } from './assetManifest';
+import { warmUpMaskedDrawing } from './maskWarmUp';
 import { standInFailedPictures } from './missingPicture';
 import { ensureMusic } from './music';
 import type { Services } from './services';
@@ -63,6 +64,7 @@ export class PreloaderScene extends Phaser.Scene {
     if (percent < 100) return;
     this.progress.setVisible(false);
     this.load.off(Phaser.Loader.Events.PROGRESS);
+    warmUpMaskedDrawing(this);
     const { go } = PRELOADER_LAYOUT;
     const button = this.add.image(go.x, go.y, 'Go').setScale(0);
     button.setInteractive({ useHandCursor: true }).on('pointerdown', () => this.startGame());

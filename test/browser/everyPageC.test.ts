@@ -1,0 +1,4 @@
+import { describePagePlays } from '../harness/pagePlays';
+
+// The nine pages are split over three files so they play side by side.
+describePagePlays([7, 8, 9]);
