@@ -8,7 +8,7 @@ const FILES = ['./', 'assets/Go.png', 'index.html', 'js/index-Ab12.js'];
 type Listener = (event: unknown) => void;
 
 /** A service worker's global scope with caches, pages and network faked in memory. */
-function worker(options: { version?: string; pages?: string[]; caches?: string[] } = {}) {
+function worker(options: { version?: string; caches?: string[] } = {}) {
   const listeners = new Map<string, Listener>();
   const stores = new Map<string, Map<string, Response>>((options.caches ?? []).map((name) => [name, new Map()]));
   const fetched: Request[] = [];
@@ -38,10 +38,7 @@ function worker(options: { version?: string; pages?: string[]; caches?: string[]
   const self = {
     location: { href: `${SCOPE}sw.js`, origin: new URL(SCOPE).origin },
     registration: { scope: SCOPE },
-    clients: {
-      claim: async () => void calls.claim++,
-      matchAll: async () => (options.pages ?? []).map((url) => ({ url })),
-    },
+    clients: { claim: async () => void calls.claim++ },
     skipWaiting: async () => void calls.skipWaiting++,
     addEventListener: (type: string, listener: Listener) => listeners.set(type, listener),
   };
@@ -111,7 +108,7 @@ describe('the offline worker', () => {
     ['takes over when a loading page asks', TAKE_OVER, 1],
     ['ignores any other message', 'hello', 0],
   ])('%s', async (_, message, skips) => {
-    const w = worker({ pages: [SCOPE, `${SCOPE}?again`] });
+    const w = worker();
     await w.fire('message', { data: message });
     expect(w.calls.skipWaiting).toBe(skips);
   });
