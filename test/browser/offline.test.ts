@@ -58,15 +58,73 @@ const notLoaded = (page: Page) =>
     LOCAL_FILES.map((a) => ({ key: a.key, kind: a.kind })),
   );
 
-/** Reloads the page and waits for `loads` load events: the reload and any reload the page makes of itself. */
-async function reload(page: Page, loads = 1): Promise<void> {
-  let seen = 0;
-  let counted = () => {};
-  const done = new Promise<void>((resolve) => (counted = () => void (++seen === loads && resolve())));
-  page.on('load', counted);
-  await page.reload();
-  await done;
-  page.off('load', counted);
+/** Whether this page began under the worker that is now active, with no newer one waiting. */
+async function startedUnderNewest(page: Page): Promise<boolean> {
+  try {
+    return await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      const start = (window as unknown as { __startWorker: ServiceWorker | null }).__startWorker;
+      return Boolean(registration?.active && !registration.waiting && registration.active === start);
+    });
+  } catch {
+    // That page went away while being asked (it reloaded itself); the next one answers.
+    return false;
+  }
+}
+
+/** A worker version as Chrome's debugging protocol reports it. */
+interface WorkerVersion {
+  versionId: string;
+  status: string;
+  runningStatus: string;
+}
+
+/**
+ * Stops the outgoing worker whenever it runs while a new version waits, once the page has loaded.
+ * Chrome stops an idle worker by itself, and that is what lets a waiting version take over; but it
+ * never stops one with a debugger attached, and the test's browser attaches one to every worker.
+ */
+async function stopIdleOutgoingWorker(page: Page): Promise<() => Promise<void>> {
+  const cdp = await page.context().newCDPSession(page);
+  const versions = new Map<string, WorkerVersion>();
+  let armed = false;
+  const stopOutgoing = () => {
+    const all = [...versions.values()];
+    if (!armed || !all.some((v) => v.status === 'installed')) return;
+    for (const v of all) {
+      if (v.status === 'activated' && v.runningStatus === 'running') void cdp.send('ServiceWorker.stopWorker', { versionId: v.versionId }).catch(() => {});
+    }
+  };
+  cdp.on('ServiceWorker.workerVersionUpdated', (event: { versions: WorkerVersion[] }) => {
+    for (const v of event.versions) versions.set(v.versionId, v);
+    stopOutgoing();
+  });
+  await cdp.send('ServiceWorker.enable');
+  // Only after the load: the page's own files come through the outgoing worker, and stopping it then would fail them.
+  page.once('load', () => {
+    armed = true;
+    stopOutgoing();
+  });
+  return () => cdp.detach().catch(() => {});
+}
+
+/**
+ * Reloads and waits for a page that began under the newest worker. The reload may first load under
+ * the old worker and reload itself once the new one has taken over, and that first page may be gone
+ * before its own load event, so the loads are not counted: each one is asked which worker it began under.
+ */
+async function reloadOntoNewest(page: Page): Promise<void> {
+  await page.context().addInitScript(() => {
+    (window as unknown as { __startWorker: ServiceWorker | null }).__startWorker = navigator.serviceWorker.controller;
+  });
+  const release = await stopIdleOutgoingWorker(page);
+  try {
+    const newest = page.waitForEvent('load', { predicate: startedUnderNewest, timeout: 120_000 });
+    await page.reload({ waitUntil: 'commit' });
+    await newest;
+  } finally {
+    await release();
+  }
 }
 
 describe('installed and offline', () => {
@@ -116,7 +174,7 @@ describe('installed and offline', () => {
     await workerReady(game.page);
 
     // Online again, now through the worker: the thumbnails still come from their host.
-    await reload(game.page);
+    await game.page.reload();
     expect(await game.page.evaluate(() => navigator.serviceWorker.controller?.scriptURL)).toBe(`${server!.url}sw.js`);
     await game.toTitle();
     expect(await notLoaded(game.page)).toEqual([]);
@@ -128,7 +186,7 @@ describe('installed and offline', () => {
     await server!.close();
     seen.consoleErrors.length = 0;
     seen.answers.length = 0;
-    await reload(game.page);
+    await game.page.reload();
     await game.toTitle();
     expect(await notLoaded(game.page)).toEqual([]);
     expect(await violations(game.page)).toEqual([]);
@@ -187,7 +245,7 @@ describe('installed and offline', () => {
       expect((await cacheContents(game.page)).map((c) => c.name)).toContain(before[0]!.name);
 
       // The next load finds the waiting version, hands over and loads once more through it.
-      await reload(game.page, 2);
+      await reloadOntoNewest(game.page);
       const after = await cacheContents(game.page);
       expect(after.map((c) => c.name)).toEqual([expect.stringMatching(/:next-version$/)]);
       expect(after[0]!.urls.length).toBe(before[0]!.urls.length);
