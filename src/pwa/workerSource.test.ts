@@ -7,7 +7,7 @@ const FILES = ['./', 'assets/Go.png', 'index.html', 'js/index-Ab12.js'];
 
 type Listener = (event: unknown) => void;
 
-/** A service worker's global scope with caches, pages and network faked in memory. */
+/** A service worker's global scope with caches and network faked in memory. */
 function worker(options: { version?: string; caches?: string[] } = {}) {
   const listeners = new Map<string, Listener>();
   const stores = new Map<string, Map<string, Response>>((options.caches ?? []).map((name) => [name, new Map()]));

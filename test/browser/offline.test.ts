@@ -58,12 +58,15 @@ const notLoaded = (page: Page) =>
     LOCAL_FILES.map((a) => ({ key: a.key, kind: a.kind })),
   );
 
+/** The worker a page began under, noted by an init script as the page starts. */
+type StartedUnder = { __startWorker: ServiceWorker | null };
+
 /** Whether this page began under the worker that is now active, with no newer one waiting. */
 async function startedUnderNewest(page: Page): Promise<boolean> {
   try {
     return await page.evaluate(async () => {
       const registration = await navigator.serviceWorker.getRegistration();
-      const start = (window as unknown as { __startWorker: ServiceWorker | null }).__startWorker;
+      const start = (window as unknown as StartedUnder).__startWorker;
       return Boolean(registration?.active && !registration.waiting && registration.active === start);
     });
   } catch {
@@ -115,7 +118,7 @@ async function stopIdleOutgoingWorker(page: Page): Promise<() => Promise<void>> 
  */
 async function reloadOntoNewest(page: Page): Promise<void> {
   await page.context().addInitScript(() => {
-    (window as unknown as { __startWorker: ServiceWorker | null }).__startWorker = navigator.serviceWorker.controller;
+    (window as unknown as StartedUnder).__startWorker = navigator.serviceWorker.controller;
   });
   const release = await stopIdleOutgoingWorker(page);
   try {
