@@ -6,7 +6,7 @@
  */
 import { BUTTONS } from '../../src/activities/dressup/dressupLayout';
 import { CATEGORIES } from '../../src/activities/dressup/dressRules';
-import { PACK_ITEMS } from '../../src/activities/packing/packingTable';
+import { PACK_ITEMS } from '../../src/activities/packing/packingLayout';
 import { pageOf } from '../../src/colouring/catalogue';
 import { CAROUSEL } from '../../src/colouring/chooserLayout';
 import { FURNITURE } from '../../src/shell/furniture/table';
