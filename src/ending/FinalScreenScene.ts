@@ -8,7 +8,7 @@ import { numberedKey, thumbKey } from '../shell/assetManifest';
 import { Furniture } from '../shell/furniture/Furniture';
 import { PAGE_NUMBERS } from '../shell/screenKeys';
 import type { Services } from '../shell/services';
-import { FINAL_LAYOUT } from './finalTable';
+import { FINAL_LAYOUT } from './finalLayout';
 
 type Image = Phaser.GameObjects.Image;
 
