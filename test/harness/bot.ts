@@ -9,7 +9,7 @@ import { CATEGORIES } from '../../src/activities/dressup/dressRules';
 import { PACK_ITEMS } from '../../src/activities/packing/packingLayout';
 import { pageOf } from '../../src/colouring/catalogue';
 import { CAROUSEL } from '../../src/colouring/chooserLayout';
-import { FURNITURE } from '../../src/shell/furniture/table';
+import { FURNITURE } from '../../src/shell/furniture/furnitureLayout';
 import { PAGE_RECORDS } from '../../src/shell/mainRecord';
 import type { PageNumber } from '../../src/shell/screenKeys';
 import { CHOICES } from '../../src/shell/selection/choices';
