@@ -12,7 +12,7 @@ import { CAROUSEL } from '../../src/colouring/chooserLayout';
 import { FURNITURE } from '../../src/shell/furniture/furnitureLayout';
 import { PAGE_RECORDS } from '../../src/shell/mainRecord';
 import type { PageNumber } from '../../src/shell/screenKeys';
-import { CHOICES } from '../../src/shell/selection/choices';
+import { CHOICES } from '../../src/shell/selection/selectionLayout';
 import type { GamePage } from './game';
 import { BRUSH_TARGET, colourAndPolish, pickCrayon, tapRegion } from './play/colouring';
 import { ENTRY_MS, poseFlashAndLeave, tapIcon } from './play/dressup';
