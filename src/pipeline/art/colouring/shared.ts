@@ -6,6 +6,7 @@ import type { ArtTable, Artwork } from '../../artwork';
 import { sheetFrame } from '../../../shell/assetManifest';
 import { seededRandom } from '../../seededRandom';
 import { littleStar } from '../brand';
+import { artwork } from '../canvas';
 import { chunky } from '../buttons';
 import { arrowRight, faceGlint } from '../icons';
 import { PALETTE } from '../palette';
@@ -13,18 +14,13 @@ import { SINGLE_SIZES, assetSize } from '../../../shell/assetSizes';
 import { PAGE_LAYOUT } from '../../../colouring/pageLayout';
 import { LINE, OUTLINE, circlePath, glint, heartPath, lightOf, mix, num, outline, roundRectPath, shaded, shadeOf, svgDoc, twinklePath } from '../style';
 
-function picture(key: string, body: string, format: Artwork['format'] = 'png'): Artwork {
-  const { width, height } = assetSize(key);
-  return { format, width, height, svg: svgDoc(width, height, body) };
-}
-
 /** The crayon box: only its front, open at the top, so the crayons standing in it show above the rim. */
 function crayonBox(): Artwork {
   const { width, height } = assetSize('panel');
   const rim = 40;
   const front = `M8 ${rim}Q${width / 2} ${rim + 14} ${width - 8} ${rim}L${width - 16} ${height - 10}Q${width / 2} ${height - 2} 16 ${height - 10}Z`;
   const band = `M14 ${rim + 22}Q${width / 2} ${rim + 36} ${width - 14} ${rim + 22}`;
-  return picture(
+  return artwork(
     'panel',
     shaded(front, PALETTE.orange, { shade: 8, line: LINE.regular }) +
       `<path d="${band}" fill="none" stroke="${lightOf(PALETTE.orange, 0.45)}" stroke-width="5" stroke-linecap="round"/>` +
@@ -45,7 +41,7 @@ function polishingBrush(): Artwork {
     return circlePath(headX + Math.cos(a) * 28, headY + Math.sin(a) * 28, 18);
   }).join('');
   const fluff = `${tufts}${circlePath(headX, headY, 30)}`;
-  return picture(
+  return artwork(
     'f_brush',
     `<path d="${handle}" stroke="${OUTLINE}" stroke-width="30" stroke-linecap="round"/>` +
       `<path d="${handle}" stroke="${PALETTE.grape}" stroke-width="20" stroke-linecap="round"/>` +
@@ -67,7 +63,7 @@ function chooserArrow(key: 'nxt' | 'prr'): Artwork {
   const cy = (height - depth) / 2;
   const face = chunky(circlePath(cx, cy, r), PALETTE.leaf, depth, LINE.regular) + faceGlint(cx, cy, r);
   const sign = arrowRight(cx, cy, r * 1.15);
-  return picture(key, face + (key === 'nxt' ? sign : `<g transform="translate(${width} 0) scale(-1 1)">${sign}</g>`));
+  return artwork(key, face + (key === 'nxt' ? sign : `<g transform="translate(${width} 0) scale(-1 1)">${sign}</g>`));
 }
 
 /** The pointing arrow: thirteen frames of a fat arrow bouncing on the head of the brush that waits in the pot. */
@@ -196,12 +192,11 @@ function chooserBackground(): Artwork {
     const colour = [PALETTE.pink, PALETTE.sun, PALETTE.sky, PALETTE.leaf, PALETTE.lilac][i % 5]!;
     return `<path d="M${x} 54L${x + 44} 58L${x + 22} 94Z" fill="${colour}" stroke="${OUTLINE}" stroke-width="3" stroke-linejoin="round"/>`;
   }).join('');
-  return picture(
+  return artwork(
     'c_bg',
     `<rect width="504" height="800" fill="${wall}"/>${stripes}${doodles(7, calm, wall)}` +
       `<path d="M-10 50Q252 70 514 50" fill="none" stroke="${OUTLINE}" stroke-width="3"/>${bunting}${floor}` +
       `<ellipse cx="265" cy="560" rx="170" ry="22" fill="${shadeOf(wall, 0.12)}"/>`,
-    'jpeg',
   );
 }
 
@@ -219,7 +214,7 @@ export function tableBackground(withPot = true): Artwork {
   const paper = roundRectPath(46, 140, 420, 470, 14);
   const tape = (x: number, y: number, turn: number) =>
     `<rect x="-26" y="-10" width="52" height="20" rx="3" fill="${mix(PALETTE.sky, PALETTE.white, 0.4)}" opacity="0.85" transform="translate(${x} ${y}) rotate(${turn})"/>`;
-  return picture(
+  return artwork(
     'c1_bg',
     planks +
       `<path d="${roundRectPath(52, 148, 420, 470, 14)}" fill="${shadeOf(wood, 0.3)}" opacity="0.5"/>` +
@@ -227,7 +222,6 @@ export function tableBackground(withPot = true): Artwork {
       tape(70, 150, -30) + tape(444, 150, 30) + tape(70, 600, 30) + tape(444, 600, -30) +
       doodles(11, (x, y) => (x > 30 && x < 480 && y > 120 && y < 630) || (x > 340 && y > 500), wood) +
       (withPot ? brushPot() : ''),
-    'jpeg',
   );
 }
 
