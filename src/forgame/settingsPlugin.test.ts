@@ -27,6 +27,11 @@ describe('settings at build time', () => {
     expect(() => loadSettingsFile(path)).toThrow(path);
   });
 
+  it('reads a file saved with a byte-order mark', () => {
+    const path = file('bom.json', `\uFEFF${JSON.stringify({ portalAddress: 'https://g.example/', relatedGames: games, remarketingAccountId: '' })}`);
+    expect(loadSettingsFile(path).portalAddress).toBe('https://g.example/');
+  });
+
   it('a wrong value stops the build naming the file and the setting', () => {
     const path = file('bad.json', JSON.stringify({ portalAddress: 'http://g.example/', relatedGames: games, remarketingAccountId: '' }));
     expect(() => loadSettingsFile(path)).toThrow(/bad\.json: settings: "portalAddress"/);

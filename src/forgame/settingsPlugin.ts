@@ -14,7 +14,8 @@ const RESOLVED_ID = `\0${VIRTUAL_ID}`;
 export function loadSettingsFile(path: string): Settings {
   let raw: unknown;
   try {
-    raw = JSON.parse(readFileSync(path, 'utf8'));
+    // Editors on Windows may save UTF-8 with a byte-order mark; it is not part of the JSON.
+    raw = JSON.parse(readFileSync(path, 'utf8').replace(/^\uFEFF/, ''));
   } catch (e) {
     throw new Error(`${path}: cannot be read as JSON (${(e as Error).message})`);
   }

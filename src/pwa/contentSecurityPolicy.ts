@@ -4,7 +4,7 @@
  * the tag is switched on. Derived from the settings so a new thumbnail host needs no edit here.
  */
 import { portalPolicy, remarketingTagOn } from '../forgame/portal.ts';
-import { SettingsError, type Settings } from '../forgame/settings.ts';
+import { thumbnailOrigin, type Settings } from '../forgame/settings.ts';
 
 /** The host of the remarketing tag's script, its beacons and its pixels. */
 export const REMARKETING_ORIGIN = 'https://www.googletagmanager.com';
@@ -12,21 +12,12 @@ export const REMARKETING_ORIGIN = 'https://www.googletagmanager.com';
 /** A policy as directive name and its sources, in the order they are written. */
 export type PolicyDirectives = ReadonlyArray<readonly [string, readonly string[]]>;
 
-/** The distinct origins of the thumbnail addresses, in catalogue order; each must be https. */
+/**
+ * The distinct origins of the thumbnail addresses, in catalogue order, each written from its parsed
+ * https host and port; an address the settings would refuse stops the build here too.
+ */
 export function thumbnailOrigins(settings: Pick<Settings, 'relatedGames'>): string[] {
-  const origins = settings.relatedGames.map((game, i) => {
-    const setting = `relatedGames[${i}].thumb`;
-    let url: URL;
-    try {
-      url = new URL(game.thumb);
-    } catch {
-      throw new SettingsError(setting, `is not a valid address: ${JSON.stringify(game.thumb)}`);
-    }
-    // A plain-http picture would be blocked as mixed content and would weaken the policy.
-    if (url.protocol !== 'https:') throw new SettingsError(setting, `must be an https address for the page's security policy, got ${JSON.stringify(game.thumb)}`);
-    return url.origin;
-  });
-  return [...new Set(origins)];
+  return [...new Set(settings.relatedGames.map((game, i) => thumbnailOrigin(`relatedGames[${i}].thumb`, game.thumb)))];
 }
 
 /** The settings the policy depends on; a policy without `portal` is for the game's own site. */
