@@ -6,6 +6,7 @@
 import { readFileSync } from 'node:fs';
 import type { Plugin } from 'vite';
 import { GAME_NAME } from '../shell/stage.ts';
+import { remarketingTagOn } from './portal.ts';
 import { validateSettings, type Settings } from './settings.ts';
 
 const VIRTUAL_ID = 'virtual:murvelle-settings';
@@ -65,7 +66,7 @@ export function settingsPlugin(path: string): Plugin {
       return `export default ${JSON.stringify(settings)};`;
     },
     transformIndexHtml(html) {
-      const tag = settings.remarketingAccountId ? remarketingTag(settings.remarketingAccountId) : '';
+      const tag = remarketingTagOn(settings) ? remarketingTag(settings.remarketingAccountId) : '';
       return html.replace('<!-- remarketing -->', tag).replaceAll('%GAME_NAME%', GAME_NAME);
     },
   };
