@@ -2,13 +2,13 @@
 import * as Phaser from 'phaser';
 import { buildDoll, type Doll } from '../activities/dressup/doll';
 import { CATEGORY } from '../activities/dressup/dollLayers';
-import { finalFrontBag } from '../activities/dressup/dressRules';
 import { NAME_ID } from '../forgame/links';
 import { numberedKey, thumbKey } from '../shell/assetManifest';
 import { Furniture } from '../shell/furniture/Furniture';
 import { PAGE_NUMBERS } from '../shell/screenKeys';
 import type { Services } from '../shell/services';
-import { FINAL_LAYOUT } from './finalTable';
+import { finalFrontBag } from './finalBag';
+import { FINAL_LAYOUT } from './finalLayout';
 
 type Image = Phaser.GameObjects.Image;
 

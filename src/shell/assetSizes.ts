@@ -282,9 +282,6 @@ export const SINGLE_SIZES = {
   head: size(180, 200),
 } as const satisfies Record<PictureKey, PictureSize | SheetSize>;
 
-/** Every picture size: numbered families by prefix, the rest by key. */
-export const ASSET_SIZES = { families: FAMILY_SIZES, singles: SINGLE_SIZES } as const;
-
 /** Which family a numbered key belongs to, and its number. */
 export interface FamilyMember {
   readonly prefix: FamilyPrefix;
@@ -304,11 +301,6 @@ const singleKeys = new Set<string>([
   ...SHEETS_AND_SOUND.filter((s) => s.kind === 'sheet').map((s) => s.key),
   ...SINGLE_IMAGES.flatMap((s) => [...s.png, ...s.jpeg]),
 ]);
-
-/** The family and number of a numbered key, or undefined for any other key. */
-export function familyMemberOf(key: string): FamilyMember | undefined {
-  return members.get(key);
-}
 
 /** The pixel size of a picture of the game; throws on a key that is no local picture. */
 export function assetSize(key: string): PictureSize {

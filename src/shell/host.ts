@@ -5,7 +5,7 @@ import { PackingScene } from '../activities/packing/PackingScene';
 import { ColorSelectScene } from '../colouring/ColorSelectScene';
 import { ColouringPageScene } from '../colouring/ColouringPageScene';
 import { DairyScene } from '../ending/DairyScene';
-import { FINAL_LAYOUT } from '../ending/finalTable';
+import { FINAL_LAYOUT } from '../ending/finalLayout';
 import { FinalScreenScene } from '../ending/FinalScreenScene';
 import { settings } from '../forgame/buildSettings';
 import { QUIZ_SCORE, SCORE_PANEL } from '../maths/boardLayout';

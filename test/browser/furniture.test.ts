@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useGame } from '../harness/session';
-import { FURNITURE, HOVER } from '../../src/shell/furniture/table';
+import { FURNITURE, HOVER } from '../../src/shell/furniture/furnitureLayout';
 
 const TOGGLE = [420 + 40, 5 + 40] as const;
 const NEXT = [435, 735] as const;

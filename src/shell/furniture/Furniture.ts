@@ -8,7 +8,7 @@ import { NAME_ID } from '../../forgame/links';
 import { EXITS, exitResetsProgress, exitTarget, type ExitScreen } from '../flow';
 import { resetMain } from '../mainRecord';
 import type { Services } from '../services';
-import { FURNITURE, HOVER, LOGO_AT, SHUTTER, SOUND_TOGGLE, type FurnishedScreen, type FurnitureRow } from './table';
+import { FURNITURE, HOVER, LOGO_AT, SHUTTER, SOUND_TOGGLE, type FurnishedScreen, type FurnitureRow } from './furnitureLayout';
 
 type Image = Phaser.GameObjects.Image;
 type Sprite = Phaser.GameObjects.Sprite;
