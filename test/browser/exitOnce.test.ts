@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CAROUSEL } from '../../src/colouring/chooserLayout';
-import { FURNITURE } from '../../src/shell/furniture/table';
+import { FURNITURE } from '../../src/shell/furniture/furnitureLayout';
 import type { Main } from '../../src/shell/mainRecord';
 import type { ScreenKey } from '../../src/shell/screenKeys';
 import { untilNextButton, untilScreen } from '../harness/bot';
