@@ -4,6 +4,7 @@
  */
 import { readFileSync } from 'node:fs';
 import type { Plugin } from 'vite';
+import { remarketingTagOn } from './portal.ts';
 import { validateSettings, type Settings } from './settings.ts';
 
 const VIRTUAL_ID = 'virtual:murvelle-settings';
@@ -63,7 +64,7 @@ export function settingsPlugin(path: string): Plugin {
       return `export default ${JSON.stringify(settings)};`;
     },
     transformIndexHtml(html) {
-      const tag = settings.remarketingAccountId ? remarketingTag(settings.remarketingAccountId) : '';
+      const tag = remarketingTagOn(settings) ? remarketingTag(settings.remarketingAccountId) : '';
       return html.replace('<!-- remarketing -->', tag);
     },
   };
