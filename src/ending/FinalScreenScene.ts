@@ -3,7 +3,8 @@ import * as Phaser from 'phaser';
 import { buildDoll, type Doll } from '../activities/dressup/doll';
 import { CATEGORY } from '../activities/dressup/dollLayers';
 import { NAME_ID } from '../forgame/links';
-import { numberedKey, thumbKey } from '../shell/assetManifest';
+import { finalKey } from '../colouring/catalogue';
+import { thumbKey } from '../shell/assetManifest';
 import { Furniture } from '../shell/furniture/Furniture';
 import { PAGE_NUMBERS } from '../shell/screenKeys';
 import type { Services } from '../shell/services';
@@ -34,7 +35,7 @@ export class FinalScreenScene extends Phaser.Scene {
     this.doll = buildDoll(this, main, doll.x, doll.y, doll.scale);
     this.pictures = PAGE_NUMBERS.map((n) =>
       this.add
-        .image(picture.x, picture.y, numberedKey('fi_clr000', n))
+        .image(picture.x, picture.y, finalKey(n))
         .setScale(picture.scale)
         .setRotation(picture.rotation)
         .setVisible(main.final_array[n - 1] === 1),
