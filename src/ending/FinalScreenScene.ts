@@ -9,6 +9,7 @@ import { Furniture } from '../shell/furniture/Furniture';
 import { PAGE_NUMBERS } from '../shell/screenKeys';
 import type { Services } from '../shell/services';
 import { FINAL_LAYOUT } from './finalTable';
+import { playCue } from '../shell/cues';
 
 type Image = Phaser.GameObjects.Image;
 
@@ -45,7 +46,10 @@ export class FinalScreenScene extends Phaser.Scene {
     this.thumbGroup = this.buildThumb();
     this.furniture = new Furniture(this, this.services, 'final_screen');
     this.furniture.build({
-      onOpened: () => this.tweens.add({ targets: this.furniture.playbtn, scale: 1, duration: FINAL_LAYOUT.nextGrowMs, ease: 'Quad.easeOut' }),
+      onOpened: () => {
+        playCue(this, 'cheer');
+        this.tweens.add({ targets: this.furniture.playbtn, scale: 1, duration: FINAL_LAYOUT.nextGrowMs, ease: 'Quad.easeOut' });
+      },
     });
   }
 

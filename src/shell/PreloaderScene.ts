@@ -7,6 +7,7 @@ import { standInFailedPictures } from './missingPicture';
 import { ensureMusic } from './music';
 import type { Services } from './services';
 import { STAGE } from './stage';
+import { playCue } from './cues';
 
 /** Where the preloader puts its text, hidden logo and Go button. */
 export const PRELOADER_LAYOUT = {
@@ -81,6 +82,7 @@ export class PreloaderScene extends Phaser.Scene {
     if (this.leaving) return;
     this.leaving = true;
     ensureMusic(this, this.services.main)?.play();
+    playCue(this, 'tap');
     this.scene.start('title');
   }
 }
