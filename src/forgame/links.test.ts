@@ -31,6 +31,23 @@ describe('portal link', () => {
     expect(query(link)[0]![1]).toBe(linkSource(referrer));
   });
 
+  it.each([
+    ['a lone high surrogate in the host', 'https://kids\uD800.example/'],
+    ['a lone low surrogate as the host', 'https://\uDC00/play'],
+  ])('a forged referrer with %s still gives a link, from an unknown source', (_, referrer) => {
+    const link = buildPortalLink(PORTAL, referrer, 'Murvelle', 'game', 'logo');
+    expect(query(link)).toEqual([
+      ['utm_source', 'unknown'],
+      ['utm_medium', 'game-logo'],
+      ['utm_campaign', 'game-Murvelle'],
+    ]);
+  });
+
+  it('a lone surrogate elsewhere in the referrer leaves its host as the source', () => {
+    expect(linkSource('https://kids.example/\uD800')).toBe('kids.example');
+    expect(buildPortalLink(PORTAL, 'https://kids.example/\uD800', 'Murvelle', 'game', 'logo')).toContain('utm_source=kids.example&');
+  });
+
   it('encodes hostile labels and ids too', () => {
     const link = buildPortalLink(PORTAL, '', 'Mur&pic=1', 'game#', 'logo?x=1', '7&utm_source=x');
     expect(query(link)).toEqual([

@@ -1,7 +1,8 @@
 /** The portal link builder: the portal address with campaign query keys, opened outside the game. */
+import { GAME_NAME } from '../shell/stage';
 
 /** The product's slug, sent as the campaign name. */
-export const NAME_ID = 'Murvelle';
+export const NAME_ID = GAME_NAME;
 
 /** What building and opening a link needs from its surroundings. */
 export interface LinkPlatform {
@@ -12,10 +13,22 @@ export interface LinkPlatform {
   open(url: string): void;
 }
 
-/** The host part of a referrer ("unknown" when there is none): the third piece between slashes. */
+/** The text URL-encoded, or null when it holds a lone surrogate, which has no encoding. */
+function encodable(text: string): string | null {
+  try {
+    return encodeURIComponent(text);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The host part of a referrer: the third piece between slashes. "unknown" when there is none, and
+ * when that piece cannot be encoded, so that no referrer, however forged, can stop a link.
+ */
 export function linkSource(referrer: string): string {
   const host = referrer ? referrer.split('/')[2] : undefined;
-  return host ? host : 'unknown';
+  return host && encodable(host) !== null ? host : 'unknown';
 }
 
 /**
@@ -30,7 +43,8 @@ export function buildPortalLink(
   button: string,
   gameId: string | number = '',
 ): string {
-  const enc = encodeURIComponent;
+  // Labels and ids are ours or checked settings; a text that still cannot be encoded is sent as empty.
+  const enc = (text: string) => encodable(text) ?? '';
   let link = portalAddress;
   const id = String(gameId);
   if (id !== '') link += `?pic=${enc(id)}`;

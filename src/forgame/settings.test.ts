@@ -8,11 +8,25 @@ const good = () => ({
   remarketingAccountId: '',
 });
 
+/** The related games with row `i` patched. */
+const row = (s: ReturnType<typeof good>, i: number, patch: Record<string, unknown>) => s.relatedGames.map((g, j) => (j === i ? { ...g, ...patch } : g));
+
 describe('build settings', () => {
   it('accepts good settings, with and without a remarketing account', () => {
     expect(validateSettings(good()).portalAddress).toBe('https://games.example/');
     expect(validateSettings({ ...good(), remarketingAccountId: '123456789' }).remarketingAccountId).toBe('123456789');
     expect(validateSettings({ ...good(), remarketingAccountId: 987 }).remarketingAccountId).toBe('987');
+    // Digits as a string are never rounded, however long.
+    expect(validateSettings({ ...good(), remarketingAccountId: '9007199254740993' }).remarketingAccountId).toBe('9007199254740993');
+  });
+
+  it.each([
+    ['a port', 'https://cdn.example:8443/t/1.jpg'],
+    ['an address on a plain IP', 'https://192.0.2.7/t.jpg'],
+    ['a query', 'https://cdn.example/t.jpg?size=2'],
+  ])('accepts a thumbnail with %s', (_, thumb) => {
+    const settings = { ...good(), relatedGames: good().relatedGames.map((g, i) => (i === 0 ? { ...g, thumb } : g)) };
+    expect(validateSettings(settings).relatedGames[0]!.thumb).toBe(thumb);
   });
 
   type Patch = (s: ReturnType<typeof good>) => unknown;
@@ -29,7 +43,24 @@ describe('build settings', () => {
     ['an id given as text', (s) => ({ ...s, relatedGames: s.relatedGames.map((g, i) => (i === 0 ? { ...g, id: '7' } : g)) }), 'relatedGames[0].id'],
     ['an empty name', (s) => ({ ...s, relatedGames: s.relatedGames.map((g, i) => (i === 1 ? { ...g, name: ' ' } : g)) }), 'relatedGames[1].name'],
     ['a remarketing id with letters', (s) => ({ ...s, remarketingAccountId: 'AW-12' }), 'remarketingAccountId'],
-    ['an unknown setting', (s) => ({ ...s, portal: 'https://x.example/' }), 'portal'],
+    ['an unknown setting', (s) => ({ ...s, portalUrl: 'https://x.example/' }), 'portalUrl'],
+    // Written otherwise than it parses: inside an https page "https:host/" is a path on the game's own host.
+    ['a portal without its slashes', (s) => ({ ...s, portalAddress: 'https:games.example/' }), 'portalAddress'],
+    ['a portal with one slash', (s) => ({ ...s, portalAddress: 'https:/games.example/' }), 'portalAddress'],
+    ['a portal in capitals', (s) => ({ ...s, portalAddress: 'https://GAMES.example/' }), 'portalAddress'],
+    ['a portal with its default port', (s) => ({ ...s, portalAddress: 'https://games.example:443/' }), 'portalAddress'],
+    ['a portal with a backslash', (s) => ({ ...s, portalAddress: 'https:\\\\games.example/' }), 'portalAddress'],
+    ['a thumbnail without its slashes', (s) => ({ ...s, relatedGames: row(s, 1, { thumb: 'https:cdn.example/t.jpg' }) }), 'relatedGames[1].thumb'],
+    ['a thumbnail on a wildcard host', (s) => ({ ...s, relatedGames: row(s, 0, { thumb: 'https://*/t.jpg' }) }), 'relatedGames[0].thumb'],
+    ['a thumbnail host that adds a policy directive', (s) => ({ ...s, relatedGames: row(s, 3, { thumb: 'https://cdn.example;script-src/t.jpg' }) }), 'relatedGames[3].thumb'],
+    ['a thumbnail host with a quote', (s) => ({ ...s, relatedGames: row(s, 2, { thumb: "https://cdn'self'.example/t.jpg" }) }), 'relatedGames[2].thumb'],
+    ['a thumbnail host with a dollar sign', (s) => ({ ...s, relatedGames: row(s, 2, { thumb: 'https://a$b.example/t.jpg' }) }), 'relatedGames[2].thumb'],
+    ['a remarketing number above 2^53', (s) => ({ ...s, remarketingAccountId: 2 ** 53 + 2 }), 'remarketingAccountId'],
+    ['a remarketing number written in exponent form', (s) => ({ ...s, remarketingAccountId: 1e21 }), 'remarketingAccountId'],
+    ['a negative remarketing number', (s) => ({ ...s, remarketingAccountId: -5 }), 'remarketingAccountId'],
+    ['two rows with one id', (s) => ({ ...s, relatedGames: row(s, 3, { id: 2 }) }), 'relatedGames[3].id'],
+    ['an unknown field in a row', (s) => ({ ...s, relatedGames: row(s, 1, { thumbnail: 'https://x.example/a.jpg' }) }), 'relatedGames[1]'],
+    ['a row that is a list', (s) => ({ ...s, relatedGames: s.relatedGames.map((g, i) => (i === 4 ? [g.id, g.name, g.thumb] : g)) }), 'relatedGames[4]'],
   ])('rejects %s, naming the setting', (_, patch, setting) => {
     expect(() => validateSettings(patch(good()))).toThrow(`"${setting}"`);
   });

@@ -16,8 +16,6 @@ export interface Board {
 
 /** One sum: its board, which choice is right, the picture of its result and the timing of its effects. */
 export interface Question extends Board {
-  /** The name of the sum's answer operation, which also names its panels. */
-  readonly operation: string;
   readonly right: ChoiceNumber;
   readonly answerImage: `ans${number}`;
   /** When the sum's layer of panels goes after the right tap. */
@@ -28,22 +26,22 @@ export interface Question extends Board {
 
 /** The sums, board 1 first; board n + 1 shows once sum n is answered right. */
 export const QUESTIONS = [
-  { operation: 'math_fun', first: 2, sign: 'plus', second: 2, choices: [8, 4, 6], right: 2, answerImage: 'ans1', layerGoes: 'afterWait', points: 'atTap' },
+  { first: 2, sign: 'plus', second: 2, choices: [8, 4, 6], right: 2, answerImage: 'ans1', layerGoes: 'afterWait', points: 'atTap' },
   // Sum 2's panels go at the tap, so the next sum's panels are on top during the wait.
-  { operation: 'math_fun2', first: 6, sign: 'plus', second: 4, choices: [10, 8, 3], right: 1, answerImage: 'ans2', layerGoes: 'atTap', points: 'atTap' },
-  { operation: 'math_fun3', first: 12, sign: 'plus', second: 12, choices: [24, 42, 4], right: 1, answerImage: 'ans3', layerGoes: 'afterWait', points: 'atTap' },
-  { operation: 'math_fun4', first: 5, sign: 'minus', second: 2, choices: [7, 10, 3], right: 3, answerImage: 'ans4', layerGoes: 'afterWait', points: 'atTap' },
-  { operation: 'math_fun5', first: 19, sign: 'plus', second: 2, choices: [18, 21, 22], right: 2, answerImage: 'ans5', layerGoes: 'afterWait', points: 'atTap' },
+  { first: 6, sign: 'plus', second: 4, choices: [10, 8, 3], right: 1, answerImage: 'ans2', layerGoes: 'atTap', points: 'atTap' },
+  { first: 12, sign: 'plus', second: 12, choices: [24, 42, 4], right: 1, answerImage: 'ans3', layerGoes: 'afterWait', points: 'atTap' },
+  { first: 5, sign: 'minus', second: 2, choices: [7, 10, 3], right: 3, answerImage: 'ans4', layerGoes: 'afterWait', points: 'atTap' },
+  { first: 19, sign: 'plus', second: 2, choices: [18, 21, 22], right: 2, answerImage: 'ans5', layerGoes: 'afterWait', points: 'atTap' },
   // Sum 6 pays its points only when its board changes.
-  { operation: 'math_fun6', first: 36, sign: 'minus', second: 4, choices: [32, 36, 16], right: 1, answerImage: 'ans6', layerGoes: 'afterWait', points: 'afterWait' },
-  { operation: 'math_fun7', first: 14, sign: 'minus', second: 3, choices: [10, 17, 11], right: 3, answerImage: 'ans7', layerGoes: 'afterWait', points: 'atTap' },
-  { operation: 'math_fun8', first: 7, sign: 'plus', second: 8, choices: [16, 15, 12], right: 2, answerImage: 'ans8', layerGoes: 'afterWait', points: 'atTap' },
-  { operation: 'math_fun9', first: 30, sign: 'plus', second: 6, choices: [36, 18, 22], right: 1, answerImage: 'ans9', layerGoes: 'afterWait', points: 'atTap' },
-  { operation: 'math_fun10', first: 95, sign: 'minus', second: 47, choices: [48, 64, 72], right: 1, answerImage: 'ans10', layerGoes: 'afterWait', points: 'atTap' },
-  { operation: 'math_fun11', first: 80, sign: 'minus', second: 77, choices: [83, 3, 86], right: 2, answerImage: 'ans11', layerGoes: 'afterWait', points: 'atTap' },
-  { operation: 'math_fun12', first: 71, sign: 'minus', second: 27, choices: [88, 74, 44], right: 3, answerImage: 'ans12', layerGoes: 'afterWait', points: 'atTap' },
-  { operation: 'math_fun13', first: 35, sign: 'plus', second: 28, choices: [63, 67, 86], right: 1, answerImage: 'ans13', layerGoes: 'afterWait', points: 'atTap' },
-  { operation: 'math_fun14', first: 14, sign: 'plus', second: 7, choices: [37, 12, 21], right: 3, answerImage: 'ans14', layerGoes: 'afterWait', points: 'atTap' },
+  { first: 36, sign: 'minus', second: 4, choices: [32, 36, 16], right: 1, answerImage: 'ans6', layerGoes: 'afterWait', points: 'afterWait' },
+  { first: 14, sign: 'minus', second: 3, choices: [10, 17, 11], right: 3, answerImage: 'ans7', layerGoes: 'afterWait', points: 'atTap' },
+  { first: 7, sign: 'plus', second: 8, choices: [16, 15, 12], right: 2, answerImage: 'ans8', layerGoes: 'afterWait', points: 'atTap' },
+  { first: 30, sign: 'plus', second: 6, choices: [36, 18, 22], right: 1, answerImage: 'ans9', layerGoes: 'afterWait', points: 'atTap' },
+  { first: 95, sign: 'minus', second: 47, choices: [48, 64, 72], right: 1, answerImage: 'ans10', layerGoes: 'afterWait', points: 'atTap' },
+  { first: 80, sign: 'minus', second: 77, choices: [83, 3, 86], right: 2, answerImage: 'ans11', layerGoes: 'afterWait', points: 'atTap' },
+  { first: 71, sign: 'minus', second: 27, choices: [88, 74, 44], right: 3, answerImage: 'ans12', layerGoes: 'afterWait', points: 'atTap' },
+  { first: 35, sign: 'plus', second: 28, choices: [63, 67, 86], right: 1, answerImage: 'ans13', layerGoes: 'afterWait', points: 'atTap' },
+  { first: 14, sign: 'plus', second: 7, choices: [37, 12, 21], right: 3, answerImage: 'ans14', layerGoes: 'afterWait', points: 'atTap' },
 ] as const satisfies readonly Question[];
 
 /** The board shown after the fourteenth right answer; its choices answer nothing. */

@@ -11,7 +11,7 @@ import { fileURLToPath } from 'node:url';
 import { APP_ICONS, LOCAL_FILES, type LocalAsset } from '../shell/assetManifest';
 import { CUE_SOUND_KEY } from '../shell/cueTable';
 import { drawAppIcon } from './art/appIcons';
-import { ART_TABLES } from './artTables';
+import { ART_TABLES, drawingOf } from './artTables';
 import type { ArtTable, Artwork } from './artwork';
 import { MUSIC_FINGERPRINT, renderMusicMp3 } from './music';
 import { CUES_FINGERPRINT, renderCueSpriteMp3 } from './music/cues';
@@ -32,14 +32,6 @@ interface Job {
   readonly asset: LocalAsset;
   readonly fingerprint: string;
   make(): Promise<Uint8Array>;
-}
-
-function drawingFor(asset: LocalAsset, tables: readonly ArtTable[]): Artwork {
-  for (const table of tables) {
-    const draw = table[asset.key];
-    if (draw) return draw();
-  }
-  throw new Error(`no drawing makes "${asset.key}" (${asset.path})`);
 }
 
 function checkArtwork(asset: LocalAsset, art: Artwork): void {
@@ -76,7 +68,7 @@ export function planJobs(tables: readonly ArtTable[] = ART_TABLES): Job[] {
       if (!sound) throw new Error(`no synthesis makes the sound "${asset.key}" (${asset.path})`);
       return { asset, fingerprint: sha(`${asset.key}|${sound.fingerprint}`), make: async () => sound.make() };
     }
-    const art = drawingFor(asset, tables);
+    const art = drawingOf(asset.key, tables);
     checkArtwork(asset, art);
     return {
       asset,

@@ -53,7 +53,10 @@ describe('the page security policy', () => {
   it.each([
     ['plain http', 'http://cdn.example/3.jpg'],
     ['no address at all', 'cdn.example/3.jpg'],
-  ])('stops the build naming the setting for a thumbnail over %s', (_, bad) => {
+    ['a wildcard host', 'https://*/3.jpg'],
+    ['a host that ends the directive', 'https://cdn.example;script-src/3.jpg'],
+    ['a host written without its slashes', 'https:cdn.example/3.jpg'],
+  ])('stops the build naming the setting for a thumbnail with %s', (_, bad) => {
     const thumbs = THUMBS.map((t, i) => (i === 2 ? bad : t));
     expect(() => contentSecurityPolicy(settings('', thumbs))).toThrow(/"relatedGames\[2\]\.thumb"/);
   });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { answerKeyOf, createMain, inHandOf, resetMain } from './mainRecord';
 
 describe('progress record', () => {
-  it('starts with the documented defaults', () => {
+  it('starts a run with no progress: default outfit, no score, nothing coloured, crayon keys in place', () => {
     const main = createMain();
     expect(main).toMatchObject({
       music: null,

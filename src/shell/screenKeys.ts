@@ -40,8 +40,3 @@ export type PageKey = `cl${PageNumber}`;
 export function pageKey(n: PageNumber): PageKey {
   return `cl${n}`;
 }
-
-/** Whether a text is one of the game's screen keys. */
-export function isScreenKey(key: string): key is ScreenKey {
-  return (SCREEN_KEYS as readonly string[]).includes(key);
-}

@@ -18,7 +18,7 @@ export const BUTTONS = {
 } as const;
 
 /** The white flash, and the wait before the shutter closes after it (and before it reopens after the done tap). */
-export const FLASH = { ms: 500, colour: 0xffffff, pauseMs: 500 } as const;
+export const FLASH = { ms: 500, pauseMs: 500 } as const;
 
 /** The y of icon i (1 to 5) whose displayed height is h: (h + gap) times (i + 0.5). */
 export function iconY(i: number, displayedHeight: number): number {

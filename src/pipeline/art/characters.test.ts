@@ -1,6 +1,6 @@
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { FIGURE_HEIGHTS, drawBaby, drawDad, drawGirl, drawMom, type FigureOptions } from './characters';
+import { FIGURE_HEIGHTS, drawDad, drawGirl, drawMom, type FigureOptions } from './characters';
 import { svgDoc } from './style';
 
 const GROUND = 560;
@@ -8,7 +8,6 @@ const figures = [
   { name: 'girl', draw: (o: FigureOptions) => drawGirl(o) },
   { name: 'mom', draw: drawMom },
   { name: 'dad', draw: drawDad },
-  { name: 'baby', draw: drawBaby },
 ] as const;
 
 /** The rows of a picture that hold any opaque pixel: first and last. */

@@ -10,7 +10,7 @@ import { LINE, OUTLINE, ellipsePath, glint, heartPath, lightOf, num, outline, pl
 export const FIGURE_LINE = LINE.regular;
 
 /** How tall each figure stands at scale 1, from the ground to the top of the hair, in pixels. */
-export const FIGURE_HEIGHTS = { girl: 280, mom: 384, dad: 408, baby: 186 } as const;
+export const FIGURE_HEIGHTS = { girl: 280, mom: 384, dad: 408 } as const;
 
 /** Where a figure goes and how it is turned. */
 export interface FigureOptions {
@@ -284,33 +284,4 @@ export function drawDad(options: FigureOptions): string {
     { shade: 5, line: FIGURE_LINE },
   );
   return figure(legs + shoes + arms + neck + shirt + collar + tie + ears + head + brows + hair, options);
-}
-
-/** Colours of the baby. */
-export const BABY_LOOK = {
-  skin: PALETTE.skin,
-  hair: PALETTE.hair,
-  suit: PALETTE.sun,
-  dots: PALETTE.orange,
-} as const;
-
-/** A toddler in a sunny romper with one curl on top. */
-export function drawBaby(options: FigureOptions): string {
-  const look = BABY_LOOK;
-  const hy = -118;
-  const r = 50;
-  const legs = [-1, 1].map((s) => limb(s * 14, -40, s * 17, -12, 17, look.skin)).join('');
-  const feet = [-1, 1].map((s) => shaded(ellipsePath(s * 20, -8, 15, 9), look.skin, { shade: 3, line: FIGURE_LINE, shadeColour: PALETTE.skinShade })).join('');
-  const arms = [-1, 1].map((s) => limb(s * 28, -58, s * 44, -76, 15, look.skin)).join('');
-  const suit = shaded(`M-30 -72C-40 -60 -42 -36 -32 -30Q0 -18 32 -30C42 -36 40 -60 30 -72Q0 -82 -30 -72Z`, look.suit, { shade: 6, line: FIGURE_LINE });
-  const dots = [
-    [-14, -52],
-    [12, -44],
-    [2, -62],
-  ]
-    .map(([x, y]) => `<circle cx="${x}" cy="${y}" r="4.5" fill="${look.dots}"/>`)
-    .join('');
-  const head = headShape(0, hy, r, look.skin) + face(0, hy + 10, r * 0.92, { spread: 0.38, eye: r * 0.12, mouth: 'open' });
-  const curl = outline(`M-4 ${hy - r + 2}C-8 ${hy - r - 18} 14 ${hy - r - 22} 12 ${hy - r - 8}C10 ${hy - r} 2 ${hy - r - 4} 4 ${hy - r - 10}`, 6, look.hair);
-  return figure(legs + feet + arms + suit + dots + head + curl, options);
 }

@@ -114,7 +114,7 @@ export const DRUM_GROOVES = {
   },
 } as const;
 
-export type DrumGroove = keyof typeof DRUM_GROOVES;
+/** A drum of the kit, as the grooves name it. */
 export type DrumName = keyof (typeof DRUM_GROOVES)['main'];
 
 /** Which groove each bar plays; bars not listed play 'main'. The fill in bar 16 leads into bar 1. */

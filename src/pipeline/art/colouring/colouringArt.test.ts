@@ -5,7 +5,8 @@ import type { Artwork } from '../../artwork';
 import { renderArtwork } from '../../render';
 import { assetSize } from '../../../shell/assetSizes';
 import { COLOURING_ART, SUBJECTS } from './colouringArt';
-import { finalKey, regionBounds, subjectBounds, thumbnailKey } from './kit';
+import { finalKey, thumbnailKey } from '../../../colouring/catalogue';
+import { regionBounds, subjectBounds } from './kit';
 
 interface Raster {
   readonly width: number;

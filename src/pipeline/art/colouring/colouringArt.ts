@@ -1,17 +1,21 @@
 /** Every colouring picture, by asset key: the pages made from their one drawing each, and the shared pieces. */
 import type { ArtTable } from '../../artwork';
-import { DOG } from './dog';
-import { SEDI } from './sedi';
 import { BUTTERFLY } from './butterfly';
-import { FLOWER } from './flower';
-import { pageArt, type Subject } from './kit';
-import { FS_EYE_ART, PAGES_FIVE_TO_SEVEN } from './pagesFiveToSeven';
-import { PAGES_EIGHT_TO_TEN } from './pagesEightToTen';
+import { COW } from './cow';
 import { crayonArt } from './crayons';
+import { DOG } from './dog';
+import { FISH, FS_EYE } from './fish';
+import { FLOWER } from './flower';
+import { FULL_SCENE } from './fullScene';
+import { G_FLOWER } from './gFlower';
+import { pageArt, type Subject } from './kit';
+import { RABBIT } from './rabbit';
+import { SEDI } from './sedi';
 import { SHARED_COLOURING_ART } from './shared';
+import { SUNFLOWER } from './sunflower';
 
 /** The ten subjects, page 1 first. */
-export const SUBJECTS: readonly Subject[] = [DOG, SEDI, BUTTERFLY, FLOWER, ...PAGES_FIVE_TO_SEVEN, ...PAGES_EIGHT_TO_TEN];
+export const SUBJECTS: readonly Subject[] = [DOG, SEDI, BUTTERFLY, FLOWER, SUNFLOWER, FISH, COW, G_FLOWER, RABBIT, FULL_SCENE];
 
 /** Drawings by asset key for the colouring pages and the page chooser. */
-export const COLOURING_ART: ArtTable = Object.assign({ ...SHARED_COLOURING_ART, ...FS_EYE_ART }, ...SUBJECTS.map((s) => ({ ...pageArt(s), ...crayonArt(s.page) })));
+export const COLOURING_ART: ArtTable = Object.assign({ ...SHARED_COLOURING_ART, ...FS_EYE }, ...SUBJECTS.map((s) => ({ ...pageArt(s), ...crayonArt(s.page) })));

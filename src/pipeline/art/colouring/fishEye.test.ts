@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { ArtTable } from '../../artwork';
 import { renderArtwork } from '../../render';
 import { assetSize } from '../../../shell/assetSizes';
-import { FS_EYE_ART } from './pagesFiveToSeven';
+import { FS_EYE } from './fish';
 
 interface Placed {
   readonly width: number;
@@ -22,7 +22,7 @@ async function placed(art: ArtTable, key: string, cx: number, cy: number): Promi
 // The page-by-page checks of these subjects run with every other page in colouringArt.test.ts.
 describe('the fish eye', () => {
   it('is a solid round eye at its table size, clear in the corners', async () => {
-    const eyeArt = await placed(FS_EYE_ART, 'fs_eye', 0, 0);
+    const eyeArt = await placed(FS_EYE, 'fs_eye', 0, 0);
     expect([eyeArt.width, eyeArt.height]).toEqual([assetSize('fs_eye').width, assetSize('fs_eye').height]);
     const alpha = (x: number, y: number) => eyeArt.data[(y * eyeArt.width + x) * 4 + 3];
     expect([alpha(eyeArt.width >> 1, eyeArt.height >> 1), alpha(0, 0)]).toEqual([255, 0]);

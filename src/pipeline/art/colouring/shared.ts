@@ -1,21 +1,18 @@
 /**
  * The pictures every colouring page shares: the crayon box, the polishing brush, the chooser's
- * arrows, the bouncing pointer that shows where the brush waits, and the two backgrounds.
+ * arrows, the bouncing pointer that shows where the brush waits, the pot of brushes and the two backgrounds.
  */
 import type { ArtTable, Artwork } from '../../artwork';
 import { sheetFrame } from '../../../shell/assetManifest';
 import { seededRandom } from '../../seededRandom';
 import { littleStar } from '../brand';
+import { artwork } from '../canvas';
 import { chunky } from '../buttons';
 import { arrowRight, faceGlint } from '../icons';
 import { PALETTE } from '../palette';
 import { SINGLE_SIZES, assetSize } from '../../../shell/assetSizes';
-import { LINE, OUTLINE, circlePath, glint, lightOf, mix, num, outline, roundRectPath, shaded, shadeOf, svgDoc, twinklePath } from '../style';
-
-function picture(key: string, body: string, format: Artwork['format'] = 'png'): Artwork {
-  const { width, height } = assetSize(key);
-  return { format, width, height, svg: svgDoc(width, height, body) };
-}
+import { PAGE_LAYOUT } from '../../../colouring/pageLayout';
+import { LINE, OUTLINE, circlePath, glint, heartPath, lightOf, mix, num, outline, roundRectPath, shaded, shadeOf, svgDoc, twinklePath } from '../style';
 
 /** The crayon box: only its front, open at the top, so the crayons standing in it show above the rim. */
 function crayonBox(): Artwork {
@@ -23,7 +20,7 @@ function crayonBox(): Artwork {
   const rim = 40;
   const front = `M8 ${rim}Q${width / 2} ${rim + 14} ${width - 8} ${rim}L${width - 16} ${height - 10}Q${width / 2} ${height - 2} 16 ${height - 10}Z`;
   const band = `M14 ${rim + 22}Q${width / 2} ${rim + 36} ${width - 14} ${rim + 22}`;
-  return picture(
+  return artwork(
     'panel',
     shaded(front, PALETTE.orange, { shade: 8, line: LINE.regular }) +
       `<path d="${band}" fill="none" stroke="${lightOf(PALETTE.orange, 0.45)}" stroke-width="5" stroke-linecap="round"/>` +
@@ -44,7 +41,7 @@ function polishingBrush(): Artwork {
     return circlePath(headX + Math.cos(a) * 28, headY + Math.sin(a) * 28, 18);
   }).join('');
   const fluff = `${tufts}${circlePath(headX, headY, 30)}`;
-  return picture(
+  return artwork(
     'f_brush',
     `<path d="${handle}" stroke="${OUTLINE}" stroke-width="30" stroke-linecap="round"/>` +
       `<path d="${handle}" stroke="${PALETTE.grape}" stroke-width="20" stroke-linecap="round"/>` +
@@ -66,22 +63,104 @@ function chooserArrow(key: 'nxt' | 'prr'): Artwork {
   const cy = (height - depth) / 2;
   const face = chunky(circlePath(cx, cy, r), PALETTE.leaf, depth, LINE.regular) + faceGlint(cx, cy, r);
   const sign = arrowRight(cx, cy, r * 1.15);
-  return picture(key, face + (key === 'nxt' ? sign : `<g transform="translate(${width} 0) scale(-1 1)">${sign}</g>`));
+  return artwork(key, face + (key === 'nxt' ? sign : `<g transform="translate(${width} 0) scale(-1 1)">${sign}</g>`));
 }
 
-/** The pointing arrow: thirteen frames of a fat arrow bouncing down to the left, towards the brush. */
+/** The pointing arrow: thirteen frames of a fat arrow bouncing on the head of the brush that waits in the pot. */
 function pointingArrow(): Artwork {
   const frame = sheetFrame('arrow');
   const frames = SINGLE_SIZES.arrow.columns;
+  const { x, y } = PAGE_LAYOUT.arrow;
+  // The arrow points straight down at the front brush's head: the frame leaves no room to lean it along the handle.
+  const head = frontBrushHead();
+  const rest = [head.x - (x - frame.width / 2), head.y - BRUSH_HEAD_R - 6 - (y - frame.height / 2)] as const;
   // An arrow pointing straight down, drawn about its own tip at (0, 0).
   const shape = `M0 0L-24 -26H-10V-58H10V-26H24Z`;
   const body = Array.from({ length: frames }, (_, i) => {
-    const bounce = 5 * (1 - Math.cos((i / frames) * Math.PI * 2));
-    const tipX = i * frame.width + 16 + bounce * 0.55;
-    const tipY = frame.height - 12 + bounce * 0.85 - 10;
-    return `<g transform="translate(${num(tipX)} ${num(tipY)}) rotate(38)"><path d="${shape}" fill="${PALETTE.sun}" stroke="${OUTLINE}" stroke-width="${LINE.regular}" stroke-linejoin="round"/><path d="M-4 -30V-50" stroke="${PALETTE.white}" stroke-width="4" stroke-linecap="round" opacity="0.7"/></g>`;
+    const bounce = 4 * (1 - Math.cos((i / frames) * Math.PI * 2)) - 4;
+    const tipX = i * frame.width + rest[0];
+    const tipY = rest[1] + bounce;
+    return `<g transform="translate(${num(tipX)} ${num(tipY)})"><path d="${shape}" fill="${PALETTE.sun}" stroke="${OUTLINE}" stroke-width="${LINE.regular}" stroke-linejoin="round"/><path d="M-4 -30V-50" stroke="${PALETTE.white}" stroke-width="4" stroke-linecap="round" opacity="0.7"/></g>`;
   }).join('');
   return { format: 'png', width: SINGLE_SIZES.arrow.width, height: SINGLE_SIZES.arrow.height, svg: svgDoc(SINGLE_SIZES.arrow.width, SINGLE_SIZES.arrow.height, body) };
+}
+
+/** The turn of the brush target, and so of the front brush in the pot (radians, clockwise). */
+const BRUSH_TURN = PAGE_LAYOUT.brushTarget.rotation;
+/** The radius of a pot brush's fluffy head. */
+const BRUSH_HEAD_R = 24;
+
+/** A point `along` px down the brush target's middle line from its top end and `across` px to the side. */
+function onBrushTarget(along: number, across = 0): { x: number; y: number } {
+  const { x, y, height } = PAGE_LAYOUT.brushTarget;
+  const u = [Math.cos(BRUSH_TURN), Math.sin(BRUSH_TURN)] as const;
+  const v = [-Math.sin(BRUSH_TURN), Math.cos(BRUSH_TURN)] as const;
+  const off = height / 2 + across;
+  return { x: x + v[0] * off + u[0] * along, y: y + v[1] * off + u[1] * along };
+}
+
+/** The centre of the front brush's head on the stage. */
+export function frontBrushHead(): { x: number; y: number } {
+  return onBrushTarget(BRUSH_HEAD_R + 2);
+}
+
+/**
+ * A polishing brush in the style of "f_brush" (a fluffy blush head, a gold band, a round handle with a
+ * light stripe), head at (hx, hy) and handle running to (tx, ty), in stage pixels.
+ */
+function brushFromPot(hx: number, hy: number, tx: number, ty: number, handle: string, r = BRUSH_HEAD_R): string {
+  const a = Math.atan2(ty - hy, tx - hx);
+  const len = Math.hypot(tx - hx, ty - hy);
+  const deg = (a * 180) / Math.PI;
+  const w = r * 0.9;
+  const stick = `M${num(r * 0.8)} 0H${num(len)}`;
+  const band = roundRectPath(r * 0.72, -w / 2 - 5, r * 0.85, w + 10, 6);
+  const tufts = Array.from({ length: 9 }, (_, i) => {
+    const t = (i / 9) * Math.PI * 2;
+    return circlePath(Math.cos(t) * r * 0.6, Math.sin(t) * r * 0.6, r * 0.4);
+  }).join('');
+  const fluff = `${tufts}${circlePath(0, 0, r * 0.66)}`;
+  // The highlight stays at the upper left on the stage whatever way the brush leans.
+  const gx = -0.18 * r * Math.cos(a) - 0.24 * r * Math.sin(a);
+  const gy = 0.18 * r * Math.sin(a) - 0.24 * r * Math.cos(a);
+  const body =
+    `<path d="${stick}" stroke="${OUTLINE}" stroke-width="${num(w + LINE.bold + 4)}" stroke-linecap="round"/>` +
+    `<path d="${stick}" stroke="${handle}" stroke-width="${num(w)}" stroke-linecap="round"/>` +
+    `<path d="M${num(r * 2)} ${num(-w * 0.22)}H${num(len - 6)}" stroke="${lightOf(handle, 0.5)}" stroke-width="4" stroke-linecap="round"/>` +
+    shaded(band, PALETTE.gold, { shade: 0, line: LINE.fine + 1 }) +
+    `<path d="${fluff}" fill="${OUTLINE}" stroke="${OUTLINE}" stroke-width="${LINE.bold + 2}"/>` +
+    `<path d="${fluff}" fill="${PALETTE.blush}"/>` +
+    `<path d="${circlePath(gx, gy, r * 0.3)}" fill="${PALETTE.white}" opacity="0.6"/>`;
+  return `<g transform="translate(${num(hx)} ${num(hy)}) rotate(${num(deg)})">${body}</g>`;
+}
+
+/** The front brush of the pot: it lies exactly along the brush target, head at the top end. */
+export function frontPotBrush(): string {
+  const head = frontBrushHead();
+  const tail = onBrushTarget(PAGE_LAYOUT.brushTarget.width + 40);
+  return brushFromPot(head.x, head.y, tail.x, tail.y, PALETTE.grape);
+}
+
+/** The pot of polishing brushes on the table: two brushes lean behind, the front one along the brush target. */
+export function brushPot(): string {
+  const mouth = onBrushTarget(PAGE_LAYOUT.brushTarget.width + 4);
+  const cx = Math.min(mouth.x + 4, 504 - 56);
+  const top = mouth.y - 2;
+  const pot = `M${num(cx - 50)} ${num(top)}H${num(cx + 50)}L${num(cx + 42)} ${num(top + 78)}Q${num(cx + 40)} ${num(top + 90)} ${num(cx + 28)} ${num(top + 90)}H${num(cx - 28)}Q${num(cx - 40)} ${num(top + 90)} ${num(cx - 42)} ${num(top + 78)}Z`;
+  const rim = roundRectPath(cx - 56, top - 8, 112, 20, 10);
+  const shadow = `<ellipse cx="${num(cx + 8)}" cy="${num(top + 92)}" rx="58" ry="10" fill="${OUTLINE}" opacity="0.22"/>`;
+  const brushShadow = `<g transform="translate(7 9)" opacity="0.22">${frontPotBrush().replace(/(fill|stroke)="#[0-9a-f]{6}"/g, `$1="${OUTLINE}"`)}</g>`;
+  return (
+    shadow +
+    brushFromPot(cx + 22, top - 92, cx + 10, top + 40, PALETTE.pink, 21) +
+    brushFromPot(cx - 4, top - 70, cx - 2, top + 40, PALETTE.leaf, 19) +
+    brushShadow +
+    frontPotBrush() +
+    shaded(pot, PALETTE.sky, { shade: 10, line: LINE.regular }) +
+    `<path d="${heartPath(cx, top + 44, 14)}" fill="${PALETTE.pink}" stroke="${OUTLINE}" stroke-width="${LINE.fine}"/>` +
+    shaded(rim, lightOf(PALETTE.sky, 0.3), { shade: 5, line: LINE.regular }) +
+    glint(cx - 30, top + 24, 6, 14, 8, 0.5)
+  );
 }
 
 /** Soft crayon doodles scattered from a fixed seed: stars, dots and squiggles in faded colours. */
@@ -113,17 +192,19 @@ function chooserBackground(): Artwork {
     const colour = [PALETTE.pink, PALETTE.sun, PALETTE.sky, PALETTE.leaf, PALETTE.lilac][i % 5]!;
     return `<path d="M${x} 54L${x + 44} 58L${x + 22} 94Z" fill="${colour}" stroke="${OUTLINE}" stroke-width="3" stroke-linejoin="round"/>`;
   }).join('');
-  return picture(
+  return artwork(
     'c_bg',
     `<rect width="504" height="800" fill="${wall}"/>${stripes}${doodles(7, calm, wall)}` +
       `<path d="M-10 50Q252 70 514 50" fill="none" stroke="${OUTLINE}" stroke-width="3"/>${bunting}${floor}` +
       `<ellipse cx="265" cy="560" rx="170" ry="22" fill="${shadeOf(wall, 0.12)}"/>`,
-    'jpeg',
   );
 }
 
-/** The colouring page's background: a wooden drawing table with a big calm sheet of paper in the middle. */
-function tableBackground(): Artwork {
+/**
+ * The colouring page's background: a wooden drawing table with a big calm sheet of paper in the middle,
+ * and at the lower right the pot of brushes the child takes the polishing brush from.
+ */
+export function tableBackground(withPot = true): Artwork {
   const wood = '#e9b77a';
   const planks = Array.from({ length: 8 }, (_, i) => {
     const y = i * 100;
@@ -133,14 +214,14 @@ function tableBackground(): Artwork {
   const paper = roundRectPath(46, 140, 420, 470, 14);
   const tape = (x: number, y: number, turn: number) =>
     `<rect x="-26" y="-10" width="52" height="20" rx="3" fill="${mix(PALETTE.sky, PALETTE.white, 0.4)}" opacity="0.85" transform="translate(${x} ${y}) rotate(${turn})"/>`;
-  return picture(
+  return artwork(
     'c1_bg',
     planks +
       `<path d="${roundRectPath(52, 148, 420, 470, 14)}" fill="${shadeOf(wood, 0.3)}" opacity="0.5"/>` +
       `<path d="${paper}" fill="#fffdf7"/>${outline(paper, LINE.fine)}` +
       tape(70, 150, -30) + tape(444, 150, 30) + tape(70, 600, 30) + tape(444, 600, -30) +
-      doodles(11, (x, y) => x > 30 && x < 480 && y > 120 && y < 630, wood),
-    'jpeg',
+      doodles(11, (x, y) => (x > 30 && x < 480 && y > 120 && y < 630) || (x > 340 && y > 500), wood) +
+      (withPot ? brushPot() : ''),
   );
 }
 
@@ -152,5 +233,5 @@ export const SHARED_COLOURING_ART: ArtTable = {
   prr: () => chooserArrow('prr'),
   arrow: pointingArrow,
   c_bg: chooserBackground,
-  c1_bg: tableBackground,
+  c1_bg: () => tableBackground(),
 };

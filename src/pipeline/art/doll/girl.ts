@@ -42,11 +42,6 @@ export function rightHand(skin: string = SKIN.skin): string {
   return shaded(ellipsePath(hand.x, hand.y, 15, 17), skin, { shade: 3, line: DOLL_LINE, shadeColour: SKIN.shade });
 }
 
-/** The bare forearms laid over a skirt, so the arms always hang in front of the clothes. */
-export function bareForearms(): string {
-  return tube(leftArmPath(true), ARMS.width, SKIN.skin) + tube(rightArmPath(true), ARMS.width, SKIN.skin) + rightHand();
-}
-
 function legs(): string {
   const { leftX, rightX, top, ankleY } = A.legs;
   const w = 30;

@@ -8,7 +8,8 @@ import type { Artwork } from '../../artwork';
 import { littleStar } from '../brand';
 import { PALETTE } from '../palette';
 import { LINE, OUTLINE, circlePath, ellipsePath, heartPath, lightOf, mix, num, outline, place, roundRectPath, shaded, shadeOf, twinklePath } from '../style';
-import { artwork, EVENING } from './canvas';
+import { artwork } from '../canvas';
+import { EVENING } from './colours';
 
 /**
  * The page on the stage, its header, its rules and its margin. The page runs off the top, right

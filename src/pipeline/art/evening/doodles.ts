@@ -6,7 +6,7 @@
 import type { Artwork } from '../../artwork';
 import { PALETTE } from '../palette';
 import { circlePath, heartPath, mix, num, roundRectPath, starPath } from '../style';
-import { artwork } from './canvas';
+import { artwork } from '../canvas';
 
 /** How far towards white the doodles' lines and fills are washed. */
 const WASH = { line: 0.45, fill: 0.78 } as const;

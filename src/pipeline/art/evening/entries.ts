@@ -5,7 +5,8 @@
  */
 import type { Artwork } from '../../artwork';
 import { num } from '../style';
-import { artwork, EVENING } from './canvas';
+import { artwork } from '../canvas';
+import { EVENING } from './colours';
 import { DAY_PICTURES, type DayPictureName } from './dayPictures';
 import { writingLine, type WritingLine } from './handwriting';
 

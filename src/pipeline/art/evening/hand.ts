@@ -6,7 +6,7 @@
 import type { Artwork } from '../../artwork';
 import { PALETTE } from '../palette';
 import { LINE, OUTLINE, ellipsePath, glint, lightOf, num, place, shaded, shadeOf, softStroke } from '../style';
-import { artwork } from './canvas';
+import { artwork } from '../canvas';
 import { pencil } from './pencil';
 
 const LINE_W = LINE.regular;

@@ -9,7 +9,7 @@ import { chunky } from '../buttons';
 import { lettering } from '../lettering';
 import { PALETTE } from '../palette';
 import { LINE, OUTLINE, circlePath, glint, lightOf, mix, num, outline, roundRectPath, shaded, shadeOf } from '../style';
-import { artwork } from './canvas';
+import { artwork } from '../canvas';
 
 const LINE_W = LINE.regular;
 const DEPTH = 10;

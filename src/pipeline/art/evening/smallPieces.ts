@@ -9,7 +9,7 @@ import { faceGlint } from '../icons';
 import { PALETTE } from '../palette';
 import { assetSize } from '../../../shell/assetSizes';
 import { LINE, circlePath, glint, lightOf, num, outline, place, roundRectPath, shadeOf } from '../style';
-import { artwork } from './canvas';
+import { artwork } from '../canvas';
 import { pencil } from './pencil';
 
 /** The round pencil button: a pink face on its base, a white pencil across it, point down-left. */

@@ -8,7 +8,8 @@
 import type { Artwork } from '../../artwork';
 import { PALETTE } from '../palette';
 import { LINE, OUTLINE, circlePath, ellipsePath, lightOf, mix, num, outline, roundRectPath, shaded, shadeOf, twinklePath } from '../style';
-import { artwork, EVENING } from './canvas';
+import { artwork } from '../canvas';
+import { EVENING } from './colours';
 
 /** Heights of the scene's bands on the stage. */
 const LEVELS = { horizon: 420, lawn: 470, table: 608 } as const;

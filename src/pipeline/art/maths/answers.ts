@@ -6,7 +6,7 @@ import type { ArtTable, Artwork } from '../../artwork';
 import { numberedKey } from '../../../shell/assetManifest';
 import { ANSWER_PICTURE_RESULTS, digitsOf } from '../../../maths/questions';
 import { assetSize } from '../../../shell/assetSizes';
-import { artwork } from '../school/canvas';
+import { artwork } from '../canvas';
 import { num } from '../style';
 import { digitFigure } from './digits';
 import { MATHS_COLOURS } from './look';

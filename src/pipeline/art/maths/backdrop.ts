@@ -7,7 +7,7 @@
 import type { Artwork } from '../../artwork';
 import { PALETTE } from '../palette';
 import { lettering } from '../lettering';
-import { artwork } from '../school/canvas';
+import { artwork } from '../canvas';
 import { LINE, OUTLINE, circlePath, glint, heartPath, lightOf, mix, num, outline, roundRectPath, shaded, shadeOf, starPath, twinklePath } from '../style';
 
 const WIDTH = 504;
@@ -196,7 +196,7 @@ function cubes(x: number, floor: number): string {
 function quizBackdrop(): Artwork {
   const floor = ROOM.desk.top + 10;
   const body = wall() + garland() + whiteboard() + desk() + booksAndApple(62, floor) + abacus(118, floor) + cubes(248, floor);
-  return artwork('m_bg', body, 'jpeg');
+  return artwork('m_bg', body);
 }
 
 /** The quiz backdrop by asset key. */

@@ -10,7 +10,7 @@ import type { ArtTable, Artwork } from '../../artwork';
 import { numberedKey } from '../../../shell/assetManifest';
 import { fredoka } from '../lettering';
 import { assetSize } from '../../../shell/assetSizes';
-import { artwork } from '../school/canvas';
+import { artwork } from '../canvas';
 import { OUTLINE, circlePath, num, stableId } from '../style';
 import { MATHS_COLOURS, MATHS_LINE } from './look';
 import { sealedPockets, type Point, type Pocket } from './pockets';

@@ -7,7 +7,7 @@ import { numberedKey } from '../../../shell/assetManifest';
 import { chunky } from '../buttons';
 import { PALETTE } from '../palette';
 import { assetSize } from '../../../shell/assetSizes';
-import { artwork } from '../school/canvas';
+import { artwork } from '../canvas';
 import { glint, lightOf, outline, roundRectPath, shaded, shadeOf } from '../style';
 import { MATHS_COLOURS, MATHS_LINE } from './look';
 

@@ -8,7 +8,7 @@
 import type { Artwork } from '../../artwork';
 import { littleStar } from '../brand';
 import { PALETTE } from '../palette';
-import { artwork } from '../school/canvas';
+import { artwork } from '../canvas';
 import { LINE, lightOf, mix, num, outline, roundRectPath, shaded, shadeOf, softStroke } from '../style';
 
 /** Where the points are written, in the picture's own coordinates. */

@@ -5,7 +5,7 @@
 import type { ArtTable, Artwork } from '../../artwork';
 import { numberedKey } from '../../../shell/assetManifest';
 import { assetSize } from '../../../shell/assetSizes';
-import { artwork } from '../school/canvas';
+import { artwork } from '../canvas';
 import { LINE, OUTLINE, circlePath, glint, num, roundRectPath, shaded, softStroke } from '../style';
 import { PALETTE } from '../palette';
 import { MATHS_COLOURS, MATHS_LINE } from './look';

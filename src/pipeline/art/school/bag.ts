@@ -8,7 +8,7 @@ import type { Artwork } from '../../artwork';
 import { littleStar } from '../brand';
 import { PALETTE } from '../palette';
 import { LINE, OUTLINE, ellipsePath, glint, heartPath, lightOf, mix, num, outline, roundRectPath, shaded, shadeOf, softStroke } from '../style';
-import { artwork } from './canvas';
+import { artwork } from '../canvas';
 
 const LINE_W = LINE.bold - 1;
 const BODY = PALETTE.sky;

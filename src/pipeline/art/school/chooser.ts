@@ -7,7 +7,7 @@ import { chunky } from '../buttons';
 import { lettering } from '../lettering';
 import { PALETTE } from '../palette';
 import { LINE, OUTLINE, circlePath, glint, lightOf, mix, num, outline, place, roundRectPath, shaded, shadeOf, softStroke } from '../style';
-import { artwork } from './canvas';
+import { artwork } from '../canvas';
 import { littleStar } from '../brand';
 
 const LINE_W = LINE.bold;
@@ -171,7 +171,7 @@ function openCard(key: string, card: ChoiceCard): Artwork {
 
 function doneCard(key: string, card: ChoiceCard): Artwork {
   const body = faded(cardFrame(card.fill) + card.picture()) + tickStamp(CARD.width - 92, FACE.y + FACE.h / 2 + 20, 66);
-  return artwork(key, body, 'png', GREY_FILTER);
+  return artwork(key, body, GREY_FILTER);
 }
 
 /** The four chooser cards by asset key: …0001 open, …0002 done. */

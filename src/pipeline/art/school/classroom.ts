@@ -7,7 +7,7 @@ import type { Artwork } from '../../artwork';
 import { seededRandom } from '../../seededRandom';
 import { PALETTE } from '../palette';
 import { LINE, OUTLINE, heartPath, lightOf, mix, num, outline, roundRectPath, shaded, shadeOf, starPath, twinklePath } from '../style';
-import { artwork } from './canvas';
+import { artwork } from '../canvas';
 
 const WIDTH = 504;
 const HEIGHT = 800;
@@ -116,7 +116,7 @@ function floor(): string {
 
 /** The chooser's background picture. */
 function chooserBackground(): Artwork {
-  return artwork('s_bg', wall() + floor() + bunting() + chalkboard(), 'jpeg');
+  return artwork('s_bg', wall() + floor() + bunting() + chalkboard());
 }
 
 /** The chooser background by asset key. */

@@ -6,7 +6,7 @@ import type { Artwork } from '../../artwork';
 import { lettering } from '../lettering';
 import { PALETTE } from '../palette';
 import { LINE, OUTLINE, circlePath, glint, lightOf, mix, num, outline, place, roundRectPath, shaded, shadeOf } from '../style';
-import { artwork } from './canvas';
+import { artwork } from '../canvas';
 
 const LINE_W = LINE.regular;
 /** The pale wood of pencils and brush tips. */
