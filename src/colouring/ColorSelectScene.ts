@@ -56,6 +56,7 @@ export class ColorSelectScene extends Phaser.Scene {
 
   /** A thumbnail tap: close the shutter slowly and evenly, then record the page and open it. */
   private openPage(page: (typeof THUMBNAILS)[number]['page']): void {
+    if (!this.furniture.beginExit()) return;
     this.furniture.closeShutter(() => {
       this.services.main.final_array[page - 1] = 1;
       this.scene.start(pageKey(page));

@@ -229,5 +229,6 @@ export class ColouringPageScene extends Phaser.Scene {
     this.brushMode = false;
     this.brush.setVisible(false);
     playSparkle(this, this.finished.x, this.finished.y);
+    this.services.ads.happyMoment('picture-revealed');
   }
 }

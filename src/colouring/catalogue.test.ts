@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { NUMBERED_FAMILIES, localAsset } from '../shell/assetManifest';
-import { FURNITURE } from '../shell/furniture/table';
+import { FURNITURE } from '../shell/furniture/furnitureLayout';
 import { PAGE_RECORDS } from '../shell/mainRecord';
 import { pageKey } from '../shell/screenKeys';
 import { PAGES, crayonKey, hintKey, regionKey } from './catalogue';

@@ -2,7 +2,7 @@
 import * as Phaser from 'phaser';
 import { Furniture } from '../shell/furniture/Furniture';
 import type { Services } from '../shell/services';
-import { DIARY_CLOCK, DIARY_ENTRIES, DIARY_PAGE, HAND_MOVES, visiblePart } from './diaryTable';
+import { DIARY_CLOCK, DIARY_ENTRIES, DIARY_PAGE, HAND_MOVES, visiblePart } from './diaryLayout';
 
 type Image = Phaser.GameObjects.Image;
 

@@ -2,13 +2,14 @@
 import * as Phaser from 'phaser';
 import { buildDoll, type Doll } from '../activities/dressup/doll';
 import { CATEGORY } from '../activities/dressup/dollLayers';
-import { finalFrontBag } from '../activities/dressup/dressRules';
 import { NAME_ID } from '../forgame/links';
-import { numberedKey, thumbKey } from '../shell/assetManifest';
+import { finalKey } from '../colouring/catalogue';
+import { thumbKey } from '../shell/assetManifest';
 import { Furniture } from '../shell/furniture/Furniture';
 import { PAGE_NUMBERS } from '../shell/screenKeys';
 import type { Services } from '../shell/services';
-import { FINAL_LAYOUT } from './finalTable';
+import { finalFrontBag } from './finalBag';
+import { FINAL_LAYOUT } from './finalLayout';
 
 type Image = Phaser.GameObjects.Image;
 
@@ -34,7 +35,7 @@ export class FinalScreenScene extends Phaser.Scene {
     this.doll = buildDoll(this, main, doll.x, doll.y, doll.scale);
     this.pictures = PAGE_NUMBERS.map((n) =>
       this.add
-        .image(picture.x, picture.y, numberedKey('fi_clr000', n))
+        .image(picture.x, picture.y, finalKey(n))
         .setScale(picture.scale)
         .setRotation(picture.rotation)
         .setVisible(main.final_array[n - 1] === 1),
@@ -43,6 +44,7 @@ export class FinalScreenScene extends Phaser.Scene {
     this.add.image(card.x, card.y, card.key);
     this.scoretext = this.add.text(score.x, score.y, String(main.m_score[0]), score.style).setOrigin(0.5);
     this.thumbGroup = this.buildThumb();
+    this.services.ads.happyMoment('day-finished');
     this.furniture = new Furniture(this, this.services, 'final_screen');
     this.furniture.build({
       onOpened: () => this.tweens.add({ targets: this.furniture.playbtn, scale: 1, duration: FINAL_LAYOUT.nextGrowMs, ease: 'Quad.easeOut' }),

@@ -43,7 +43,7 @@ describe('build settings', () => {
     ['an id given as text', (s) => ({ ...s, relatedGames: s.relatedGames.map((g, i) => (i === 0 ? { ...g, id: '7' } : g)) }), 'relatedGames[0].id'],
     ['an empty name', (s) => ({ ...s, relatedGames: s.relatedGames.map((g, i) => (i === 1 ? { ...g, name: ' ' } : g)) }), 'relatedGames[1].name'],
     ['a remarketing id with letters', (s) => ({ ...s, remarketingAccountId: 'AW-12' }), 'remarketingAccountId'],
-    ['an unknown setting', (s) => ({ ...s, portal: 'https://x.example/' }), 'portal'],
+    ['an unknown setting', (s) => ({ ...s, portalUrl: 'https://x.example/' }), 'portalUrl'],
     // Written otherwise than it parses: inside an https page "https:host/" is a path on the game's own host.
     ['a portal without its slashes', (s) => ({ ...s, portalAddress: 'https:games.example/' }), 'portalAddress'],
     ['a portal with one slash', (s) => ({ ...s, portalAddress: 'https:/games.example/' }), 'portalAddress'],

@@ -3,6 +3,7 @@
  * account. Read from settings.json at build time and checked here, so a wrong value stops the build
  * with a message that names it instead of shipping a broken link.
  */
+import { portalSettings, type PortalSettings } from './portal.ts';
 
 /** One related game of the publisher. */
 export interface RelatedGame {
@@ -13,8 +14,8 @@ export interface RelatedGame {
   readonly thumb: string;
 }
 
-/** The validated build settings. */
-export interface Settings {
+/** The validated build settings; `portal` and `gameId` say which games portal the build is for. */
+export interface Settings extends PortalSettings {
   /** https base address of the games portal, ending in "/", without query. */
   readonly portalAddress: string;
   /** Exactly five related games. */
@@ -132,11 +133,12 @@ export function validateSettings(raw: unknown): Settings {
     throw new SettingsError('(file)', 'must be a JSON object');
   }
   const r = raw as Record<string, unknown>;
-  const known = new Set(['portalAddress', 'relatedGames', 'remarketingAccountId']);
+  const known = new Set(['portalAddress', 'relatedGames', 'remarketingAccountId', 'portal', 'gameId']);
   for (const k of Object.keys(r)) if (!known.has(k)) throw new SettingsError(k, 'is not a known setting');
   return {
     portalAddress: portalAddress(r.portalAddress),
     relatedGames: relatedGames(r.relatedGames),
     remarketingAccountId: remarketingAccountId(r.remarketingAccountId),
+    ...portalSettings(r),
   };
 }

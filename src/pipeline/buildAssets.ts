@@ -10,7 +10,7 @@ import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { APP_ICONS, LOCAL_FILES, type LocalAsset } from '../shell/assetManifest';
 import { drawAppIcon } from './art/appIcons';
-import { ART_TABLES } from './artTables';
+import { ART_TABLES, drawingOf } from './artTables';
 import type { ArtTable, Artwork } from './artwork';
 import { MUSIC_FINGERPRINT, renderMusicMp3 } from './music';
 import { ENCODER_VERSION, renderArtwork } from './render';
@@ -30,14 +30,6 @@ interface Job {
   readonly asset: LocalAsset;
   readonly fingerprint: string;
   make(): Promise<Uint8Array>;
-}
-
-function drawingFor(asset: LocalAsset, tables: readonly ArtTable[]): Artwork {
-  for (const table of tables) {
-    const draw = table[asset.key];
-    if (draw) return draw();
-  }
-  throw new Error(`no drawing makes "${asset.key}" (${asset.path})`);
 }
 
 function checkArtwork(asset: LocalAsset, art: Artwork): void {
@@ -66,7 +58,7 @@ export function planJobs(tables: readonly ArtTable[] = ART_TABLES): Job[] {
     if (asset.kind === 'sound') {
       return { asset, fingerprint: sha(`music|${MUSIC_FINGERPRINT}`), make: async () => renderMusicMp3() };
     }
-    const art = drawingFor(asset, tables);
+    const art = drawingOf(asset.key, tables);
     checkArtwork(asset, art);
     return {
       asset,

@@ -3,6 +3,7 @@
  * our own folder plus the related games' thumbnail hosts, and the remarketing tag's host only when
  * the tag is switched on. Derived from the settings so a new thumbnail host needs no edit here.
  */
+import { portalPolicy, remarketingTagOn } from '../forgame/portal.ts';
 import { thumbnailOrigin, type Settings } from '../forgame/settings.ts';
 
 /** The host of the remarketing tag's script, its beacons and its pixels. */
@@ -19,18 +20,26 @@ export function thumbnailOrigins(settings: Pick<Settings, 'relatedGames'>): stri
   return [...new Set(settings.relatedGames.map((game, i) => thumbnailOrigin(`relatedGames[${i}].thumb`, game.thumb)))];
 }
 
+/** The settings the policy depends on; a policy without `portal` is for the game's own site. */
+export type PolicySettings = Pick<Settings, 'relatedGames' | 'remarketingAccountId'> & Partial<Pick<Settings, 'portal'>>;
+
 /** The policy's directives for these settings. */
-export function policyDirectives(settings: Pick<Settings, 'relatedGames' | 'remarketingAccountId'>): PolicyDirectives {
-  const thumbs = thumbnailOrigins(settings);
-  const tag = settings.remarketingAccountId ? [REMARKETING_ORIGIN] : [];
+export function policyDirectives(settings: PolicySettings): PolicyDirectives {
+  // A portal build fetches no thumbnails and reaches no host but the portal's own.
+  const portal = portalPolicy(settings.portal);
+  const thumbs = portal ? [] : thumbnailOrigins(settings);
+  const tag = remarketingTagOn(settings) ? [REMARKETING_ORIGIN] : [];
+  const sdk = portal ? portal.scriptHosts : [];
+  const portalHosts = portal ? portal.portalHosts : [];
   return [
     ['default-src', ["'self'"]],
-    ['script-src', ["'self'", ...tag]],
+    ['script-src', ["'self'", ...sdk, ...tag]],
     ['style-src', ["'self'"]],
     // The loader turns fetched pictures into blob: addresses; the framework's built-in textures are data: ones.
-    ['img-src', ["'self'", 'blob:', 'data:', ...thumbs, ...tag]],
+    ['img-src', ["'self'", 'blob:', 'data:', ...thumbs, ...portalHosts, ...tag]],
     // The loader fetches pictures and the music with XHR, the thumbnails across origins.
-    ['connect-src', ["'self'", ...thumbs, ...tag]],
+    ['connect-src', ["'self'", ...thumbs, ...portalHosts, ...tag]],
+    ...(portal ? ([['frame-src', portalHosts]] as const) : []),
     ['media-src', ["'self'", 'blob:', 'data:']],
     ['font-src', ["'self'"]],
     ['worker-src', ["'self'"]],
@@ -45,7 +54,7 @@ export function policyDirectives(settings: Pick<Settings, 'relatedGames' | 'rema
  * The policy as the text of a <meta http-equiv> tag. Such a tag cannot carry frame-ancestors,
  * sandbox or reporting: a host that wants to control framing must send those as HTTP headers.
  */
-export function contentSecurityPolicy(settings: Pick<Settings, 'relatedGames' | 'remarketingAccountId'>): string {
+export function contentSecurityPolicy(settings: PolicySettings): string {
   return policyDirectives(settings)
     .map(([name, sources]) => `${name} ${sources.join(' ')}`)
     .join('; ');

@@ -149,14 +149,22 @@ export function thumbKey(i: number): string {
   return `${THUMB_PREFIX}${i}`;
 }
 
-function expandFamilies(): LocalAsset[] {
-  return NUMBERED_FAMILIES.flatMap((f) =>
-    Array.from({ length: f.to - f.from + 1 }, (_, n) => {
-      const key = `${f.prefix}${f.from + n}`;
-      return { key, kind: 'image' as const, path: `${f.folder}${key}.png` };
-    }),
-  );
+/** One member of a numbered family: its key, its family's prefix, its number and the family's last number. */
+export interface FamilyMember {
+  readonly key: string;
+  readonly prefix: FamilyPrefix;
+  readonly index: number;
+  readonly last: number;
+  readonly path: string;
 }
+
+/** Every member of every numbered family, in table order. */
+export const FAMILY_MEMBERS: readonly FamilyMember[] = NUMBERED_FAMILIES.flatMap((f) =>
+  Array.from({ length: f.to - f.from + 1 }, (_, n) => {
+    const key = `${f.prefix}${f.from + n}`;
+    return { key, prefix: f.prefix, index: f.from + n, last: f.to, path: `${f.folder}${key}.png` };
+  }),
+);
 
 function expandSingles(): LocalAsset[] {
   return SINGLE_IMAGES.flatMap((s) => [
@@ -166,7 +174,7 @@ function expandSingles(): LocalAsset[] {
 }
 
 /** Every file the preloader loads from the game's own folder (411 files). */
-export const PRELOAD_FILES: readonly LocalAsset[] = [...SHEETS_AND_SOUND, ...expandFamilies(), ...expandSingles()];
+export const PRELOAD_FILES: readonly LocalAsset[] = [...SHEETS_AND_SOUND, ...FAMILY_MEMBERS.map(({ key, path }) => ({ key, kind: 'image' as const, path })), ...expandSingles()];
 
 /** Every file of the game under assets/: the boot files and the preloaded ones (415 files). */
 export const LOCAL_FILES: readonly LocalAsset[] = [...BOOT_FILES, ...PRELOAD_FILES];

@@ -5,7 +5,7 @@ import { PackingScene } from '../activities/packing/PackingScene';
 import { ColorSelectScene } from '../colouring/ColorSelectScene';
 import { ColouringPageScene } from '../colouring/ColouringPageScene';
 import { DairyScene } from '../ending/DairyScene';
-import { FINAL_LAYOUT } from '../ending/finalTable';
+import { FINAL_LAYOUT } from '../ending/finalLayout';
 import { FinalScreenScene } from '../ending/FinalScreenScene';
 import { settings } from '../forgame/buildSettings';
 import { QUIZ_SCORE, SCORE_PANEL } from '../maths/boardLayout';
@@ -17,11 +17,12 @@ import { MuteControl } from './audio';
 import { BootScene } from './BootScene';
 import { warmFonts } from './fontWarmUp';
 import { createMain, type Main } from './mainRecord';
-import { pageAdService } from './platform/ads';
+import type { GameLifecycle } from './platform/ads';
 import { openExternal } from './platform/opener';
+import { startAdvertising } from './platform/portal/startPortal';
 import { pageReferrer } from './platform/referrer';
 import { IntroScene } from './intro/IntroScene';
-import { PreloaderScene } from './PreloaderScene';
+import { ASSETS_LOADED, PreloaderScene } from './PreloaderScene';
 import { SelectionScene } from './selection/SelectionScene';
 import { PAGE_NUMBERS, SCREEN_KEYS, pageKey, type PageKey, type ScreenKey } from './screenKeys';
 import type { Services } from './services';
@@ -35,19 +36,25 @@ const NOTHING_PNG =
 /** Every font the screens write in. */
 const SCREEN_FONTS = [QUIZ_SCORE.label.style.font, QUIZ_SCORE.value.style.font, SCORE_PANEL.value.style.font, FINAL_LAYOUT.score.style.font];
 
-/** The run-long services, wired to the page the game runs in. */
+/**
+ * The run-long services, wired to the page the game runs in. A portal build opens no outside
+ * address and has no related games, so it fetches no thumbnails: the portal is the only host it reaches.
+ */
 export function createServices(main: Main = createMain()): Services {
   const mute = new MuteControl();
+  const { ads, lifecycle } = startAdvertising(settings, mute);
+  const ownSite = settings.portal === 'none';
   return {
     main,
     mute,
-    ads: pageAdService(mute),
+    ads,
+    lifecycle,
     CreateLinksInGame: makeCreateLinksInGame({
       portalAddress: settings.portalAddress,
       referrer: () => pageReferrer(),
-      open: (url) => openExternal(url),
+      open: ownSite ? (url) => openExternal(url) : () => {},
     }),
-    relatedGames: RelatedGames,
+    relatedGames: ownSite ? RelatedGames : [],
   };
 }
 
@@ -92,6 +99,16 @@ function keepRunningInBackground(game: Phaser.Game): void {
   game.events.on(Phaser.Core.Events.VISIBLE, () => game.sound.resumeAll());
 }
 
+/** Tells the advertising side when loading ends, when play starts, when the page hides, and the time of every frame. */
+function reportLifecycle(game: Phaser.Game, lifecycle: GameLifecycle): void {
+  game.events.once(ASSETS_LOADED, () => lifecycle.loadingFinished());
+  // The Go button's tap starts the title, once per run.
+  game.scene.getScene('title')?.events.once(Phaser.Scenes.Events.START, () => lifecycle.playStarted());
+  game.events.on(Phaser.Core.Events.HIDDEN, () => lifecycle.pageHidden(true));
+  game.events.on(Phaser.Core.Events.VISIBLE, () => lifecycle.pageHidden(false));
+  game.events.on(Phaser.Core.Events.STEP, (time: number) => lifecycle.frame(time));
+}
+
 /** Creates the game in the element with id `parent` and starts "boot". */
 export function startHost(parent: string, services: Services = createServices()): Phaser.Game {
   const game = new Phaser.Game({
@@ -114,6 +131,7 @@ export function startHost(parent: string, services: Services = createServices())
       postBoot: (g) => {
         services.mute.attach(g.sound);
         keepRunningInBackground(g);
+        reportLifecycle(g, services.lifecycle);
         warmFonts(SCREEN_FONTS);
       },
     },

@@ -3,13 +3,15 @@ import type { CreateLinksInGame } from '../forgame/links';
 import type { RelatedGame } from '../forgame/settings';
 import type { MuteControl } from './audio';
 import type { Main } from './mainRecord';
-import type { AdService } from './platform/ads';
+import type { AdService, GameLifecycle } from './platform/ads';
 
 /** The run-long services a screen may use. */
 export interface Services {
   readonly main: Main;
   readonly mute: MuteControl;
   readonly ads: AdService;
+  /** What the host reports to the advertising side; screens leave it alone. */
+  readonly lifecycle: GameLifecycle;
   readonly CreateLinksInGame: CreateLinksInGame;
   readonly relatedGames: readonly RelatedGame[];
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DIARY_CLOCK, DIARY_ENTRIES, DIARY_PAGE, HAND_MOVES, visiblePart } from '../../src/ending/diaryTable';
+import { DIARY_CLOCK, DIARY_ENTRIES, DIARY_PAGE, HAND_MOVES, visiblePart } from '../../src/ending/diaryLayout';
 import type { GamePage } from '../harness/game';
 import { useGame } from '../harness/session';
 

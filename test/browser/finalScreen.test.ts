@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { F_BAGS_PLACES } from '../../src/activities/dressup/dollLayers';
-import { FINAL_LAYOUT } from '../../src/ending/finalTable';
+import { FINAL_LAYOUT } from '../../src/ending/finalLayout';
 import type { Main } from '../../src/shell/mainRecord';
 import type { GamePage } from '../harness/game';
 import { useGame } from '../harness/session';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BAG, MOTION, PACK_ITEMS } from '../../src/activities/packing/packingTable';
+import { BAG, MOTION, PACK_ITEMS } from '../../src/activities/packing/packingLayout';
 import type { GamePage } from '../harness/game';
 import { useGame } from '../harness/session';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CHOICES } from '../../src/shell/selection/choices';
+import { CHOICES } from '../../src/shell/selection/selectionLayout';
 import { useGame } from '../harness/session';
 
 const [MATHS, COLOURING] = CHOICES;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FURNITURE } from '../../src/shell/furniture/table';
+import { FURNITURE } from '../../src/shell/furniture/furnitureLayout';
 import { TITLE_PULSE } from '../../src/shell/title/titleLayout';
 import type { GamePage } from '../harness/game';
 import { useGame } from '../harness/session';

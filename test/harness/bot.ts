@@ -6,13 +6,13 @@
  */
 import { BUTTONS } from '../../src/activities/dressup/dressupLayout';
 import { CATEGORIES } from '../../src/activities/dressup/dressRules';
-import { PACK_ITEMS } from '../../src/activities/packing/packingTable';
+import { PACK_ITEMS } from '../../src/activities/packing/packingLayout';
 import { pageOf } from '../../src/colouring/catalogue';
 import { CAROUSEL } from '../../src/colouring/chooserLayout';
-import { FURNITURE } from '../../src/shell/furniture/table';
+import { FURNITURE } from '../../src/shell/furniture/furnitureLayout';
 import { PAGE_RECORDS } from '../../src/shell/mainRecord';
 import type { PageNumber } from '../../src/shell/screenKeys';
-import { CHOICES } from '../../src/shell/selection/choices';
+import { CHOICES } from '../../src/shell/selection/selectionLayout';
 import type { GamePage } from './game';
 import { BRUSH_TARGET, colourAndPolish, pickCrayon, tapRegion } from './play/colouring';
 import { ENTRY_MS, poseFlashAndLeave, tapIcon } from './play/dressup';

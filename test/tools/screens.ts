@@ -4,7 +4,7 @@
  * Usage: npx tsx test/tools/screens.ts [outDir]
  */
 import { join } from 'node:path';
-import { PACK_ITEMS } from '../../src/activities/packing/packingTable';
+import { PACK_ITEMS } from '../../src/activities/packing/packingLayout';
 import { BUTTONS } from '../../src/activities/dressup/dressupLayout';
 import { tapIcon } from '../harness/play/dressup';
 import { withServedGame } from './servedGame';

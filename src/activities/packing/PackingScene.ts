@@ -2,7 +2,7 @@
 import * as Phaser from 'phaser';
 import { Furniture } from '../../shell/furniture/Furniture';
 import type { Services } from '../../shell/services';
-import { BAG, COPY_DRAW_ORDER, GIRL, MOTION, PACK_ITEMS, PULSE, isDropOnBag } from './packingTable';
+import { BAG, COPY_DRAW_ORDER, GIRL, MOTION, PACK_ITEMS, PULSE, isDropOnBag } from './packingLayout';
 
 type Image = Phaser.GameObjects.Image;
 

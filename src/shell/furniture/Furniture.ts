@@ -8,7 +8,7 @@ import { NAME_ID } from '../../forgame/links';
 import { EXITS, exitResetsProgress, exitTarget, type ExitScreen } from '../flow';
 import { resetMain } from '../mainRecord';
 import type { Services } from '../services';
-import { FURNITURE, HOVER, LOGO_AT, SHUTTER, SOUND_TOGGLE, type FurnishedScreen, type FurnitureRow } from './table';
+import { FURNITURE, HOVER, LOGO_AT, SHUTTER, SOUND_TOGGLE, type FurnishedScreen, type FurnitureRow } from './furnitureLayout';
 
 type Image = Phaser.GameObjects.Image;
 type Sprite = Phaser.GameObjects.Sprite;
@@ -37,6 +37,7 @@ export class Furniture {
   shutter: Image | null = null;
   private opening: Phaser.Tweens.Tween | null = null;
   private openingStep: (() => void) | null = null;
+  private exitBegun = false;
 
   constructor(
     readonly scene: Phaser.Scene,
@@ -174,9 +175,20 @@ export class Furniture {
     this.scene.tweens.add({ targets: shutter, y: SHUTTER.closedY, duration: SHUTTER.duration, ease, onComplete: onClosed });
   }
 
-  /** The standard exit: an ad break where the screen asks for one, the shutter closing, then the next screen. */
+  /**
+   * Marks this visit's way out as taken; false when it already was. A visit leaves once: taps that
+   * come while the shutter closes, or several releases in one frame, must not ask for another ad
+   * break nor start the next screen again.
+   */
+  beginExit(): boolean {
+    if (this.exitBegun) return false;
+    this.exitBegun = true;
+    return true;
+  }
+
+  /** The standard exit, once per visit: an ad break where the screen asks for one, the shutter closing, then the next screen. */
   enterRoom(): void {
-    if (!(this.screen in EXITS)) return;
+    if (!(this.screen in EXITS) || !this.beginExit()) return;
     const screen = this.screen as ExitScreen;
     if (this.row.adBreak) this.services.ads.requestAdBreak(screen);
     this.closeShutter(() => {

@@ -2,7 +2,7 @@
 import * as Phaser from 'phaser';
 import { Furniture } from '../furniture/Furniture';
 import type { Services } from '../services';
-import { INTRO_CAST, STORY, type StoryTarget } from './story';
+import { INTRO_CAST, STORY, type StoryTarget } from './introLayout';
 
 /** The intro screen. */
 export class IntroScene extends Phaser.Scene {

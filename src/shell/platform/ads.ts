@@ -16,11 +16,34 @@ export interface AdBreakPlacement {
 /** The page's ad placement function, when there is one. */
 export type AdBreakFunction = (placement: AdBreakPlacement) => unknown;
 
+/** A moment of the day worth celebrating, for portals that join in. */
+export type HappyMoment = 'picture-revealed' | 'day-finished';
+
 /** What the game asks of advertising. */
 export interface AdService {
   /** Asks for an ad break; never waits, never throws. `name` labels the placement for reporting. */
   requestAdBreak(name?: string): void;
+  /** Tells the portal the child has just done something to celebrate; never throws. */
+  happyMoment(moment: HappyMoment): void;
 }
+
+/**
+ * What the host tells the advertising side about the run. The portals' SDKs want to know when
+ * loading ends and play starts; the page's ad placement API does not.
+ */
+export interface GameLifecycle {
+  /** Every file has loaded and the Go button shows. */
+  loadingFinished(): void;
+  /** The child tapped Go: play begins. */
+  playStarted(): void;
+  /** The page was hidden (true) or shown again (false). */
+  pageHidden(hidden: boolean): void;
+  /** Called every frame with the game loop's time in ms, which drives the ads' time limits. */
+  frame(now: number): void;
+}
+
+/** A lifecycle for a page with no portal: nobody is told anything. */
+export const SILENT_LIFECYCLE: GameLifecycle = { loadingFinished() {}, playStarted() {}, pageHidden() {}, frame() {} };
 
 /** What the ad service needs to silence the sound during an ad. */
 export interface AdAudio {
@@ -62,6 +85,7 @@ export function createAdService(findAdBreak: () => unknown, audio: AdAudio): AdS
         release();
       }
     },
+    happyMoment() {},
   };
 }
 

@@ -2,7 +2,7 @@
 import * as Phaser from 'phaser';
 import { Furniture } from '../furniture/Furniture';
 import type { Services } from '../services';
-import { CHOICES } from './choices';
+import { CHOICES } from './selectionLayout';
 
 /** The activity chooser. */
 export class SelectionScene extends Phaser.Scene {

@@ -1,12 +1,12 @@
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { crayonKey, hintKey, pageOf, regionKey } from '../../../colouring/catalogue';
+import { crayonKey, finalKey, hintKey, pageOf, regionKey, thumbnailKey } from '../../../colouring/catalogue';
 import type { Artwork } from '../../artwork';
 import { renderArtwork } from '../../render';
 import { assetSize } from '../../../shell/assetSizes';
 import { COLOURING_ART, SUBJECTS } from './colouringArt';
-import { BACKDROP_INSET, revealDiscs } from './finish';
-import { finalKey, flatPicture, regionBounds, subjectBounds, thumbnailKey } from './kit';
+import { revealDiscs } from './finish';
+import { flatPicture, regionBounds, subjectBounds } from './kit';
 
 interface Raster {
   readonly width: number;

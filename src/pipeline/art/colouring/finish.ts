@@ -4,8 +4,8 @@
  * that fills the brushed discs. Everything stays inside the discs the brush uncovers, so the reveal
  * never cuts the picture.
  */
+import { pageOf } from '../../../colouring/catalogue';
 import { REVEAL } from '../../../colouring/pageLayout';
-import { PAGE_RECORDS } from '../../../shell/mainRecord';
 import type { PageNumber } from '../../../shell/screenKeys';
 import { PALETTE } from '../palette';
 import { circlePath, ellipsePath, lightOf, mix, num, roundRectPath, shadeOf, twinklePath } from '../style';
@@ -20,7 +20,7 @@ export interface Disc {
 
 /** The discs the brush uncovers on a page, as the page places them on the stage. */
 export function revealDiscs(page: PageNumber): Disc[] {
-  const { spotsX, spotsY } = PAGE_RECORDS[page - 1]!;
+  const { spotsX, spotsY } = pageOf(page);
   return spotsX.map((x, j) => ({ x: x + REVEAL.dx, y: spotsY[j]! + REVEAL.dy, r: REVEAL.discDiameter / 2 }));
 }
 

@@ -6,7 +6,7 @@
  * the one drawing, the regions tinted right and topped with the line art are the finished picture.
  */
 import type { ArtTable, Artwork, Draw } from '../../artwork';
-import { pageOf, hintKey, regionKey, type ColouringPage } from '../../../colouring/catalogue';
+import { finalKey, hintKey, pageOf, regionKey, thumbnailKey, type ColouringPage } from '../../../colouring/catalogue';
 import type { PageNumber } from '../../../shell/screenKeys';
 import { chunky } from '../buttons';
 import { PALETTE } from '../palette';
@@ -188,16 +188,6 @@ function hintPicture(subject: Subject): Artwork {
   const sheet = roundRectPath(3, 3, width - 6, height - 6, 22);
   const body = `<path d="${sheet}" fill="${PALETTE.cream}"/>${outline(sheet, LINE.fine + 1)}${fitted(subject, width / 2, height / 2, width - 24, height - 24)}`;
   return { format: 'png', width, height, svg: svgDoc(width, height, body) };
-}
-
-/** The chooser thumbnail's key: page 1's is the tenth member, page 10's the never shown first. */
-export function thumbnailKey(page: PageNumber): string {
-  return `clr000${page === 1 ? 10 : page === 10 ? 1 : page}`;
-}
-
-/** The final-screen picture's key. */
-export function finalKey(page: PageNumber): string {
-  return `fi_clr000${page}`;
 }
 
 function cardArt(key: string, subject: Subject, depth: number, border: number): Artwork {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isDropOnBag } from './packingTable';
+import { isDropOnBag } from './packingLayout';
 
 describe('drop on the bag', () => {
   it.each([

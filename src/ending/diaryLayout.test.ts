@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DIARY_ENTRIES, visiblePart } from './diaryTable';
+import { DIARY_ENTRIES, visiblePart } from './diaryLayout';
 
 describe('the part of an entry a window shows', () => {
   const entry = { x: 100, y: 50, width: 80, height: 40 }; // spans x 60 to 140, y 30 to 70
