@@ -25,7 +25,7 @@ export function revealDiscs(page: PageNumber): Disc[] {
 }
 
 /** How far inside the discs' edge the backdrop stops, so the mask's soft edge never shows a cut. */
-export const BACKDROP_INSET = 8;
+const BACKDROP_INSET = 8;
 
 /** The backdrop of each page: a meadow with its horizon at `ground`, or the sea with sand at `ground`. */
 const BACKDROPS: Readonly<Record<PageNumber, { readonly kind: 'meadow' | 'sea'; readonly ground: number }>> = {
