@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BUTTONS } from '../../src/activities/dressup/dressupLayout';
 import { CATEGORIES } from '../../src/activities/dressup/dressRules';
-import { PACK_ITEMS } from '../../src/activities/packing/packingTable';
+import { PACK_ITEMS } from '../../src/activities/packing/packingLayout';
 import { QUESTIONS } from '../../src/maths/questions';
 import { QUIZ_CLOCK } from '../../src/maths/boardLayout';
 import { PAGE_RECORDS, type Main } from '../../src/shell/mainRecord';
