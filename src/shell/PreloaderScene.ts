@@ -4,13 +4,15 @@ import { NAME_ID } from '../forgame/links';
 import { PRELOAD_FILES, remoteThumbs, type LocalAsset } from './assetManifest';
 import { warmUpMaskedDrawing } from './maskWarmUp';
 import { standInFailedPictures } from './missingPicture';
+import { FONTS } from './fonts';
 import { ensureMusic } from './music';
 import type { Services } from './services';
 import { STAGE } from './stage';
+import { playCue } from './cues';
 
 /** Where the preloader puts its text, hidden logo and Go button. */
 export const PRELOADER_LAYOUT = {
-  progress: { x: STAGE.width / 2, y: 500, style: { font: 'bold 22px Arial, "Liberation Sans", Helvetica, sans-serif', color: '#ffffff', align: 'center' } },
+  progress: { x: STAGE.width / 2, y: 500, style: { font: `bold 22px ${FONTS.plain}`, color: '#ffffff', align: 'center' } },
   prelogo: { x: STAGE.width / 2 - 100, y: STAGE.height / 2 - 100 },
   go: { x: STAGE.width / 2.05, y: STAGE.height / 1.65, growMs: 800 },
 } as const;
@@ -81,6 +83,7 @@ export class PreloaderScene extends Phaser.Scene {
     if (this.leaving) return;
     this.leaving = true;
     ensureMusic(this, this.services.main)?.play();
+    playCue(this, 'tap');
     this.scene.start('title');
   }
 }
