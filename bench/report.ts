@@ -42,6 +42,20 @@ export function budgetChecks(load: LoadReport, play: PlayReport): BudgetCheck[] 
       limit: LIMITS.frameMaxMs,
     },
     { id: 'slowest-create', label: `slowest screen create${slowest ? ` (${slowest.key})` : ''}`, unit: 'ms', measured: slowest?.ms ?? Number.NaN, limit: LIMITS.createMaxMs },
+    {
+      id: 'slow-frame-worst',
+      label: `slow phone: worst frame outside creation${play.slowPhone.frames.worst[0] ? ` (${play.slowPhone.frames.worst[0].screen})` : ''}`,
+      unit: 'ms',
+      measured: play.slowPhone.frames.maxOutsideCreationMs,
+      limit: LIMITS.frameMaxMs,
+    },
+    {
+      id: 'slow-create',
+      label: `slow phone: slowest screen create${play.slowPhone.slowestCreates[0] ? ` (${play.slowPhone.slowestCreates[0].key})` : ''}`,
+      unit: 'ms',
+      measured: play.slowPhone.slowestCreates[0]?.ms ?? Number.NaN,
+      limit: LIMITS.createMaxMs,
+    },
     { id: 'heap-after-day', label: 'JS heap after a day, after GC', unit: 'bytes', measured: play.heap.usedBytes, limit: LIMITS.heapBytes },
   ];
 }

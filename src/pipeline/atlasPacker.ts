@@ -40,11 +40,9 @@ interface Rect {
 }
 
 /** Places rectangles (with `gap` pixels around each) in a page `width` wide and at most `maxHeight` high; null if they do not fit. */
-export function maxRects(sizes: readonly { width: number; height: number }[], width: number, maxHeight: number, gap: number): { places: Rect[]; height: number } | null {
+export function maxRects(sizes: readonly { width: number; height: number }[], width: number, maxHeight: number, gap: number, order: readonly number[] = ORDERS[0]!(sizes)): { places: Rect[]; height: number } | null {
   let free: Rect[] = [{ x: 0, y: 0, width: width + gap, height: maxHeight + gap }];
   const places: Rect[] = new Array(sizes.length);
-  // Largest first: big pictures placed early leave the small ones the gaps.
-  const order = sizes.map((s, i) => i).sort((a, b) => Math.max(sizes[b]!.width, sizes[b]!.height) - Math.max(sizes[a]!.width, sizes[a]!.height) || sizes[b]!.width * sizes[b]!.height - sizes[a]!.width * sizes[a]!.height);
   let used = 0;
   for (const i of order) {
     const w = sizes[i]!.width + gap;
@@ -70,6 +68,17 @@ export function maxRects(sizes: readonly { width: number; height: number }[], wi
   }
   return { places, height: used };
 }
+
+type Size = { width: number; height: number };
+const byDescending = (key: (s: Size) => number) => (sizes: readonly Size[]) => sizes.map((_, i) => i).sort((a, b) => key(sizes[b]!) - key(sizes[a]!) || b - a);
+
+/** Orders to place pictures in, largest first by several measures: big pictures placed early leave the small ones the gaps. */
+const ORDERS = [
+  byDescending((s) => Math.max(s.width, s.height) * 1e6 + s.width * s.height),
+  byDescending((s) => s.width * s.height),
+  byDescending((s) => s.height * 1e4 + s.width),
+  byDescending((s) => s.width * 1e4 + s.height),
+];
 
 function splitFree(free: readonly Rect[], used: Rect): Rect[] {
   const next: Rect[] = [];
@@ -103,13 +112,16 @@ export function packPage(name: string, pictures: readonly { key: string; picture
   const widest = Math.max(...cuts.map((c) => c.width));
   let best: { width: number; height: number; places: Rect[] } | null = null;
   const first = Math.max(widest, Math.floor(Math.sqrt(area) * 0.9));
-  for (let width = first; width <= maxSide; width += 16) {
-    const packed = maxRects(cuts, width, maxSide, ATLAS_GAP);
-    if (!packed) continue;
-    const usedWidth = Math.max(...packed.places.map((p) => p.x + p.width));
-    if (!best || usedWidth * packed.height < best.width * best.height) best = { width: usedWidth, height: packed.height, places: packed.places };
-    // Wider pages only get shorter by less than they grow once the page is square.
-    if (width > packed.height * 1.5) break;
+  for (const orderOf of ORDERS) {
+    const order = orderOf(cuts);
+    for (let width = first; width <= maxSide; width += 8) {
+      const packed = maxRects(cuts, width, maxSide, ATLAS_GAP, order);
+      if (!packed) continue;
+      const usedWidth = Math.max(...packed.places.map((p) => p.x + p.width));
+      if (!best || usedWidth * packed.height < best.width * best.height) best = { width: usedWidth, height: packed.height, places: packed.places };
+      // Wider pages only get shorter by less than they grow once the page is square.
+      if (width > packed.height * 1.5) break;
+    }
   }
   if (!best) throw new Error(`atlas page "${name}" cannot hold its ${pictures.length} pictures within ${maxSide} by ${maxSide}: give some of them a page of their own`);
   const data = new Uint8Array(best.width * best.height * 4);

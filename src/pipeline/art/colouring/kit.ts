@@ -190,10 +190,15 @@ function hintPicture(subject: Subject): Artwork {
   return { format: 'png', width, height, svg: svgDoc(width, height, body) };
 }
 
-function cardArt(key: string, subject: Subject, depth: number, border: number): Artwork {
+function cardArt(key: string, subject: Subject, depth: number, border: number, drawnWidth?: number): Artwork {
   const { width, height } = assetSize(key);
-  return { format: 'png', width, height, svg: svgDoc(width, height, card(subject, width, height, depth, border)) };
+  // A card may be drawn larger and stored at the size it is shown.
+  const view = { width: drawnWidth ?? width, height: ((drawnWidth ?? width) * height) / width };
+  return { format: 'png', width, height, svg: svgDoc(width, height, card(subject, view.width, view.height, depth, border), '', view) };
 }
+
+/** The final screen's card is drawn as a 400-unit card, stored at the size it is shown. */
+const FINAL_CARD_UNITS = 400;
 
 /** Every picture of one page, by key, made from its one subject drawing. */
 export function pageArt(subject: Subject): ArtTable {
@@ -204,7 +209,7 @@ export function pageArt(subject: Subject): ArtTable {
     [page.finished.key]: () => finishedPicture(subject),
     [hintKey(subject.page)]: () => hintPicture(subject),
     [thumbnailKey(subject.page)]: () => cardArt(thumbnailKey(subject.page), subject, 14, 14),
-    [finalKey(subject.page)]: () => cardArt(finalKey(subject.page), subject, 14, 16),
+    [finalKey(subject.page)]: () => cardArt(finalKey(subject.page), subject, 14, 16, FINAL_CARD_UNITS),
   };
   for (let i = 1; i < n; i++) table[regionKey(page, i)] = () => regionPicture(subject, i);
   return table;
