@@ -173,7 +173,10 @@ export async function buildAssets(options: { force?: boolean; log?: (line: strin
     fresh[page.path] = fingerprint;
   });
   const ordered = Object.fromEntries(ATLAS_PAGES.map((p) => [p.name, frames[p.name]]));
-  await writeFile(join(PUBLIC_DIR, ATLAS_FRAMES_PATH), `${JSON.stringify(ordered)}\n`);
+  const framesFile = join(PUBLIC_DIR, ATLAS_FRAMES_PATH);
+  const framesText = `${JSON.stringify(ordered)}\n`;
+  // Rewritten only when it changes, so a running dev server never sees a file come and go.
+  if (!existsSync(framesFile) || (await readFile(framesFile, 'utf8')) !== framesText) await writeFile(framesFile, framesText);
   // Files left over from older versions of the game would ship unasked: remove them.
   const wanted = new Set([...SHIPPED_PATHS, ...planIconJobs().map((j) => j.asset.path)]);
   for (const folder of OWNED_FOLDERS) {

@@ -4,7 +4,7 @@
  * goes into the atlas page of its folder, trimmed to its visible pixels; a few small folders share a
  * page. The asset keys do not change: the loader gives every packed picture a texture of its own key.
  */
-import { BOOT_FILES, LOCAL_FILES, PRELOAD_FILES, type LocalAsset } from './assetManifest';
+import { BOOT_FILES, LOCAL_FILES, PRELOAD_FILES, type LocalAsset } from './assetManifest.ts';
 
 /** Folder of the shipped atlas pages and of the one file that says where each picture sits in them. */
 export const ATLAS_FOLDER = 'assets/atlas/';
