@@ -50,8 +50,12 @@ export async function measureSlowPhone(browser: Browser, baseUrl: string): Promi
     await game.untilGo();
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await game.page.evaluate(timeTaps);
+    // Let the Go button finish growing, then count only what the tap sets off.
+    await game.advance(800);
     await game.page.evaluate(takeProbeRecord, false);
-    await game.toTitle();
+    await game.tap(504 / 2.05, 800 / 1.65);
+    await game.advance(32);
+    if ((await game.activeScreen()) !== 'title') throw new Error('the tap on Go did not start the title');
     const taps = await game.page.evaluate(() => (window as unknown as { __taps: number[] }).__taps.splice(0));
     const untilTitle = await game.page.evaluate(takeProbeRecord, true);
     const titleAt = untilTitle.frames.findIndex((f) => f.screen === 'title' && f.created);
