@@ -1,6 +1,5 @@
 /** Where the final screen puts the girl, the coloured picture, the score and the hidden thumbnail. */
-
-const ARIAL = 'Arial, "Liberation Sans", Helvetica, sans-serif';
+import { FONTS } from '../shell/fonts';
 
 /** The final screen's layout. */
 export const FINAL_LAYOUT = {
@@ -10,7 +9,7 @@ export const FINAL_LAYOUT = {
   /** Every final-screen picture stands here, small and tilted; only the coloured page's shows. */
   picture: { x: 362.3, y: 641.8, scale: 0.45, rotation: 0.25 },
   card: { key: 'f_img', x: 146.7, y: 642.35 },
-  score: { x: 105, y: 573, style: { font: `bold 19px ${ARIAL}`, color: '#FF0000', align: 'center' } },
+  score: { x: 105, y: 573, style: { font: `bold 19px ${FONTS.plain}`, color: '#FF0000', align: 'center' } },
   /** The related-game thumbnail in its frame; the group is moved down and never shown. */
   thumb: { x: 167, y: 642, frame: { key: 'Tump_frame', x: 165, y: 640 }, inset: 2, groupY: 300 },
   nextGrowMs: 700,

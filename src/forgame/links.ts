@@ -1,7 +1,8 @@
 /** The portal link builder: the portal address with campaign query keys, opened outside the game. */
+import { GAME_NAME } from '../shell/stage';
 
 /** The product's slug, sent as the campaign name. */
-export const NAME_ID = 'Murvelle';
+export const NAME_ID = GAME_NAME;
 
 /** What building and opening a link needs from its surroundings. */
 export interface LinkPlatform {

@@ -15,10 +15,10 @@ const settingsFile = (remarketingAccountId: string) =>
   file(`s${remarketingAccountId}.json`, JSON.stringify({ portalAddress: 'https://g.example/', relatedGames: games, remarketingAccountId }));
 
 type HtmlHook = (html: string) => string;
-const indexHtml = (path: string) => {
+const indexHtml = (path: string, page = '<head><!-- remarketing --></head>') => {
   const plugin = settingsPlugin(path);
   (plugin.configResolved as () => void)();
-  return (plugin.transformIndexHtml as HtmlHook)('<head><!-- remarketing --></head>');
+  return (plugin.transformIndexHtml as HtmlHook)(page);
 };
 
 describe('settings at build time', () => {
@@ -35,6 +35,10 @@ describe('settings at build time', () => {
   it('a wrong value stops the build naming the file and the setting', () => {
     const path = file('bad.json', JSON.stringify({ portalAddress: 'http://g.example/', relatedGames: games, remarketingAccountId: '' }));
     expect(() => loadSettingsFile(path)).toThrow(/bad\.json: settings: "portalAddress"/);
+  });
+
+  it("names the page after the game wherever it says %GAME_NAME%", () => {
+    expect(indexHtml(settingsFile(''), '<title>%GAME_NAME%</title><meta content="%GAME_NAME%" />')).toBe('<title>Murvelle</title><meta content="Murvelle" />');
   });
 
   it('leaves the remarketing tag out unless an account is set', () => {

@@ -1,9 +1,11 @@
 /**
  * Build-time side of the settings: reads settings.json, stops the build on a wrong value, hands the
- * checked values to the game as a virtual module and adds the remarketing tag only when an account is set.
+ * checked values to the game as a virtual module, names the page after the game and adds the remarketing
+ * tag only when an account is set.
  */
 import { readFileSync } from 'node:fs';
 import type { Plugin } from 'vite';
+import { GAME_NAME } from '../shell/stage.ts';
 import { remarketingTagOn } from './portal.ts';
 import { validateSettings, type Settings } from './settings.ts';
 
@@ -77,7 +79,7 @@ export function settingsPlugin(path: string): Plugin {
     },
     transformIndexHtml(html) {
       const tag = remarketingTagOn(settings) ? remarketingTag(settings.remarketingAccountId) : '';
-      return html.replace('<!-- remarketing -->', tag);
+      return html.replace('<!-- remarketing -->', tag).replaceAll('%GAME_NAME%', GAME_NAME);
     },
   };
 }

@@ -1,4 +1,5 @@
 /** Where the quiz board's pictures stand, and the quiz's clock; the score screen shows the same board. */
+import { FONTS } from '../shell/fonts';
 
 /** A stage point. */
 interface At {
@@ -49,9 +50,7 @@ export const BOARD = {
   readonly [key: string]: unknown;
 };
 
-/** Fonts fall back to faces phones have, since few carry Arial or Lucida Handwriting. */
-const HANDWRITING = '"Lucida Handwriting", "Comic Sans MS", "Comic Neue", cursive';
-const ARIAL = 'Arial, "Liberation Sans", Helvetica, sans-serif';
+const { plain: ARIAL, handwriting: HANDWRITING } = FONTS;
 
 /** The quiz's own score label and value, in red over the board. */
 export const QUIZ_SCORE = {

@@ -12,9 +12,9 @@ import { SCHOOL_ART } from './art/school';
 /** The drawing tables in order of precedence; a picture none of them draws fails the asset build. */
 export const ART_TABLES: readonly ArtTable[] = [FURNITURE_ART, HOME_ART, SCHOOL_ART, DOLL_ART, ACCESSORIES_ART, COLOURING_ART, MATHS_ART, EVENING_ART];
 
-/** The drawing of a picture, from the first table that has it. */
-export function drawingOf(key: string): Artwork {
-  const table = ART_TABLES.find((t) => key in t);
-  if (!table) throw new RangeError(`no drawing for "${key}"`);
-  return table[key]!();
+/** The drawing of a picture, from the first of the tables that has it. */
+export function drawingOf(key: string, tables: readonly ArtTable[] = ART_TABLES): Artwork {
+  const draw = tables.find((t) => Object.hasOwn(t, key))?.[key];
+  if (!draw) throw new RangeError(`no drawing makes "${key}"`);
+  return draw();
 }

@@ -1,12 +1,10 @@
 /** The web app manifest: what a phone needs to install the game and start it full screen, in portrait. */
 import type { AppIcon } from '../shell/assetManifest.ts';
 import { PALETTE } from '../pipeline/art/palette.ts';
+import { GAME_NAME } from '../shell/stage.ts';
 
 /** Where the manifest is served, beside index.html. */
 export const MANIFEST_FILE = 'manifest.webmanifest';
-
-/** The app's name on the home screen and in the install prompt. */
-export const APP_NAME = 'Murvelle';
 
 /** One icon entry as the manifest lists it. */
 export interface ManifestIcon {
@@ -42,8 +40,8 @@ export interface WebAppManifest {
 export function webAppManifest(icons: readonly AppIcon[]): WebAppManifest {
   return {
     id: './',
-    name: APP_NAME,
-    short_name: APP_NAME,
+    name: GAME_NAME,
+    short_name: GAME_NAME,
     description: "A little girl's school day: packing, dress-up, maths and colouring.",
     lang: 'en',
     start_url: './',

@@ -4,13 +4,14 @@
  * wide); where nothing on screen fixes a size, the comment says it was chosen.
  */
 import {
+  FAMILY_MEMBERS,
   NUMBERED_FAMILIES,
-  SINGLE_IMAGES,
-  BOOT_FILES,
-  SHEETS_AND_SOUND,
+  LOCAL_FILES,
   sheetFrame,
+  type FamilyMember,
   type FamilyPrefix,
   type NamedKey,
+  type SoundKey,
   type SheetKey,
   type SingleKey,
 } from './assetManifest';
@@ -32,8 +33,8 @@ export interface SheetSize extends PictureSize {
   readonly rows: number;
 }
 
-/** The key of a picture that is not a member of a numbered family (the sound is no picture). */
-export type PictureKey = SingleKey | Exclude<NamedKey, 'music'>;
+/** The key of a picture that is not a member of a numbered family (the sounds are no pictures). */
+export type PictureKey = SingleKey | Exclude<NamedKey, SoundKey>;
 
 function size(width: number, height: number): PictureSize {
   return { width, height };
@@ -282,25 +283,9 @@ export const SINGLE_SIZES = {
   head: size(180, 200),
 } as const satisfies Record<PictureKey, PictureSize | SheetSize>;
 
-/** Which family a numbered key belongs to, and its number. */
-export interface FamilyMember {
-  readonly prefix: FamilyPrefix;
-  readonly index: number;
-  /** The family's last number. */
-  readonly last: number;
-}
+const members = new Map<string, FamilyMember>(FAMILY_MEMBERS.map((m) => [m.key, m]));
 
-const members = new Map<string, FamilyMember>(
-  NUMBERED_FAMILIES.flatMap((f) =>
-    Array.from({ length: f.to - f.from + 1 }, (_, n) => [`${f.prefix}${f.from + n}`, { prefix: f.prefix, index: f.from + n, last: f.to }] as const),
-  ),
-);
-
-const singleKeys = new Set<string>([
-  ...BOOT_FILES.map((b) => b.key),
-  ...SHEETS_AND_SOUND.filter((s) => s.kind === 'sheet').map((s) => s.key),
-  ...SINGLE_IMAGES.flatMap((s) => [...s.png, ...s.jpeg]),
-]);
+const singleKeys = new Set<string>(LOCAL_FILES.filter((a) => a.kind !== 'sound' && !members.has(a.key)).map((a) => a.key));
 
 /** The pixel size of a picture of the game; throws on a key that is no local picture. */
 export function assetSize(key: string): PictureSize {

@@ -78,7 +78,7 @@ describe('shared furniture', () => {
     expect(await game.activeScreen()).toBe('selection');
   });
 
-  it('a second release on a closing shutter asks for a second ad break but starts the next screen once', async () => {
+  it('a second release on a closing shutter asks for no second ad break and starts the next screen once', async () => {
     const game = await openGame({ adBreak: 'answers' });
     await game.bootTo('score_1', { selectionFlag: [1, 1] });
     await game.advance(2000);
@@ -88,7 +88,7 @@ describe('shared furniture', () => {
     await game.advance(500);
     expect((await game.sprite('titlebg')).visible).toBe(true);
     await game.tap(...NEXT);
-    expect((await game.adCalls()).map((c) => c.name)).toEqual(['score_1', 'score_1']);
+    expect((await game.adCalls()).map((c) => c.name)).toEqual(['score_1']);
     await game.advance(1532);
     expect(await game.activeScreen()).toBe('dairy');
     // Had the second slide started the screen again, its shutter would be covering the stage anew.

@@ -5,11 +5,12 @@
  */
 import type { AppIcon, AppIconRole } from '../../shell/assetManifest';
 import type { Artwork } from '../artwork';
-import { GAME_NAME, littleStar, ribbonPath, scallopPath } from './brand';
+import { littleStar, ribbonPath, scallopPath } from './brand';
 import { GIRL_BODY, GIRL_LOOK, face, girlBackHair, girlFringe, headShape } from './characters';
 import { lettering } from './lettering';
 import { PALETTE } from './palette';
 import { LINE, circlePath, glint, num, place, shaded, svgDoc, twinklePath } from './style';
+import { GAME_NAME } from '../../shell/stage';
 
 /** The grid every icon is drawn on. */
 export const ICON_GRID = 512;

@@ -5,11 +5,9 @@
 import type { Artwork } from '../artwork';
 import { fitSize, lettering } from './lettering';
 import { assetSize } from '../../shell/assetSizes';
+import { GAME_NAME } from '../../shell/stage';
 import { PALETTE } from './palette';
 import { LINE, OUTLINE, circlePath, glint, num, shaded, softIcon, starPath, svgDoc, twinklePath } from './style';
-
-/** The product's name as it is lettered. */
-export const GAME_NAME = 'Murvelle';
 
 /** One colour per letter, in turn. */
 export const NAME_COLOURS = [PALETTE.pink, PALETTE.orange, PALETTE.sun, PALETTE.leaf, PALETTE.sky, PALETTE.lilac, PALETTE.rose, PALETTE.orange] as const;

@@ -9,6 +9,7 @@ import { EXITS, exitResetsProgress, exitTarget, type ExitScreen } from '../flow'
 import { resetMain } from '../mainRecord';
 import type { Services } from '../services';
 import { FURNITURE, HOVER, LOGO_AT, SHUTTER, SOUND_TOGGLE, type FurnishedScreen, type FurnitureRow } from './furnitureLayout';
+import { playCue } from '../cues';
 
 type Image = Phaser.GameObjects.Image;
 type Sprite = Phaser.GameObjects.Sprite;
@@ -37,6 +38,7 @@ export class Furniture {
   shutter: Image | null = null;
   private opening: Phaser.Tweens.Tween | null = null;
   private openingStep: (() => void) | null = null;
+  private exitBegun = false;
 
   constructor(
     readonly scene: Phaser.Scene,
@@ -78,7 +80,10 @@ export class Furniture {
 
   /** Binds release, and optionally hover grow and glitter, to a button. */
   bindButton(button: Image, onRelease: () => void, hover: boolean): void {
-    button.setInteractive({ useHandCursor: true }).on('pointerup', onRelease);
+    button.setInteractive({ useHandCursor: true }).on('pointerup', () => {
+      playCue(this.scene, 'tap');
+      onRelease();
+    });
     if (hover) {
       button.on('pointerover', () => this.btnOver(button));
       button.on('pointerout', () => this.btnOut(button));
@@ -93,6 +98,7 @@ export class Furniture {
   changemusic(): void {
     this.services.mute.togglePlayer();
     this.musicButton.setFrame(this.soundFrame());
+    playCue(this.scene, 'tap');
   }
 
   /** Opens the portal from the logo button. */
@@ -174,9 +180,20 @@ export class Furniture {
     this.scene.tweens.add({ targets: shutter, y: SHUTTER.closedY, duration: SHUTTER.duration, ease, onComplete: onClosed });
   }
 
-  /** The standard exit: an ad break where the screen asks for one, the shutter closing, then the next screen. */
+  /**
+   * Marks this visit's way out as taken; false when it already was. A visit leaves once: taps that
+   * come while the shutter closes, or several releases in one frame, must not ask for another ad
+   * break nor start the next screen again.
+   */
+  beginExit(): boolean {
+    if (this.exitBegun) return false;
+    this.exitBegun = true;
+    return true;
+  }
+
+  /** The standard exit, once per visit: an ad break where the screen asks for one, the shutter closing, then the next screen. */
   enterRoom(): void {
-    if (!(this.screen in EXITS)) return;
+    if (!(this.screen in EXITS) || !this.beginExit()) return;
     const screen = this.screen as ExitScreen;
     if (this.row.adBreak) this.services.ads.requestAdBreak(screen);
     this.closeShutter(() => {
