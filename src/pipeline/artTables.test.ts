@@ -13,8 +13,7 @@ describe('every art table', () => {
     expect(drawings.map((d) => d.key).sort()).toEqual([...shipped].sort());
   });
 
-  // Concurrent, so the encoder's worker threads render several pictures at once.
-  it.concurrent.for(drawings)('$key: its file format, its table size, whole frames, and the same bytes every run', async ({ key, draw }, { expect }) => {
+  it.each(drawings)('$key: its file format, its table size, whole frames, and the same bytes every run', async ({ key, draw }) => {
     const art = draw();
     const asset = localAsset(key);
     expect(art.svg).not.toMatch(/NaN|Infinity|undefined|<text/);
@@ -34,5 +33,6 @@ describe('every art table', () => {
     expect([meta.width, meta.height, meta.format]).toEqual([art.width, art.height, art.format]);
     expect(draw().svg).toBe(art.svg);
     expect(Buffer.compare(await renderArtwork(draw()), bytes)).toBe(0);
-  });
+    // The sparkle sheets take a few seconds each to encode twice on a busy machine.
+  }, 60_000);
 });

@@ -3,9 +3,6 @@ import { BUBBLES } from './home/bubbles';
 import { feetOnStage } from './home/family';
 import { assetSize } from '../../shell/assetSizes';
 
-describe('home drawings', () => {
-});
-
 describe('where the family stands', () => {
   // The floor's top edge is at y 570: every figure must stand on it, the girl over her bag.
   it.each([

@@ -13,9 +13,6 @@ async function alphaOf(art: Artwork): Promise<Buffer> {
   return sharp(Buffer.from(art.svg)).ensureAlpha().extractChannel('alpha').raw().toBuffer();
 }
 
-describe('the girl\'s pictures', () => {
-});
-
 describe('the layers line up in doll space', () => {
   const underwear = dollPicture('body', 'body', drawUnderwear());
   const bodyBox = layerBox('body', 'body');
