@@ -10,6 +10,7 @@ import { PAGE_NUMBERS } from '../shell/screenKeys';
 import type { Services } from '../shell/services';
 import { finalFrontBag } from './finalBag';
 import { FINAL_LAYOUT } from './finalLayout';
+import { playCue } from '../shell/cues';
 
 type Image = Phaser.GameObjects.Image;
 
@@ -47,7 +48,10 @@ export class FinalScreenScene extends Phaser.Scene {
     this.services.ads.happyMoment('day-finished');
     this.furniture = new Furniture(this, this.services, 'final_screen');
     this.furniture.build({
-      onOpened: () => this.tweens.add({ targets: this.furniture.playbtn, scale: 1, duration: FINAL_LAYOUT.nextGrowMs, ease: 'Quad.easeOut' }),
+      onOpened: () => {
+        playCue(this, 'cheer');
+        this.tweens.add({ targets: this.furniture.playbtn, scale: 1, duration: FINAL_LAYOUT.nextGrowMs, ease: 'Quad.easeOut' });
+      },
     });
   }
 
