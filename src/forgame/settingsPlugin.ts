@@ -19,12 +19,12 @@ export function loadSettingsFile(path: string): Settings {
     // Editors on Windows may save UTF-8 with a byte-order mark; it is not part of the JSON.
     raw = JSON.parse(readFileSync(path, 'utf8').replace(/^\uFEFF/, ''));
   } catch (e) {
-    throw new Error(`${path}: cannot be read as JSON (${(e as Error).message})`);
+    throw new Error(`${path}: cannot be read as JSON (${(e as Error).message})`, { cause: e });
   }
   try {
     return validateSettings(raw);
   } catch (e) {
-    throw new Error(`${path}: ${(e as Error).message}`);
+    throw new Error(`${path}: ${(e as Error).message}`, { cause: e });
   }
 }
 

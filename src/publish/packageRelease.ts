@@ -31,7 +31,7 @@ function portalSettingsFile(source: string, portal: SdkPortal, dir: string): str
     // Stops here, naming the setting (GameDistribution's gameId, say), before anything is built.
     validateSettings(settings);
   } catch (e) {
-    throw new Error(`${source}, packaged for ${portal}: ${(e as Error).message}`);
+    throw new Error(`${source}, packaged for ${portal}: ${(e as Error).message}`, { cause: e });
   }
   const file = join(dir, `settings-${portal}.json`);
   writeFileSync(file, JSON.stringify(settings, null, 2));
