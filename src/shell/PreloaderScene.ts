@@ -4,17 +4,9 @@ import { NAME_ID } from '../forgame/links';
 import { PRELOAD_FILES, remoteThumbs, type LocalAsset } from './assetManifest';
 import { warmUpMaskedDrawing } from './maskWarmUp';
 import { standInFailedPictures } from './missingPicture';
-import { FONTS } from './fonts';
 import { ensureMusic } from './music';
 import type { Services } from './services';
-import { STAGE } from './stage';
-
-/** Where the preloader puts its text, hidden logo and Go button. */
-export const PRELOADER_LAYOUT = {
-  progress: { x: STAGE.width / 2, y: 500, style: { font: `bold 22px ${FONTS.plain}`, color: '#ffffff', align: 'center' } },
-  prelogo: { x: STAGE.width / 2 - 100, y: STAGE.height / 2 - 100 },
-  go: { x: STAGE.width / 2.05, y: STAGE.height / 1.65, growMs: 800 },
-} as const;
+import { PRELOADER_LAYOUT } from './preloaderLayout';
 
 /** Emitted on the game's events once every preloaded file has loaded or failed. */
 export const ASSETS_LOADED = 'assets-loaded';

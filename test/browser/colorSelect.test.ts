@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CAROUSEL, THUMBNAILS } from '../../src/colouring/chooserLayout';
+import { SHUTTER } from '../../src/shell/furniture/furnitureLayout';
 import type { GamePage } from '../harness/game';
 import { useGame } from '../harness/session';
 
@@ -44,7 +45,7 @@ describe('colouring page chooser', () => {
   it('a thumbnail opens its page once the slow shutter has closed; a second tap meanwhile changes nothing', async () => {
     const game = await openGame({ adBreak: 'answers' });
     await game.bootTo('color_select', { selectionFlag: [0, 1] });
-    await game.advance(2000);
+    await game.advance(SHUTTER.duration);
     await tapTimes(game, NEXT, 3);
     await game.tap(...THUMB);
     await game.advance(1000);

@@ -1,34 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { DIARY_CLOCK, DIARY_ENTRIES, DIARY_PAGE, HAND_MOVES, visiblePart } from '../../src/ending/diaryLayout';
-import type { GamePage } from '../harness/game';
+import { SHUTTER } from '../../src/shell/furniture/furnitureLayout';
+import { nextButtonAt } from '../harness/bot';
+import { readDiary } from '../harness/probe';
 import { useGame } from '../harness/session';
 
-const SHUTTER_MS = 2000;
-const NEXT = [435, 735] as const;
+const SHUTTER_MS = SHUTTER.duration;
+const NEXT = nextButtonAt('dairy');
 const HAND_START = { x: DIARY_PAGE.hand.x, y: DIARY_PAGE.hand.y };
-
-/** The hand, the windows' x and each entry's crop as the diary shows them now. */
-function readDiary(game: GamePage) {
-  return game.page.evaluate(() => {
-    type Img = { x: number; y: number; visible: boolean; isCropped: boolean; _crop: { x: number; y: number; width: number; height: number }; frame: { realWidth: number; realHeight: number } };
-    const scene = window.murvelle!.game.scene.getScene('dairy') as unknown as {
-      dr_hand: { x: number; y: number };
-      windows: { x: number }[];
-      children: { getByName(name: string): Img };
-      furniture: { playbtn: { scaleX: number } };
-    };
-    const entries = [1, 2, 3, 4, 5, 6].map((n) => {
-      const e = scene.children.getByName(`dai${n}`);
-      return {
-        visible: e.visible,
-        crop: e.visible && e.isCropped ? { x: e._crop.x, y: e._crop.y, width: e._crop.width, height: e._crop.height } : null,
-        width: e.frame.realWidth,
-        height: e.frame.realHeight,
-      };
-    });
-    return { hand: { x: scene.dr_hand.x, y: scene.dr_hand.y }, windowX: scene.windows.map((w) => w.x), entries, nextScale: scene.furniture.playbtn.scaleX };
-  });
-}
 
 describe('the diary', () => {
   const openGame = useGame();

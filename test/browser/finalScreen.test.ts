@@ -2,40 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { F_BAGS_PLACES } from '../../src/activities/dressup/dollLayers';
 import { FINAL_LAYOUT } from '../../src/ending/finalLayout';
 import type { Main } from '../../src/shell/mainRecord';
-import type { GamePage } from '../harness/game';
+import { SHUTTER } from '../../src/shell/furniture/furnitureLayout';
+import { nextButtonAt } from '../harness/bot';
+import { readFinal } from '../harness/probe';
 import { useGame } from '../harness/session';
 
-const SHUTTER_MS = 2000;
-const NEXT = [435, 735] as const;
+const SHUTTER_MS = SHUTTER.duration;
+const NEXT = nextButtonAt('final_screen');
 const NO_PAGE = [0, 0, 0, 0, 0, 0, 0, 0, 0, 0];
 const page = (k: number) => NO_PAGE.map((_, i) => (i === k - 1 ? 1 : 0));
-
-/** What the final screen shows of the day. */
-function readFinal(game: GamePage) {
-  return game.page.evaluate(() => {
-    type Img = { x: number; y: number; visible: boolean; alpha: number; texture: { key: string } };
-    const scene = window.murvelle!.game.scene.getScene('final_screen') as unknown as {
-      doll: { group: { x: number; y: number; scaleX: number; scaleY: number }; layers: Record<string, Img> };
-      pictures: Img[];
-      scoretext: { text: string };
-      thumbGroup: { visible: boolean; y: number };
-      furniture: { playbtn: { scaleX: number } };
-    };
-    const layer = (name: string) => {
-      const l = scene.doll.layers[name]!;
-      return { key: l.texture.key, visible: l.visible, alpha: l.alpha, x: l.x, y: l.y };
-    };
-    const { group } = scene.doll;
-    return {
-      group: { x: group.x, y: group.y, scaleX: group.scaleX, scaleY: group.scaleY },
-      layers: Object.fromEntries(['bags1', 'f_bags1', 'kammal1', 'kammal_l', 'chain1', 'back_bag1', 'dress1', 'hair1'].map((n) => [n, layer(n)])),
-      shownPictures: scene.pictures.flatMap((p, i) => (p.visible ? [i + 1] : [])),
-      score: scene.scoretext.text,
-      thumbHidden: !scene.thumbGroup.visible,
-      nextScale: scene.furniture.playbtn.scaleX,
-    };
-  });
-}
 
 type Reading = Awaited<ReturnType<typeof readFinal>>;
 

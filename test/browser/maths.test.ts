@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { QUIZ_CLOCK } from '../../src/maths/boardLayout';
 import { QUESTIONS } from '../../src/maths/questions';
 import { useGame } from '../harness/session';
-import { answerRight, openQuiz, readQuiz, tapChoice } from '../harness/play/maths';
+import { answerRight, openQuiz, tapChoice } from '../harness/play/maths';
+import { readQuiz } from '../harness/probe';
 
 describe('the maths quiz', () => {
   const openGame = useGame();

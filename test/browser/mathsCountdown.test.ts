@@ -1,11 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { QUIZ_CLOCK } from '../../src/maths/boardLayout';
 import { QUESTIONS } from '../../src/maths/questions';
+import { SHUTTER } from '../../src/shell/furniture/furnitureLayout';
+import { nextButtonAt } from '../harness/bot';
 import { useGame } from '../harness/session';
-import { answerRight, openQuiz, readQuiz, tapChoice } from '../harness/play/maths';
+import { answerRight, openQuiz, tapChoice } from '../harness/play/maths';
+import { readQuiz } from '../harness/probe';
 
-const SHUTTER_MS = 2000;
-const NEXT = [435, 735] as const;
+const SHUTTER_MS = SHUTTER.duration;
+const NEXT = nextButtonAt('maths');
 
 describe('the quiz against the countdown', () => {
   const openGame = useGame();

@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { BAG, MOTION, PACK_ITEMS } from '../../src/activities/packing/packingLayout';
+import { SHUTTER } from '../../src/shell/furniture/furnitureLayout';
+import { nextButtonAt } from '../harness/bot';
 import type { GamePage } from '../harness/game';
+import { INTO_BAG } from '../harness/play/packing';
 import { useGame } from '../harness/session';
 
 const BOOK = PACK_ITEMS[0];
-const INTO_BAG: [number, number] = [250, 560];
 
 /** The draggable item and its falling copy (the copy is drawn first). */
 async function pair(game: GamePage, key: string) {
@@ -110,7 +112,7 @@ describe('packing the school bag', () => {
     await game.bootTo('packing');
     for (let i = 0; i < 5; i++) await dragItem(game, i, INTO_BAG);
     expect((await game.sprite('btn0002')).scaleX).toBe(0);
-    await game.tap(435, 735);
+    await game.tap(...nextButtonAt('packing'));
     await game.advance(MOTION.fallMs - 100);
     expect((await game.sprite('btn0002')).scaleX).toBe(0);
     expect((await game.sprite(BAG.open)).visible).toBe(true);
@@ -120,9 +122,9 @@ describe('packing the school bag', () => {
     await game.advance(MOTION.nextGrowMs);
     expect((await game.sprite('btn0002')).scaleX).toBe(1);
     expect(await game.adCalls()).toEqual([]);
-    await game.tap(435, 735);
+    await game.tap(...nextButtonAt('packing'));
     expect((await game.adCalls()).map((c) => c.name)).toEqual(['packing']);
-    await game.advance(2032);
+    await game.advance(SHUTTER.duration + 32);
     expect(await game.activeScreen()).toBe('dressup');
     // The next visit starts over: everything home and the bag closed.
     await game.bootTo('packing');

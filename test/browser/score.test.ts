@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { SHUTTER } from '../../src/shell/furniture/furnitureLayout';
+import { nextButtonAt } from '../harness/bot';
+import { scoreShown } from '../harness/probe';
 import { useGame } from '../harness/session';
 
-const SHUTTER_MS = 2000;
-const NEXT = [435, 735] as const;
+const NEXT = nextButtonAt('score_1');
 
 describe('the score screen', () => {
   const openGame = useGame();
@@ -14,8 +16,7 @@ describe('the score screen', () => {
   ] as const)('shows %i over the still board and leaves with an ad break (flags %j: %s)', async (score, flags, next) => {
     const game = await openGame({ adBreak: 'answers' });
     await game.bootTo('score_1', { m_score: [score], selectionFlag: [...flags] });
-    const shown = () =>
-      game.page.evaluate(() => (window.murvelle!.game.scene.getScene('score_1') as unknown as { scoretext: { text: string } }).scoretext.text);
+    const shown = () => scoreShown(game);
     expect(await shown()).toBe(String(score));
     expect((await game.sprite('m_loader')).frame).toBe(29);
     expect((await game.sprite('f_score')).visible).toBe(true);
@@ -29,7 +30,7 @@ describe('the score screen', () => {
     await game.advance(16);
     expect(await game.adCalls()).toHaveLength(1);
     expect(await game.activeScreen()).toBe('score_1');
-    await game.advance(SHUTTER_MS + 100);
+    await game.advance(SHUTTER.duration + 100);
     expect(await game.activeScreen()).toBe(next);
   });
 });

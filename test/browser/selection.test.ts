@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CHOICES } from '../../src/shell/selection/selectionLayout';
+import { SHUTTER } from '../../src/shell/furniture/furnitureLayout';
 import { useGame } from '../harness/session';
 
 const [MATHS, COLOURING] = CHOICES;
@@ -20,16 +21,16 @@ describe('activity chooser', () => {
   it('a done choice takes no taps and shows no hover; the open one leads on', async () => {
     const game = await openGame();
     await game.bootTo('selection', { selectionFlag: [1, 0] });
-    await game.advance(2000);
+    await game.advance(SHUTTER.duration);
     await game.move(MATHS.x, MATHS.y);
     expect((await game.sprite(MATHS.done)).scaleX).toBe(1);
     expect(await game.sprites('effects')).toHaveLength(0);
     await game.tap(MATHS.x, MATHS.y);
-    await game.advance(2100);
+    await game.advance(SHUTTER.duration + 100);
     expect(await game.activeScreen()).toBe('selection');
     await game.tap(COLOURING.x, COLOURING.y);
     expect((await game.main()).selectionFlag).toEqual([1, 1]);
-    await game.advance(2032);
+    await game.advance(SHUTTER.duration + 32);
     expect(await game.activeScreen()).toBe('color_select');
   });
 
