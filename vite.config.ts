@@ -2,18 +2,18 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { settingsPlugin } from './src/forgame/settingsPlugin.ts';
 import { pwaPlugin } from './src/pwa/pwaPlugin.ts';
+import { phaserPlugin } from './vendor/phaser/vitePlugin.ts';
 
 const settingsFile = process.env.MURVELLE_SETTINGS ?? fileURLToPath(new URL('./settings.json', import.meta.url));
 
 export default defineConfig({
   // Relative base so the built site runs from any folder of any static host.
   base: './',
-  plugins: [settingsPlugin(settingsFile), pwaPlugin(settingsFile)],
+  plugins: [phaserPlugin(), settingsPlugin(settingsFile), pwaPlugin(settingsFile)],
   build: {
     // The game's own pictures live under assets/; keep the bundle out of that tree.
     assetsDir: 'js',
     chunkSizeWarningLimit: 2000,
   },
-  optimizeDeps: { include: ['phaser'] },
   server: { port: 5173, strictPort: false },
 });

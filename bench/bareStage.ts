@@ -7,6 +7,7 @@ import type { Browser } from 'playwright-core';
 import sharp from 'sharp';
 import { build } from 'vite';
 import { STAGE } from '../src/shell/stage';
+import { phaserPlugin } from '../vendor/phaser/vitePlugin';
 import { GamePage } from '../test/harness/game';
 import { BARE_PICTURE } from './bare/picture';
 import { installFrameProbe, PROBED_GL_CALLS, takeProbeRecord, type FrameSample } from './frameProbe';
@@ -31,7 +32,7 @@ function pictureSvg(): string {
 /** Builds the bare page into a new temporary folder with its picture; returns the folder. */
 export async function buildBareStage(): Promise<string> {
   const outDir = await mkdtemp(join(tmpdir(), 'bench-bare-'));
-  await build({ root: BARE_SOURCE, configFile: false, base: './', logLevel: 'warn', build: { outDir, emptyOutDir: true, assetsDir: 'js', chunkSizeWarningLimit: 2000 } });
+  await build({ root: BARE_SOURCE, configFile: false, plugins: [phaserPlugin()], base: './', logLevel: 'warn', build: { outDir, emptyOutDir: true, assetsDir: 'js', chunkSizeWarningLimit: 2000 } });
   const jpeg = await sharp(Buffer.from(pictureSvg())).jpeg({ quality: 80 }).toBuffer();
   await writeFile(join(outDir, BARE_PICTURE), jpeg);
   return outDir;

@@ -4,6 +4,7 @@ import { Furniture } from '../shell/furniture/Furniture';
 import { pageKey } from '../shell/screenKeys';
 import type { Services } from '../shell/services';
 import { CAROUSEL, LAST_INDEX, THUMBNAILS } from './chooserLayout';
+import { playCue } from '../shell/cues';
 
 type Image = Phaser.GameObjects.Image;
 
@@ -42,6 +43,7 @@ export class ColorSelectScene extends Phaser.Scene {
     const shown = index[0];
     const v = id === 1 ? shown + 1 : shown - 1;
     if (v < 0 || v > LAST_INDEX) return;
+    playCue(this, 'tap');
     index[0] = v;
     this.thumbs[shown]!.setVisible(false);
     this.thumbs[v]!.setVisible(true);
@@ -57,6 +59,7 @@ export class ColorSelectScene extends Phaser.Scene {
   /** A thumbnail tap: close the shutter slowly and evenly, then record the page and open it. */
   private openPage(page: (typeof THUMBNAILS)[number]['page']): void {
     if (!this.furniture.beginExit()) return;
+    playCue(this, 'tap');
     this.furniture.closeShutter(() => {
       this.services.main.final_array[page - 1] = 1;
       this.scene.start(pageKey(page));

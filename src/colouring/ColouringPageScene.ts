@@ -11,6 +11,7 @@ import { pageKey, type PageNumber } from '../shell/screenKeys';
 import type { Services } from '../shell/services';
 import { crayonKey, hintKey, pageOf, regionKey, type ColouringPage } from './catalogue';
 import { FOLLOW, PAGE_LAYOUT, REVEAL, inContact } from './pageLayout';
+import { playCue } from '../shell/cues';
 
 type Image = Phaser.GameObjects.Image;
 
@@ -155,6 +156,7 @@ export class ColouringPageScene extends Phaser.Scene {
     this.tray[k - 1]!.setVisible(false);
     this.inHand.setTexture(crayonKey(this.data_, k));
     lastLifted[0] = k;
+    playCue(this, 'crayon');
   }
 
   /** Hover in on region i: preview the crayon in hand. */
@@ -172,7 +174,11 @@ export class ColouringPageScene extends Phaser.Scene {
     const page = this.data_;
     const region = this.regions[i]!;
     const answer = answerKeyOf(this.main, this.page);
-    if (i < page.regions.length - 1 && inHandOf(this.main, this.page)[0] === answer[i]) {
+    const last = page.regions.length - 1;
+    const right = i < last && inHandOf(this.main, this.page)[0] === answer[i];
+    // The last region takes any crayon, so every colour there is a right one.
+    playCue(this, right || (i === last && this.colora > 0) ? 'regionRight' : 'regionWrong');
+    if (right) {
       region.disableInteractive();
       this.doneFlags[i] = 1;
       if (!this.doneFlags.includes(0)) this.ready();
@@ -218,6 +224,7 @@ export class ColouringPageScene extends Phaser.Scene {
     const { xs, ys } = this.spotsOf();
     this.openSpots = this.openSpots.filter((s) => s !== j);
     this.touched += 1;
+    playCue(this, 'brush');
     if (this.touched >= this.data_.revealAfter && !this.revealed) this.reveal();
     this.mask.fillStyle(0xffffff, 1).fillCircle(xs[j]!, ys[j]!, REVEAL.discDiameter / 2);
     if (this.maskFilter) this.maskFilter.needsUpdate = true;
@@ -232,5 +239,6 @@ export class ColouringPageScene extends Phaser.Scene {
     this.brush.setVisible(false);
     playSparkle(this, this.finished.x, this.finished.y);
     this.services.ads.happyMoment('picture-revealed');
+    playCue(this, 'reveal');
   }
 }

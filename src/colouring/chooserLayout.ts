@@ -1,18 +1,12 @@
 /** The page chooser's carousel: its thumbnails, arrows and their pulse. */
 import type { PageNumber } from '../shell/screenKeys';
+import { thumbnailKey } from './catalogue';
 
-/** Thumbnail t (index t - 1) opens page t; the first shows "clr00010". */
-export const THUMBNAILS = [
-  { page: 1, key: 'clr00010' },
-  { page: 2, key: 'clr0002' },
-  { page: 3, key: 'clr0003' },
-  { page: 4, key: 'clr0004' },
-  { page: 5, key: 'clr0005' },
-  { page: 6, key: 'clr0006' },
-  { page: 7, key: 'clr0007' },
-  { page: 8, key: 'clr0008' },
-  { page: 9, key: 'clr0009' },
-] as const satisfies readonly { page: PageNumber; key: string }[];
+/** The pages the chooser offers, in carousel order (page 10 is never offered). */
+const OFFERED = [1, 2, 3, 4, 5, 6, 7, 8, 9] as const satisfies readonly PageNumber[];
+
+/** Thumbnail t (index t - 1) opens page t and shows that page's thumbnail picture. */
+export const THUMBNAILS = OFFERED.map((page) => ({ page, key: thumbnailKey(page) }));
 
 /** Where the thumbnails and arrows sit, and the arrows' endless pulse. */
 export const CAROUSEL = {

@@ -3,6 +3,7 @@ import * as Phaser from 'phaser';
 import { Furniture } from '../shell/furniture/Furniture';
 import type { Services } from '../shell/services';
 import { DIARY_CLOCK, DIARY_ENTRIES, DIARY_PAGE, HAND_MOVES, visiblePart } from './diaryLayout';
+import { playCue } from '../shell/cues';
 
 type Image = Phaser.GameObjects.Image;
 
@@ -62,7 +63,9 @@ export class DairyScene extends Phaser.Scene {
         duration: DIARY_CLOCK.moveMs,
         ease: 'Quad.easeOut',
         onStart: () => {
-          if ('uncovers' in move) this.slide(move.uncovers, 'delay' in move ? move.delay : 0);
+          if (!('uncovers' in move)) return;
+          this.slide(move.uncovers, 'delay' in move ? move.delay : 0);
+          playCue(this, 'pencil');
         },
       })),
       onComplete: () => {

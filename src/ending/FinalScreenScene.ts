@@ -3,12 +3,14 @@ import * as Phaser from 'phaser';
 import { buildDoll, type Doll } from '../activities/dressup/doll';
 import { CATEGORY } from '../activities/dressup/dollLayers';
 import { NAME_ID } from '../forgame/links';
-import { numberedKey, thumbKey } from '../shell/assetManifest';
+import { finalKey } from '../colouring/catalogue';
+import { thumbKey } from '../shell/assetManifest';
 import { Furniture } from '../shell/furniture/Furniture';
 import { PAGE_NUMBERS } from '../shell/screenKeys';
 import type { Services } from '../shell/services';
 import { finalFrontBag } from './finalBag';
 import { FINAL_LAYOUT } from './finalLayout';
+import { playCue } from '../shell/cues';
 
 type Image = Phaser.GameObjects.Image;
 
@@ -34,7 +36,7 @@ export class FinalScreenScene extends Phaser.Scene {
     this.doll = buildDoll(this, main, doll.x, doll.y, doll.scale);
     this.pictures = PAGE_NUMBERS.map((n) =>
       this.add
-        .image(picture.x, picture.y, numberedKey('fi_clr000', n))
+        .image(picture.x, picture.y, finalKey(n))
         .setScale(picture.scale)
         .setRotation(picture.rotation)
         .setVisible(main.final_array[n - 1] === 1),
@@ -46,7 +48,10 @@ export class FinalScreenScene extends Phaser.Scene {
     this.services.ads.happyMoment('day-finished');
     this.furniture = new Furniture(this, this.services, 'final_screen');
     this.furniture.build({
-      onOpened: () => this.tweens.add({ targets: this.furniture.playbtn, scale: 1, duration: FINAL_LAYOUT.nextGrowMs, ease: 'Quad.easeOut' }),
+      onOpened: () => {
+        playCue(this, 'cheer');
+        this.tweens.add({ targets: this.furniture.playbtn, scale: 1, duration: FINAL_LAYOUT.nextGrowMs, ease: 'Quad.easeOut' });
+      },
     });
   }
 

@@ -5,6 +5,7 @@ import type { Services } from '../shell/services';
 import { buildBoard, CHOICE_ID, WRONG_MARK_IMAGE, type QuizBoard } from './board';
 import { BLOCKER_ALPHA, BOARD, QUIZ_CLOCK, QUIZ_SCORE } from './boardLayout';
 import { CLOSING_BOARD, POINTS_PER_SUM, QUESTIONS, type ChoiceNumber } from './questions';
+import { playCue } from '../shell/cues';
 
 type Image = Phaser.GameObjects.Image;
 
@@ -78,6 +79,7 @@ export class MathsScene extends Phaser.Scene {
 
   private timeUp(): void {
     this.bg6.setInteractive({ useHandCursor: true });
+    playCue(this, 'timeUp');
     this.tweens.add({ targets: this.furniture.playbtn, scale: 1, duration: QUIZ_CLOCK.nextGrowMs, ease: 'Quad.easeOut' });
   }
 
@@ -87,6 +89,7 @@ export class MathsScene extends Phaser.Scene {
     const question = QUESTIONS[sum - 1]!;
     const choice = panel.getData(CHOICE_ID) as ChoiceNumber;
     const feedback = this.board.feedback;
+    playCue(this, choice === question.right ? 'answerRight' : 'answerWrong');
     if (choice !== question.right) {
       feedback.setTexture(WRONG_MARK_IMAGE).setVisible(true);
       this.time.delayedCall(QUIZ_CLOCK.wrongMarkMs, () => feedback.setVisible(false));

@@ -9,10 +9,12 @@ import { mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { APP_ICONS, LOCAL_FILES, type LocalAsset } from '../shell/assetManifest';
+import { CUE_SOUND_KEY } from '../shell/cueTable';
 import { drawAppIcon } from './art/appIcons';
 import { ART_TABLES, drawingOf } from './artTables';
 import type { ArtTable, Artwork } from './artwork';
 import { MUSIC_FINGERPRINT, renderMusicMp3 } from './music';
+import { CUES_FINGERPRINT, renderCueSpriteMp3 } from './music/cues';
 import { ENCODER_VERSION, renderArtwork } from './render';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
@@ -46,6 +48,12 @@ function checkArtwork(asset: LocalAsset, art: Artwork): void {
   }
 }
 
+/** How each sound of the game is made. */
+const SOUNDS: Record<string, { fingerprint: string; make: () => Uint8Array }> = {
+  music: { fingerprint: MUSIC_FINGERPRINT, make: renderMusicMp3 },
+  [CUE_SOUND_KEY]: { fingerprint: CUES_FINGERPRINT, make: renderCueSpriteMp3 },
+};
+
 /** The job list for every local file; fails if a table draws a key that the game does not load. */
 export function planJobs(tables: readonly ArtTable[] = ART_TABLES): Job[] {
   const known = new Set(LOCAL_FILES.map((a) => a.key));
@@ -56,7 +64,9 @@ export function planJobs(tables: readonly ArtTable[] = ART_TABLES): Job[] {
   }
   return LOCAL_FILES.map((asset): Job => {
     if (asset.kind === 'sound') {
-      return { asset, fingerprint: sha(`music|${MUSIC_FINGERPRINT}`), make: async () => renderMusicMp3() };
+      const sound = SOUNDS[asset.key];
+      if (!sound) throw new Error(`no synthesis makes the sound "${asset.key}" (${asset.path})`);
+      return { asset, fingerprint: sha(`${asset.key}|${sound.fingerprint}`), make: async () => sound.make() };
     }
     const art = drawingOf(asset.key, tables);
     checkArtwork(asset, art);

@@ -6,6 +6,7 @@ import { warmUpMaskedDrawing } from './maskWarmUp';
 import { standInFailedPictures } from './missingPicture';
 import { ensureMusic } from './music';
 import type { Services } from './services';
+import { playCue } from './cues';
 import { PRELOADER_LAYOUT } from './preloaderLayout';
 
 /** Emitted on the game's events once every preloaded file has loaded or failed. */
@@ -74,6 +75,7 @@ export class PreloaderScene extends Phaser.Scene {
     if (this.leaving) return;
     this.leaving = true;
     ensureMusic(this, this.services.main)?.play();
+    playCue(this, 'tap');
     this.scene.start('title');
   }
 }

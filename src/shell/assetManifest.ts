@@ -3,6 +3,7 @@
  * The boot screen, the preloader, the art pipeline and the tests all read it, so a key is
  * written here once and nowhere else.
  */
+import { CUE_SOUND_KEY } from './cueTable';
 
 /** How the loader queues an asset. */
 export type AssetKind = 'image' | 'sheet' | 'sound';
@@ -38,9 +39,10 @@ export const BOOT_FILES = [
   { key: 'Go', kind: 'image', path: 'assets/Go.png' },
 ] as const satisfies readonly LocalAsset[];
 
-/** The sound and the sprite sheets. */
+/** The sounds (the music and the sound effects' sprite) and the sprite sheets. */
 export const SHEETS_AND_SOUND = [
   { key: 'music', kind: 'sound', path: 'assets/music.mp3' },
+  { key: CUE_SOUND_KEY, kind: 'sound', path: 'assets/sfx.mp3' },
   { key: 'soundicon', kind: 'sheet', path: 'assets/soundicon.png', frame: { width: 87, height: 91, count: 2 } },
   { key: 'effects', kind: 'sheet', path: 'assets/effects.png', frame: { width: 141, height: 134 } },
   { key: 'effectssd', kind: 'sheet', path: 'assets/efftes012.png', frame: { width: 367, height: 335 } },
@@ -132,6 +134,8 @@ type Single = (typeof SINGLE_IMAGES)[number];
 export type SingleKey = Single['png'][number] | Single['jpeg'][number];
 /** The key of a boot file, the sound or a sprite sheet. */
 export type NamedKey = (typeof BOOT_FILES)[number]['key'] | (typeof SHEETS_AND_SOUND)[number]['key'];
+/** The key of a sound. */
+export type SoundKey = Extract<(typeof SHEETS_AND_SOUND)[number], { kind: 'sound' }>['key'];
 /** The key of a sprite sheet. */
 export type SheetKey = Extract<(typeof SHEETS_AND_SOUND)[number], { kind: 'sheet' }>['key'];
 
@@ -173,10 +177,10 @@ function expandSingles(): LocalAsset[] {
   ]);
 }
 
-/** Every file the preloader loads from the game's own folder (411 files). */
+/** Every file the preloader loads from the game's own folder (412 files). */
 export const PRELOAD_FILES: readonly LocalAsset[] = [...SHEETS_AND_SOUND, ...FAMILY_MEMBERS.map(({ key, path }) => ({ key, kind: 'image' as const, path })), ...expandSingles()];
 
-/** Every file of the game under assets/: the boot files and the preloaded ones (415 files). */
+/** Every file of the game under assets/: the boot files and the preloaded ones (416 files). */
 export const LOCAL_FILES: readonly LocalAsset[] = [...BOOT_FILES, ...PRELOAD_FILES];
 
 /** The remote thumbnails for the given thumbnail addresses, in catalogue order. */

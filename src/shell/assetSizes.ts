@@ -11,6 +11,7 @@ import {
   type FamilyMember,
   type FamilyPrefix,
   type NamedKey,
+  type SoundKey,
   type SheetKey,
   type SingleKey,
 } from './assetManifest';
@@ -32,8 +33,8 @@ export interface SheetSize extends PictureSize {
   readonly rows: number;
 }
 
-/** The key of a picture that is not a member of a numbered family (the sound is no picture). */
-export type PictureKey = SingleKey | Exclude<NamedKey, 'music'>;
+/** The key of a picture that is not a member of a numbered family (the sounds are no pictures). */
+export type PictureKey = SingleKey | Exclude<NamedKey, SoundKey>;
 
 function size(width: number, height: number): PictureSize {
   return { width, height };

@@ -25,6 +25,11 @@ export class MuteControl {
     return this.player;
   }
 
+  /** Whether all sound is off now: muted by the player or silenced by an ad. */
+  get silenced(): boolean {
+    return this.player || this.ad;
+  }
+
   /** Flips the player's setting and returns the new value. */
   togglePlayer(): boolean {
     this.player = !this.player;

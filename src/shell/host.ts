@@ -28,6 +28,7 @@ import { PAGE_NUMBERS, SCREEN_KEYS, pageKey, type PageKey, type ScreenKey } from
 import type { Services } from './services';
 import { STAGE } from './stage';
 import { TitleScene } from './title/TitleScene';
+import { silenceCuesWhen } from './cues';
 
 /** A fully transparent pixel: a picture that failed to load shows as nothing. */
 const NOTHING_PNG =
@@ -130,6 +131,7 @@ export function startHost(parent: string, services: Services = createServices())
     callbacks: {
       postBoot: (g) => {
         services.mute.attach(g.sound);
+        silenceCuesWhen(g.sound, () => services.mute.silenced);
         keepRunningInBackground(g);
         reportLifecycle(g, services.lifecycle);
         warmFonts(SCREEN_FONTS);

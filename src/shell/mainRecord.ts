@@ -2,6 +2,7 @@
  * The progress record: the one object that lives for the whole run and carries everything one screen
  * tells a later one. Screens read and write its fields directly; the final screen's exit resets it.
  */
+import { PAGES } from '../colouring/catalogue';
 import type { PageNumber } from './screenKeys';
 import { PAGE_NUMBERS } from './screenKeys';
 
@@ -11,21 +12,17 @@ export interface MusicTrack {
   readonly isPlaying: boolean;
 }
 
-/** Per-page defaults: the answer-key list, its crayon-in-hand partner and the reveal spots. */
-export const PAGE_RECORDS = [
-  { page: 1, answerKey: 'clr_one', inHand: 'one_clr', expects: [1, 2, 3, 4, 5], spotsX: [177, 310, 173, 310, 255], spotsY: [272, 266, 379, 376, 460] },
-  { page: 2, answerKey: 'clr_sec', inHand: 'sec_clr', expects: [1, 2, 3, 4], spotsX: [250, 310, 173, 310, 255], spotsY: [272, 150, 379, 376, 460] },
-  { page: 3, answerKey: 'clr_tr', inHand: 'tr_clr', expects: [1, 2, 3, 4, 5, 6], spotsX: [177, 310, 173, 310, 255], spotsY: [272, 266, 379, 376, 460] },
-  { page: 4, answerKey: 'clr_fr', inHand: 'fr_clr', expects: [1, 2, 3, 4, 5], spotsX: [177, 310, 173, 310, 255], spotsY: [220, 220, 379, 376, 440] },
-  { page: 5, answerKey: 'clr_fv', inHand: 'fv_clr', expects: [1, 2, 3], spotsX: [177, 310, 173, 310, 255], spotsY: [240, 240, 379, 376, 430] },
-  { page: 6, answerKey: 'clr_fs', inHand: 'fs_clr', expects: [1, 2, 3], spotsX: [200, 310, 193, 310, 255], spotsY: [260, 240, 359, 356, 400] },
-  { page: 7, answerKey: 'clr_cow', inHand: 'cow_clr', expects: [1, 2, 3, 4, 5, 6], spotsX: [180, 280, 215, 320, 255], spotsY: [260, 280, 359, 356, 400] },
-  { page: 8, answerKey: 'clr_gf', inHand: 'gf_clr', expects: [1, 2, 3, 4, 5], spotsX: [180, 280, 215, 320, 225], spotsY: [260, 220, 359, 356, 450] },
-  { page: 9, answerKey: 'clr_rab', inHand: 'rab_clr', expects: [1, 2, 3, 4, 5], spotsX: [200, 320, 215, 320, 250], spotsY: [260, 250, 359, 356, 420] },
-  { page: 10, answerKey: 'clr_bab', inHand: 'bab_clr', expects: [1, 2, 3, 4, 5, 6, 7], spotsX: [190, 320, 250, 170, 250, 340, 170, 340], spotsY: [200, 200, 250, 330, 380, 330, 440, 440] },
-] as const satisfies readonly { page: PageNumber; answerKey: string; inHand: string; expects: readonly number[]; spotsX: readonly number[]; spotsY: readonly number[] }[];
+/** Per-page defaults: the answer-key list (regions 1 to n - 1 in order), its crayon-in-hand partner and the reveal spots. */
+export const PAGE_RECORDS = PAGES.map(({ page, answerKey, inHand, regions, spotsX, spotsY }) => ({
+  page,
+  answerKey,
+  inHand,
+  expects: regions.slice(1).map((_, i) => i + 1),
+  spotsX,
+  spotsY,
+}));
 
-type PageRow = (typeof PAGE_RECORDS)[number];
+type PageRow = (typeof PAGES)[number];
 /** The name of a page's answer-key list, e.g. "clr_one". */
 export type AnswerKeyField = PageRow['answerKey'];
 /** The name of a page's crayon-in-hand list, e.g. "one_clr". */

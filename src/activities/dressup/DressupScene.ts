@@ -8,6 +8,7 @@ import { buildDoll, type Doll } from './doll';
 import { CATEGORY } from './dollLayers';
 import { BUTTONS, DOLL_X, FLASH, ICONS_X, PANEL, SLIDE_MS, iconY } from './dressupLayout';
 import { CATEGORIES, countTap, earringLayer, frontBag, type BagRuleChange } from './dressRules';
+import { playCue } from '../../shell/cues';
 
 type Image = Phaser.GameObjects.Image;
 type Category = (typeof CATEGORIES)[number];
@@ -92,6 +93,7 @@ export class DressupScene extends Phaser.Scene {
     }
     const at = this.doll.layers[row.sparkleAt];
     playSparkle(this, this.doll.group.x + at.x, this.doll.group.y + at.y);
+    playCue(this, 'dress');
   }
 
   /** Puts item n of a category on the doll and records it. */
@@ -163,6 +165,7 @@ export class DressupScene extends Phaser.Scene {
     if (this.flashed) return;
     this.flashed = true;
     this.cameras.main.flash(FLASH.ms, 255, 255, 255);
+    playCue(this, 'flash');
     this.time.delayedCall(FLASH.pauseMs, () =>
       this.furniture.closeShutter(() => {
         this.btn0006.disableInteractive(true);

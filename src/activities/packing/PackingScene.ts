@@ -3,6 +3,7 @@ import * as Phaser from 'phaser';
 import { Furniture } from '../../shell/furniture/Furniture';
 import type { Services } from '../../shell/services';
 import { BAG, COPY_DRAW_ORDER, GIRL, MOTION, PACK_ITEMS, PULSE, isDropOnBag } from './packingLayout';
+import { playCue } from '../../shell/cues';
 
 type Image = Phaser.GameObjects.Image;
 
@@ -60,6 +61,7 @@ export class PackingScene extends Phaser.Scene {
     this.bagOpen.setVisible(true);
     this.bagFront.setVisible(true);
     this.setPulsing(false);
+    playCue(this, 'pickUp');
     // Caught again while gliding home: the hand wins over the glide.
     this.glides[i]?.stop();
     this.glides[i] = null;
@@ -74,6 +76,7 @@ export class PackingScene extends Phaser.Scene {
   private pack(i: number): void {
     const item = PACK_ITEMS[i]!;
     this.items[i]!.setVisible(false).disableInteractive(true);
+    playCue(this, 'drop');
     const copy = this.copies[i]!.setPosition(item.copyStart.x, item.copyStart.y).setScale(1).setRotation(item.copyRotation).setVisible(true);
     this.tweens.add({
       targets: copy,
@@ -98,6 +101,7 @@ export class PackingScene extends Phaser.Scene {
 
   private sendHome(i: number): void {
     this.setPulsing(true);
+    playCue(this, 'glideHome');
     const { home } = PACK_ITEMS[i]!;
     this.glides[i] = this.tweens.add({
       targets: this.items[i],

@@ -4,7 +4,7 @@ import { withGaplessInfo } from './gapless.ts';
 import { OUTPUT } from './instruments.ts';
 import type { MusicPcm } from './render.ts';
 
-/** Samples handed to the encoder per call: one MPEG-1 frame. */
+/** Samples handed to the encoder per call: one MPEG-1 frame, or two of the half-rate ones. */
 const FRAME = 1152;
 
 /** Float samples in [-1, 1] to 16-bit integers, rounded and clamped. */
@@ -17,9 +17,9 @@ export function toInt16(samples: Float32Array): Int16Array {
   return out;
 }
 
-/** Encodes mono PCM as a constant-bitrate MP3 whose Info frame marks the exact loop for gapless decoders. */
-export function encodeMp3(pcm: MusicPcm): Uint8Array {
-  const encoder = new Mp3Encoder(OUTPUT.channels, pcm.sampleRate, OUTPUT.kbps);
+/** Encodes mono PCM as a constant-bitrate MP3 whose Info frame marks the exact samples for gapless decoders. */
+export function encodeMp3(pcm: MusicPcm, kbps: number = OUTPUT.kbps): Uint8Array {
+  const encoder = new Mp3Encoder(OUTPUT.channels, pcm.sampleRate, kbps);
   const ints = toInt16(pcm.samples);
   const chunks: Uint8Array[] = [];
   for (let offset = 0; offset < ints.length; offset += FRAME) {

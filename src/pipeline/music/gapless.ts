@@ -12,38 +12,45 @@ export const ENCODER_DELAY = 576;
 /** Samples the decoder's synthesis filter adds on top of the encoder delay. */
 export const DECODER_DELAY = 529;
 
-const SAMPLES_PER_FRAME = 1152;
-const MPEG1_LAYER3_KBPS = [0, 32, 40, 48, 56, 64, 80, 96, 112, 128, 160, 192, 224, 256, 320] as const;
-const MPEG1_RATES = [44100, 48000, 32000] as const;
-/** Side information of an MPEG-1 mono frame, which precedes the tag. */
-const MONO_SIDE_INFO_BYTES = 17;
+/** Bitrates and sample rates of Layer III frames, by MPEG version: 1, or 2 (the half rates for small files). */
+const VERSIONS = {
+  1: { kbps: [0, 32, 40, 48, 56, 64, 80, 96, 112, 128, 160, 192, 224, 256, 320], rates: [44100, 48000, 32000], samplesPerFrame: 1152, monoSideInfo: 17 },
+  2: { kbps: [0, 8, 16, 24, 32, 40, 48, 56, 64, 80, 96, 112, 128, 144, 160], rates: [22050, 24000, 16000], samplesPerFrame: 576, monoSideInfo: 9 },
+} as const;
 /** The tag's CRC covers the frame up to here. */
 const TAG_CRC_SPAN = 190;
 const TOC_BYTES = 100;
 
-/** What an MPEG-1 Layer III frame header says about the frame. */
+/** What a Layer III frame header says about the frame. */
 export interface FrameHeader {
+  readonly version: 1 | 2;
   readonly kbps: number;
   readonly sampleRate: number;
   readonly mono: boolean;
   readonly bytes: number;
+  /** Samples each frame of the stream decodes to. */
+  readonly samplesPerFrame: number;
 }
 
-/** Reads the frame header at `offset`, or null if there is no MPEG-1 Layer III header there. */
+/** Reads the frame header at `offset`, or null if there is no MPEG-1 or MPEG-2 Layer III header there. */
 export function readFrameHeader(bytes: Uint8Array, offset: number): FrameHeader | null {
   const b1 = bytes[offset + 1] ?? 0;
   const b2 = bytes[offset + 2] ?? 0;
   const b3 = bytes[offset + 3] ?? 0;
-  // Sync bits, MPEG-1 and Layer III: 1111 1111 1111 101x.
-  if (bytes[offset] !== 0xff || (b1 & 0xfe) !== 0xfa) return null;
-  const kbps = MPEG1_LAYER3_KBPS[b2 >> 4];
-  const sampleRate = MPEG1_RATES[(b2 >> 2) & 3];
+  // Sync bits, MPEG-1 (1111 1111 1111 101x) or MPEG-2 (1111 1111 1111 001x), Layer III.
+  if (bytes[offset] !== 0xff) return null;
+  const version = (b1 & 0xfe) === 0xfa ? 1 : (b1 & 0xfe) === 0xf2 ? 2 : null;
+  if (!version) return null;
+  const table = VERSIONS[version];
+  const kbps = table.kbps[b2 >> 4];
+  const sampleRate = table.rates[(b2 >> 2) & 3];
   if (!kbps || !sampleRate) return null;
   const padding = (b2 >> 1) & 1;
-  return { kbps, sampleRate, mono: b3 >> 6 === 3, bytes: Math.floor((144000 * kbps) / sampleRate) + padding };
+  const bytesPerFrame = Math.floor(((table.samplesPerFrame / 8) * 1000 * kbps) / sampleRate) + padding;
+  return { version, kbps, sampleRate, mono: b3 >> 6 === 3, bytes: bytesPerFrame, samplesPerFrame: table.samplesPerFrame };
 }
 
-/** Number of frames in an MPEG-1 Layer III stream; throws if the stream is not a clean run of frames. */
+/** Number of frames in a Layer III stream; throws if the stream is not a clean run of frames. */
 export function countFrames(stream: Uint8Array): number {
   let frames = 0;
   for (let offset = 0; offset < stream.length; frames += 1) {
@@ -71,19 +78,24 @@ function writeUint32(target: Uint8Array, offset: number, value: number): void {
 /** Builds the Info frame for a constant-bitrate mono stream holding `musicSamples` samples. */
 function infoFrame(stream: Uint8Array, musicSamples: number): Uint8Array {
   const header = readFrameHeader(stream, 0);
-  if (!header || !header.mono) throw new Error('expected a mono MPEG-1 Layer III stream');
+  if (!header || !header.mono) throw new Error('expected a mono Layer III stream');
   const frames = countFrames(stream);
-  const endPadding = frames * SAMPLES_PER_FRAME - ENCODER_DELAY - musicSamples;
+  const endPadding = frames * header.samplesPerFrame - ENCODER_DELAY - musicSamples;
   if (endPadding < 0 || endPadding > 0xfff) throw new Error(`end padding ${endPadding} does not fit the tag`);
 
-  // Same header as the music frames, without the padding slot, so it is a valid silent frame.
-  const frameBytes = Math.floor((144000 * header.kbps) / header.sampleRate);
+  // Same header as the music frames, without the padding slot, so it is a valid silent frame. A low
+  // bitrate's frame is too small for the tag: the Info frame then takes the lowest bitrate it fits in.
+  const table = VERSIONS[header.version];
+  const frameBytesAt = (kbps: number) => Math.floor(((table.samplesPerFrame / 8) * 1000 * kbps) / header.sampleRate);
+  const kbpsIndex = table.kbps.findIndex((kbps) => kbps >= header.kbps && frameBytesAt(kbps) >= TAG_CRC_SPAN + 2);
+  if (kbpsIndex < 0) throw new Error(`no bitrate of this stream has room for the tag`);
+  const frameBytes = frameBytesAt(table.kbps[kbpsIndex]!);
   const frame = new Uint8Array(frameBytes);
   frame.set(stream.subarray(0, 4));
   frame[1] = (frame[1] as number) | 0x01; // no CRC, so the side information starts right after the header
-  frame[2] = (frame[2] as number) & ~0x02;
+  frame[2] = (((frame[2] as number) & 0x0d) | (kbpsIndex << 4)) & ~0x02;
 
-  let at = 4 + MONO_SIDE_INFO_BYTES;
+  let at = 4 + VERSIONS[header.version].monoSideInfo;
   frame.set([0x49, 0x6e, 0x66, 0x6f], at); // "Info": the constant-bitrate form of the Xing tag
   writeUint32(frame, at + 4, 0x0f); // frames, bytes, seek table and quality are present
   writeUint32(frame, at + 8, frames);

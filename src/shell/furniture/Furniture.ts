@@ -9,6 +9,7 @@ import { EXITS, exitResetsProgress, exitTarget, type ExitScreen } from '../flow'
 import { resetMain } from '../mainRecord';
 import type { Services } from '../services';
 import { FURNITURE, HOVER, LOGO_AT, SHUTTER, SOUND_TOGGLE, type FurnishedScreen, type FurnitureRow } from './furnitureLayout';
+import { playCue } from '../cues';
 
 type Image = Phaser.GameObjects.Image;
 type Sprite = Phaser.GameObjects.Sprite;
@@ -79,7 +80,10 @@ export class Furniture {
 
   /** Binds release, and optionally hover grow and glitter, to a button. */
   bindButton(button: Image, onRelease: () => void, hover: boolean): void {
-    button.setInteractive({ useHandCursor: true }).on('pointerup', onRelease);
+    button.setInteractive({ useHandCursor: true }).on('pointerup', () => {
+      playCue(this.scene, 'tap');
+      onRelease();
+    });
     if (hover) {
       button.on('pointerover', () => this.btnOver(button));
       button.on('pointerout', () => this.btnOut(button));
@@ -94,6 +98,7 @@ export class Furniture {
   changemusic(): void {
     this.services.mute.togglePlayer();
     this.musicButton.setFrame(this.soundFrame());
+    playCue(this.scene, 'tap');
   }
 
   /** Opens the portal from the logo button. */

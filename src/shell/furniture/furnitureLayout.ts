@@ -1,6 +1,7 @@
 /** Where each screen puts its shared furniture, and which exits ask for an ad break. */
 import type { FamilyPrefix } from '../assetManifest';
-import type { ScreenKey } from '../screenKeys';
+import { pageOf } from '../../colouring/catalogue';
+import type { PageNumber, ScreenKey } from '../screenKeys';
 
 /** A stage point. */
 export interface Point {
@@ -36,13 +37,13 @@ const usualNext = { image: 'btn0002', x: 435, y: 735, scale: 0 } as const;
 const more = { x: 85, y: 755, scale: 1 } as const;
 const sound = { x: 420, y: 5 } as const;
 const gameLinks = { screen: 'game', more: 'more' } as const;
-const page = (adBreak: boolean): FurnitureRow => ({
+const page = (n: PageNumber): FurnitureRow => ({
   // The pages keep the toggle off-stage, so sound cannot be switched while colouring.
   sound: { x: 720, y: 5 },
   more,
   next: usualNext,
   shutter: true,
-  adBreak,
+  adBreak: pageOf(n).adBreak,
   links: gameLinks,
 });
 
@@ -54,16 +55,16 @@ export const FURNITURE = {
   dressup: { sound: { x: 427, y: 5 }, more: { x: 75.55, y: 741.55, scale: 1 }, next: null, shutter: true, adBreak: false, links: gameLinks },
   selection: { sound, more: { x: 85, y: 745, scale: 1 }, next: null, shutter: true, adBreak: false, links: gameLinks },
   color_select: { sound, more: { x: 250, y: 735, scale: 1 }, next: null, shutter: true, adBreak: false, links: gameLinks },
-  cl1: page(true),
-  cl2: page(false),
-  cl3: page(false),
-  cl4: page(true),
-  cl5: page(false),
-  cl6: page(true),
-  cl7: page(false),
-  cl8: page(true),
-  cl9: page(false),
-  cl10: page(false),
+  cl1: page(1),
+  cl2: page(2),
+  cl3: page(3),
+  cl4: page(4),
+  cl5: page(5),
+  cl6: page(6),
+  cl7: page(7),
+  cl8: page(8),
+  cl9: page(9),
+  cl10: page(10),
   maths: { sound, more, next: usualNext, shutter: true, adBreak: false, links: gameLinks },
   score_1: { sound, more, next: { ...usualNext, scale: 1 }, shutter: true, adBreak: true, links: gameLinks },
   dairy: { sound, more, next: usualNext, shutter: true, adBreak: true, links: { screen: 'game', more: 'morebutton' } },

@@ -3,6 +3,7 @@ import * as Phaser from 'phaser';
 import { Furniture } from '../furniture/Furniture';
 import type { Services } from '../services';
 import { CHOICES } from './selectionLayout';
+import { playCue } from '../cues';
 
 /** The activity chooser. */
 export class SelectionScene extends Phaser.Scene {
@@ -40,6 +41,7 @@ export class SelectionScene extends Phaser.Scene {
   /** A tap on an open choice: record it, switch both off, close the shutter and start the activity. */
   private choose(choice: (typeof CHOICES)[number]): void {
     this.services.main.selectionFlag[choice.flag] = 1;
+    playCue(this, 'tap');
     for (const button of this.choices.values()) button.disableInteractive(true);
     this.furniture.closeShutter(() => this.scene.start(choice.starts));
   }

@@ -1,11 +1,12 @@
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { crayonKey, hintKey, pageOf, regionKey } from '../../../colouring/catalogue';
+import { crayonKey, finalKey, hintKey, pageOf, regionKey, thumbnailKey } from '../../../colouring/catalogue';
 import type { Artwork } from '../../artwork';
 import { renderArtwork } from '../../render';
 import { assetSize } from '../../../shell/assetSizes';
 import { COLOURING_ART, SUBJECTS } from './colouringArt';
-import { finalKey, regionBounds, subjectBounds, thumbnailKey } from './kit';
+import { revealDiscs } from './finish';
+import { flatPicture, regionBounds, subjectBounds } from './kit';
 
 interface Raster {
   readonly width: number;
@@ -13,12 +14,14 @@ interface Raster {
   readonly data: Buffer;
 }
 
-/** A picture as the game loads it: encoded by the pipeline, then decoded to RGBA. */
-async function loaded(key: string): Promise<Raster> {
-  const art: Artwork = COLOURING_ART[key]!();
+/** A drawing as the game would load it: encoded by the pipeline, then decoded to RGBA. */
+async function rasterOf(art: Artwork): Promise<Raster> {
   const { data, info } = await sharp(await renderArtwork(art)).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
   return { width: info.width, height: info.height, data };
 }
+
+/** A picture as the game loads it. */
+const loaded = (key: string) => rasterOf(COLOURING_ART[key]!());
 
 /**
  * Lays `over`, tinted, onto `under` with its top-left corner at (dx, dy), like the stage draws sprites;
@@ -84,32 +87,69 @@ describe.each(SUBJECTS.map((s) => ({ subject: s, page: pageOf(s.page) })))('colo
     expect(subject.parts).toHaveLength(n - 1);
   });
 
-  it('regions tinted with their right colours under the top layer give the finished picture', async () => {
-    const finished = await loaded(page.finished.key);
-    const { width, height } = finished;
+  /** The regions tinted with their right colours under the untinted top layer, in the finished picture's box. */
+  async function tintedRegions(width: number, height: number): Promise<Float64Array> {
     const left = page.finished.x - width / 2;
     const top = page.finished.y - height / 2;
     const composed = new Float64Array(width * height * 4);
     for (const r of await regionsOnStage(n, page)) {
       layOver(composed, width, height, r.raster, r.left - left, r.top - top, r.last ? 0xffffff : page.colours[r.region]!);
     }
+    return composed;
+  }
+
+  /** Pixel p of a picture and of a composition, both over white as a child sees them on the sheet. */
+  const overWhite = (picture: Raster, p: number) => [0, 1, 2].map((c) => picture.data[p * 4 + c]! * (picture.data[p * 4 + 3]! / 255) + 255 * (1 - picture.data[p * 4 + 3]! / 255));
+  const composedOverWhite = (composed: Float64Array, p: number) => [0, 1, 2].map((c) => composed[p * 4 + c]! + 255 * (1 - composed[p * 4 + 3]!));
+  const differs = (a: number[], b: number[]) => a.some((v, c) => Math.abs(v - b[c]!) > 48);
+
+  it('regions tinted with their right colours under the top layer give the subject in its flat colours', async () => {
+    const flat = await rasterOf(flatPicture(subject));
+    const { width, height } = flat;
+    const composed = await tintedRegions(width, height);
     let off = 0;
     let solid = 0;
     for (let p = 0; p < width * height; p++) {
-      const a = finished.data[p * 4 + 3]! / 255;
-      if (a > 0.5) solid++;
-      // Both over white, as a child would see them on the sheet.
-      for (let c = 0; c < 3; c++) {
-        const want = finished.data[p * 4 + c]! * a + 255 * (1 - a);
-        const got = composed[p * 4 + c]! + 255 * (1 - composed[p * 4 + 3]!);
-        if (Math.abs(want - got) > 48) {
-          off++;
-          break;
-        }
-      }
+      if (flat.data[p * 4 + 3]! > 128) solid++;
+      if (differs(overWhite(flat, p), composedOverWhite(composed, p))) off++;
     }
     expect(solid).toBeGreaterThan(width * height * 0.1);
     expect(off / solid).toBeLessThan(0.01);
+  });
+
+  it('finishes richer than the tinted regions: a quarter of the picture differs visibly', async () => {
+    const finished = await loaded(page.finished.key);
+    const { width, height } = finished;
+    const composed = await tintedRegions(width, height);
+    let area = 0;
+    let richer = 0;
+    for (let p = 0; p < width * height; p++) {
+      if (finished.data[p * 4 + 3]! <= 128 && composed[p * 4 + 3]! <= 0.5) continue;
+      area++;
+      if (differs(overWhite(finished, p), composedOverWhite(composed, p))) richer++;
+    }
+    expect(richer / area).toBeGreaterThan(0.25);
+  });
+
+  it('keeps the finished picture, and the subject the regions draw, inside the discs the brush uncovers', async () => {
+    const discs = revealDiscs(page.page);
+    const outside = async (key: string, cx: number, cy: number, margin: number) => {
+      const r = await loaded(key);
+      const stray: string[] = [];
+      for (let y = 0; y < r.height; y++) {
+        for (let x = 0; x < r.width; x++) {
+          if (r.data[(y * r.width + x) * 4 + 3] === 0) continue;
+          const sx = cx - r.width / 2 + x + 0.5;
+          const sy = cy - r.height / 2 + y + 0.5;
+          if (!discs.some((d) => Math.hypot(sx - d.x, sy - d.y) <= d.r - margin)) stray.push(`${Math.round(sx)},${Math.round(sy)}`);
+        }
+      }
+      return { key, stray: stray.length, first: stray.filter((_, i) => i % Math.ceil(stray.length / 6) === 0) };
+    };
+    expect(await outside(page.finished.key, page.finished.x, page.finished.y, 0)).toEqual({ key: page.finished.key, stray: 0, first: [] });
+    // The line art lies inside where the picture is drawn, so the reveal never cuts the subject.
+    const [x, y] = page.regions[n - 1]!;
+    expect(await outside(regionKey(page, n), x, y, 2)).toEqual({ key: regionKey(page, n), stray: 0, first: [] });
   });
 
   it('leaves every region a solid patch to tap that no region above it covers', async () => {

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { assetSize } from '../../../shell/assetSizes';
 import { COLOURING_ART, SUBJECTS } from './colouringArt';
-import { pageArt, thumbnailKey } from './kit';
+import { thumbnailKey } from '../../../colouring/catalogue';
+import { pageArt } from './kit';
 
 // The page-by-page checks of the subjects run with every other page in colouringArt.test.ts.
 describe('the first chooser card', () => {

@@ -12,6 +12,8 @@ import { eye, inkLine } from './faces';
 
 const BODY = { x: 228, y: 318, rx: 122, ry: 78 } as const;
 const EYE = { x: 160, y: 296, r: 17 } as const;
+/** The bubbles rising from the mouth, inside the discs the brush uncovers. */
+const BUBBLES = [[96, 280, 12], [84, 246, 8], [108, 216, 10]] as const;
 
 /** A big round eye: a white ball with an inked rim and a shiny pupil looking forward. */
 function bigEye(cx: number, cy: number, r: number): string {
@@ -34,9 +36,7 @@ export const FISH: Subject = {
       ellipse(252, 318, 15, 66),
       ellipse(300, 318, 12, 50),
       blob([[196, 330], [236, 312], [250, 340], [224, 364]]),
-      circle(98, 232, 13),
-      circle(80, 190, 9),
-      circle(104, 150, 14),
+      ...BUBBLES.map(([x, y, r]) => circle(x, y, r)),
     ],
   ],
   details:
@@ -44,7 +44,7 @@ export const FISH: Subject = {
     inkLine(`M112 334Q124 346 140 340`) +
     inkLine(`M192 268Q206 318 192 368`, 3) +
     inkLine(`M366 300Q384 318 366 336M212 238Q232 228 258 226`, 3) +
-    [[98, 232, 13], [80, 190, 9], [104, 150, 14]].map(([x, y, r]) => `<circle cx="${num(x! - r! * 0.35)}" cy="${num(y! - r! * 0.35)}" r="${num(r! * 0.28)}" fill="${PALETTE.white}"/>`).join(''),
+    BUBBLES.map(([x, y, r]) => `<circle cx="${num(x - r * 0.35)}" cy="${num(y - r * 0.35)}" r="${num(r * 0.28)}" fill="${PALETTE.white}"/>`).join(''),
 };
 
 /** The fish's eye on its own, the size of its picture. */

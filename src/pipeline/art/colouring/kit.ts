@@ -6,12 +6,14 @@
  * the one drawing, the regions tinted right and topped with the line art are the finished picture.
  */
 import type { ArtTable, Artwork, Draw } from '../../artwork';
-import { pageOf, hintKey, regionKey, type ColouringPage } from '../../../colouring/catalogue';
+import { finalKey, hintKey, pageOf, regionKey, thumbnailKey, type ColouringPage } from '../../../colouring/catalogue';
 import type { PageNumber } from '../../../shell/screenKeys';
 import { chunky } from '../buttons';
 import { PALETTE } from '../palette';
 import { assetSize } from '../../../shell/assetSizes';
 import { LINE, OUTLINE, glint, num, outline, roundRectPath, shaded, shadeOf, svgDoc } from '../style';
+import { PAPER } from './shared';
+import { backdrop, crayonParts, discClip, revealDiscs, type Box } from './finish';
 import { boundsOf, hex, type Bounds, type Shape } from './shapes';
 
 /** A page's subject, drawn once in stage pixels. */
@@ -77,9 +79,44 @@ function colouredParts(subject: Subject, page: ColouringPage): string {
     .join('');
 }
 
-/** The coloured subject in stage pixels, with the defs it refers to. */
+/** The coloured subject in stage pixels, with the defs it refers to: flat colours, as the tinted regions give it. */
 function colouredSubject(subject: Subject): string {
   return `<defs>${outlineDefs(subject)}</defs>${colouredParts(subject, pageOf(subject.page))}${lineArt(subject)}`;
+}
+
+/**
+ * The finished subject in stage pixels: its backdrop, the parts in crayon and the line art, all inside
+ * the discs the brush uncovers.
+ */
+function finishedSubject(subject: Subject): string {
+  const page = pageOf(subject.page);
+  const shapes = shapesOf(subject).map(({ shape, region }) => ({ shape, colour: page.colours[region]! }));
+  return (
+    `<defs>${outlineDefs(subject)}${discClip('reveal', revealDiscs(subject.page), 2)}</defs>` +
+    `<g clip-path="url(#reveal)">${backdrop(subject.page, finishedBox(subject))}${crayonParts(shapes, (k) => `s${k}`)}${lineArt(subject)}</g>`
+  );
+}
+
+/** Where the finished picture's backdrop may lie on the stage: on the table's paper, inside the picture's own box. */
+function finishedBox(subject: Subject): Box {
+  const { key, x, y } = pageOf(subject.page).finished;
+  const { width, height } = assetSize(key);
+  const left = Math.max(x - width / 2, PAPER.left);
+  const top = Math.max(y - height / 2, PAPER.top);
+  const right = Math.min(x + width / 2, PAPER.left + PAPER.width);
+  const bottom = Math.min(y + height / 2, PAPER.top + PAPER.height);
+  return { left, top, width: right - left, height: bottom - top };
+}
+
+/** The finished picture shrunk to fit a box of w by h centred on (x, y), as the cards show it: backdrop and subject whole. */
+function fittedFinished(subject: Subject, x: number, y: number, w: number, h: number): string {
+  const box = finishedBox(subject);
+  const s = subjectBounds(subject);
+  const b = { left: Math.min(box.left, s.left), top: Math.min(box.top, s.top), right: Math.max(box.left + box.width, s.right), bottom: Math.max(box.top + box.height, s.bottom) };
+  const scale = Math.min(w / (b.right - b.left), h / (b.bottom - b.top));
+  const tx = x - scale * ((b.left + b.right) / 2);
+  const ty = y - scale * ((b.top + b.bottom) / 2);
+  return `<g transform="translate(${num(tx)} ${num(ty)}) scale(${num(scale)})">${finishedSubject(subject)}</g>`;
 }
 
 /** A picture of the key's own size whose centre stands on the stage at (cx, cy): the body is in stage pixels. */
@@ -113,8 +150,14 @@ function topLayer(subject: Subject): Artwork {
   return centredOn(regionKey(page, page.regions.length), cx, cy, `<defs>${outlineDefs(subject)}</defs>${lineArt(subject)}`);
 }
 
-/** The finished picture: every part in its right colour under the line art. */
+/** The finished picture: the subject in crayon on its backdrop, richer than the tinted regions it replaces. */
 function finishedPicture(subject: Subject): Artwork {
+  const { key, x, y } = pageOf(subject.page).finished;
+  return centredOn(key, x, y, finishedSubject(subject));
+}
+
+/** The subject in the flat colours the right crayons tint its regions, at the finished picture's place and size. */
+export function flatPicture(subject: Subject): Artwork {
   const { key, x, y } = pageOf(subject.page).finished;
   return centredOn(key, x, y, colouredSubject(subject));
 }
@@ -122,7 +165,7 @@ function finishedPicture(subject: Subject): Artwork {
 /** The frame colour of each page's cards, page 1 first. */
 const CARD_COLOURS = [PALETTE.sky, PALETTE.leaf, PALETTE.pink, PALETTE.lilac, PALETTE.orange, PALETTE.skyDark, PALETTE.leafDark, PALETTE.rose, PALETTE.grape, PALETTE.gold] as const;
 
-/** A card in the page's colour: a face on its base, a cream sheet inside, the coloured subject on the sheet. */
+/** A card in the page's colour: a face on its base, a cream sheet inside, the finished picture on the sheet. */
 function card(subject: Subject, width: number, height: number, depth: number, border: number): string {
   const line = LINE.bold;
   const faceH = height - depth - line * 2;
@@ -134,7 +177,7 @@ function card(subject: Subject, width: number, height: number, depth: number, bo
     chunky(face, CARD_COLOURS[subject.page - 1]!, depth, line) +
     shaded(sheet, PALETTE.cream, { shade: -5, line: LINE.fine, shadeColour: shadeOf(PALETTE.cream, 0.1) }) +
     glint(line + 40, line + 7, 22, 3.5, -4, 0.6) +
-    fitted(subject, width / 2, line + border + sheetH / 2, sheetW - 24, sheetH - 24)
+    fittedFinished(subject, width / 2, line + border + sheetH / 2, sheetW - 8, sheetH - 8)
   );
 }
 
@@ -145,16 +188,6 @@ function hintPicture(subject: Subject): Artwork {
   const sheet = roundRectPath(3, 3, width - 6, height - 6, 22);
   const body = `<path d="${sheet}" fill="${PALETTE.cream}"/>${outline(sheet, LINE.fine + 1)}${fitted(subject, width / 2, height / 2, width - 24, height - 24)}`;
   return { format: 'png', width, height, svg: svgDoc(width, height, body) };
-}
-
-/** The chooser thumbnail's key: page 1's is the tenth member, page 10's the never shown first. */
-export function thumbnailKey(page: PageNumber): string {
-  return `clr000${page === 1 ? 10 : page === 10 ? 1 : page}`;
-}
-
-/** The final-screen picture's key. */
-export function finalKey(page: PageNumber): string {
-  return `fi_clr000${page}`;
 }
 
 function cardArt(key: string, subject: Subject, depth: number, border: number): Artwork {

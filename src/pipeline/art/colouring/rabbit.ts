@@ -20,8 +20,8 @@ export const RABBIT: Subject = {
   parts: [
     // The fur: ears, arms, body and head.
     [
-      ellipse(X - 34, 204, 22, 60, -10),
-      ellipse(X + 34, 204, 22, 60, 10),
+      ellipse(X - 34, 212, 22, 58, -10),
+      ellipse(X + 34, 212, 22, 58, 10),
       ellipse(180, 396, 17, 42, 26),
       ellipse(2 * X - 180, 396, 17, 42, -26),
       blob(BODY),
@@ -32,7 +32,7 @@ export const RABBIT: Subject = {
     // The boots.
     [ellipse(222, 494, 38, 17), ellipse(2 * X - 222, 494, 38, 17)],
     // The inner ears, the muzzle and the fluffy tail.
-    [ellipse(X - 34, 208, 10, 42, -10), ellipse(X + 34, 208, 10, 42, 10), ellipse(X, 304, 32, 22), circle(350, 458, 19)],
+    [ellipse(X - 34, 215, 10, 40, -10), ellipse(X + 34, 215, 10, 40, 10), ellipse(X, 304, 32, 22), circle(350, 458, 19)],
     // The straw hat: its crown and brim.
     [roundBox(X - 44, 196, 88, 40, 16), ellipse(X, 236, 84, 14)],
   ],

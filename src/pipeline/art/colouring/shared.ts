@@ -200,6 +200,9 @@ function chooserBackground(): Artwork {
   );
 }
 
+/** The sheet of paper on the colouring table, in stage pixels. */
+export const PAPER = { left: 46, top: 140, width: 420, height: 470 } as const;
+
 /**
  * The colouring page's background: a wooden drawing table with a big calm sheet of paper in the middle,
  * and at the lower right the pot of brushes the child takes the polishing brush from.
@@ -211,7 +214,7 @@ export function tableBackground(withPot = true): Artwork {
     return `<rect y="${y}" width="504" height="100" fill="${i % 2 ? wood : mix(wood, PALETTE.orange, 0.12)}"/><path d="M0 ${y}H504" stroke="${shadeOf(wood, 0.25)}" stroke-width="3"/>` +
       `<path d="M${40 + (i * 97) % 300} ${y + 40}q40 -10 80 0" fill="none" stroke="${shadeOf(wood, 0.12)}" stroke-width="4" stroke-linecap="round"/>`;
   }).join('');
-  const paper = roundRectPath(46, 140, 420, 470, 14);
+  const paper = roundRectPath(PAPER.left, PAPER.top, PAPER.width, PAPER.height, 14);
   const tape = (x: number, y: number, turn: number) =>
     `<rect x="-26" y="-10" width="52" height="20" rx="3" fill="${mix(PALETTE.sky, PALETTE.white, 0.4)}" opacity="0.85" transform="translate(${x} ${y}) rotate(${turn})"/>`;
   return artwork(

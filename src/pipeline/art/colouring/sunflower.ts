@@ -7,7 +7,8 @@ import { blob, circle, ellipse, mirrored, type Point } from './shapes';
 import { dot, eye, inkLine } from './faces';
 
 const X = 257;
-const HEAD_Y = 236;
+// Low enough that the top petal lies inside the brushed discs.
+const HEAD_Y = 256;
 const FACE_R = 50;
 /** The petals sit round the face, their inner tips tucked just over its rim. */
 const PETALS = Array.from({ length: 12 }, (_, i) => {
@@ -23,7 +24,7 @@ export const SUNFLOWER: Subject = {
     [circle(X, HEAD_Y, FACE_R)],
     PETALS,
     [
-      blob([[X - 9, 340], [X + 9, 340], [X + 12, 420], [X + 10, 504], [X - 10, 504], [X - 12, 420]], 0.4),
+      blob([[X - 9, 358], [X + 9, 358], [X + 12, 420], [X + 10, 504], [X - 10, 504], [X - 12, 420]], 0.4),
       blob(LEAF),
       blob(mirrored(LEAF, X).map(([x, y]) => [x, y + 26] as const)),
     ],

@@ -1,0 +1,192 @@
+import { describe, expect, it } from 'vitest';
+import { BUTTONS } from '../../src/activities/dressup/dressupLayout';
+import { CATEGORIES } from '../../src/activities/dressup/dressRules';
+import { PACK_ITEMS } from '../../src/activities/packing/packingLayout';
+import { QUESTIONS } from '../../src/maths/questions';
+import { QUIZ_CLOCK } from '../../src/maths/boardLayout';
+import { PAGE_RECORDS, type Main } from '../../src/shell/mainRecord';
+import type { ScreenKey } from '../../src/shell/screenKeys';
+import { recordCues, takeCues, voicesOf } from '../harness/cues';
+import { setPageHidden } from '../harness/faults';
+import type { GamePage, OpenOptions } from '../harness/game';
+import { BRUSH_TARGET, pickCrayon, tapRegion } from '../harness/play/colouring';
+import { ENTRY_MS, tapIcon } from '../harness/play/dressup';
+import { tapChoice } from '../harness/play/maths';
+import { useGame } from '../harness/session';
+
+const SHUTTER_MS = 2000;
+const NEXT = [435, 735] as const;
+const TOGGLE = [420 + 40, 5 + 40] as const;
+const INTO_BAG: [number, number] = [250, 560];
+/** A choice of the first sum that is not its answer. */
+const WRONG_FIRST = ([1, 2, 3] as const).find((c) => c !== QUESTIONS[0]!.right)!;
+const spots = PAGE_RECORDS[0]!.spotsX.map((x, j) => [x, PAGE_RECORDS[0]!.spotsY[j]!] as const);
+
+/** One event of the day: the screen it happens on, how the test brings it about, and the cues it plays. */
+interface EventCase {
+  readonly what: string;
+  readonly screen: ScreenKey;
+  readonly main?: Partial<Main>;
+  /** Steps before the event; the cues they play are not this case's. */
+  readonly before?: (game: GamePage) => Promise<void>;
+  readonly act: (game: GamePage) => Promise<void>;
+  readonly cues: readonly string[];
+}
+
+async function dragBook(game: GamePage, to: [number, number]): Promise<void> {
+  const { home } = PACK_ITEMS[0]!;
+  await game.drag([home.x, home.y], to);
+  await game.advance(16);
+}
+
+async function colourPageOne(game: GamePage): Promise<void> {
+  for (let i = 1; i < 6; i++) {
+    await pickCrayon(game, i);
+    await tapRegion(game, i);
+  }
+  await game.tap(...BRUSH_TARGET);
+  await game.advance(16);
+}
+
+async function brushSpots(game: GamePage, count: number): Promise<void> {
+  for (const [x, y] of spots.slice(0, count)) {
+    await game.move(x, y);
+    await game.advance(16);
+  }
+}
+
+const EVENTS: readonly EventCase[] = [
+  { what: 'a next button pressed', screen: 'score_1', main: { selectionFlag: [1, 0] }, act: (g) => g.tap(...NEXT), cues: ['tap'] },
+  { what: 'an item dragged into the bag', screen: 'packing', act: (g) => dragBook(g, INTO_BAG), cues: ['drop', 'pickUp'] },
+  { what: 'an item let go away from the bag', screen: 'packing', act: (g) => dragBook(g, [100, 300]), cues: ['glideHome', 'pickUp'] },
+  {
+    what: 'a dress-up change',
+    screen: 'dressup',
+    before: (g) => g.advance(ENTRY_MS),
+    act: (g) => tapIcon(g, 2),
+    cues: ['dress'],
+  },
+  {
+    what: 'the camera flash',
+    screen: 'dressup',
+    before: async (g) => {
+      await g.advance(ENTRY_MS);
+      for (const { id } of CATEGORIES) await tapIcon(g, id);
+      await g.advance(BUTTONS.done.moveMs + 20);
+      await g.tap(BUTTONS.done.x, BUTTONS.done.y);
+      await g.advance(2000 + 500 + 2000 + 50);
+    },
+    act: (g) => g.tap(BUTTONS.flash.x, BUTTONS.flash.y),
+    cues: ['flash', 'tap'],
+  },
+  { what: 'a crayon picked', screen: 'cl1', act: (g) => pickCrayon(g, 3), cues: ['crayon'] },
+  { what: 'a region coloured right', screen: 'cl1', before: (g) => pickCrayon(g, 1), act: (g) => tapRegion(g, 1), cues: ['regionRight'] },
+  { what: 'a region tinted wrong', screen: 'cl1', before: (g) => pickCrayon(g, 2), act: (g) => tapRegion(g, 1), cues: ['regionWrong'] },
+  { what: 'a spot brushed', screen: 'cl1', before: colourPageOne, act: (g) => brushSpots(g, 1), cues: ['brush'] },
+  {
+    what: 'the reveal',
+    screen: 'cl1',
+    before: async (g) => {
+      await colourPageOne(g);
+      await brushSpots(g, 4);
+    },
+    act: async (g) => {
+      await g.move(...spots[4]!);
+      await g.advance(16);
+    },
+    cues: ['brush', 'reveal'],
+  },
+  {
+    what: 'a right answer',
+    screen: 'maths',
+    main: { m_score: [0], selectionFlag: [1, 0] },
+    before: (g) => g.advance(SHUTTER_MS),
+    act: (g) => tapChoice(g, QUESTIONS[0]!.right),
+    cues: ['answerRight'],
+  },
+  {
+    what: 'a wrong answer',
+    screen: 'maths',
+    main: { m_score: [0], selectionFlag: [1, 0] },
+    before: (g) => g.advance(SHUTTER_MS),
+    act: (g) => tapChoice(g, WRONG_FIRST),
+    cues: ['answerWrong'],
+  },
+  {
+    what: 'the countdown running out',
+    screen: 'maths',
+    main: { m_score: [0], selectionFlag: [1, 0] },
+    before: (g) => g.advance(SHUTTER_MS + QUIZ_CLOCK.frameMs * (QUIZ_CLOCK.countdownFrames.length - 1) + 100),
+    act: (g) => g.advance(QUIZ_CLOCK.frameMs),
+    cues: ['timeUp'],
+  },
+  { what: 'the diary’s pencil', screen: 'dairy', act: (g) => g.advance(SHUTTER_MS + 50), cues: ['pencil'] },
+  { what: 'the final screen', screen: 'final_screen', act: (g) => g.advance(SHUTTER_MS + 50), cues: ['cheer'] },
+];
+
+describe('sound effects', () => {
+  const openGame = useGame();
+
+  /** A game on `screen`, noting the cues that play from there on. */
+  async function openOn(screen: ScreenKey, main: Partial<Main> = {}, options: OpenOptions = {}): Promise<GamePage> {
+    const game = await openGame(options);
+    await game.toTitle();
+    await recordCues(game);
+    await game.bootTo(screen, main);
+    return game;
+  }
+
+  it.each(EVENTS.map((e) => [e.what, e] as const))('%s plays its cue', async (_, event) => {
+    const game = await openOn(event.screen, event.main);
+    await event.before?.(game);
+    await takeCues(game);
+    await event.act(game);
+    expect(await takeCues(game)).toEqual(event.cues);
+    expect(game.errors).toEqual([]);
+  });
+
+  it('gives each kind one voice: quick repeats restart it instead of piling up', async () => {
+    const game = await openOn('dressup');
+    await game.advance(ENTRY_MS);
+    await tapIcon(game, 1, 4);
+    await tapIcon(game, 3, 2);
+    expect(await takeCues(game)).toEqual(Array(6).fill('dress'));
+    expect(await voicesOf(game, 'dress')).toBe(1);
+    // The voice plays the newest change: the earlier ones were cut short, not left ringing beneath it.
+    const playing = await game.page.evaluate(() => window.murvelle!.game.sound.getAll('sfx').filter((s) => s.isPlaying).length);
+    expect(playing).toBeLessThanOrEqual(1);
+  });
+
+  it('plays none while the player has muted the sound, and again once unmuted', async () => {
+    const game = await openOn('score_1', { selectionFlag: [1, 0] });
+    await game.tap(...TOGGLE);
+    await game.tap(...NEXT);
+    expect(await takeCues(game)).toEqual([]);
+    await game.tap(...TOGGLE);
+    expect(await takeCues(game)).toEqual(['tap']);
+  });
+
+  it('plays none during an ad break, and again once it is over', async () => {
+    const game = await openOn('score_1', { selectionFlag: [1, 1] }, { adBreak: 'plays' });
+    await game.advance(SHUTTER_MS);
+    await game.tap(...NEXT);
+    await game.advance(SHUTTER_MS + 32);
+    expect(await game.activeScreen()).toBe('dairy');
+    await takeCues(game);
+    // The diary's first entry is written under the ad: its pencil stays quiet.
+    await game.advance(SHUTTER_MS + 50);
+    expect(await takeCues(game)).toEqual([]);
+    await game.page.evaluate(() => (window as unknown as { __adPending: { afterAd: () => void } }).__adPending.afterAd());
+    // The hand's next writing move starts two moves after the first.
+    await game.advance(2500);
+    expect(await takeCues(game)).toEqual(['pencil']);
+  });
+
+  it('plays none while the page is hidden', async () => {
+    const game = await openOn('final_screen');
+    await setPageHidden(game, true);
+    await game.advance(SHUTTER_MS + 50);
+    expect(await takeCues(game)).toEqual([]);
+    expect(game.errors).toEqual([]);
+  });
+});

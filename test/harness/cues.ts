@@ -1,0 +1,45 @@
+/**
+ * Reading the sound effects in browser tests through the game's sound manager: every sound made from
+ * the effects' sprite is listened to, and each play is noted by its marker's name. The notes follow the
+ * game's own steps, whatever the audio hardware's clock does meanwhile.
+ */
+import { CUE_SOUND_KEY } from '../../src/shell/cueTable';
+import type { GamePage } from './game';
+
+/** Starts noting the cues that play from now on. */
+export async function recordCues(game: GamePage): Promise<void> {
+  await game.page.evaluate((key) => {
+    type Sound = Phaser.Sound.BaseSound & { __noted?: boolean };
+    const sound = window.murvelle!.game.sound;
+    const w = window as unknown as { __cues: string[] };
+    w.__cues = [];
+    const listen = (s: Sound) => {
+      if (s.key !== key || s.__noted) return;
+      s.__noted = true;
+      s.on('play', () => w.__cues.push(s.currentMarker?.name ?? '(whole sprite)'));
+    };
+    for (const s of sound.getAll(key)) listen(s);
+    const add = sound.add.bind(sound);
+    sound.add = ((k: string, config?: Phaser.Types.Sound.SoundConfig) => {
+      const s = add(k, config);
+      listen(s);
+      return s;
+    }) as typeof sound.add;
+  }, CUE_SOUND_KEY);
+}
+
+/** The cues played since the last reading, in order of name; the notes are then cleared. */
+export function takeCues(game: GamePage): Promise<string[]> {
+  return game.page.evaluate(() => {
+    const w = window as unknown as { __cues: string[] };
+    return w.__cues.splice(0).sort();
+  });
+}
+
+/** How many sounds the game holds for one kind of cue. */
+export function voicesOf(game: GamePage, name: string): Promise<number> {
+  return game.page.evaluate(
+    ({ key, name }) => window.murvelle!.game.sound.getAll(key).filter((s) => name in s.markers).length,
+    { key: CUE_SOUND_KEY, name },
+  );
+}
