@@ -19,17 +19,17 @@ describe('the diary', () => {
     expect(start.hand).toEqual(HAND_START);
     expect(start.windowX).toEqual(DIARY_ENTRIES.map((e) => e.window.x));
     expect(start.nextScale).toBe(0);
-    await game.advance(SHUTTER_MS - 150);
+    await game.fastForward(SHUTTER_MS - 150);
     expect((await readDiary(game)).hand).toEqual(HAND_START);
     // Move 6 starts 5 s after the opening; its window waits 350 ms, then slides for a second.
     const move6 = SHUTTER_MS + 5 * DIARY_CLOCK.moveMs - (SHUTTER_MS - 150);
-    await game.advance(move6 + 250);
+    await game.fastForward(move6 + 250);
     let now = await readDiary(game);
     expect(now.windowX[3]).toBe(DIARY_ENTRIES[3].window.x);
     expect(now.windowX.slice(0, 3)).toEqual(DIARY_ENTRIES.slice(0, 3).map((e) => e.window.toX));
     await game.advance(250);
     expect((await readDiary(game)).windowX[3]).toBeGreaterThan(DIARY_ENTRIES[3].window.x);
-    await game.advance(DIARY_CLOCK.moveMs + 350 - 500 - 150); // 150 ms before the fourth window stops, in move 7
+    await game.fastForward(DIARY_CLOCK.moveMs + 350 - 500 - 150); // 150 ms before the fourth window stops, in move 7
     now = await readDiary(game);
     expect(now.windowX[3]).toBeLessThan(DIARY_ENTRIES[3].window.toX);
     expect(now.hand.y).toBeGreaterThan(HAND_MOVES[5].y);
@@ -50,11 +50,11 @@ describe('the diary', () => {
     await game.bootTo('dairy', { m_score: [40], selectionFlag: [1, 1] });
     const before = await game.main();
     const writing = SHUTTER_MS + HAND_MOVES.length * DIARY_CLOCK.moveMs;
-    await game.advance(writing - 300);
+    await game.fastForward(writing - 300);
     await game.tap(...NEXT);
     await game.advance(16);
     expect((await readDiary(game)).nextScale).toBe(0);
-    await game.advance(SHUTTER_MS + 200);
+    await game.fastForward(SHUTTER_MS + 200);
     expect(await game.activeScreen()).toBe('dairy');
     expect(await game.adCalls()).toEqual([]);
     const done = await readDiary(game);
@@ -62,12 +62,12 @@ describe('the diary', () => {
     expect(done.nextScale).toBeGreaterThan(0);
     // The last window stopped where its entry is fully uncovered, within its own bounds.
     expect(done.windowX).toEqual(DIARY_ENTRIES.map((e) => e.window.toX));
-    await game.advance(DIARY_CLOCK.nextGrowMs);
+    await game.fastForward(DIARY_CLOCK.nextGrowMs);
     expect((await readDiary(game)).nextScale).toBe(1);
     await game.tap(...NEXT);
     await game.advance(16);
     expect((await game.adCalls()).map((c) => c.name)).toEqual(['dairy']);
-    await game.advance(SHUTTER_MS + 100);
+    await game.fastForward(SHUTTER_MS + 100);
     expect(await game.activeScreen()).toBe('final_screen');
     expect(await game.main()).toEqual(before);
   });

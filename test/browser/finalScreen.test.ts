@@ -68,18 +68,18 @@ describe('the final screen', () => {
     const game = await openGame({ adBreak: 'answers' });
     const played: Partial<Main> = { selectionFlag: [1, 1], final_array: page(4), m_score: [90], d_Flag: [3, 5, 2, 6, 8], d_Alpha: [1, 1, 1, 1, 1], c1_array: [3] };
     await game.bootTo('final_screen', played);
-    await game.advance(SHUTTER_MS - 150);
+    await game.fastForward(SHUTTER_MS - 150);
     await game.tap(...NEXT);
     await game.advance(16);
     expect((await readFinal(game)).nextScale).toBe(0);
-    await game.advance(150 + FINAL_LAYOUT.nextGrowMs + 100);
+    await game.fastForward(150 + FINAL_LAYOUT.nextGrowMs + 100);
     expect((await readFinal(game)).nextScale).toBe(1);
     expect(await game.adCalls()).toEqual([]);
     await game.tap(...NEXT);
     await game.advance(16);
     expect((await game.adCalls()).map((c) => c.name)).toEqual(['final_screen']);
     // The record keeps the day until the shutter has closed.
-    await game.advance(SHUTTER_MS - 200);
+    await game.fastForward(SHUTTER_MS - 200);
     expect(await game.main()).toMatchObject(played);
     expect(await game.activeScreen()).toBe('final_screen');
     await game.advance(300);

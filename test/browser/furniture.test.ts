@@ -86,7 +86,7 @@ describe('shared furniture', () => {
     // Each hover makes its own glitter; each is removed when it has played.
     await game.move(...NEXT);
     expect(await game.sprites('effects')).toHaveLength(2);
-    await game.advance(1500);
+    await game.fastForward(1500);
     expect(await game.sprites('effects')).toHaveLength(0);
   });
 
@@ -96,15 +96,15 @@ describe('shared furniture', () => {
     await furnitureWithOpeningStep(game);
     const openedAt = () => game.page.evaluate(() => window.__openedAt ?? []);
     const startedAt = await game.page.evaluate(() => window.murvelle!.game.scene.getScene('opening_step').time.now);
-    await game.advance(1000);
+    await game.fastForward(1000);
     const before = (await game.sprite('titlebg')).y;
     expect(before).toBeLessThan(-400);
     await game.tap(...NEXT);
-    await game.advance(500);
+    await game.fastForward(500);
     const during = (await game.sprite('titlebg')).y;
     expect(during).toBeGreaterThan(before);
     expect(await openedAt()).toEqual([]);
-    await game.advance(600);
+    await game.fastForward(600);
     // The step ran once, when the opening would have ended, although the shutter was closing by then.
     const [at, ...more] = await openedAt();
     expect(more).toEqual([]);
@@ -112,25 +112,25 @@ describe('shared furniture', () => {
     expect(at! - startedAt).toBeLessThanOrEqual(SHUTTER.duration + 32);
     expect((await game.sprite('titlebg')).y).toBeGreaterThan(during);
     expect(await game.activeScreen()).toBe('opening_step');
-    await game.advance(1050);
+    await game.fastForward(1050);
     expect(await game.activeScreen()).toBe('selection');
   });
 
   it('a second release on a closing shutter asks for no second ad break and starts the next screen once', async () => {
     const game = await openGame({ adBreak: 'answers' });
     await game.bootTo('score_1', { selectionFlag: [1, 1] });
-    await game.advance(SHUTTER.duration);
+    await game.fastForward(SHUTTER.duration);
     // Opened and out of sight, the shutter is not drawn; closing, it is again.
     expect(await game.sprite('titlebg')).toMatchObject({ y: -850, visible: false });
     await game.tap(...NEXT);
-    await game.advance(500);
+    await game.fastForward(500);
     expect((await game.sprite('titlebg')).visible).toBe(true);
     await game.tap(...NEXT);
     expect((await game.adCalls()).map((c) => c.name)).toEqual(['score_1']);
-    await game.advance(1532);
+    await game.fastForward(1532);
     expect(await game.activeScreen()).toBe('dairy');
     // Had the second slide started the screen again, its shutter would be covering the stage anew.
-    await game.advance(2100);
+    await game.fastForward(2100);
     expect(await game.activeScreen()).toBe('dairy');
     expect((await game.sprite('titlebg')).y).toBe(-850);
   });
@@ -138,10 +138,10 @@ describe('shared furniture', () => {
   it('an ad mutes the music only while it plays and gives back the player’s setting', async () => {
     const game = await openGame({ adBreak: 'plays' });
     await game.bootTo('score_1', { selectionFlag: [1, 1] });
-    await game.advance(SHUTTER.duration);
+    await game.fastForward(SHUTTER.duration);
     await game.tap(...NEXT);
     expect(await game.soundMuted()).toBe(true);
-    await game.advance(SHUTTER.duration + 32);
+    await game.fastForward(SHUTTER.duration + 32);
     expect(await game.activeScreen()).toBe('dairy');
     expect((await game.sprite('soundicon')).frame).toBe(0);
     await game.page.evaluate(() => window.__adPending!.afterAd());
@@ -151,9 +151,9 @@ describe('shared furniture', () => {
   it.each(['throws', 'silent', 'absent'] as const)('an ad service that %s changes nothing in the exit', async (adBreak) => {
     const game = await openGame({ adBreak });
     await game.bootTo('score_1', { selectionFlag: [1, 1] });
-    await game.advance(SHUTTER.duration);
+    await game.fastForward(SHUTTER.duration);
     await game.tap(...NEXT);
-    await game.advance(SHUTTER.duration + 32);
+    await game.fastForward(SHUTTER.duration + 32);
     expect(await game.activeScreen()).toBe('dairy');
     expect(await game.soundMuted()).toBe(false);
     expect(game.errors).toEqual([]);
@@ -162,7 +162,7 @@ describe('shared furniture', () => {
   it('hidden logo and more-games buttons never react', async () => {
     const game = await openGame({ windowOpen: 'blocked' });
     await game.bootTo('packing');
-    await game.advance(SHUTTER.duration);
+    await game.fastForward(SHUTTER.duration);
     await game.tap(LOGO_AT.x + 15, LOGO_AT.y + 15);
     await game.tap(FURNITURE.packing.more.x + 15, FURNITURE.packing.more.y + 15);
     expect(await game.page.evaluate(() => window.__opened)).toEqual([]);

@@ -45,7 +45,7 @@ describe('game host', () => {
     await game.toTitle();
     await game.page.setViewportSize({ width: 800, height: 400 });
     // The scale manager checks its parent's size at least every half second, event or not.
-    await game.advance(600);
+    await game.fastForward(600);
     expect(await canvasRect(game)).toEqual({ left: 274, top: 0, width: 252, height: 400 });
     await game.tap(...nextButtonAt('title'));
     await game.advance(32);
@@ -74,7 +74,7 @@ describe('game host', () => {
     await game.advance(32);
     expect(await game.activeScreen()).toBe('dressup');
     await game.tap(252, 400);
-    await game.advance(1000);
+    await game.fastForward(1000);
     expect(await fired()).toEqual(['tap']);
   });
 
@@ -115,7 +115,7 @@ describe('game host', () => {
       });
     expect(await music()).toEqual({ playing: false, paused: true });
     // The screen goes on behind the hidden page: the shutter opens on time.
-    await game.advance(SHUTTER.duration + 100);
+    await game.fastForward(SHUTTER.duration + 100);
     expect((await game.sprite('titlebg')).y).toBe(-850);
     expect(await game.page.evaluate(() => window.__calls)).toEqual(calls);
     expect(calls).toEqual([]);

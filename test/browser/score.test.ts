@@ -22,7 +22,7 @@ describe('the score screen', () => {
     expect((await game.sprite('f_score')).visible).toBe(true);
     // Taps on the board, the panel and the score change nothing.
     for (const [x, y] of [[246, 552.5], [249, 395.5], [235, 430], [327, 428]] as const) await game.tap(x, y);
-    await game.advance(600);
+    await game.fastForward(600);
     expect(await shown()).toBe(String(score));
     expect((await game.main()).m_score).toEqual([score]);
     // The next button answers while the shutter still slides away; the ad break is asked for first.
@@ -30,7 +30,7 @@ describe('the score screen', () => {
     await game.advance(16);
     expect(await game.adCalls()).toHaveLength(1);
     expect(await game.activeScreen()).toBe('score_1');
-    await game.advance(SHUTTER.duration + 100);
+    await game.fastForward(SHUTTER.duration + 100);
     expect(await game.activeScreen()).toBe(next);
   });
 });

@@ -100,6 +100,8 @@ export class GamePage {
     private readonly held: { release: () => void },
   ) {}
 
+  private drawingEveryFrame = true;
+
   /** Lets every held-back file answer. */
   releaseFiles(): void {
     this.held.release();
@@ -147,9 +149,13 @@ export class GamePage {
     return new GamePage(context, page, errors, consoleErrors, { release });
   }
 
-  /** Moves the game's clock on by `ms` (frames, tweens, timers all follow). */
+  /**
+   * Moves the game's clock on by `ms` (frames, tweens, timers all follow). Every frame is drawn, unless
+   * `drawEveryFrame(false)` is in force: then only the state the move ends in is.
+   */
   async advance(ms: number): Promise<void> {
     await this.page.clock.runFor(ms);
+    if (!this.drawingEveryFrame) await this.draw();
   }
 
   /**
@@ -167,10 +173,8 @@ export class GamePage {
    * of game time; returns whether it held. The end state is drawn, as with `fastForward`.
    */
   async fastForwardUntil(done: () => Promise<boolean>, maxMs: number, stepMs: number): Promise<boolean> {
-    await this.page.evaluate(() => {
-      const game = window.murvelle!.game;
-      game.loop.callback = (time, delta) => game.headlessStep(time, delta);
-    });
+    const switching = this.drawingEveryFrame;
+    if (switching) await this.drawEveryFrame(false);
     try {
       for (let waited = 0; waited < maxMs; waited += stepMs) {
         if (await done()) return true;
@@ -178,12 +182,26 @@ export class GamePage {
       }
       return await done();
     } finally {
-      await this.page.evaluate(() => {
-        const game = window.murvelle!.game;
-        game.loop.callback = (time, delta) => game.step(time, delta);
-      });
-      await this.draw();
+      if (switching) await this.drawEveryFrame(true);
+      else await this.draw();
     }
+  }
+
+  /**
+   * Whether each frame is drawn as it runs (the default) or frames only run and every clock move ends
+   * by drawing the state it reached: random input and long plays, where no picture is looked at, run
+   * several times faster so. Switching either way draws the state as it is.
+   */
+  async drawEveryFrame(on: boolean): Promise<void> {
+    this.drawingEveryFrame = on;
+    await this.page.evaluate((on) => {
+      const game = window.murvelle!.game;
+      game.loop.callback = on ? (time, delta) => game.step(time, delta) : (time, delta) => game.headlessStep(time, delta);
+      const { renderer } = game;
+      renderer.preRender();
+      game.scene.render(renderer);
+      renderer.postRender();
+    }, on);
   }
 
   /** Draws the stage as it is now, without moving the clock: the drawing half of a frame. */
