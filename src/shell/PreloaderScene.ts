@@ -6,8 +6,10 @@ import { warmUpMaskedDrawing } from './maskWarmUp';
 import { standInFailedPictures } from './missingPicture';
 import { ensureMusic } from './music';
 import type { Services } from './services';
-import { playCue } from './cues';
 import { PRELOADER_LAYOUT } from './preloaderLayout';
+import { playCue } from './cues';
+
+export { PRELOADER_LAYOUT };
 
 /** Emitted on the game's events once every preloaded file has loaded or failed. */
 export const ASSETS_LOADED = 'assets-loaded';
@@ -28,6 +30,10 @@ function queue(load: Phaser.Loader.LoaderPlugin, asset: LocalAsset): void {
 /** The loading screen. */
 export class PreloaderScene extends Phaser.Scene {
   progress!: Phaser.GameObjects.Text;
+  /** The loading bar's empty track. */
+  loading!: Phaser.GameObjects.Image;
+  /** The loading bar's fill, cropped to the part done. */
+  barover!: Phaser.GameObjects.Image;
   prelogo!: Phaser.GameObjects.Image;
   Go: Phaser.GameObjects.Image | null = null;
   private leaving = false;
@@ -37,8 +43,11 @@ export class PreloaderScene extends Phaser.Scene {
   }
 
   preload(): void {
-    const { progress, prelogo } = PRELOADER_LAYOUT;
+    const { progress, bar, prelogo } = PRELOADER_LAYOUT;
     this.progress = this.add.text(progress.x, progress.y, loadingText(0), { ...progress.style }).setOrigin(0.5);
+    this.loading = this.add.image(bar.x, bar.y, bar.track);
+    this.barover = this.add.image(bar.x, bar.y, bar.fill);
+    this.fillBar(0);
     this.prelogo = this.add.image(prelogo.x, prelogo.y, 'prelogo').setOrigin(0, 0).setVisible(false);
     this.prelogo.setInteractive({ useHandCursor: true }).on('pointerup', () => this.openLink());
     this.load.setCORS('anonymous');
@@ -55,8 +64,11 @@ export class PreloaderScene extends Phaser.Scene {
   /** After each file, loaded or failed: show the percentage; at 100 % offer the Go button, once. */
   fileLoadFunPre(percent: number): void {
     this.progress.setText(loadingText(percent));
+    this.fillBar(percent);
     if (percent < 100) return;
     this.progress.setVisible(false);
+    this.loading.setVisible(false);
+    this.barover.setVisible(false);
     this.load.off(Phaser.Loader.Events.PROGRESS);
     warmUpMaskedDrawing(this);
     const { go } = PRELOADER_LAYOUT;
@@ -64,6 +76,12 @@ export class PreloaderScene extends Phaser.Scene {
     button.setInteractive({ useHandCursor: true }).on('pointerdown', () => this.startGame());
     this.tweens.add({ targets: button, scale: 1, duration: go.growMs, ease: 'Bounce.easeOut' });
     this.Go = button;
+  }
+
+  /** Shows the bar's fill from its left end up to the percentage. */
+  private fillBar(percent: number): void {
+    const { width, height } = this.barover.frame;
+    this.barover.setCrop(0, 0, Math.round((width * Math.min(100, Math.max(0, percent))) / 100), height);
   }
 
   /** The hidden logo's link. */

@@ -1,10 +1,12 @@
-/** Where the loading screen puts its text, hidden logo and Go button. */
+/** Where the loading screen puts its text, loading bar, hidden logo and Go button. */
 import { FONTS } from './fonts';
 import { STAGE } from './stage';
 
-/** Where the preloader puts its text, hidden logo and Go button. */
+/** The loading screen's layout. */
 export const PRELOADER_LAYOUT = {
   progress: { x: STAGE.width / 2, y: 500, style: { font: `bold 22px ${FONTS.plain}`, color: '#ffffff', align: 'center' } },
+  /** The bar's centre, under the text: the empty track, and its fill shown up to the percentage. */
+  bar: { x: STAGE.width / 2, y: 545, track: 'loading', fill: 'barover' },
   prelogo: { x: STAGE.width / 2 - 100, y: STAGE.height / 2 - 100 },
   go: { x: STAGE.width / 2.05, y: STAGE.height / 1.65, growMs: 800 },
 } as const;

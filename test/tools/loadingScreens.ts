@@ -1,0 +1,36 @@
+/**
+ * Screenshots of the loading screen: early on, about halfway (the files are held back and let through
+ * a few at a time), and with the Go button grown.
+ * Usage: npx tsx test/tools/loadingScreens.ts [outDir]
+ */
+import { join } from 'node:path';
+import { PRELOAD_FILES } from '../../src/shell/assetManifest';
+import { withServedGame } from './servedGame';
+
+const out = process.argv[2] ?? '/tmp/loading-screens';
+const preloaded = PRELOAD_FILES.map((a) => a.path);
+// The first half of the files answer at once, the rest only when released.
+const held = new Set(preloaded.slice(Math.floor(preloaded.length / 2)));
+await withServedGame(
+  out,
+  async (game) => {
+    const shot = (name: string) => game.page.screenshot({ path: join(out, `${name}.png`) });
+    const percent = () =>
+      game.page.evaluate(() => {
+        const s = window.murvelle?.game.scene.getScene('preloader') as unknown as { progress?: { text: string } } | null;
+        return Number(/(\d+)%/.exec(s?.progress?.text ?? '')?.[1] ?? -1);
+      });
+    await game.advanceUntil(() => Boolean((window.murvelle?.game.scene.getScene('preloader') as unknown as { progress?: unknown })?.progress), 'the loading text');
+    await game.advance(100);
+    await shot('loading-early');
+    for (let i = 0; i < 400 && (await percent()) < 45; i++) await game.advance(50);
+    await game.advance(100);
+    await shot('loading-half');
+    game.releaseFiles();
+    await game.untilGo();
+    await game.advance(900);
+    await shot('loading-go');
+  },
+  { holdFile: (path) => held.has(path) },
+);
+console.log(`loading screens in ${out}`);
