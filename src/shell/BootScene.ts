@@ -2,6 +2,7 @@
 import * as Phaser from 'phaser';
 import { BOOT_FILES } from './assetManifest';
 import { standInFailedPictures } from './missingPicture';
+import { failStalledFiles } from './stalledFiles';
 import { scaleFactor } from './stage';
 
 /** The resize handler: sets the game's own scale factor for the window's current size. */
@@ -21,6 +22,7 @@ export class BootScene extends Phaser.Scene {
     const { scale } = this;
     scale.on(Phaser.Scale.Events.RESIZE, () => gameResized(scale));
     gameResized(scale);
+    failStalledFiles(this, () => false);
     for (const file of BOOT_FILES) this.load.image(file.key, file.path);
     standInFailedPictures(this.load, this.textures, BOOT_FILES);
     this.load.on(Phaser.Loader.Events.PROGRESS, (progress: number) => this.fileLoadFun(Math.floor(progress * 100)));
