@@ -30,6 +30,8 @@ export interface OpenOptions {
   viewport?: { width: number; height: number };
   /** The browser's user agent string, to be taken for another device. */
   userAgent?: string;
+  /** Runs before the page loads, for a test's own routes (those registered later win over the default ones). */
+  beforeLoad?: (context: BrowserContext) => Promise<void>;
 }
 
 /** What a test can read of a game object. */
@@ -137,6 +139,7 @@ export class GamePage {
     // Installed clocks flow with real time until paused: pause first, so only the test moves time.
     await page.clock.install({ time: 0 });
     await page.clock.pauseAt(1000);
+    await options.beforeLoad?.(context);
     await page.goto(baseUrl);
     return new GamePage(context, page, errors, consoleErrors, { release });
   }
