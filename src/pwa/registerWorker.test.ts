@@ -83,4 +83,18 @@ describe('starting the built game under the newest worker', () => {
     expect(fake.workers.register).toHaveBeenCalledWith('sw.js');
     await vi.advanceTimersByTimeAsync(0);
   });
+
+  const refused = () => {
+    throw new DOMException('Service worker is disabled', 'SecurityError');
+  };
+  it.each([
+    ['reading the controller', { get controller() { return refused(); }, register: refused }],
+    ['asking for the registration', { controller: {}, getRegistration: refused, register: refused }],
+    ['registering', { controller: null, register: refused }],
+  ])('starts the game, once, when the browser refuses %s', async (_, workers) => {
+    const start = vi.fn((register: () => void) => register());
+    startUnderNewestWorker(start, { workers: workers as unknown as ServiceWorkerContainer, reload: vi.fn() });
+    await vi.advanceTimersByTimeAsync(TAKE_OVER_WAIT_MS);
+    expect(start).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,4 +1,8 @@
-/** Starts the built game under its offline worker; anything that goes wrong leaves the game as it is, online only. */
+/**
+ * Starts the built game under its offline worker. The worker is optional: anything about it that
+ * goes wrong or is refused (a sandboxed frame throws on merely reading the workers) leaves the game
+ * as it is, online only, and never keeps it from starting.
+ */
 import { TAKE_OVER } from './workerSource';
 
 /** How long a page waits for a new version to take over before it starts the game it already has. */
@@ -17,10 +21,26 @@ export interface WorkerPage {
   reload(): void;
 }
 
-const realPage = (): WorkerPage => ({
-  workers: 'serviceWorker' in navigator ? navigator.serviceWorker : undefined,
-  reload: () => location.reload(),
-});
+/** The page's service workers; none where the browser has none or refuses them. */
+function pageWorkers(): ServiceWorkerContainer | undefined {
+  try {
+    return 'serviceWorker' in navigator ? navigator.serviceWorker : undefined;
+  } catch {
+    // A frame sandboxed without allow-same-origin raises a SecurityError here.
+    return undefined;
+  }
+}
+
+const realPage = (): WorkerPage => ({ workers: pageWorkers(), reload: () => location.reload() });
+
+/** Runs `work`, turning a throw into `otherwise`'s answer: every call on the workers may be refused. */
+function tryOr<T>(work: () => T, otherwise: T): T {
+  try {
+    return work();
+  } catch {
+    return otherwise;
+  }
+}
 
 /**
  * Starts the game through `start`, which is handed the worker's registration to call once everything
@@ -38,8 +58,8 @@ const realPage = (): WorkerPage => ({
 export function startUnderNewestWorker(start: (register: () => void) => void, page: WorkerPage = realPage()): void {
   const workers = page.workers;
   if (!workers) return start(() => {});
-  const register = () => void workers.register('sw.js').catch(() => {});
-  if (!workers.controller) return start(register);
+  const register = () => tryOr(() => void workers.register('sw.js').catch(() => {}), undefined);
+  if (!tryOr(() => workers.controller, null)) return start(register);
 
   let state: 'holding' | 'started' | 'reloading' = 'holding';
   let asking: ReturnType<typeof setInterval> | undefined;
@@ -55,8 +75,9 @@ export function startUnderNewestWorker(start: (register: () => void) => void, pa
   };
   const deadline = setTimeout(startOnce, TAKE_OVER_WAIT_MS);
 
-  workers
-    .getRegistration()
+  // Wrapped so that a call that throws at once is handled like one that fails later.
+  Promise.resolve()
+    .then(() => workers.getRegistration())
     .then((registration) => {
       if (!registration?.waiting || state !== 'holding') return startOnce();
       workers.addEventListener('controllerchange', () => {
@@ -65,7 +86,7 @@ export function startUnderNewestWorker(start: (register: () => void) => void, pa
         stopWaiting();
         page.reload();
       });
-      const ask = () => registration.waiting?.postMessage(TAKE_OVER);
+      const ask = () => tryOr(() => registration.waiting?.postMessage(TAKE_OVER), undefined);
       ask();
       asking = setInterval(ask, TAKE_OVER_ASK_MS);
     })

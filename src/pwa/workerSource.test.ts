@@ -8,7 +8,7 @@ const FILES = ['./', 'assets/Go.png', 'index.html', 'js/index-Ab12.js'];
 type Listener = (event: unknown) => void;
 
 /** A service worker's global scope with caches and network faked in memory. */
-function worker(options: { version?: string; caches?: string[] } = {}) {
+function worker(options: { version?: string; caches?: string[]; answer?: (url: string) => Response } = {}) {
   const listeners = new Map<string, Listener>();
   const stores = new Map<string, Map<string, Response>>((options.caches ?? []).map((name) => [name, new Map()]));
   const fetched: Request[] = [];
@@ -19,11 +19,8 @@ function worker(options: { version?: string; caches?: string[] } = {}) {
       const store = stores.get(name) ?? new Map<string, Response>();
       stores.set(name, store);
       return {
-        async addAll(requests: Request[]) {
-          for (const request of requests) {
-            fetched.push(request);
-            store.set(request.url, new Response(`cached ${request.url}`));
-          }
+        async put(request: Request, response: Response) {
+          store.set(request.url, response);
         },
         async match(request: Request, match: { ignoreSearch?: boolean } = {}) {
           const key = match.ignoreSearch ? withoutSearch(request.url) : request.url;
@@ -44,9 +41,9 @@ function worker(options: { version?: string; caches?: string[] } = {}) {
   };
   const network = async (request: Request) => {
     fetched.push(request);
-    return new Response(`network ${request.url}`);
+    return options.answer?.(request.url) ?? new Response(`network ${request.url}`);
   };
-  runInNewContext(serviceWorkerSource({ version: options.version ?? 'v1', files: FILES }), { self, caches: cacheApi, fetch: network, Request, Response, URL });
+  runInNewContext(serviceWorkerSource({ version: options.version ?? 'v1', files: FILES }), { self, caches: cacheApi, fetch: network, Request, Response, URL, TypeError, Promise });
 
   /** Fires an extendable event and waits for everything it asked to wait for. */
   async function fire(type: string, fields: Record<string, unknown> = {}): Promise<void> {
@@ -86,14 +83,40 @@ describe('the offline worker', () => {
   });
 
   it('answers our own files from the cache without the network, and goes to the network for a miss', async () => {
-    const w = worker();
+    const w = worker({ answer: (url) => new Response(`installed ${url}`) });
     await w.fire('install');
     const installed = w.fetched.length;
-    expect(await w.request(`${SCOPE}assets/Go.png`)).toBe(`cached ${SCOPE}assets/Go.png`);
+    expect(await w.request(`${SCOPE}assets/Go.png`)).toBe(`installed ${SCOPE}assets/Go.png`);
     // A start with campaign keys in the address still opens the stored page.
-    expect(await w.request(`${SCOPE}?utm_source=home`, { navigate: true })).toBe(`cached ${SCOPE}`);
+    expect(await w.request(`${SCOPE}?utm_source=home`, { navigate: true })).toBe(`installed ${SCOPE}`);
     expect(w.fetched).toHaveLength(installed);
-    expect(await w.request(`${SCOPE}assets/new.png`)).toBe(`network ${SCOPE}assets/new.png`);
+    expect(await w.request(`${SCOPE}assets/new.png`)).toBe(`installed ${SCOPE}assets/new.png`);
+    expect(w.fetched).toHaveLength(installed + 1);
+  });
+
+  it('stores a redirected answer as a plain copy under the address asked for', async () => {
+    const page = `${SCOPE}index.html`;
+    const w = worker({
+      answer: (url) => {
+        const response = new Response(`page from ${url === SCOPE ? page : SCOPE}`, { headers: { 'content-type': 'text/html' } });
+        // The host sends "/" to "index.html" and "index.html" back to "/"; fetch follows and says so.
+        if (url === SCOPE || url === page) Object.defineProperty(response, 'redirected', { value: true });
+        return response;
+      },
+    });
+    await w.fire('install');
+    const store = w.stores.get(cacheName('v1'))!;
+    for (const [url, body] of [[SCOPE, `page from ${page}`], [page, `page from ${SCOPE}`]] as const) {
+      const stored = store.get(url)!;
+      expect(stored.redirected).toBe(false);
+      expect([stored.status, stored.headers.get('content-type'), await stored.clone().text()]).toEqual([200, 'text/html', body]);
+    }
+  });
+
+  it('stores nothing when any file answers with an error', async () => {
+    const w = worker({ answer: (url) => new Response('gone', { status: url.endsWith('.js') ? 404 : 200 }) });
+    await expect(w.fire('install')).rejects.toThrow(/index-Ab12\.js answered 404/);
+    expect(w.stores.get(cacheName('v1'))?.size ?? 0).toBe(0);
   });
 
   it('leaves other origins and other methods to the browser, so thumbnails are never stored', async () => {

@@ -3,7 +3,8 @@
  *
  * - Install: every file goes into a new cache named after the version, all or nothing, each checked
  *   with the server first ("no-cache"), so the cache holds exactly this version while a file the page
- *   has just downloaded costs only a revalidation, not a second download.
+ *   has just downloaded costs only a revalidation, not a second download. A redirected answer is
+ *   stored as a plain copy under the address asked for.
  * - Activate: older caches of this game (same folder) are deleted, and pages not yet controlled are claimed.
  * - Fetch: our own files come from the cache first, the network only for a miss; other origins (the
  *   related games' thumbnails) are left to the browser, so they are never stored and may simply fail.
@@ -29,9 +30,28 @@ const FILES = ${JSON.stringify(build.files, null, 1)};
 const PREFIX = 'murvelle:' + self.registration.scope + ':';
 const CACHE = PREFIX + ${JSON.stringify(build.version)};
 
+// A host may answer an address with a redirect ("/" to "index.html" or back). A stored response that
+// was redirected cannot answer a page load: the browser refuses it with a network error, even online.
+// So each file is stored as a plain copy under the address asked for, with the final answer's body.
+const plain = (response) =>
+  response.redirected
+    ? response.blob().then((body) => new Response(body, { status: response.status, statusText: response.statusText, headers: response.headers }))
+    : response;
+
+const fetchForCache = (file) => {
+  const request = new Request(new URL(file, self.location.href), { cache: 'no-cache' });
+  return fetch(request).then((response) => {
+    if (!response.ok) throw new TypeError('precache: ' + request.url + ' answered ' + response.status);
+    return Promise.resolve(plain(response)).then((copy) => [request, copy]);
+  });
+};
+
 self.addEventListener('install', (event) => {
+  // All or nothing: every file is fetched and checked before the first one is stored.
   event.waitUntil(
-    caches.open(CACHE).then((cache) => cache.addAll(FILES.map((file) => new Request(new URL(file, self.location.href), { cache: 'no-cache' })))),
+    Promise.all(FILES.map(fetchForCache)).then((answers) =>
+      caches.open(CACHE).then((cache) => Promise.all(answers.map(([request, response]) => cache.put(request, response)))),
+    ),
   );
 });
 

@@ -1,0 +1,134 @@
+import { rmSync } from 'node:fs';
+import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { StaticServer } from '../../bench/server';
+import { launchChromium } from '../harness/chromium';
+import { buildSite, serveFramingPage, serveSite } from '../harness/builtSite';
+import { GamePage } from '../harness/game';
+
+let site: string;
+let browser: Browser;
+const servers: StaticServer[] = [];
+const contexts: BrowserContext[] = [];
+const games: GamePage[] = [];
+
+beforeAll(async () => {
+  site = await buildSite();
+  browser = await launchChromium();
+});
+
+afterEach(async () => {
+  await Promise.all(games.splice(0).map((g) => g.close()));
+  await Promise.all(contexts.splice(0).map((c) => c.close()));
+  await Promise.all(servers.splice(0).map((s) => s.close()));
+});
+
+afterAll(async () => {
+  await browser?.close();
+  if (site) rmSync(site, { recursive: true, force: true });
+});
+
+/** A game running in a frame of a portal's page, driven through the page's real input and clock. */
+class FramedGame {
+  constructor(
+    readonly page: Page,
+    readonly frame: Frame,
+    readonly errors: string[],
+  ) {}
+
+  /** Steps the clock in fixed steps until `predicate` holds in the game's frame. */
+  async until(predicate: () => boolean, what: string, maxSteps = 2400): Promise<void> {
+    for (let step = 0; step < maxSteps; step++) {
+      if (await this.frame.evaluate(predicate)) return;
+      await this.page.clock.runFor(50);
+    }
+    throw new Error(`timed out (in game time) waiting for ${what}; page errors: ${this.errors.join(' | ')}`);
+  }
+
+  activeScreen(): Promise<string> {
+    return this.frame.evaluate(() => window.murvelle!.game.scene.getScenes(true).map((s) => s.sys.settings.key).join(','));
+  }
+
+  /** Presses and releases at a stage point, through the portal page's mouse. */
+  async tap(x: number, y: number): Promise<void> {
+    const box = (await (await this.frame.frameElement()).boundingBox())!;
+    const rect = await this.frame.evaluate(() => {
+      const r = window.murvelle!.game.canvas.getBoundingClientRect();
+      return { left: r.left, top: r.top, width: r.width };
+    });
+    const k = rect.width / 504;
+    await this.page.mouse.click(box.x + rect.left + x * k, box.y + rect.top + y * k);
+  }
+}
+
+/** Opens the portal page framing the game with `sandbox` flags (null: no sandbox). */
+async function openFramed(game: StaticServer, sandbox: string | null): Promise<FramedGame> {
+  const portal = await serveFramingPage(game.url, sandbox);
+  servers.push(portal);
+  const context = await browser.newContext({ viewport: { width: 504, height: 800 } });
+  contexts.push(context);
+  // Only this machine: the related games' thumbnails are simply unreachable.
+  await context.route('**/*', (route) => (/^http:\/\/(127\.0\.0\.1|localhost):/.test(route.request().url()) ? route.continue() : route.abort('internetdisconnected')));
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.clock.install({ time: 0 });
+  await page.clock.pauseAt(1000);
+  await page.goto(portal.url);
+  const frame = page.frames().find((f) => f.url().startsWith(game.url));
+  if (!frame) throw new Error('the game frame did not open');
+  return new FramedGame(page, frame, errors);
+}
+
+describe('framed by a portal on another origin', () => {
+  it.each([
+    ['allow-scripts allow-popups', false],
+    ['allow-scripts allow-popups allow-same-origin', true],
+    [null, true],
+  ] as const)('sandboxed with %j the game loads and plays', async (sandbox, readable) => {
+    // A portal that sandboxes without same-origin makes every file a cross-origin request from an opaque origin.
+    const game = await serveSite(site, { headers: { 'access-control-allow-origin': '*' } });
+    servers.push(game);
+    const framed = await openFramed(game, sandbox);
+    await framed.until(() => Boolean((window.murvelle?.game.scene.getScene('preloader') as unknown as { Go?: unknown } | null)?.Go), 'the Go button');
+    await framed.page.clock.runFor(800);
+    await framed.tap(504 / 2.05, 800 / 1.65);
+    await framed.page.clock.runFor(32);
+    expect(await framed.activeScreen()).toBe('title');
+    await framed.tap(430, 735);
+    await framed.page.clock.runFor(32);
+    expect(await framed.activeScreen()).toBe('intro');
+    expect(framed.errors).toEqual([]);
+
+    // The set-up the game must survive: without same-origin, merely reading the workers throws.
+    const workers = await framed.frame.evaluate(() => {
+      try {
+        return navigator.serviceWorker ? 'readable' : 'none';
+      } catch {
+        return 'refused';
+      }
+    });
+    expect(workers).toBe(readable ? 'readable' : 'refused');
+  });
+});
+
+describe('served by a host that redirects', () => {
+  it.each([
+    ['"/" to "index.html"', (path: string) => (path === '/' ? '/index.html' : undefined)],
+    ['"index.html" to "/"', (path: string) => (path === '/index.html' ? '/' : undefined)],
+  ])('from %s, the game still loads at both addresses once the offline worker holds it', async (_, redirects) => {
+    const host = await serveSite(site, { redirects });
+    servers.push(host);
+    const game = await GamePage.open(browser, { baseUrl: host.url });
+    games.push(game);
+    await game.toTitle();
+    // Installed means every file was fetched, the redirected page among them, and stored.
+    await game.page.evaluate(async () => void (await navigator.serviceWorker.ready));
+    for (const address of [host.url, `${host.url}index.html`, host.url]) {
+      await game.page.goto(address);
+      expect(await game.page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+      await game.toTitle();
+    }
+    expect(game.errors).toEqual([]);
+  });
+});
