@@ -2,6 +2,7 @@
 import * as Phaser from 'phaser';
 import { BOOT_FILES, FONT_FILES } from './assetManifest';
 import { standInFailedPictures } from './missingPicture';
+import { failStalledFiles } from './stalledFiles';
 import { scaleFactor } from './stage';
 
 /** The resize handler: sets the game's own scale factor for the window's current size. */
@@ -21,6 +22,7 @@ export class BootScene extends Phaser.Scene {
     const { scale } = this;
     scale.on(Phaser.Scale.Events.RESIZE, () => gameResized(scale));
     gameResized(scale);
+    failStalledFiles(this, () => false);
     for (const file of BOOT_FILES) this.load.image(file.key, file.path);
     // The faces come first, so even the loading text is written in them; one that fails leaves its
     // texts to the next face of their list.

@@ -4,6 +4,7 @@ import { NAME_ID } from '../forgame/links';
 import { PRELOAD_FILES, remoteThumbs, type LocalAsset } from './assetManifest';
 import { warmUpMaskedDrawing } from './maskWarmUp';
 import { standInFailedPictures } from './missingPicture';
+import { failStalledFiles } from './stalledFiles';
 import { ensureMusic } from './music';
 import type { Services } from './services';
 import { loadingText, PRELOADER_LAYOUT } from './preloaderLayout';
@@ -46,9 +47,12 @@ export class PreloaderScene extends Phaser.Scene {
     this.prelogo = this.add.image(prelogo.x, prelogo.y, 'prelogo').setOrigin(0, 0).setVisible(false);
     this.prelogo.setInteractive({ useHandCursor: true }).on('pointerup', () => this.openLink());
     this.load.setCORS('anonymous');
+    const thumbs = remoteThumbs(this.services.relatedGames.map((g) => g.thumb));
+    const thumbKeys = new Set<string>(thumbs.map((t) => t.key));
+    failStalledFiles(this, (file) => thumbKeys.has(file.key));
     for (const asset of PRELOAD_FILES) queue(this.load, asset);
     // Remote thumbnails fail at once when offline; retrying them would only hold up the Go button.
-    for (const thumb of remoteThumbs(this.services.relatedGames.map((g) => g.thumb))) {
+    for (const thumb of thumbs) {
       this.load.image(thumb.key, thumb.url, { maxRetries: 0 } as Phaser.Types.Loader.XHRSettingsObject);
     }
     standInFailedPictures(this.load, this.textures, PRELOAD_FILES);

@@ -190,10 +190,17 @@ function hintPicture(subject: Subject): Artwork {
   return { format: 'png', width, height, svg: svgDoc(width, height, body) };
 }
 
-function cardArt(key: string, subject: Subject, depth: number, border: number): Artwork {
+/** A card picture; the card itself may be narrower than its picture, standing at the picture's left. */
+function cardArt(key: string, subject: Subject, depth: number, border: number, cardWidth?: number): Artwork {
   const { width, height } = assetSize(key);
-  return { format: 'png', width, height, svg: svgDoc(width, height, card(subject, width, height, depth, border)) };
+  return { format: 'png', width, height, svg: svgDoc(width, height, card(subject, cardWidth ?? width, height, depth, border)) };
 }
+
+/**
+ * The final screen's card is a portrait card in the left 70 % of its square picture: tilted at its place
+ * beside the score card, it then ends left of the replay button instead of sliding under it.
+ */
+const FINAL_CARD_WIDTH = 280;
 
 /** Every picture of one page, by key, made from its one subject drawing. */
 export function pageArt(subject: Subject): ArtTable {
@@ -204,7 +211,7 @@ export function pageArt(subject: Subject): ArtTable {
     [page.finished.key]: () => finishedPicture(subject),
     [hintKey(subject.page)]: () => hintPicture(subject),
     [thumbnailKey(subject.page)]: () => cardArt(thumbnailKey(subject.page), subject, 14, 14),
-    [finalKey(subject.page)]: () => cardArt(finalKey(subject.page), subject, 14, 16),
+    [finalKey(subject.page)]: () => cardArt(finalKey(subject.page), subject, 14, 16, FINAL_CARD_WIDTH),
   };
   for (let i = 1; i < n; i++) table[regionKey(page, i)] = () => regionPicture(subject, i);
   return table;
