@@ -52,10 +52,18 @@ const cacheContents = (page: Page) =>
     return Promise.all(names.map(async (name) => ({ name, urls: (await (await caches.open(name)).keys()).map((r) => r.url) })));
   });
 
-/** Local pictures, sheets and the music that did not load. */
+/** Local pictures, sheets, sounds and faces that did not load. */
 const notLoaded = (page: Page) =>
   page.evaluate(
-    (assets) => assets.filter((a) => (a.kind === 'sound' ? !window.murvelle!.game.cache.audio.exists(a.key) : !window.murvelle!.game.textures.exists(a.key))).map((a) => a.key),
+    (assets) =>
+      assets
+        .filter((a) => {
+          const game = window.murvelle!.game;
+          if (a.kind === 'sound') return !game.cache.audio.exists(a.key);
+          if (a.kind === 'font') return ![...document.fonts].some((face) => face.family.replace(/"/g, '') === a.key && face.status === 'loaded');
+          return !game.textures.exists(a.key);
+        })
+        .map((a) => a.key),
     LOCAL_FILES.map((a) => ({ key: a.key, kind: a.kind })),
   );
 
