@@ -44,7 +44,10 @@ async function main(): Promise<void> {
           ];
           for (const [k, on] of marks) if (on) w.__marks[k] ??= Math.round(performance.now());
           const scene = game?.scene.getScene('preloader') as unknown as { Go?: unknown } | null;
-          if (scene?.Go && !w.__goAt) (w.__goAt = performance.now()), clearInterval(timer);
+          if (scene?.Go && !w.__goAt) {
+            w.__goAt = performance.now();
+            clearInterval(timer);
+          }
         } catch {
           // not yet
         }

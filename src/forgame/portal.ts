@@ -47,11 +47,16 @@ export interface PortalPolicy {
 
 const MB = 1024 * 1024;
 
+/** The documented address of each portal's SDK script, apart so a build carries only its own. */
+export const CRAZYGAMES_SDK = 'https://sdk.crazygames.com/crazygames-sdk-v3.js';
+export const POKI_SDK = 'https://game-cdn.poki.com/scripts/v2/poki-sdk.js';
+export const GAMEDISTRIBUTION_SDK = 'https://html5.api.gamedistribution.com/main.min.js';
+
 /** Each portal's SDK address, hosts and upload limits, as its documentation gives them. */
 export const PORTAL_POLICY: Readonly<Record<SdkPortal, PortalPolicy>> = {
   crazygames: {
     title: 'CrazyGames',
-    sdkScript: 'https://sdk.crazygames.com/crazygames-sdk-v3.js',
+    sdkScript: CRAZYGAMES_SDK,
     scriptHosts: ['https://sdk.crazygames.com'],
     portalHosts: ['https://*.crazygames.com'],
     limits: {
@@ -62,7 +67,7 @@ export const PORTAL_POLICY: Readonly<Record<SdkPortal, PortalPolicy>> = {
   },
   poki: {
     title: 'Poki',
-    sdkScript: 'https://game-cdn.poki.com/scripts/v2/poki-sdk.js',
+    sdkScript: POKI_SDK,
     scriptHosts: ['https://game-cdn.poki.com'],
     portalHosts: ['https://*.poki.com'],
     limits: {
@@ -73,7 +78,7 @@ export const PORTAL_POLICY: Readonly<Record<SdkPortal, PortalPolicy>> = {
   },
   gamedistribution: {
     title: 'GameDistribution',
-    sdkScript: 'https://html5.api.gamedistribution.com/main.min.js',
+    sdkScript: GAMEDISTRIBUTION_SDK,
     scriptHosts: ['https://html5.api.gamedistribution.com'],
     portalHosts: ['https://*.gamedistribution.com'],
     limits: {

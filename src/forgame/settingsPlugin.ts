@@ -19,12 +19,12 @@ export function loadSettingsFile(path: string): Settings {
     // Editors on Windows may save UTF-8 with a byte-order mark; it is not part of the JSON.
     raw = JSON.parse(readFileSync(path, 'utf8').replace(/^\uFEFF/, ''));
   } catch (e) {
-    throw new Error(`${path}: cannot be read as JSON (${(e as Error).message})`);
+    throw new Error(`${path}: cannot be read as JSON (${(e as Error).message})`, { cause: e });
   }
   try {
     return validateSettings(raw);
   } catch (e) {
-    throw new Error(`${path}: ${(e as Error).message}`);
+    throw new Error(`${path}: ${(e as Error).message}`, { cause: e });
   }
 }
 
@@ -45,11 +45,23 @@ export function remarketingTag(accountId: string): string {
   ].join('\n');
 }
 
+/**
+ * The settings as the game's code carries them. A portal build opens no link and shows no related
+ * game, so it carries neither the publisher's own address nor the thumbnails' hosts.
+ */
+export function bundledSettings(settings: Settings): Settings {
+  return settings.portal === 'none' ? settings : { ...settings, portalAddress: '', relatedGames: [] };
+}
+
 /** The Vite plugin; `path` is the settings file to read. */
 export function settingsPlugin(path: string): Plugin {
   let settings: Settings;
   return {
     name: 'murvelle-settings',
+    // The portal goes into the code as a constant, so the bundler drops every other portal's adapter.
+    config() {
+      return { define: { __MURVELLE_PORTAL__: JSON.stringify(loadSettingsFile(path).portal) } };
+    },
     buildStart() {
       this.addWatchFile(path);
       settings = loadSettingsFile(path);
@@ -63,7 +75,7 @@ export function settingsPlugin(path: string): Plugin {
     load(id) {
       if (id !== RESOLVED_ID) return undefined;
       settings = loadSettingsFile(path);
-      return `export default ${JSON.stringify(settings)};`;
+      return `export default ${JSON.stringify(bundledSettings(settings))};`;
     },
     transformIndexHtml(html) {
       const tag = remarketingTagOn(settings) ? remarketingTag(settings.remarketingAccountId) : '';

@@ -6,20 +6,16 @@ import { queueAtlases } from './atlasFrames';
 import { UNPACKED_PRELOAD_FILES } from './atlasPlan';
 import { warmUpMaskedDrawing } from './maskWarmUp';
 import { standInFailedPictures } from './missingPicture';
+import { failStalledFiles } from './stalledFiles';
 import { ensureMusic } from './music';
 import type { Services } from './services';
-import { PRELOADER_LAYOUT } from './preloaderLayout';
+import { loadingText, PRELOADER_LAYOUT } from './preloaderLayout';
 import { playCue } from './cues';
 
-export { PRELOADER_LAYOUT };
+export { loadingText, PRELOADER_LAYOUT };
 
 /** Emitted on the game's events once every preloaded file has loaded or failed. */
 export const ASSETS_LOADED = 'assets-loaded';
-
-/** The loading text for a reported percentage. */
-export function loadingText(percent: number): string {
-  return `LOADING: ${Math.floor(percent)}%`;
-}
 
 function queue(load: Phaser.Loader.LoaderPlugin, asset: LocalAsset): void {
   if (asset.kind === 'sound') load.audio(asset.key, asset.path);
@@ -53,10 +49,13 @@ export class PreloaderScene extends Phaser.Scene {
     this.prelogo = this.add.image(prelogo.x, prelogo.y, 'prelogo').setOrigin(0, 0).setVisible(false);
     this.prelogo.setInteractive({ useHandCursor: true }).on('pointerup', () => this.openLink());
     this.load.setCORS('anonymous');
+    const thumbs = remoteThumbs(this.services.relatedGames.map((g) => g.thumb));
+    const thumbKeys = new Set<string>(thumbs.map((t) => t.key));
+    failStalledFiles(this, (file) => thumbKeys.has(file.key));
     for (const asset of UNPACKED_PRELOAD_FILES) queue(this.load, asset);
     queueAtlases(this.load, this.textures);
     // Remote thumbnails fail at once when offline; retrying them would only hold up the Go button.
-    for (const thumb of remoteThumbs(this.services.relatedGames.map((g) => g.thumb))) {
+    for (const thumb of thumbs) {
       this.load.image(thumb.key, thumb.url, { maxRetries: 0 } as Phaser.Types.Loader.XHRSettingsObject);
     }
     standInFailedPictures(this.load, this.textures, UNPACKED_PRELOAD_FILES);

@@ -76,10 +76,11 @@ export const UNPACKED_PRELOAD_FILES: readonly LocalAsset[] = PRELOAD_FILES.filte
 /** Every path the preloader fetches from the game's own folder. */
 export const PRELOAD_PATHS: readonly string[] = [...UNPACKED_PRELOAD_FILES.map((f) => f.path), ...ATLAS_PAGES.map((p) => p.path), ATLAS_FRAMES_PATH];
 
-/** Every path the game ships under assets/: the boot files, the unpacked files, the pages and the frames file. */
+/** Every path the game ships under assets/: every file that is not packed (boot files, fonts, sounds, sheets, backgrounds), the pages and the frames file. */
 export const SHIPPED_PATHS: readonly string[] = [
-  ...BOOT_FILES.map((f) => f.path),
-  ...PRELOAD_PATHS,
+  ...LOCAL_FILES.filter((a) => atlasPageName(a) === null).map((f) => f.path),
+  ...ATLAS_PAGES.map((p) => p.path),
+  ATLAS_FRAMES_PATH,
 ];
 
 const pageByKey = new Map(ATLAS_PAGES.flatMap((page) => page.members.map((m) => [m.key, page] as const)));

@@ -39,7 +39,7 @@ const SCREEN_FONTS = [QUIZ_SCORE.label.style.font, QUIZ_SCORE.value.style.font, 
 
 /**
  * The run-long services, wired to the page the game runs in. A portal build opens no outside
- * address and has no related games, so it fetches no thumbnails: the portal is the only host it reaches.
+ * address, and its settings carry no related games, so it fetches no thumbnails either.
  */
 export function createServices(main: Main = createMain()): Services {
   const mute = new MuteControl();
@@ -55,7 +55,7 @@ export function createServices(main: Main = createMain()): Services {
       referrer: () => pageReferrer(),
       open: ownSite ? (url) => openExternal(url) : () => {},
     }),
-    relatedGames: ownSite ? RelatedGames : [],
+    relatedGames: RelatedGames,
   };
 }
 

@@ -4,7 +4,7 @@
  * origin is the middle of the ground under its feet; y grows downwards as in the SVG.
  */
 import { PALETTE } from './palette';
-import { LINE, OUTLINE, ellipsePath, glint, heartPath, lightOf, num, outline, place, roundRectPath, shaded, shadeOf } from './style';
+import { LINE, OUTLINE, ellipsePath, glint, heartPath, lightOf, num, place, roundRectPath, shaded, shadeOf } from './style';
 
 /** Outline width of the figures at scale 1. */
 export const FIGURE_LINE = LINE.regular;

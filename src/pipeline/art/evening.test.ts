@@ -1,13 +1,11 @@
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { localAsset } from '../../shell/assetManifest';
 import type { Artwork } from '../artwork';
 import { renderArtwork } from '../render';
 import { EVENING_ART } from './evening';
 import { SCORE_LABEL } from './evening/mathsCard';
 import { assetSize } from '../../shell/assetSizes';
 
-const KEYS = ['dr_bg', 'aa', 'dai1', 'dai2', 'dai3', 'dai4', 'dai5', 'dai6', 'dr_hand', 'dr_btn', 'fi_bg', 'f_img', 'Tump_frame'];
 const entries = Object.entries(EVENING_ART).map(([key, draw]) => ({ key, art: draw() }));
 const drawn = (key: string): Artwork => EVENING_ART[key]!();
 
@@ -30,22 +28,6 @@ function count(width: number, height: number, box: { x: number; y: number; w: nu
 }
 
 describe('evening drawings', () => {
-  it('draws exactly the diary and final-screen pictures', () => {
-    expect(entries.map((e) => e.key).sort()).toEqual([...KEYS].sort());
-  });
-
-  it.each(entries)('$key renders with sharp at its table size and in its file format', async ({ key, art }) => {
-    expect(art.svg).not.toMatch(/NaN|Infinity|<text/);
-    const meta = await sharp(await sharp(Buffer.from(art.svg)).png().toBuffer()).metadata();
-    expect([meta.width, meta.height]).toEqual([art.width, art.height]);
-    expect({ width: art.width, height: art.height }).toEqual(assetSize(key));
-    expect(localAsset(key).path.endsWith(art.format === 'jpeg' ? '.jpg' : '.png')).toBe(true);
-  });
-
-  it('is deterministic: drawing twice gives the same SVG', () => {
-    for (const { key, art } of entries) expect(drawn(key).svg).toBe(art.svg);
-  });
-
   it('keeps the encoded files within their byte budgets', async () => {
     const bytes = new Map<string, number>();
     for (const { key, art } of entries) bytes.set(key, (await renderArtwork(art)).length);

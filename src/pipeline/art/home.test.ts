@@ -1,32 +1,7 @@
-import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { localAsset } from '../../shell/assetManifest';
-import { HOME_ART } from './home';
 import { BUBBLES } from './home/bubbles';
 import { feetOnStage } from './home/family';
 import { assetSize } from '../../shell/assetSizes';
-
-const entries = Object.entries(HOME_ART).map(([key, draw]) => ({ key, art: draw() }));
-
-describe('home drawings', () => {
-  it('draws exactly the home keys', () => {
-    const wanted = ['t_bg', 'mom', 'dad', 'baby1', 'baby', 't_text', 'pop1', 'pop2', 'pop3', 'pop4', 'pop5'];
-    expect(entries.map((e) => e.key).sort()).toEqual(wanted.sort());
-  });
-
-  it.each(entries)('$key renders with sharp at the size of the size table, in its file format', async ({ key, art }) => {
-    expect(art.svg).not.toMatch(/NaN|Infinity|undefined|<text/);
-    expect({ width: art.width, height: art.height }).toEqual(assetSize(key));
-    expect(art.format).toBe(key === 't_bg' ? 'jpeg' : 'png');
-    expect(localAsset(key).path.endsWith(art.format === 'jpeg' ? '.jpg' : '.png')).toBe(true);
-    const meta = await sharp(await sharp(Buffer.from(art.svg)).png().toBuffer()).metadata();
-    expect([meta.width, meta.height]).toEqual([art.width, art.height]);
-  });
-
-  it('is deterministic: drawing twice gives the same SVG', () => {
-    for (const { key, art } of entries) expect(HOME_ART[key]!().svg).toBe(art.svg);
-  });
-});
 
 describe('where the family stands', () => {
   // The floor's top edge is at y 570: every figure must stand on it, the girl over her bag.

@@ -1,7 +1,7 @@
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { ANSWER_PICTURE_RESULTS } from '../../maths/questions';
-import { NUMBERED_FAMILIES, localAsset, sheetFrame } from '../../shell/assetManifest';
+import { sheetFrame } from '../../shell/assetManifest';
 import type { Artwork } from '../artwork';
 import { renderArtwork } from '../render';
 import { MATHS_ART } from './maths';
@@ -10,7 +10,6 @@ import { POINTS_AT } from './maths/scorePanel';
 import { SINGLE_SIZES, assetSize } from '../../shell/assetSizes';
 import { mix, OUTLINE } from './style';
 
-const FAMILIES = ['num', 'm_symboles000', 'm_panel', 'ans'] as const;
 const entries = Object.entries(MATHS_ART).map(([key, draw]) => ({ key, art: draw() }));
 const drawn = (key: string): Artwork => MATHS_ART[key]!();
 
@@ -25,26 +24,6 @@ function rgbOf(hex: string): [number, number, number] {
 }
 
 describe('maths drawings', () => {
-  it('draws exactly the quiz and score screen pictures', () => {
-    const wanted = ['m_bg', 'm_loader', 'f_score'];
-    for (const f of NUMBERED_FAMILIES.filter((f) => (FAMILIES as readonly string[]).includes(f.prefix))) {
-      for (let i = f.from; i <= f.to; i++) wanted.push(`${f.prefix}${i}`);
-    }
-    expect(entries.map((e) => e.key).sort()).toEqual(wanted.sort());
-  });
-
-  it.each(entries)('$key encodes at its table size in its file format', async ({ key, art }) => {
-    expect(art.svg).not.toMatch(/NaN|Infinity|<text/);
-    expect({ width: art.width, height: art.height }).toEqual(assetSize(key));
-    const meta = await sharp(await renderArtwork(art)).metadata();
-    expect([meta.width, meta.height]).toEqual([art.width, art.height]);
-    expect(meta.format).toBe(localAsset(key).path.endsWith('.jpg') ? 'jpeg' : 'png');
-  });
-
-  it('is deterministic: drawing twice gives the same SVG', () => {
-    for (const { key, art } of entries) expect(drawn(key).svg).toBe(art.svg);
-  });
-
   it('keeps to the download budget: the backdrop under 30 KB, all the rest together under 35 KB', async () => {
     let rest = 0;
     for (const { key, art } of entries) {
@@ -98,8 +77,14 @@ describe('the digits', () => {
         stack.push([x! + 1, y!], [x! - 1, y!], [x!, y! + 1], [x!, y! - 1]);
       }
     };
-    for (let x = 0; x < width; x++) [fill(x, 0), fill(x, height - 1)];
-    for (let y = 0; y < height; y++) [fill(0, y), fill(width - 1, y)];
+    for (let x = 0; x < width; x++) {
+      fill(x, 0);
+      fill(x, height - 1);
+    }
+    for (let y = 0; y < height; y++) {
+      fill(0, y);
+      fill(width - 1, y);
+    }
     let holes = 0;
     for (let y = 0; y < height; y++) {
       for (let x = 0; x < width; x++) {

@@ -30,6 +30,3 @@ export const PALETTE = {
   /** Lips, bows and other small warm accents. */
   rose: '#f2557f',
 } as const;
-
-/** A colour name of the palette. */
-export type PaletteColour = keyof typeof PALETTE;

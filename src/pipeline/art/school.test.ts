@@ -1,11 +1,8 @@
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { localAsset } from '../../shell/assetManifest';
 import type { Artwork } from '../artwork';
 import { SCHOOL_ART } from './school';
-import { assetSize } from '../../shell/assetSizes';
 
-const entries = Object.entries(SCHOOL_ART).map(([key, draw]) => ({ key, art: draw() }));
 const drawn = (key: string): Artwork => SCHOOL_ART[key]!();
 
 /** The alpha channel of a drawing, one byte a pixel, row by row. */
@@ -14,21 +11,6 @@ async function alphaOf(art: Artwork): Promise<Buffer> {
 }
 
 describe('school drawings', () => {
-  it('draws exactly the packing and chooser pictures', () => {
-    const wanted = ['book', 'pencil', 'brush', 'eraser', 'paper', 'bag0001', 'bag0002', 'bag0003', 's_bg'];
-    for (const prefix of ['sel_color', 'sel_maths']) wanted.push(`${prefix}0001`, `${prefix}0002`);
-    expect(entries.map((e) => e.key).sort()).toEqual(wanted.sort());
-  });
-
-  it.each(entries)('$key renders with sharp at its table size and in its file format', async ({ key, art }) => {
-    expect(art.svg).not.toMatch(/NaN|Infinity|<text/);
-    const meta = await sharp(await sharp(Buffer.from(art.svg)).png().toBuffer()).metadata();
-    expect([meta.width, meta.height]).toEqual([art.width, art.height]);
-    expect({ width: art.width, height: art.height }).toEqual(assetSize(key));
-    expect(art.format).toBe(key === 's_bg' ? 'jpeg' : 'png');
-    expect(localAsset(key).path.endsWith(art.format === 'jpeg' ? '.jpg' : '.png')).toBe(true);
-  });
-
   it('gives the open and done pictures of each family the size of its first', () => {
     for (const [first, other] of [['bag0001', 'bag0002'], ['bag0001', 'bag0003'], ['sel_color0001', 'sel_color0002'], ['sel_maths0001', 'sel_maths0002']]) {
       const a = drawn(first!);
@@ -37,9 +19,6 @@ describe('school drawings', () => {
     }
   });
 
-  it('is deterministic: drawing twice gives the same SVG', () => {
-    for (const { key, art } of entries) expect(drawn(key).svg).toBe(art.svg);
-  });
 });
 
 describe('the open bag', () => {

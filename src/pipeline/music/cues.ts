@@ -6,7 +6,7 @@
 import { createHash } from 'node:crypto';
 import { CUE_MARKERS, CUE_TAIL, CUES, type CueName } from '../../shell/cueTable';
 import { encodeMp3 } from './encode.ts';
-import { EFFECTS, MIX, NOISE_DRUMS, OUTPUT, PAD, STRUCK_BARS, STRUM, SYNTH_VERSION } from './instruments.ts';
+import { EFFECTS, MIX, NOISE_DRUMS, PAD, STRUCK_BARS, STRUM, SYNTH_VERSION } from './instruments.ts';
 import type { MusicPcm } from './render.ts';
 import { createReverb } from './synth/effects.ts';
 import { createDcBlocker } from './synth/filter.ts';

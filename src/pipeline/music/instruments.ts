@@ -49,8 +49,6 @@ export const STRUCK_BARS = {
   },
 } as const;
 
-export type StruckBar = keyof typeof STRUCK_BARS;
-
 /** Soft detuned saw pad through a low-pass filter. */
 export const PAD = {
   detuneCents: [-7, 7],
@@ -103,8 +101,6 @@ export const NOISE_DRUMS = {
   hat: { mode: 'high', cutoffHz: 7500, resonance: 0.8, decay: 0.03, length: 0.12, bursts: [0], tone: 0 },
   shaker: { mode: 'band', cutoffHz: 6000, resonance: 0.9, decay: 0.018, length: 0.08, bursts: [0], tone: 0 },
 } as const;
-
-export type NoiseDrum = keyof typeof NOISE_DRUMS;
 
 /** Level of each part and how much of it is sent to the room and to the echo. */
 export const MIX = {

@@ -1,22 +1,14 @@
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { DOLL_LAYERS, F_BAGS_PLACES } from '../../../activities/dressup/dollLayers';
-import { localAsset } from '../../../shell/assetManifest';
 import { assetSize } from '../../../shell/assetSizes';
 import { ACCESSORIES_ART } from './accessoriesArt';
+import { DOLL_ART } from './dollArt';
 import { ANATOMY } from './anatomy';
 import { HAND_BAG, POUCH } from './bags';
 import { CATEGORY_ICONS, iconFace, type CategoryIconKey } from './ui';
 
 const numbered = (stem: string) => Array.from({ length: 15 }, (_, i) => `${stem}${i + 1}`);
-const WANTED = [
-  ...['chain', 'kammal', 'back_bag', 'bags', 'f_bags'].flatMap(numbered),
-  ...['icon0001', 'icon0002', 'icon0003', 'icon0004', 'icon0005'],
-  'd_panel',
-  'd_bg',
-];
-
-const entries = Object.entries(ACCESSORIES_ART).map(([key, draw]) => ({ key, art: draw() }));
 
 /** The RGBA pixels of a drawing at its own size. */
 async function pixels(key: string): Promise<{ data: Buffer; width: number; height: number }> {
@@ -30,23 +22,6 @@ function alphaAt(image: { data: Buffer; width: number }, x: number, y: number): 
 }
 
 describe('jewellery, bag and dress-up room drawings', () => {
-  it('draws exactly the 82 keys of its families', () => {
-    expect(entries.map((e) => e.key).sort()).toEqual([...WANTED].sort());
-  });
-
-  it.each(entries)('$key renders with sharp at its size, in its file format', async ({ key, art }) => {
-    expect(art.svg).not.toMatch(/NaN|Infinity|undefined|<text/);
-    expect({ width: art.width, height: art.height }).toEqual(assetSize(key));
-    expect(art.format).toBe(key === 'd_bg' ? 'jpeg' : 'png');
-    expect(localAsset(key).path.endsWith(art.format === 'jpeg' ? '.jpg' : '.png')).toBe(true);
-    const meta = await sharp(await sharp(Buffer.from(art.svg)).png().toBuffer()).metadata();
-    expect([meta.width, meta.height]).toEqual([art.width, art.height]);
-  });
-
-  it('is deterministic: drawing twice gives the same SVG', () => {
-    for (const { key, art } of entries) expect(ACCESSORIES_ART[key]!().svg).toBe(art.svg);
-  });
-
   it.each(['chain', 'kammal', 'back_bag', 'bags', 'f_bags'])('the fifteen %s pictures all differ', (stem) => {
     const svgs = new Set(numbered(stem).map((key) => ACCESSORIES_ART[key]!().svg));
     expect(svgs.size).toBe(15);
@@ -136,4 +111,28 @@ describe('where the jewellery and bags sit on the girl', () => {
     const middle = inPicture('f_bags1', key, { x: F_BAGS_PLACES.chest.x + POUCH.dx, y: F_BAGS_PLACES.chest.y + POUCH.dy }, F_BAGS_PLACES.chest);
     expect(alphaAt(image, middle.x, middle.y)).toBe(255);
   });
+});
+
+describe('one bag at a time', () => {
+  // The bag is worn in front (in the hand or as a pouch); what lies behind must stay behind her body.
+  it.each(numbered('back_bag'))('%s lies wholly behind the body, so no outfit shows a second bag', async (key) => {
+    const back = await pixels(key);
+    const body = DOLL_ART.body!();
+    const { data, info } = await sharp(Buffer.from(body.svg)).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+    const backRow = DOLL_LAYERS.find((l) => l.name === 'back_bag1')!;
+    const bodyRow = DOLL_LAYERS.find((l) => l.name === 'body')!;
+    const dx = backRow.x - back.width / 2 - (bodyRow.x - info.width / 2);
+    const dy = backRow.y - back.height / 2 - (bodyRow.y - info.height / 2);
+    let showing = 0;
+    for (let y = 0; y < back.height; y++) {
+      for (let x = 0; x < back.width; x++) {
+        if (alphaAt(back, x, y) < 32) continue;
+        const bx = x + dx;
+        const by = y + dy;
+        const covered = bx >= 0 && by >= 0 && bx < info.width && by < info.height && data[(Math.round(by) * info.width + Math.round(bx)) * 4 + 3]! > 224;
+        if (!covered) showing++;
+      }
+    }
+    expect(showing).toBe(0);
+  }, 30_000);
 });

@@ -1,17 +1,15 @@
 /**
- * The girl's fifteen bags, each in three forms: the backpack seen behind her shoulders and through
- * the crook of her arm on the hip, the bag hanging from her left hand, and a little pouch that sits
+ * The girl's fifteen bags, each in three forms: the strap running down her back behind her body,
+ * the bag hanging from her left hand, and a little pouch that sits
  * either at her hip, clutched by that hand, or on the bib of a pinafore.
  */
 import type { Artwork } from '../../artwork';
 import { PALETTE } from '../palette';
-import { LINE, OUTLINE, circlePath, ellipsePath, glint, heartPath, lightOf, mix, num, place, roundRectPath, shadeOf } from '../style';
+import { LINE, OUTLINE, ellipsePath, glint, heartPath, lightOf, mix, num, roundRectPath, shadeOf } from '../style';
 import { ANATOMY, F_BAGS_PLACES } from './anatomy';
 import { charm, type CharmName } from './charms';
 import { DOLL_LINE, dollPicture, fabric, tube } from './dollPicture';
 
-/** What shows of the backpack above the shoulders. */
-type BackTop = 'plain' | 'bunny' | 'bear' | 'cat' | 'heart' | 'drawstring';
 /** The shape of the bag in the hand. */
 type HandShape = 'satchel' | 'tote' | 'round' | 'heart' | 'basket' | 'bucket';
 /** The shape of the pouch. */
@@ -22,7 +20,6 @@ interface BagRow {
   readonly colour: string;
   /** Handles, straps and flaps. */
   readonly trim: string;
-  readonly back: BackTop;
   readonly hand: HandShape;
   readonly pouch: PouchShape;
   readonly badge: CharmName;
@@ -31,28 +28,25 @@ interface BagRow {
 
 /** The fifteen bags, in the order the bag icon shows them. */
 export const BAGS = [
-  { colour: PALETTE.sky, trim: PALETTE.skyDark, back: 'plain', hand: 'satchel', pouch: 'flap', badge: 'star', badgeColour: PALETTE.sun },
-  { colour: PALETTE.pink, trim: PALETTE.rose, back: 'bunny', hand: 'tote', pouch: 'heart', badge: 'heart', badgeColour: PALETTE.white },
-  { colour: PALETTE.lilac, trim: PALETTE.grape, back: 'bear', hand: 'round', pouch: 'coin', badge: 'flower', badgeColour: PALETTE.white },
-  { colour: PALETTE.cherry, trim: PALETTE.berryDark, back: 'plain', hand: 'satchel', pouch: 'flap', badge: 'heart', badgeColour: PALETTE.sun },
-  { colour: PALETTE.leaf, trim: PALETTE.leafDark, back: 'cat', hand: 'basket', pouch: 'coin', badge: 'clover', badgeColour: PALETTE.white },
-  { colour: PALETTE.sun, trim: PALETTE.orange, back: 'drawstring', hand: 'tote', pouch: 'flap', badge: 'sun', badgeColour: PALETTE.orange },
-  { colour: PALETTE.rose, trim: PALETTE.berry, back: 'heart', hand: 'heart', pouch: 'heart', badge: 'star', badgeColour: PALETTE.sun },
-  { colour: PALETTE.orange, trim: mix(PALETTE.orange, PALETTE.hair, 0.45), back: 'bear', hand: 'round', pouch: 'flap', badge: 'strawberry', badgeColour: PALETTE.cherry },
-  { colour: PALETTE.grape, trim: mix(PALETTE.grape, PALETTE.ink, 0.4), back: 'cat', hand: 'bucket', pouch: 'coin', badge: 'moon', badgeColour: PALETTE.sun },
-  { colour: PALETTE.blush, trim: PALETTE.pink, back: 'bunny', hand: 'round', pouch: 'flap', badge: 'bow', badgeColour: PALETTE.rose },
-  { colour: mix(PALETTE.sky, PALETTE.white, 0.4), trim: PALETTE.sky, back: 'drawstring', hand: 'tote', pouch: 'coin', badge: 'butterfly', badgeColour: PALETTE.pink },
-  { colour: mix(PALETTE.gold, PALETTE.cream, 0.45), trim: PALETTE.goldDark, back: 'plain', hand: 'basket', pouch: 'heart', badge: 'cherries', badgeColour: PALETTE.cherry },
-  { colour: PALETTE.white, trim: PALETTE.pink, back: 'heart', hand: 'heart', pouch: 'flap', badge: 'crown', badgeColour: PALETTE.gold },
-  { colour: PALETTE.leafDark, trim: mix(PALETTE.leafDark, PALETTE.ink, 0.4), back: 'plain', hand: 'satchel', pouch: 'flap', badge: 'star', badgeColour: PALETTE.white },
-  { colour: PALETTE.gold, trim: PALETTE.goldDark, back: 'cat', hand: 'bucket', pouch: 'coin', badge: 'gem', badgeColour: PALETTE.sky },
+  { colour: PALETTE.sky, trim: PALETTE.skyDark, hand: 'satchel', pouch: 'flap', badge: 'star', badgeColour: PALETTE.sun },
+  { colour: PALETTE.pink, trim: PALETTE.rose, hand: 'tote', pouch: 'heart', badge: 'heart', badgeColour: PALETTE.white },
+  { colour: PALETTE.lilac, trim: PALETTE.grape, hand: 'round', pouch: 'coin', badge: 'flower', badgeColour: PALETTE.white },
+  { colour: PALETTE.cherry, trim: PALETTE.berryDark, hand: 'satchel', pouch: 'flap', badge: 'heart', badgeColour: PALETTE.sun },
+  { colour: PALETTE.leaf, trim: PALETTE.leafDark, hand: 'basket', pouch: 'coin', badge: 'clover', badgeColour: PALETTE.white },
+  { colour: PALETTE.sun, trim: PALETTE.orange, hand: 'tote', pouch: 'flap', badge: 'sun', badgeColour: PALETTE.orange },
+  { colour: PALETTE.rose, trim: PALETTE.berry, hand: 'heart', pouch: 'heart', badge: 'star', badgeColour: PALETTE.sun },
+  { colour: PALETTE.orange, trim: mix(PALETTE.orange, PALETTE.hair, 0.45), hand: 'round', pouch: 'flap', badge: 'strawberry', badgeColour: PALETTE.cherry },
+  { colour: PALETTE.grape, trim: mix(PALETTE.grape, PALETTE.ink, 0.4), hand: 'bucket', pouch: 'coin', badge: 'moon', badgeColour: PALETTE.sun },
+  { colour: PALETTE.blush, trim: PALETTE.pink, hand: 'round', pouch: 'flap', badge: 'bow', badgeColour: PALETTE.rose },
+  { colour: mix(PALETTE.sky, PALETTE.white, 0.4), trim: PALETTE.sky, hand: 'tote', pouch: 'coin', badge: 'butterfly', badgeColour: PALETTE.pink },
+  { colour: mix(PALETTE.gold, PALETTE.cream, 0.45), trim: PALETTE.goldDark, hand: 'basket', pouch: 'heart', badge: 'cherries', badgeColour: PALETTE.cherry },
+  { colour: PALETTE.white, trim: PALETTE.pink, hand: 'heart', pouch: 'flap', badge: 'crown', badgeColour: PALETTE.gold },
+  { colour: PALETTE.leafDark, trim: mix(PALETTE.leafDark, PALETTE.ink, 0.4), hand: 'satchel', pouch: 'flap', badge: 'star', badgeColour: PALETTE.white },
+  { colour: PALETTE.gold, trim: PALETTE.goldDark, hand: 'bucket', pouch: 'coin', badge: 'gem', badgeColour: PALETTE.sky },
 ] as const satisfies readonly BagRow[];
 
 const HAND = ANATOMY.leftHand;
 const BAG_LINE = LINE.regular;
-
-/** Where the backpack sits behind her back: its top shows between the neck and the shoulders. */
-export const BACKPACK = { left: 200, right: 354, top: 284, bottom: 436, corner: 46 } as const;
 
 /** Where the bag in the hand hangs: its body's top middle and size, the handle rising into the fist. */
 export const HAND_BAG = { cx: HAND.x + 4, top: HAND.y + 20, width: 88, height: 66 } as const;
@@ -60,61 +54,19 @@ export const HAND_BAG = { cx: HAND.x + 4, top: HAND.y + 20, width: 88, height: 6
 /** The pouch, placed relative to its own layer place; the hand holds its lower left corner at the hip. */
 export const POUCH = { dx: 0, dy: 0, width: 66, height: 52 } as const;
 
-// --- The backpack ---
+// --- The strap behind her back ---
 
-function backTop(row: BagRow): string {
-  const { left, right, top } = BACKPACK;
-  const [lx, rx] = [left + 24, right - 24];
-  const ear = (x: number, s: -1 | 1): string => {
-    switch (row.back) {
-      case 'bunny':
-        // Long ears leaning outwards, so they show past the hair beside the shoulders.
-        return place(fabric(ellipsePath(0, -18, 11, 30), row.colour, `<path d="${ellipsePath(0, -14, 5, 20)}" fill="${PALETTE.blush}"/>`, { shade: 0, line: BAG_LINE }), x - s * 8, top + 14, 1, s * 32);
-      case 'bear':
-        return fabric(circlePath(x, top + 4, 16), row.colour, `<path d="${circlePath(x, top + 6, 8)}" fill="${lightOf(row.colour, 0.4)}"/>`, { shade: 0, line: BAG_LINE });
-      case 'cat': {
-        const d = `M${num(x - s * 16)} ${top + 14}L${num(x - s * 4)} ${top - 22}L${num(x + s * 18)} ${top + 6}Z`;
-        return fabric(d, row.colour, '', { shade: 0, line: BAG_LINE });
-      }
-      default:
-        return '';
-    }
-  };
-  if (row.back === 'drawstring') {
-    // The drawstring's cords come out at the top corners and are tied in bows beside the neck.
-    return [lx, rx]
-      .map((x) => {
-        const s = x < (left + right) / 2 ? -1 : 1;
-        return tube(`M${x + s * 6} ${top + 30}Q${x} ${top + 6} ${x - s * 2} ${top - 6}`, 4, PALETTE.white, 2.5) + charm('bow', x - s * 2, top - 8, 11, PALETTE.white);
-      })
-      .join('');
-  }
-  return ear(lx, -1) + ear(rx, 1);
-}
-
-function backBody(row: BagRow): string {
-  const { left, right, top, bottom, corner } = BACKPACK;
-  const w = right - left;
-  if (row.back === 'heart') {
-    // Two round lobes for a heart-shaped pack.
-    const d = `M${left} ${bottom}V${top + 40}C${left} ${top - 6} ${left + w / 2 - 6} ${top - 10} ${left + w / 2} ${top + 26}C${right - w / 2 + 6} ${top - 10} ${right} ${top - 6} ${right} ${top + 40}V${bottom}Z`;
-    return fabric(d, row.colour, '', { shade: 10, line: DOLL_LINE });
-  }
-  // Only the top and the sides ever show, so the pack is a plain rounded shape.
-  const d = roundRectPath(left, top, w, bottom - top, row.back === 'drawstring' ? 30 : corner);
-  return fabric(d, row.colour, glint(left + 40, top + 20, 16, 6, -20, 0.45), { shade: 10, line: DOLL_LINE });
-}
-
-function shoulderStraps(row: BagRow): string {
-  const { top } = BACKPACK;
-  // Straps rise from the pack and come forward over each shoulder.
-  return [236, 310].map((x) => tube(`M${x} ${top + 24}Q${x + (x < 273 ? -6 : 6)} ${top + 10} ${x + (x < 273 ? -10 : 10)} ${top + 34}`, 12, row.trim, BAG_LINE)).join('');
-}
-
-/** The backpack of bag n, behind the body. */
+/**
+ * The part of bag n behind her body: the strap of the bag running down her back. The girl wears the
+ * bag in front (in her hand or as a pouch), so this part stays wholly behind her body and no outfit
+ * shows a second bag behind her shoulders.
+ */
 export function drawBackBag(n: number): Artwork {
   const row: BagRow = BAGS[n - 1]!;
-  return dollPicture('back_bag1', `back_bag${n}`, backTop(row) + backBody(row) + shoulderStraps(row));
+  const { shoulders, waistY, axisX } = ANATOMY;
+  const strap = `M${shoulders.right - 30} ${shoulders.y + 10}Q${axisX} ${(shoulders.y + waistY) / 2} ${shoulders.left + 34} ${waistY + 10}`;
+  const stitches = `<path d="${strap}" fill="none" stroke="${row.colour}" stroke-width="3" stroke-dasharray="5 6" stroke-linecap="round"/>`;
+  return dollPicture('back_bag1', `back_bag${n}`, tube(strap, 12, row.trim, BAG_LINE - 1) + stitches);
 }
 
 // --- The bag in the hand ---

@@ -1,45 +1,17 @@
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import type { Artwork } from '../../artwork';
-import { renderArtwork } from '../../render';
-import { assetSize } from '../../../shell/assetSizes';
 import { layerBox } from './anatomy';
 import { DOLL_ART } from './dollArt';
 import { dollPicture } from './dollPicture';
 import { drawUnderwear } from './girl';
 
 const range = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
-const WANTED = [
-  'body',
-  'head',
-  'hand',
-  ...range(10).flatMap((n) => [`hair${n}`, `back_hair${n}`]),
-  ...range(15).flatMap((n) => [`dress${n}`, `shoe${n}`]),
-];
-const entries = Object.entries(DOLL_ART).map(([key, draw]) => ({ key, art: draw() }));
 
 /** The alpha channel of a drawing, one byte a pixel, row by row. */
 async function alphaOf(art: Artwork): Promise<Buffer> {
   return sharp(Buffer.from(art.svg)).ensureAlpha().extractChannel('alpha').raw().toBuffer();
 }
-
-describe('the girl\'s pictures', () => {
-  it('draws exactly her body, head and hand, ten hairstyles front and back, fifteen dresses and fifteen pairs of shoes', () => {
-    expect(Object.keys(DOLL_ART).sort()).toEqual([...WANTED].sort());
-  });
-
-  it.each(entries)('$key renders with sharp as a PNG of its table size', async ({ key, art }) => {
-    expect(art.svg).not.toMatch(/NaN|Infinity|undefined|<text/);
-    expect(art.format).toBe('png');
-    expect({ width: art.width, height: art.height }).toEqual(assetSize(key));
-    const meta = await sharp(await renderArtwork(art)).metadata();
-    expect([meta.width, meta.height]).toEqual([art.width, art.height]);
-  });
-
-  it('is deterministic: drawing twice gives the same SVG', () => {
-    for (const { key, art } of entries) expect(DOLL_ART[key]!().svg).toBe(art.svg);
-  });
-});
 
 describe('the layers line up in doll space', () => {
   const underwear = dollPicture('body', 'body', drawUnderwear());

@@ -8,14 +8,19 @@ import { littleStar, scallopPath } from '../brand';
 import { chunky } from '../buttons';
 import { lettering } from '../lettering';
 import { PALETTE } from '../palette';
-import { LINE, OUTLINE, circlePath, glint, lightOf, mix, num, outline, roundRectPath, shaded, shadeOf } from '../style';
+import { LINE, OUTLINE, circlePath, glint, lightOf, mix, num, outline, place, roundRectPath, shaded, shadeOf } from '../style';
 import { artwork } from '../canvas';
 
 const LINE_W = LINE.regular;
 const DEPTH = 10;
 /** The label the score is written on: its centre is where the screen centres the number. */
 export const SCORE_LABEL = { cx: 58, cy: 51, width: 72, height: 32 } as const;
-const BOARD = { x: 22, y: 86, w: 156, h: 118 } as const;
+const BOARD = { x: 16, y: 86, w: 118, h: 118 } as const;
+/**
+ * The card is narrower than its picture: it ends left of the girl's legs on the final screen, so her
+ * shoes show; the picture keeps its size so the screen places it as before.
+ */
+const CARD_WIDTH = 150;
 const CHALK = mix(PALETTE.white, PALETTE.leaf, 0.08);
 
 function label(): string {
@@ -41,11 +46,11 @@ function chalkboard(): string {
   const frame = roundRectPath(x, y, w, h, 10);
   const board = roundRectPath(x + 8, y + 8, w - 16, h - 24, 5);
   const board2 = mix(PALETTE.leafDark, PALETTE.ink, 0.35);
-  const sum = lettering('1+2=3', x + w / 2, y + 40, { size: 34, fills: [CHALK, PALETTE.sun, CHALK, PALETTE.sun, CHALK], line: 0, shade: 0 });
+  const sum = lettering('1+2=3', x + w / 2, y + 40, { size: 27, fills: [CHALK, PALETTE.sun, CHALK, PALETTE.sun, CHALK], line: 0, shade: 0 });
   const beads = [PALETTE.cherry, PALETTE.orange, PALETTE.sun, PALETTE.sky, PALETTE.pink];
   const rodY = y + 74;
   const rod = `<path d="M${x + 22} ${rodY}H${x + w - 22}" stroke="${CHALK}" stroke-width="2" stroke-linecap="round"/>`;
-  const beadRow = beads.map((c, i) => shaded(circlePath(x + 44 + i * 17, rodY, 7), c, { shade: 2, line: 2 })).join('');
+  const beadRow = beads.map((c, i) => shaded(circlePath(x + w / 2 + (i - 2) * 15, rodY, 6), c, { shade: 2, line: 2 })).join('');
   const tray = shaded(roundRectPath(x + 4, y + h - 18, w - 8, 12, 4), mix(PALETTE.orange, PALETTE.hair, 0.3), { shade: 3, line: LINE.fine });
   const chalk = `<path d="${roundRectPath(x + 30, y + h - 23, 18, 6, 3)}" fill="${PALETTE.white}" stroke="${OUTLINE}" stroke-width="2"/>`;
   return (
@@ -62,7 +67,7 @@ function chalkboard(): string {
 
 /** The score card. */
 export function drawMathsCard(): Artwork {
-  const width = 200;
+  const width = CARD_WIDTH;
   const height = 240;
   const face = roundRectPath(LINE_W, LINE_W, width - LINE_W * 2, height - DEPTH - LINE_W * 2, 24);
   const panel = roundRectPath(LINE_W + 9, LINE_W + 9, width - LINE_W * 2 - 18, height - DEPTH - LINE_W * 2 - 18, 16);
@@ -71,7 +76,7 @@ export function drawMathsCard(): Artwork {
     shaded(panel, PALETTE.cream, { shade: -4, line: LINE.fine, shadeColour: shadeOf(PALETTE.cream, 0.08) }) +
     glint(44, 10, 22, 3, -3, 0.6) +
     label() +
-    rosette(146, 50) +
+    place(rosette(0, 0), 118, 54, 0.78) +
     chalkboard();
   return artwork('f_img', body);
 }

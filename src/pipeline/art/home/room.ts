@@ -1,6 +1,7 @@
 /**
  * The family's home on a sunny morning: a striped wall with a window on the rising sun, a
- * family picture and a clock at seven, a plant, and a wooden floor with a round rug. The middle
+ * family picture and a clock at seven, shelves and desks where the school things wait, a plant, and a
+ * wooden floor with a round rug. The middle
  * stays calm because the family stands there.
  */
 import type { Artwork } from '../../artwork';
@@ -20,6 +21,8 @@ export const ROOM_COLOURS = {
   rug: mix(PALETTE.pink, PALETTE.white, 0.25),
   rugEdge: PALETTE.berry,
   curtain: PALETTE.rose,
+  shelf: mix(PALETTE.orange, PALETTE.hair, 0.3),
+  cushion: mix(PALETTE.lilac, PALETTE.white, 0.2),
   skyTop: mix(PALETTE.sky, PALETTE.white, 0.15),
   skyLow: mix(PALETTE.sun, PALETTE.white, 0.55),
 } as const;
@@ -179,21 +182,72 @@ function sillFlower(cx: number, baseY: number): string {
   );
 }
 
-/** Soft morning light falling from the window across the wall and floor. */
-function sunbeams(): string {
+/** Soft morning light falling from the window (its left edge at x) across the wall and floor. */
+function sunbeams(x: number): string {
   return (
-    `<path d="M222 130L360 800H560L232 330Z" fill="${PALETTE.white}" opacity="0.16"/>` +
-    `<path d="M150 330L250 800H330L200 330Z" fill="${PALETTE.white}" opacity="0.12"/>`
+    `<path d="M${x + 172} 130L${x + 310} 800H${x + 510}L${x + 182} 330Z" fill="${PALETTE.white}" opacity="0.16"/>` +
+    `<path d="M${x + 100} 330L${x + 200} 800H${x + 280}L${x + 150} 330Z" fill="${PALETTE.white}" opacity="0.12"/>`
   );
 }
+
+/** A wooden wall shelf whose top is at y, from x1 to x2, on two brackets. */
+function shelf(x1: number, x2: number, y: number): string {
+  const board = roundRectPath(x1, y, x2 - x1, 12, 4);
+  const bracket = (x: number) => `M${x} ${y + 10}V${y + 34}L${x + 18} ${y + 10}Z`;
+  return (
+    `<path d="${ellipsePath((x1 + x2) / 2, y + 26, (x2 - x1) / 2, 7)}" fill="${OUTLINE}" opacity="0.1"/>` +
+    shaded(`${bracket(x1 + 16)}${bracket(x2 - 34)}`, shadeOf(ROOM_COLOURS.shelf, 0.12), { shade: 0, line: LINE.fine }) +
+    shaded(board, ROOM_COLOURS.shelf, { shade: 4, line: LINE.fine + 1 })
+  );
+}
+
+/** A little wooden desk whose top is at y, from x1 to x2, standing on the floor. */
+function desk(x1: number, x2: number, y: number, legs: number): string {
+  const top = roundRectPath(x1, y, x2 - x1, 14, 5);
+  // A deep drawer front, so a figure standing on the floor before the desk reads as in front of it.
+  const front = roundRectPath(x1 + 6, y + 12, x2 - x1 - 12, 40, 5);
+  const leg = (x: number) => roundRectPath(x, y + 46, 12, legs, 4);
+  return (
+    `<path d="${ellipsePath((x1 + x2) / 2, y + 46 + legs, (x2 - x1) / 2 + 6, 9)}" fill="${OUTLINE}" opacity="0.16"/>` +
+    shaded(`${leg(x1 + 12)}${leg(x2 - 24)}`, shadeOf(ROOM_COLOURS.shelf, 0.18), { shade: 0, line: LINE.fine + 1 }) +
+    shaded(front, shadeOf(ROOM_COLOURS.shelf, 0.08), { shade: 5, line: LINE.fine + 1 }) +
+    `<path d="${roundRectPath((x1 + x2) / 2 - 14, y + 28, 28, 8, 4)}" fill="${PALETTE.gold}" stroke="${OUTLINE}" stroke-width="2"/>` +
+    shaded(top, lightOf(ROOM_COLOURS.shelf, 0.1), { shade: 4, line: LINE.fine + 1 })
+  );
+}
+
+/** A flat round floor cushion centred at y, from x1 to x2: low enough for the family to stand on its edge. */
+function floorCushion(x1: number, x2: number, y: number): string {
+  const cx = (x1 + x2) / 2;
+  const rx = (x2 - x1) / 2;
+  return (
+    `<path d="${ellipsePath(cx, y + 8, rx + 4, 16)}" fill="${OUTLINE}" opacity="0.14"/>` +
+    shaded(ellipsePath(cx, y, rx, 15), ROOM_COLOURS.cushion, { shade: 5, line: LINE.fine + 1 }) +
+    `<path d="${ellipsePath(cx, y - 1, rx - 14, 8)}" fill="none" stroke="${lightOf(ROOM_COLOURS.cushion, 0.4)}" stroke-width="3" stroke-dasharray="6 7"/>`
+  );
+}
+
+/**
+ * Where each school thing rests in the room: under every item's home the room has a shelf, a floor
+ * cushion or a desk whose top meets the bottom of the item's picture (worked out from the drawn items).
+ */
+const RESTS = {
+  paper: { x1: 8, x2: 142, y: 258 },
+  brush: { x1: 14, x2: 232, y: 410 },
+  eraser: { x1: 372, x2: 500, y: 409 },
+  book: { x1: 14, x2: 190, y: 619 },
+  pencil: { x1: 436, x2: 504, y: 690 },
+} as const;
 
 /** The home room, the background of the title, the intro and the packing screen. */
 export function drawHomeRoom(): Artwork {
   const { width, height } = assetSize('t_bg');
-  const win = { x: 50, y: 112, w: 164, h: 210 };
+  // The window stands right of the middle, so the left wall is free for the girl's drawing on its ledge.
+  const win = { x: 170, y: 112, w: 150, h: 210 };
   const rod =
     `<rect x="${win.x - 44}" y="${win.y - 34}" width="${win.w + 88}" height="10" rx="5" fill="${PALETTE.goldDark}" stroke="${OUTLINE}" stroke-width="${LINE.fine}"/>` +
     [-1, 1].map((s) => `<circle cx="${s < 0 ? win.x - 46 : win.x + win.w + 46}" cy="${win.y - 29}" r="9" fill="${PALETTE.gold}" stroke="${OUTLINE}" stroke-width="${LINE.fine}"/>`).join('');
+  const { paper, brush, eraser, book, pencil } = RESTS;
   const body =
     wall(width) +
     floor(width, height) +
@@ -202,10 +256,16 @@ export function drawHomeRoom(): Artwork {
     curtain(win.x - 30, win.y - 30, win.y + win.h + 60, 1) +
     curtain(win.x + win.w + 30, win.y - 30, win.y + win.h + 60, -1) +
     rod +
-    familyPicture(400, 150) +
-    clock(400, 300, 40) +
-    sunbeams() +
+    // The clock hangs high over the window, clear of every head on the title and in the intro.
+    clock(win.x + win.w / 2, 42, 30) +
+    familyPicture(436, 170) +
+    shelf(paper.x1, paper.x2, paper.y) +
+    shelf(brush.x1, brush.x2, brush.y) +
+    shelf(eraser.x1, eraser.x2, eraser.y) +
+    sunbeams(win.x - 50) +
     rug(256, 700) +
-    plant(468, 600);
+    floorCushion(book.x1, book.x2, book.y + 4) +
+    plant(400, 640) +
+    desk(pencil.x1, pencil.x2 + 20, pencil.y, 30);
   return { format: 'jpeg', width, height, svg: svgDoc(width, height, body) };
 }

@@ -1,7 +1,7 @@
 /**
  * The school bag at the girl's feet: a blue satchel with a flap, a star and a gold buckle.
  * Closed, it is one picture. Open, it is two pictures of the same size that lie one over the
- * other: the whole open bag (raised flap, dark inside) under the falling things, and its front
+ * other: the whole open bag (flap thrown back, dark inside) under the falling things, and its front
  * panel alone over them, so a thing sinks through the opening between the two.
  */
 import type { Artwork } from '../../artwork';
@@ -31,8 +31,8 @@ const BAG = {
   buckleY: 210,
   pocketTop: 198,
   handleTop: 66,
-  /** The raised flap's top when the bag is open. */
-  raisedTop: 36,
+  /** The flap's top when the bag is open: thrown back and hanging behind, so it stays low and off her dress. */
+  raisedTop: 84,
 } as const;
 
 const RX = (BAG.right - BAG.left) / 2;
@@ -120,14 +120,14 @@ function closed(): Artwork {
   return artwork('bag0001', body);
 }
 
-/** The open bag entire: the flap raised behind, the dark inside, and the front panel. */
+/** The open bag entire: the flap thrown back behind it, the dark inside, and the front panel. */
 function openBag(): Artwork {
   const { left, right, cx, mouthY, mouthRy, raisedTop } = BAG;
   const raised =
-    `M${left + 4} ${mouthY}C${left} ${mouthY - 50} ${left + 8} ${raisedTop} ${left + 44} ${raisedTop}` +
-    `H${right - 44}C${right - 8} ${raisedTop} ${right} ${mouthY - 50} ${right - 4} ${mouthY}Z`;
-  const dots = [0, 1, 2]
-    .flatMap((row) => [0, 1, 2, 3].map((col) => [left + 34 + col * 32 + (row % 2) * 16, raisedTop + 20 + row * 22] as const))
+    `M${left - 6} ${mouthY + 6}C${left - 10} ${mouthY - 20} ${left + 8} ${raisedTop} ${left + 40} ${raisedTop}` +
+    `H${right - 40}C${right - 8} ${raisedTop} ${right + 10} ${mouthY - 20} ${right + 6} ${mouthY + 6}Z`;
+  const dots = [0]
+    .flatMap((row) => [0, 1, 2, 3].map((col) => [left + 34 + col * 32 + (row % 2) * 16, raisedTop + 12 + row * 22] as const))
     .filter(([x]) => x < right - 24)
     .map(([x, y]) => `<circle cx="${num(x)}" cy="${num(y)}" r="4.5" fill="${PALETTE.white}" opacity="0.8"/>`)
     .join('');

@@ -1,5 +1,5 @@
 /** The CrazyGames HTML5 SDK v3 behind the game's portal session. */
-import { PORTAL_POLICY } from '../../../forgame/portal';
+import { CRAZYGAMES_SDK } from '../../../forgame/portal';
 import type { HappyMoment } from '../ads';
 import { loadScript } from './loadScript';
 import type { PortalSdk } from './session';
@@ -43,7 +43,7 @@ export function crazyGamesAdapter(sdk: CrazyGamesSdk): PortalSdk {
 
 /** Loads the SDK from its documented address and initialises it once; null when it cannot be used. */
 export async function startCrazyGames(): Promise<PortalSdk | null> {
-  await loadScript(PORTAL_POLICY.crazygames.sdkScript);
+  await loadScript(CRAZYGAMES_SDK);
   const sdk = (window as { CrazyGames?: { SDK?: CrazyGamesSdk } }).CrazyGames?.SDK;
   if (!sdk) return null;
   // Nothing but init may be called until it has resolved; a failed init leaves the SDK unusable.

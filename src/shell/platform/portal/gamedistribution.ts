@@ -1,5 +1,5 @@
 /** The GameDistribution HTML5 SDK behind the game's portal session. */
-import { PORTAL_POLICY } from '../../../forgame/portal';
+import { GAMEDISTRIBUTION_SDK } from '../../../forgame/portal';
 import { loadScript } from './loadScript';
 import type { AdCallbacks, PortalSdk } from './session';
 
@@ -67,7 +67,7 @@ export async function startGameDistribution(gameId: string): Promise<PortalSdk |
   let handler: (event: GameDistributionEvent) => void = () => {};
   const w = window as { GD_OPTIONS?: GameDistributionOptions; gdsdk?: GameDistributionSdk };
   w.GD_OPTIONS = { gameId, onEvent: (event) => handler(event) };
-  await loadScript(PORTAL_POLICY.gamedistribution.sdkScript);
+  await loadScript(GAMEDISTRIBUTION_SDK);
   const sdk = w.gdsdk;
   if (!sdk) return null;
   return gameDistributionAdapter(sdk, { listen: (h) => (handler = h) });

@@ -1,5 +1,5 @@
 /** The Poki SDK (v2) behind the game's portal session. */
-import { PORTAL_POLICY } from '../../../forgame/portal';
+import { POKI_SDK } from '../../../forgame/portal';
 import type { HappyMoment } from '../ads';
 import { loadScript } from './loadScript';
 import type { PortalSdk } from './session';
@@ -35,7 +35,7 @@ export function pokiAdapter(sdk: PokiSdk): PortalSdk {
 
 /** Loads the SDK from its documented address and initialises it once; null when the script did not load. */
 export async function startPoki(): Promise<PortalSdk | null> {
-  await loadScript(PORTAL_POLICY.poki.sdkScript);
+  await loadScript(POKI_SDK);
   const sdk = (window as { PokiSDK?: PokiSdk }).PokiSDK;
   if (!sdk) return null;
   // A failed init usually means an ad blocker: Poki asks games to go on, and its calls then do nothing.

@@ -1,0 +1,66 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { loadSettingsFile } from '../../src/forgame/settingsPlugin';
+import { LOCAL_FILES } from '../../src/shell/assetManifest';
+import { assetSize } from '../../src/shell/assetSizes';
+import { LOAD_LIMITS } from '../../src/shell/loadLimits';
+import type { GamePage } from '../harness/game';
+import { useGame } from '../harness/session';
+import { startStalledHost, stallRequests, type StalledHost } from '../harness/stalledHost';
+
+const THUMBS = new Set(loadSettingsFile(process.env.MURVELLE_SETTINGS ?? 'settings.json').relatedGames.map((g) => g.thumb));
+const goShown = () => Boolean((window.murvelle?.game.scene.getScene('preloader') as unknown as { Go?: unknown } | null)?.Go);
+
+/** The keys among `keys` that have a picture, and which of those are clear stand-ins. */
+const pictures = (game: GamePage, keys: readonly string[]) =>
+  game.page.evaluate((keys) => {
+    const textures = window.murvelle!.game.textures;
+    return keys.map((key) => {
+      if (!textures.exists(key)) return { key, picture: 'none' };
+      const texture = textures.get(key);
+      const source = texture.getSourceImage() as { width: number; height: number };
+      const standIn = (texture.customData as { standIn?: boolean }).standIn === true;
+      return { key, picture: standIn ? 'stand-in' : 'loaded', width: source.width, height: source.height };
+    });
+  }, keys);
+
+describe('a stalled host never holds loading for ever', () => {
+  const openGame = useGame();
+  let host: StalledHost | undefined;
+  afterEach(async () => {
+    await host?.close();
+    host = undefined;
+  });
+
+  it('thumbnails from a host that accepts and never answers fail after a few seconds, and Go comes', async () => {
+    host = await startStalledHost();
+    const game = await openGame();
+    await stallRequests(game.context, host, (url) => THUMBS.has(url.href));
+    const waited = await game.advanceUntil(goShown, 'the Go button');
+    expect(host.connections()).toBeGreaterThan(0);
+    // Given up on their own short limit, long before the one a silent local file gets.
+    expect(waited).toBeGreaterThanOrEqual(LOAD_LIMITS.remoteMs);
+    expect(waited).toBeLessThan(LOAD_LIMITS.localSilenceMs);
+    expect((await pictures(game, [0, 1, 2, 3, 4].map((i) => `thumb_${i}`))).map((p) => p.picture)).toEqual(['none', 'none', 'none', 'none', 'none']);
+    const local = await pictures(game, LOCAL_FILES.filter((a) => a.kind !== 'sound').map((a) => a.key));
+    expect(local.filter((p) => p.picture !== 'loaded')).toEqual([]);
+    await game.toTitle();
+    expect(game.errors).toEqual([]);
+  });
+
+  it('a local file whose host goes silent fails after a long silence, and its stand-in of its own size takes over', async () => {
+    host = await startStalledHost();
+    const stalled = 'assets/btns/btn0003.png';
+    const game = await openGame({ thumbs: 'online' });
+    await stallRequests(game.context, host, (url) => url.pathname === `/${stalled}`);
+    const waited = await game.advanceUntil(goShown, 'the Go button');
+    expect(waited).toBeGreaterThanOrEqual(LOAD_LIMITS.localSilenceMs);
+    const { width, height } = assetSize('btn0003');
+    expect(await pictures(game, ['btn0003'])).toEqual([{ key: 'btn0003', picture: 'stand-in', width, height }]);
+    // The title's next button has no picture but still leads on.
+    await game.toTitle();
+    await game.tap(430, 735);
+    await game.advance(32);
+    expect(await game.activeScreen()).toBe('intro');
+    expect(game.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,128 @@
+/**
+ * Stand-ins for the portals' SDKs, answered by the browser itself at the SDK's real address, so the
+ * built game loads them under its own security policy and no request ever leaves the machine. Each
+ * implements only the part of its SDK's documented API that a game may call, and records every call
+ * in order, with the screen that was active, in `window.__portalCalls`.
+ */
+import type { BrowserContext } from 'playwright-core';
+import { PORTAL_POLICY, type SdkPortal } from '../../src/forgame/portal';
+
+/**
+ * How the stand-in answers. Every ad that plays lasts `AD_MS` of game time, and what the game's
+ * sound was half-way through and just after is noted in `window.__adSound`.
+ * - answers: every ad plays and ends;
+ * - rejects: the ad starts, then fails (a rejected promise, or CrazyGames' adError);
+ * - silent: an ad request is never answered at all;
+ * - throws: every call, init included, throws;
+ * - unreachable: the script itself fails to load.
+ */
+export type SdkMode = 'answers' | 'rejects' | 'silent' | 'throws' | 'unreachable';
+
+/** How long a stand-in ad plays, in game time. */
+export const AD_MS = 1000;
+
+/** One recorded call: its name and the screen that was active. */
+export interface SdkCall {
+  readonly call: string;
+  readonly screen: string;
+}
+
+/** The script that runs in the page in place of the SDK. */
+function fakeSdk(portal: SdkPortal, mode: SdkMode, adMs: number): void {
+  type Scene = { sys: { settings: { key: string; status: number } } };
+  const w = window as unknown as Record<string, unknown> & { murvelle?: { game: { scene: { scenes: Scene[] } } } };
+  const calls = (w.__portalCalls ??= []) as { call: string; screen: string }[];
+  const adSound = (w.__adSound ??= []) as { during: boolean; after: boolean }[];
+  // The screen running or being made (a call from a screen's create comes before it runs).
+  const screen = () => w.murvelle?.game.scene.scenes.find((s) => s.sys.settings.status >= 2 && s.sys.settings.status <= 5)?.sys.settings.key ?? '';
+  const record = (call: string) => {
+    calls.push({ call, screen: screen() });
+    if (mode === 'throws') throw new Error(`${call}: the SDK is broken`);
+  };
+  const muted = () => w.__muted === true;
+  /** Plays an ad: `started`, then after adMs `ended` (or `failed` when the mode says so). */
+  const playAd = (started: () => void, ended: () => void, failed: () => void) => {
+    if (mode === 'silent') return;
+    started();
+    setTimeout(() => {
+      const during = muted();
+      if (mode === 'rejects') failed();
+      else ended();
+      setTimeout(() => adSound.push({ during, after: muted() }), 50);
+    }, adMs);
+  };
+
+  if (portal === 'crazygames') {
+    type Callbacks = { adStarted(): void; adFinished(): void; adError(e: unknown): void };
+    w.CrazyGames = {
+      SDK: {
+        environment: 'crazygames',
+        init: () => (record('init'), Promise.resolve()),
+        game: {
+          settings: { muteAudio: false, disableChat: false },
+          loadingStart: () => record('loadingStart'),
+          loadingStop: () => record('loadingStop'),
+          gameplayStart: () => record('gameplayStart'),
+          gameplayStop: () => record('gameplayStop'),
+          happytime: () => record('happytime'),
+          addSettingsChangeListener: () => record('addSettingsChangeListener'),
+        },
+        ad: {
+          requestAd: (type: string, cb: Callbacks) => {
+            record(`requestAd:${type}`);
+            playAd(cb.adStarted, cb.adFinished, () => cb.adError({ code: 'other', message: 'the ad failed' }));
+          },
+        },
+      },
+    };
+  } else if (portal === 'poki') {
+    w.PokiSDK = {
+      init: () => (record('init'), Promise.resolve()),
+      gameLoadingFinished: () => record('gameLoadingFinished'),
+      gameplayStart: () => record('gameplayStart'),
+      gameplayStop: () => record('gameplayStop'),
+      happyTime: (intensity: number) => record(`happyTime:${intensity}`),
+      commercialBreak: (onStart?: () => void) => {
+        record('commercialBreak');
+        return new Promise<void>((resolve, reject) => playAd(() => onStart?.(), resolve, () => reject(new Error('the ad failed'))));
+      },
+    };
+  } else {
+    const options = w.GD_OPTIONS as { gameId: string; onEvent(e: { name: string }): void } | undefined;
+    calls.push({ call: `GD_OPTIONS:${options?.gameId}`, screen: screen() });
+    const emit = (name: string) => options?.onEvent({ name });
+    w.gdsdk = {
+      showAd: (type?: string) => {
+        record(`showAd:${type}`);
+        return new Promise<void>((resolve, reject) =>
+          playAd(
+            () => emit('SDK_GAME_PAUSE'),
+            () => (emit('SDK_GAME_START'), resolve()),
+            () => (emit('SDK_GAME_START'), reject(new Error('the ad failed'))),
+          ),
+        );
+      },
+    };
+    emit('SDK_READY');
+  }
+}
+
+/** Answers the portal's SDK address in this context with the stand-in (or fails it, when unreachable). */
+export async function serveFakeSdk(context: BrowserContext, portal: SdkPortal, mode: SdkMode): Promise<void> {
+  const url = PORTAL_POLICY[portal].sdkScript;
+  await context.route(url, (route) => {
+    if (mode === 'unreachable') return route.abort('connectionrefused');
+    const body = `(${fakeSdk.toString()})(${JSON.stringify(portal)}, ${JSON.stringify(mode)}, ${AD_MS});`;
+    return route.fulfill({ status: 200, contentType: 'text/javascript', body });
+  });
+}
+
+/** Every SDK call so far, in order. */
+export async function sdkCalls(page: import('playwright-core').Page): Promise<SdkCall[]> {
+  return page.evaluate(() => (window as unknown as { __portalCalls?: SdkCall[] }).__portalCalls ?? []);
+}
+
+/** The game's sound half-way through each ad that played and just after it. */
+export async function adSound(page: import('playwright-core').Page): Promise<{ during: boolean; after: boolean }[]> {
+  return page.evaluate(() => (window as unknown as { __adSound?: { during: boolean; after: boolean }[] }).__adSound ?? []);
+}
