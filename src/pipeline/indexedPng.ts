@@ -45,7 +45,10 @@ export function encodeIndexedPng(source: RgbaPicture, quantised: RgbaPicture): B
     palette.forEach((p, i) => {
       if ((p & 0xff) !== alpha) return;
       const d = alpha === 0 ? 0 : ((p >>> 24) - (c >>> 24)) ** 2 + (((p >>> 16) & 0xff) - ((c >>> 16) & 0xff)) ** 2 + (((p >>> 8) & 0xff) - ((c >>> 8) & 0xff)) ** 2;
-      if (d < bestDistance) (best = i), (bestDistance = d);
+      if (d < bestDistance) {
+        best = i;
+        bestDistance = d;
+      }
     });
     if (best < 0) throw new Error(`no palette entry of alpha ${alpha}`);
     nearest.set(key, best);

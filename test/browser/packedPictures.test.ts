@@ -20,8 +20,13 @@ function probes(p: RgbaPicture, seed: number): Probe[] {
   for (let i = 0; i < 4000 && (want.opaque > 0 || want.clear > 0); i++) {
     const x = 1 + Math.floor(random() * (p.width - 2));
     const y = 1 + Math.floor(random() * (p.height - 2));
-    if (want.opaque > 0 && even(x, y, 255)) (found.push([x, y, true]), want.opaque--);
-    else if (want.clear > 0 && even(x, y, 0)) (found.push([x, y, false]), want.clear--);
+    if (want.opaque > 0 && even(x, y, 255)) {
+      found.push([x, y, true]);
+      want.opaque--;
+    } else if (want.clear > 0 && even(x, y, 0)) {
+      found.push([x, y, false]);
+      want.clear--;
+    }
   }
   for (const [x, y] of [[0, 0], [p.width - 1, p.height - 1]] as const) {
     const a = alphaAt(p, x, y);
