@@ -2,13 +2,14 @@ import { cpSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { build, preview } from 'vite';
+import { preview } from 'vite';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { serveStatic, type StaticServer } from '../../bench/server';
 import { loadSettingsFile } from '../../src/forgame/settingsPlugin';
 import { precacheList } from '../../src/pwa/precache';
 import { serviceWorkerSource } from '../../src/pwa/workerSource';
 import { LOCAL_FILES } from '../../src/shell/assetManifest';
+import { buildSite } from '../harness/builtSite';
 import { launchChromium } from '../harness/chromium';
 import { GamePage } from '../harness/game';
 
@@ -145,15 +146,7 @@ describe('installed and offline', () => {
   const open: GamePage[] = [];
 
   beforeAll(async () => {
-    outDir = mkdtempSync(join(tmpdir(), 'murvelle-offline-'));
-    // Vitest runs with NODE_ENV=test, which would make a development build without the worker.
-    const testEnv = process.env.NODE_ENV;
-    process.env.NODE_ENV = 'production';
-    try {
-      await build({ configFile: 'vite.config.ts', logLevel: 'error', build: { outDir, emptyOutDir: true } });
-    } finally {
-      process.env.NODE_ENV = testEnv;
-    }
+    outDir = await buildSite();
     browser = await launchChromium();
   });
 
