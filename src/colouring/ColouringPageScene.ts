@@ -35,9 +35,11 @@ export class ColouringPageScene extends Phaser.Scene {
   private followPointer = false;
   private brushMode = false;
   private revealed = false;
-  private regions: Image[] = [];
+  /** The region pictures, region 1 first. */
+  regions: Image[] = [];
   private regionGroup!: Phaser.GameObjects.Container;
-  private tray: Image[] = [];
+  /** The tray's crayons, crayon 1 first. */
+  tray: Image[] = [];
   private inHand!: Image;
   private finished!: Image;
   private brush!: Image;

@@ -16,6 +16,10 @@ export interface QuizBoard {
   readonly q_grp2: Container;
   readonly q_grp3: Container;
   readonly q_grp4: Container;
+  /** The tens and units of the first and second numbers, and of each choice in choice order. */
+  readonly firstDigits: readonly [Image, Image];
+  readonly secondDigits: readonly [Image, Image];
+  readonly choiceDigits: readonly (readonly [Image, Image])[];
   readonly operator: Image;
   readonly countdownBar: Phaser.GameObjects.Sprite;
   /** The wrong mark, which also shows a right answer's picture. */
@@ -96,5 +100,5 @@ export function buildBoard(scene: Phaser.Scene, live: boolean): QuizBoard {
     board.choices.forEach((value, i) => write(choiceDigits[i]!, value));
   };
   show(QUESTIONS[0]);
-  return { q_grp1, q_grp2, q_grp3, q_grp4, operator, countdownBar, feedback, layers, show };
+  return { q_grp1, q_grp2, q_grp3, q_grp4, firstDigits, secondDigits, choiceDigits, operator, countdownBar, feedback, layers, show };
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CAROUSEL, THUMBNAILS } from '../../src/colouring/chooserLayout';
+import { SHUTTER } from '../../src/shell/furniture/furnitureLayout';
 import type { GamePage } from '../harness/game';
 import { useGame } from '../harness/session';
 
@@ -44,20 +45,20 @@ describe('colouring page chooser', () => {
   it('a thumbnail opens its page once the slow shutter has closed; a second tap meanwhile changes nothing', async () => {
     const game = await openGame({ adBreak: 'answers' });
     await game.bootTo('color_select', { selectionFlag: [0, 1] });
-    await game.advance(2000);
+    await game.fastForward(SHUTTER.duration);
     await tapTimes(game, NEXT, 3);
     await game.tap(...THUMB);
-    await game.advance(1000);
+    await game.fastForward(1000);
     // Linear: half-way in time is half-way down.
     expect((await game.sprite('titlebg')).y).toBeGreaterThan(-500);
     expect((await game.sprite('titlebg')).y).toBeLessThan(-350);
     await tapTimes(game, NEXT, 1);
     await game.tap(...THUMB);
     expect((await game.main()).final_array).toEqual([0, 0, 0, 0, 0, 0, 0, 0, 0, 0]);
-    await game.advance(1050);
+    await game.fastForward(1050);
     expect(await game.activeScreen()).toBe('cl4');
     expect((await game.main()).final_array).toEqual([0, 0, 0, 1, 0, 0, 0, 0, 0, 0]);
-    await game.advance(1500);
+    await game.fastForward(1500);
     expect(await game.activeScreen()).toBe('cl4');
     expect(await game.adCalls()).toEqual([]);
   });

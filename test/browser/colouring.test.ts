@@ -1,9 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { pageOf } from '../../src/colouring/catalogue';
+import { REVEAL } from '../../src/colouring/pageLayout';
+import { SHUTTER } from '../../src/shell/furniture/furnitureLayout';
 import { PAGE_RECORDS } from '../../src/shell/mainRecord';
+import { nextButtonAt } from '../harness/bot';
 import { useGame } from '../harness/session';
-import { BRUSH_TARGET, colourAndPolish, pageState, pickCrayon, tapPoint, tapRegion } from '../harness/play/colouring';
+import { BRUSH_TARGET, colourAndPolish, pickCrayon, tapPoint, tapRegion } from '../harness/play/colouring';
+import { onScreen, pageState } from '../harness/probe';
 
+const NEXT = nextButtonAt('cl2');
 const spotsOf = (n: number) => PAGE_RECORDS[n - 1]!.spotsX.map((x, j) => [x, PAGE_RECORDS[n - 1]!.spotsY[j]!] as const);
 
 describe('colouring page', () => {
@@ -13,7 +18,7 @@ describe('colouring page', () => {
     const game = await openGame({ adBreak: 'answers' });
     const page = pageOf(2);
     await game.bootTo('cl2', { selectionFlag: [1, 1] });
-    await game.advance(2000);
+    await game.fastForward(SHUTTER.duration);
     // No crayon yet: a tap tints white and fixes nothing.
     await tapRegion(game, 1);
     expect((await pageState(game)).doneFlags).toEqual([0, 0, 0, 0]);
@@ -59,10 +64,10 @@ describe('colouring page', () => {
     expect((await game.sprite('sedi')).visible).toBe(true);
     expect((await game.sprite('f_brush')).visible).toBe(false);
     expect(await game.sprites('effectssd')).toHaveLength(1);
-    await game.advance(820);
+    await game.fastForward(REVEAL.nextGrowMs + 20);
     expect((await game.sprite('btn0002')).scaleX).toBe(1);
-    await game.tap(435, 735);
-    await game.advance(2032);
+    await game.tap(...NEXT);
+    await game.fastForward(SHUTTER.duration + 32);
     expect(await game.activeScreen()).toBe('dairy');
     expect(await game.adCalls()).toEqual([]);
   });
@@ -71,8 +76,8 @@ describe('colouring page', () => {
     const game = await openGame({ touch: true });
     const page = pageOf(2);
     await game.bootTo('cl2');
-    await game.advance(2000);
-    const tint = () => game.page.evaluate(() => (window.murvelle!.game.scene.getScene('cl2') as unknown as { regions: { tintTopLeft: number }[] }).regions[0]!.tintTopLeft);
+    await game.fastForward(SHUTTER.duration);
+    const tint = () => onScreen(game, 'cl2', (scene) => scene.regions[0]!.tintTopLeft);
     for (const k of [3, 5]) {
       await game.touchTap(...(await tapPoint(game, 'tray', k - 1)));
       await game.advance(16);
@@ -91,8 +96,8 @@ describe('colouring page', () => {
   ])('on page %i a pointer %i px beside a spot touches it: %s', async (n, dx, touches) => {
     const game = await openGame();
     await game.bootTo(`cl${n}` as 'cl1');
-    await game.advance(2000);
-    await game.page.evaluate(() => (window.murvelle!.game.scene.getScenes(true)[0] as unknown as { pickBrush(): void }).pickBrush());
+    await game.fastForward(SHUTTER.duration);
+    await onScreen(game, `cl${n}` as 'cl1', (scene) => scene.pickBrush());
     const [x, y] = spotsOf(n)[0]!;
     await game.move(x + dx, y);
     await game.advance(32);
@@ -102,8 +107,8 @@ describe('colouring page', () => {
   it('page 10 reveals after 7 of its 8 spots', async () => {
     const game = await openGame();
     await game.bootTo('cl10');
-    await game.advance(2000);
-    await game.page.evaluate(() => (window.murvelle!.game.scene.getScenes(true)[0] as unknown as { pickBrush(): void }).pickBrush());
+    await game.fastForward(SHUTTER.duration);
+    await onScreen(game, 'cl10', (scene) => scene.pickBrush());
     const spots = spotsOf(10);
     for (const [x, y] of spots.slice(0, 6)) {
       await game.move(x, y);
@@ -121,12 +126,12 @@ describe('colouring page', () => {
   it('a page played in full through the shared helper asks for its ad break and goes back to the chooser', async () => {
     const game = await openGame({ adBreak: 'answers' });
     await game.bootTo('cl4', { selectionFlag: [0, 1] });
-    await game.advance(2000);
+    await game.fastForward(SHUTTER.duration);
     await colourAndPolish(game, pageOf(4).regions.length, spotsOf(4));
-    await game.advance(820);
-    await game.tap(435, 735);
+    await game.fastForward(REVEAL.nextGrowMs + 20);
+    await game.tap(...NEXT);
     expect((await game.adCalls()).map((c) => c.name)).toEqual(['cl4']);
-    await game.advance(2032);
+    await game.fastForward(SHUTTER.duration + 32);
     expect(await game.activeScreen()).toBe('selection');
   });
 
@@ -134,7 +139,7 @@ describe('colouring page', () => {
     const lost = new Set(['assets/color/clr1/d2.png', 'assets/color/clr1/p4.png']);
     const game = await openGame({ failFile: (path) => lost.has(path) });
     await game.bootTo('cl1', { selectionFlag: [0, 1] });
-    await game.advance(2000);
+    await game.fastForward(SHUTTER.duration);
     expect((await pageState(game)).doneFlags).toEqual([0, 1, 0, 1, 0]);
     for (const i of [1, 3, 5]) {
       await pickCrayon(game, i);
@@ -147,7 +152,7 @@ describe('colouring page', () => {
       await game.move(...spot);
       await game.advance(16);
     }
-    await game.advance(820);
+    await game.fastForward(REVEAL.nextGrowMs + 20);
     expect((await game.sprite('btn0002')).scaleX).toBe(1);
     expect(game.errors).toEqual([]);
   });

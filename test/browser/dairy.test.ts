@@ -1,34 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { DIARY_CLOCK, DIARY_ENTRIES, DIARY_PAGE, HAND_MOVES, visiblePart } from '../../src/ending/diaryLayout';
-import type { GamePage } from '../harness/game';
+import { SHUTTER } from '../../src/shell/furniture/furnitureLayout';
+import { nextButtonAt } from '../harness/bot';
+import { readDiary } from '../harness/probe';
 import { useGame } from '../harness/session';
 
-const SHUTTER_MS = 2000;
-const NEXT = [435, 735] as const;
+const SHUTTER_MS = SHUTTER.duration;
+const NEXT = nextButtonAt('dairy');
 const HAND_START = { x: DIARY_PAGE.hand.x, y: DIARY_PAGE.hand.y };
-
-/** The hand, the windows' x and each entry's crop as the diary shows them now. */
-function readDiary(game: GamePage) {
-  return game.page.evaluate(() => {
-    type Img = { x: number; y: number; visible: boolean; isCropped: boolean; _crop: { x: number; y: number; width: number; height: number }; frame: { realWidth: number; realHeight: number } };
-    const scene = window.murvelle!.game.scene.getScene('dairy') as unknown as {
-      dr_hand: { x: number; y: number };
-      windows: { x: number }[];
-      children: { getByName(name: string): Img };
-      furniture: { playbtn: { scaleX: number } };
-    };
-    const entries = [1, 2, 3, 4, 5, 6].map((n) => {
-      const e = scene.children.getByName(`dai${n}`);
-      return {
-        visible: e.visible,
-        crop: e.visible && e.isCropped ? { x: e._crop.x, y: e._crop.y, width: e._crop.width, height: e._crop.height } : null,
-        width: e.frame.realWidth,
-        height: e.frame.realHeight,
-      };
-    });
-    return { hand: { x: scene.dr_hand.x, y: scene.dr_hand.y }, windowX: scene.windows.map((w) => w.x), entries, nextScale: scene.furniture.playbtn.scaleX };
-  });
-}
 
 describe('the diary', () => {
   const openGame = useGame();
@@ -40,17 +19,17 @@ describe('the diary', () => {
     expect(start.hand).toEqual(HAND_START);
     expect(start.windowX).toEqual(DIARY_ENTRIES.map((e) => e.window.x));
     expect(start.nextScale).toBe(0);
-    await game.advance(SHUTTER_MS - 150);
+    await game.fastForward(SHUTTER_MS - 150);
     expect((await readDiary(game)).hand).toEqual(HAND_START);
     // Move 6 starts 5 s after the opening; its window waits 350 ms, then slides for a second.
     const move6 = SHUTTER_MS + 5 * DIARY_CLOCK.moveMs - (SHUTTER_MS - 150);
-    await game.advance(move6 + 250);
+    await game.fastForward(move6 + 250);
     let now = await readDiary(game);
     expect(now.windowX[3]).toBe(DIARY_ENTRIES[3].window.x);
     expect(now.windowX.slice(0, 3)).toEqual(DIARY_ENTRIES.slice(0, 3).map((e) => e.window.toX));
     await game.advance(250);
     expect((await readDiary(game)).windowX[3]).toBeGreaterThan(DIARY_ENTRIES[3].window.x);
-    await game.advance(DIARY_CLOCK.moveMs + 350 - 500 - 150); // 150 ms before the fourth window stops, in move 7
+    await game.fastForward(DIARY_CLOCK.moveMs + 350 - 500 - 150); // 150 ms before the fourth window stops, in move 7
     now = await readDiary(game);
     expect(now.windowX[3]).toBeLessThan(DIARY_ENTRIES[3].window.toX);
     expect(now.hand.y).toBeGreaterThan(HAND_MOVES[5].y);
@@ -71,11 +50,11 @@ describe('the diary', () => {
     await game.bootTo('dairy', { m_score: [40], selectionFlag: [1, 1] });
     const before = await game.main();
     const writing = SHUTTER_MS + HAND_MOVES.length * DIARY_CLOCK.moveMs;
-    await game.advance(writing - 300);
+    await game.fastForward(writing - 300);
     await game.tap(...NEXT);
     await game.advance(16);
     expect((await readDiary(game)).nextScale).toBe(0);
-    await game.advance(SHUTTER_MS + 200);
+    await game.fastForward(SHUTTER_MS + 200);
     expect(await game.activeScreen()).toBe('dairy');
     expect(await game.adCalls()).toEqual([]);
     const done = await readDiary(game);
@@ -83,12 +62,12 @@ describe('the diary', () => {
     expect(done.nextScale).toBeGreaterThan(0);
     // The last window stopped where its entry is fully uncovered, within its own bounds.
     expect(done.windowX).toEqual(DIARY_ENTRIES.map((e) => e.window.toX));
-    await game.advance(DIARY_CLOCK.nextGrowMs);
+    await game.fastForward(DIARY_CLOCK.nextGrowMs);
     expect((await readDiary(game)).nextScale).toBe(1);
     await game.tap(...NEXT);
     await game.advance(16);
     expect((await game.adCalls()).map((c) => c.name)).toEqual(['dairy']);
-    await game.advance(SHUTTER_MS + 100);
+    await game.fastForward(SHUTTER_MS + 100);
     expect(await game.activeScreen()).toBe('final_screen');
     expect(await game.main()).toEqual(before);
   });

@@ -27,6 +27,6 @@ describe('a day through faults', () => {
     expect(game.errors).toEqual([]);
     expect(game.consoleErrors).toEqual([]);
     // The portal links were tried and failed quietly.
-    expect(await game.page.evaluate(() => (window as unknown as { __opened: string[] }).__opened.length)).toBeGreaterThan(0);
+    expect(await game.page.evaluate(() => window.__opened?.length ?? 0)).toBeGreaterThan(0);
   }, 1_200_000);
 });

@@ -2,40 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { F_BAGS_PLACES } from '../../src/activities/dressup/dollLayers';
 import { FINAL_LAYOUT } from '../../src/ending/finalLayout';
 import type { Main } from '../../src/shell/mainRecord';
-import type { GamePage } from '../harness/game';
+import { SHUTTER } from '../../src/shell/furniture/furnitureLayout';
+import { nextButtonAt } from '../harness/bot';
+import { readFinal } from '../harness/probe';
 import { useGame } from '../harness/session';
 
-const SHUTTER_MS = 2000;
-const NEXT = [435, 735] as const;
+const SHUTTER_MS = SHUTTER.duration;
+const NEXT = nextButtonAt('final_screen');
 const NO_PAGE = [0, 0, 0, 0, 0, 0, 0, 0, 0, 0];
 const page = (k: number) => NO_PAGE.map((_, i) => (i === k - 1 ? 1 : 0));
-
-/** What the final screen shows of the day. */
-function readFinal(game: GamePage) {
-  return game.page.evaluate(() => {
-    type Img = { x: number; y: number; visible: boolean; alpha: number; texture: { key: string } };
-    const scene = window.murvelle!.game.scene.getScene('final_screen') as unknown as {
-      doll: { group: { x: number; y: number; scaleX: number; scaleY: number }; layers: Record<string, Img> };
-      pictures: Img[];
-      scoretext: { text: string };
-      thumbGroup: { visible: boolean; y: number };
-      furniture: { playbtn: { scaleX: number } };
-    };
-    const layer = (name: string) => {
-      const l = scene.doll.layers[name]!;
-      return { key: l.texture.key, visible: l.visible, alpha: l.alpha, x: l.x, y: l.y };
-    };
-    const { group } = scene.doll;
-    return {
-      group: { x: group.x, y: group.y, scaleX: group.scaleX, scaleY: group.scaleY },
-      layers: Object.fromEntries(['bags1', 'f_bags1', 'kammal1', 'kammal_l', 'chain1', 'back_bag1', 'dress1', 'hair1'].map((n) => [n, layer(n)])),
-      shownPictures: scene.pictures.flatMap((p, i) => (p.visible ? [i + 1] : [])),
-      score: scene.scoretext.text,
-      thumbHidden: !scene.thumbGroup.visible,
-      nextScale: scene.furniture.playbtn.scaleX,
-    };
-  });
-}
 
 type Reading = Awaited<ReturnType<typeof readFinal>>;
 
@@ -93,18 +68,18 @@ describe('the final screen', () => {
     const game = await openGame({ adBreak: 'answers' });
     const played: Partial<Main> = { selectionFlag: [1, 1], final_array: page(4), m_score: [90], d_Flag: [3, 5, 2, 6, 8], d_Alpha: [1, 1, 1, 1, 1], c1_array: [3] };
     await game.bootTo('final_screen', played);
-    await game.advance(SHUTTER_MS - 150);
+    await game.fastForward(SHUTTER_MS - 150);
     await game.tap(...NEXT);
     await game.advance(16);
     expect((await readFinal(game)).nextScale).toBe(0);
-    await game.advance(150 + FINAL_LAYOUT.nextGrowMs + 100);
+    await game.fastForward(150 + FINAL_LAYOUT.nextGrowMs + 100);
     expect((await readFinal(game)).nextScale).toBe(1);
     expect(await game.adCalls()).toEqual([]);
     await game.tap(...NEXT);
     await game.advance(16);
     expect((await game.adCalls()).map((c) => c.name)).toEqual(['final_screen']);
     // The record keeps the day until the shutter has closed.
-    await game.advance(SHUTTER_MS - 200);
+    await game.fastForward(SHUTTER_MS - 200);
     expect(await game.main()).toMatchObject(played);
     expect(await game.activeScreen()).toBe('final_screen');
     await game.advance(300);

@@ -1,9 +1,45 @@
 import { describe, expect, it } from 'vitest';
+import type { Furniture } from '../../src/shell/furniture/Furniture';
+import { FURNITURE, HOVER, LOGO_AT, SHUTTER } from '../../src/shell/furniture/furnitureLayout';
+import type { Score1Scene } from '../../src/maths/Score1Scene';
+import { nextButtonAt } from '../harness/bot';
+import type { GamePage } from '../harness/game';
 import { useGame } from '../harness/session';
-import { FURNITURE, HOVER } from '../../src/shell/furniture/furnitureLayout';
 
-const TOGGLE = [420 + 40, 5 + 40] as const;
-const NEXT = [435, 735] as const;
+declare global {
+  interface Window {
+    /** The game's own furniture class, for a test screen built on it. */
+    __Furniture?: typeof Furniture;
+    /** When the test screen's opening step ran, in game time. */
+    __openedAt?: number[];
+  }
+}
+
+/** A point well inside the sound toggle, which sits by its top-left corner. */
+const TOGGLE = [FURNITURE.title.sound.x + 40, FURNITURE.title.sound.y + 40] as const;
+const NEXT = nextButtonAt('score_1');
+
+/**
+ * Starts a test screen that builds the score screen's furniture with an opening step, the way a screen
+ * that waits for its shutter does; the step notes the time it runs at.
+ */
+async function furnitureWithOpeningStep(game: GamePage): Promise<void> {
+  // The same module the game runs, as the dev server serves it; a string, so the test runner leaves the import alone.
+  await game.page.evaluate("import('/src/shell/furniture/Furniture.ts').then((m) => { window.__Furniture = m.Furniture; })");
+  await game.page.evaluate(() => {
+    const game = window.murvelle!.game;
+    const from = game.scene.getScene<Score1Scene>('score_1');
+    const { services } = from.furniture;
+    const opened: number[] = (window.__openedAt = []);
+    game.scene.add('opening_step', {
+      create(this: Phaser.Scene) {
+        new window.__Furniture!(this, services, 'score_1').build({ onOpened: () => opened.push(this.time.now) });
+      },
+    });
+    from.scene.start('opening_step');
+  });
+  await game.advance(32);
+}
 
 describe('shared furniture', () => {
   const openGame = useGame();
@@ -50,49 +86,51 @@ describe('shared furniture', () => {
     // Each hover makes its own glitter; each is removed when it has played.
     await game.move(...NEXT);
     expect(await game.sprites('effects')).toHaveLength(2);
-    await game.advance(1500);
+    await game.fastForward(1500);
     expect(await game.sprites('effects')).toHaveLength(0);
   });
 
   it('a closing shutter takes over a running opening; the opening step still runs at its own end', async () => {
     const game = await openGame();
     await game.bootTo('score_1', { selectionFlag: [1, 0] });
-    await game.page.evaluate(() => {
-      const scene = window.murvelle!.game.scene.getScene('score_1') as unknown as { furniture: Record<string, unknown>; time: { now: number } };
-      const w = window as unknown as { __opened: number[] };
-      w.__opened = [];
-      scene.furniture.openingStep = () => w.__opened.push(scene.time.now);
-    });
-    await game.advance(1000);
+    await furnitureWithOpeningStep(game);
+    const openedAt = () => game.page.evaluate(() => window.__openedAt ?? []);
+    const startedAt = await game.page.evaluate(() => window.murvelle!.game.scene.getScene('opening_step').time.now);
+    await game.fastForward(1000);
     const before = (await game.sprite('titlebg')).y;
     expect(before).toBeLessThan(-400);
     await game.tap(...NEXT);
-    await game.advance(500);
+    await game.fastForward(500);
     const during = (await game.sprite('titlebg')).y;
     expect(during).toBeGreaterThan(before);
-    await game.advance(600);
-    expect(await game.page.evaluate(() => (window as unknown as { __opened: number[] }).__opened.length)).toBe(1);
+    expect(await openedAt()).toEqual([]);
+    await game.fastForward(600);
+    // The step ran once, when the opening would have ended, although the shutter was closing by then.
+    const [at, ...more] = await openedAt();
+    expect(more).toEqual([]);
+    expect(at! - startedAt).toBeGreaterThanOrEqual(SHUTTER.duration - 32);
+    expect(at! - startedAt).toBeLessThanOrEqual(SHUTTER.duration + 32);
     expect((await game.sprite('titlebg')).y).toBeGreaterThan(during);
-    expect(await game.activeScreen()).toBe('score_1');
-    await game.advance(1050);
+    expect(await game.activeScreen()).toBe('opening_step');
+    await game.fastForward(1050);
     expect(await game.activeScreen()).toBe('selection');
   });
 
   it('a second release on a closing shutter asks for no second ad break and starts the next screen once', async () => {
     const game = await openGame({ adBreak: 'answers' });
     await game.bootTo('score_1', { selectionFlag: [1, 1] });
-    await game.advance(2000);
+    await game.fastForward(SHUTTER.duration);
     // Opened and out of sight, the shutter is not drawn; closing, it is again.
     expect(await game.sprite('titlebg')).toMatchObject({ y: -850, visible: false });
     await game.tap(...NEXT);
-    await game.advance(500);
+    await game.fastForward(500);
     expect((await game.sprite('titlebg')).visible).toBe(true);
     await game.tap(...NEXT);
     expect((await game.adCalls()).map((c) => c.name)).toEqual(['score_1']);
-    await game.advance(1532);
+    await game.fastForward(1532);
     expect(await game.activeScreen()).toBe('dairy');
     // Had the second slide started the screen again, its shutter would be covering the stage anew.
-    await game.advance(2100);
+    await game.fastForward(2100);
     expect(await game.activeScreen()).toBe('dairy');
     expect((await game.sprite('titlebg')).y).toBe(-850);
   });
@@ -100,39 +138,34 @@ describe('shared furniture', () => {
   it('an ad mutes the music only while it plays and gives back the player’s setting', async () => {
     const game = await openGame({ adBreak: 'plays' });
     await game.bootTo('score_1', { selectionFlag: [1, 1] });
-    await game.advance(2000);
+    await game.fastForward(SHUTTER.duration);
     await game.tap(...NEXT);
     expect(await game.soundMuted()).toBe(true);
-    await game.advance(2032);
+    await game.fastForward(SHUTTER.duration + 32);
     expect(await game.activeScreen()).toBe('dairy');
     expect((await game.sprite('soundicon')).frame).toBe(0);
-    await game.page.evaluate(() => (window as unknown as { __adPending: { afterAd: () => void } }).__adPending.afterAd());
+    await game.page.evaluate(() => window.__adPending!.afterAd());
     expect(await game.soundMuted()).toBe(false);
   });
 
   it.each(['throws', 'silent', 'absent'] as const)('an ad service that %s changes nothing in the exit', async (adBreak) => {
     const game = await openGame({ adBreak });
     await game.bootTo('score_1', { selectionFlag: [1, 1] });
-    await game.advance(2000);
+    await game.fastForward(SHUTTER.duration);
     await game.tap(...NEXT);
-    await game.advance(2032);
+    await game.fastForward(SHUTTER.duration + 32);
     expect(await game.activeScreen()).toBe('dairy');
     expect(await game.soundMuted()).toBe(false);
     expect(game.errors).toEqual([]);
   });
 
   it('hidden logo and more-games buttons never react', async () => {
-    const game = await openGame();
+    const game = await openGame({ windowOpen: 'blocked' });
     await game.bootTo('packing');
-    await game.page.evaluate(() => {
-      const w = window as unknown as { __opened: string[] };
-      w.__opened = [];
-      window.open = ((url: string) => { w.__opened.push(url); return null; }) as typeof window.open;
-    });
-    await game.advance(2000);
-    await game.tap(20, 20);
-    await game.tap(100, 770);
-    expect(await game.page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([]);
+    await game.fastForward(SHUTTER.duration);
+    await game.tap(LOGO_AT.x + 15, LOGO_AT.y + 15);
+    await game.tap(FURNITURE.packing.more.x + 15, FURNITURE.packing.more.y + 15);
+    expect(await game.page.evaluate(() => window.__opened)).toEqual([]);
     const [logo] = await game.sprites('logo');
     expect(logo!.visible).toBe(false);
   });

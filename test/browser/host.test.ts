@@ -1,7 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import { SCREEN_KEYS } from '../../src/shell/screenKeys';
 import { setPageHidden } from '../harness/faults';
+import { SHUTTER } from '../../src/shell/furniture/furnitureLayout';
+import { nextButtonAt } from '../harness/bot';
+import type { GamePage } from '../harness/game';
 import { useGame } from '../harness/session';
+
+declare global {
+  interface Window {
+    /** What the test's own objects, timers and tweens did. */
+    __fired?: string[];
+    /** Where the test's box was dropped: its place and the release point. */
+    __drop?: number[];
+    /** The game's pause and sound-suspend calls while hidden. */
+    __calls?: string[];
+  }
+}
 
 describe('game host', () => {
   const openGame = useGame();
@@ -31,9 +45,9 @@ describe('game host', () => {
     await game.toTitle();
     await game.page.setViewportSize({ width: 800, height: 400 });
     // The scale manager checks its parent's size at least every half second, event or not.
-    await game.advance(600);
+    await game.fastForward(600);
     expect(await canvasRect(game)).toEqual({ left: 274, top: 0, width: 252, height: 400 });
-    await game.tap(430, 735);
+    await game.tap(...nextButtonAt('title'));
     await game.advance(32);
     expect(await game.activeScreen()).toBe('intro');
   });
@@ -41,27 +55,26 @@ describe('game host', () => {
   it('a screen switch discards the old screen’s pending timers, tweens and input', async () => {
     const game = await openGame();
     await game.bootTo('packing');
-    const fired = () => game.page.evaluate(() => (window as unknown as { __fired: string[] }).__fired);
+    const fired = () => game.page.evaluate(() => window.__fired);
     await game.page.evaluate(() => {
-      const w = window as unknown as { __fired: string[] };
-      w.__fired = [];
+      const fired: string[] = (window.__fired = []);
       const scene = window.murvelle!.game.scene.getScene('packing')!;
-      scene.add.zone(0, 200, 504, 400).setOrigin(0, 0).setInteractive().on('pointerdown', () => w.__fired.push('tap'));
+      scene.add.zone(0, 200, 504, 400).setOrigin(0, 0).setInteractive().on('pointerdown', () => fired.push('tap'));
     });
     await game.advance(32);
     await game.tap(252, 400);
     expect(await fired()).toEqual(['tap']);
     await game.page.evaluate(() => {
-      const w = window as unknown as { __fired: string[] };
+      const fired = window.__fired!;
       const scene = window.murvelle!.game.scene.getScene('packing')!;
-      scene.time.delayedCall(500, () => w.__fired.push('timer'));
-      scene.tweens.add({ targets: {}, x: 1, duration: 500, onComplete: () => w.__fired.push('tween') });
+      scene.time.delayedCall(500, () => fired.push('timer'));
+      scene.tweens.add({ targets: {}, x: 1, duration: 500, onComplete: () => fired.push('tween') });
       scene.scene.start('dressup');
     });
     await game.advance(32);
     expect(await game.activeScreen()).toBe('dressup');
     await game.tap(252, 400);
-    await game.advance(1000);
+    await game.fastForward(1000);
     expect(await fired()).toEqual(['tap']);
   });
 
@@ -71,15 +84,14 @@ describe('game host', () => {
     await game.page.evaluate(() => {
       const scene = window.murvelle!.game.scene.getScene('packing')!;
       const box = scene.add.rectangle(100, 300, 80, 80, 0x00ff00).setInteractive({ draggable: true });
-      const w = window as unknown as { __drop: number[] };
       box.on('drag', (_p: unknown, x: number, y: number) => box.setPosition(x, y));
-      box.on('dragend', (p: { upX: number; upY: number }) => (w.__drop = [box.x, box.y, p.upX, p.upY]));
+      box.on('dragend', (p: { upX: number; upY: number }) => (window.__drop = [box.x, box.y, p.upX, p.upY]));
     });
     // Input hits only what has been drawn at least once.
     await game.advance(16);
     await game.drag([110, 290], [310, 590]);
     await game.advance(16);
-    expect(await game.page.evaluate(() => (window as unknown as { __drop: number[] }).__drop)).toEqual([300, 600, 310, 590]);
+    expect(await game.page.evaluate(() => window.__drop)).toEqual([300, 600, 310, 590]);
   });
 
   it('keeps playing when the page is hidden or loses focus, with the music paused until the page shows again', async () => {
@@ -90,29 +102,29 @@ describe('game host', () => {
       const g = window.murvelle!.game;
       const calls: string[] = [];
       g.events.on('pause', () => calls.push('game paused'));
-      const context = (g.sound as unknown as { context?: { suspend: () => Promise<void> } }).context;
+      const context = (g.sound as Phaser.Sound.WebAudioSoundManager).context as AudioContext | undefined;
       if (context) context.suspend = async () => void calls.push('sound suspended');
-      (window as unknown as { __calls: string[] }).__calls = calls;
+      window.__calls = calls;
       return calls;
     });
     await setHidden(true);
     const music = () =>
       game.page.evaluate(() => {
-        const track = window.murvelle!.main.music as unknown as { isPlaying: boolean; isPaused: boolean };
+        const track = window.murvelle!.main.music as Phaser.Sound.BaseSound;
         return { playing: track.isPlaying, paused: track.isPaused };
       });
     expect(await music()).toEqual({ playing: false, paused: true });
     // The screen goes on behind the hidden page: the shutter opens on time.
-    await game.advance(2100);
+    await game.fastForward(SHUTTER.duration + 100);
     expect((await game.sprite('titlebg')).y).toBe(-850);
-    expect(await game.page.evaluate(() => (window as unknown as { __calls: string[] }).__calls)).toEqual(calls);
+    expect(await game.page.evaluate(() => window.__calls)).toEqual(calls);
     expect(calls).toEqual([]);
     await setHidden(false);
     expect(await music()).toEqual({ playing: true, paused: false });
   });
 });
 
-async function canvasRect(game: Awaited<ReturnType<ReturnType<typeof useGame>>>) {
+async function canvasRect(game: GamePage) {
   return game.page.evaluate(() => {
     const r = window.murvelle!.game.canvas.getBoundingClientRect();
     return { left: Math.round(r.left), top: Math.round(r.top), width: Math.round(r.width), height: Math.round(r.height) };

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { LOCAL_FILES, PRELOAD_FILES } from '../../src/shell/assetManifest';
+import type { PreloaderScene } from '../../src/shell/PreloaderScene';
+import { PRELOADER_LAYOUT } from '../../src/shell/preloaderLayout';
+import { nextButtonAt } from '../harness/bot';
+import type { GamePage } from '../harness/game';
+import { loadingState } from '../harness/probe';
 import { useGame } from '../harness/session';
 
 /** A fixed pseudo-random tenth of the local files, so the failing set is the same on every run. */
@@ -10,13 +15,10 @@ function everyTenth(seed: number): Set<string> {
 }
 
 /** Steps through loading, collecting every loading text the player could have seen. */
-async function loadingTexts(game: Awaited<ReturnType<ReturnType<typeof useGame>>>): Promise<string[]> {
+async function loadingTexts(game: GamePage): Promise<string[]> {
   const seen: string[] = [];
   for (let i = 0; i < 2400; i++) {
-    const state = await game.page.evaluate(() => {
-      const s = window.murvelle?.game.scene.getScene('preloader') as unknown as { progress?: { text: string; visible: boolean }; Go?: unknown } | null;
-      return { text: s?.progress?.visible ? s.progress.text : null, go: Boolean(s?.Go) };
-    });
+    const state = await loadingState(game);
     if (state.text && seen[seen.length - 1] !== state.text) seen.push(state.text);
     if (state.go) return seen;
     await game.advance(16);
@@ -30,7 +32,7 @@ describe('boot and loading', () => {
   it('counts up from 0 %, offers the Go button, and Go starts the music and the title', async () => {
     const preloaded = new Set(PRELOAD_FILES.map((a) => a.path));
     const game = await openGame({ holdFile: (path) => preloaded.has(path) });
-    await game.advanceUntil(() => Boolean((window.murvelle?.game.scene.getScene('preloader') as unknown as { progress?: unknown })?.progress), 'the loading text');
+    await game.advanceUntil(() => Boolean(window.murvelle?.game.scene.getScene<PreloaderScene>('preloader')?.progress), 'the loading text');
     await game.advance(500);
     game.releaseFiles();
     const texts = await loadingTexts(game);
@@ -40,10 +42,10 @@ describe('boot and loading', () => {
     expect(numbers.at(-1)).toBeLessThan(100);
     // The Go button bounces in over 800 ms and can be tapped while it grows.
     const go = await game.sprite('Go');
-    expect([go.x, go.y]).toEqual([504 / 2.05, 800 / 1.65]);
+    expect([go.x, go.y]).toEqual([PRELOADER_LAYOUT.go.x, PRELOADER_LAYOUT.go.y]);
     await game.advance(300);
     expect((await game.sprite('Go')).scaleX).toBeGreaterThan(0);
-    await game.tap(504 / 2.05, 800 / 1.65);
+    await game.tap(PRELOADER_LAYOUT.go.x, PRELOADER_LAYOUT.go.y);
     await game.advance(32);
     expect(await game.activeScreen()).toBe('title');
     expect(await game.page.evaluate(() => window.murvelle!.main.music?.isPlaying)).toBe(true);
@@ -60,8 +62,8 @@ describe('boot and loading', () => {
     await game.toTitle();
     // No music to play, no glitter to show: the game goes on quietly.
     expect(await game.page.evaluate(() => window.murvelle!.main.music)).toBeNull();
-    await game.move(430, 735);
-    await game.tap(430, 735);
+    await game.move(...nextButtonAt('title'));
+    await game.tap(...nextButtonAt('title'));
     await game.advance(32);
     expect(await game.activeScreen()).toBe('intro');
     await game.advance(3000);
@@ -76,11 +78,7 @@ describe('boot and loading', () => {
       userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36',
       holdFile: (path) => held.has(path),
     });
-    const inFlight = async () =>
-      game.page.evaluate(() => {
-        const load = (window.murvelle?.game.scene.getScene('preloader') as unknown as { load?: { inflight?: Set<unknown> } } | null)?.load;
-        return load?.inflight?.size ?? 0;
-      });
+    const inFlight = async () => (await loadingState(game)).inFlight;
     for (let i = 0; i < 200 && (await inFlight()) === 0; i++) await game.advance(16);
     await game.advance(100);
     expect(await game.page.evaluate(() => /Android/.test(navigator.userAgent))).toBe(true);

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { QUIZ_CLOCK } from '../../src/maths/boardLayout';
 import { QUESTIONS } from '../../src/maths/questions';
 import { useGame } from '../harness/session';
-import { answerRight, openQuiz, readQuiz, tapChoice } from '../harness/play/maths';
+import { answerRight, openQuiz, tapChoice } from '../harness/play/maths';
+import { readQuiz } from '../harness/probe';
 
 describe('the maths quiz', () => {
   const openGame = useGame();
@@ -15,7 +16,7 @@ describe('the maths quiz', () => {
     await tapChoice(game, 2);
     await game.advance(16);
     expect(await readQuiz(game)).toMatchObject({ sum: '02+02', feedback: 'ans1', scoreText: '10', score: 10 });
-    await game.advance(QUIZ_CLOCK.rightWaitMs - 150);
+    await game.fastForward(QUIZ_CLOCK.rightWaitMs - 150);
     expect((await readQuiz(game)).sum).toBe('02+02');
     await game.advance(300);
     expect(await readQuiz(game)).toMatchObject({ sum: '06+04', choices: ['10', '08', '03'], feedback: null, scoreText: '10' });
@@ -28,7 +29,7 @@ describe('the maths quiz', () => {
       await tapChoice(game, c);
       await game.advance(16);
       expect(await readQuiz(game)).toMatchObject({ sum: '02+02', feedback: 'm_symboles0004', score: 0, scoreText: '0' });
-      await game.advance(QUIZ_CLOCK.wrongMarkMs + 100);
+      await game.fastForward(QUIZ_CLOCK.wrongMarkMs + 100);
       expect((await readQuiz(game)).feedback).toBeNull();
     }
     // The same sum is still asked and answers as before.
@@ -44,9 +45,9 @@ describe('the maths quiz', () => {
     await tapChoice(game, 2); // right, 200 ms later
     await game.advance(16);
     expect((await readQuiz(game)).feedback).toBe('ans1');
-    await game.advance(QUIZ_CLOCK.wrongMarkMs - 200 + 100); // the wrong tap's 500 ms are up
+    await game.fastForward(QUIZ_CLOCK.wrongMarkMs - 200 + 100); // the wrong tap's 500 ms are up
     expect(await readQuiz(game)).toMatchObject({ feedback: null, sum: '02+02', score: 10 });
-    await game.advance(QUIZ_CLOCK.rightWaitMs - 300 + 150);
+    await game.fastForward(QUIZ_CLOCK.rightWaitMs - 300 + 150);
     expect((await readQuiz(game)).sum).toBe('06+04');
   });
 
@@ -58,7 +59,7 @@ describe('the maths quiz', () => {
     await tapChoice(game, QUESTIONS[5].right);
     await game.advance(16);
     expect(await readQuiz(game)).toMatchObject({ feedback: 'ans6', score: 50, scoreText: '50' });
-    await game.advance(QUIZ_CLOCK.rightWaitMs - 150);
+    await game.fastForward(QUIZ_CLOCK.rightWaitMs - 150);
     expect((await readQuiz(game)).score).toBe(50);
     await game.advance(300);
     expect(await readQuiz(game)).toMatchObject({ sum: '14-03', score: 60, scoreText: '60' });
@@ -80,7 +81,7 @@ describe('the maths quiz', () => {
     await game.advance(16);
     // No second score and no wrong mark over the right picture.
     expect(await readQuiz(game)).toMatchObject({ feedback: QUESTIONS[sum - 1]!.answerImage, score: sum === 6 ? before.score : before.score + 10 });
-    await game.advance(QUIZ_CLOCK.rightWaitMs);
+    await game.fastForward(QUIZ_CLOCK.rightWaitMs);
     const after = await readQuiz(game);
     expect(after.score).toBe(before.score + 10);
     expect(after.feedback).toBeNull();

@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { BAG, MOTION, PACK_ITEMS } from '../../src/activities/packing/packingLayout';
+import { SHUTTER } from '../../src/shell/furniture/furnitureLayout';
+import { nextButtonAt } from '../harness/bot';
 import type { GamePage } from '../harness/game';
+import { INTO_BAG } from '../harness/play/packing';
 import { useGame } from '../harness/session';
 
 const BOOK = PACK_ITEMS[0];
-const INTO_BAG: [number, number] = [250, 560];
 
 /** The draggable item and its falling copy (the copy is drawn first). */
 async function pair(game: GamePage, key: string) {
@@ -38,7 +40,7 @@ describe('packing the school bag', () => {
     expect(copy.visible).toBe(packs);
     // Either way the bag is now open.
     expect((await game.sprite(BAG.open)).visible).toBe(true);
-    await game.advance(MOTION.homeMs + 50);
+    await game.fastForward(MOTION.homeMs + 50);
     const after = await pair(game, BOOK.key);
     if (packs) expect(after.copy.visible).toBe(false);
     else {
@@ -58,7 +60,7 @@ describe('packing the school bag', () => {
     // Pointer events land on whole CSS pixels, so allow a pixel either way.
     expect(Math.abs(item.x - 135)).toBeLessThanOrEqual(1);
     expect(Math.abs(item.y - 560)).toBeLessThanOrEqual(1);
-    await game.advance(MOTION.homeMs + 50);
+    await game.fastForward(MOTION.homeMs + 50);
     expect((await pair(game, BOOK.key)).item.visible).toBe(true);
   });
 
@@ -95,7 +97,7 @@ describe('packing the school bag', () => {
     expect([book.x, book.y]).toEqual([250, 508.85]);
     expect((await pair(game, 'brush')).copy.visible).toBe(true);
     // 128 ms of dragging passed since the brush fell: it lands first, the book 800 ms after its own drop.
-    await game.advance(MOTION.fallMs - 128 + 60);
+    await game.fastForward(MOTION.fallMs - 128 + 60);
     expect((await pair(game, 'brush')).copy.visible).toBe(false);
     expect((await pair(game, BOOK.key)).copy.visible).toBe(true);
     const mid = (await pair(game, BOOK.key)).copy;
@@ -110,19 +112,19 @@ describe('packing the school bag', () => {
     await game.bootTo('packing');
     for (let i = 0; i < 5; i++) await dragItem(game, i, INTO_BAG);
     expect((await game.sprite('btn0002')).scaleX).toBe(0);
-    await game.tap(435, 735);
-    await game.advance(MOTION.fallMs - 100);
+    await game.tap(...nextButtonAt('packing'));
+    await game.fastForward(MOTION.fallMs - 100);
     expect((await game.sprite('btn0002')).scaleX).toBe(0);
     expect((await game.sprite(BAG.open)).visible).toBe(true);
     await game.advance(250);
     expect((await game.sprite(BAG.open)).visible).toBe(false);
     expect((await game.sprite(BAG.front)).visible).toBe(false);
-    await game.advance(MOTION.nextGrowMs);
+    await game.fastForward(MOTION.nextGrowMs);
     expect((await game.sprite('btn0002')).scaleX).toBe(1);
     expect(await game.adCalls()).toEqual([]);
-    await game.tap(435, 735);
+    await game.tap(...nextButtonAt('packing'));
     expect((await game.adCalls()).map((c) => c.name)).toEqual(['packing']);
-    await game.advance(2032);
+    await game.fastForward(SHUTTER.duration + 32);
     expect(await game.activeScreen()).toBe('dressup');
     // The next visit starts over: everything home and the bag closed.
     await game.bootTo('packing');

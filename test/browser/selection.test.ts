@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CHOICES } from '../../src/shell/selection/selectionLayout';
+import { SHUTTER } from '../../src/shell/furniture/furnitureLayout';
 import { useGame } from '../harness/session';
 
 const [MATHS, COLOURING] = CHOICES;
@@ -20,28 +21,28 @@ describe('activity chooser', () => {
   it('a done choice takes no taps and shows no hover; the open one leads on', async () => {
     const game = await openGame();
     await game.bootTo('selection', { selectionFlag: [1, 0] });
-    await game.advance(2000);
+    await game.fastForward(SHUTTER.duration);
     await game.move(MATHS.x, MATHS.y);
     expect((await game.sprite(MATHS.done)).scaleX).toBe(1);
     expect(await game.sprites('effects')).toHaveLength(0);
     await game.tap(MATHS.x, MATHS.y);
-    await game.advance(2100);
+    await game.fastForward(SHUTTER.duration + 100);
     expect(await game.activeScreen()).toBe('selection');
     await game.tap(COLOURING.x, COLOURING.y);
     expect((await game.main()).selectionFlag).toEqual([1, 1]);
-    await game.advance(2032);
+    await game.fastForward(SHUTTER.duration + 32);
     expect(await game.activeScreen()).toBe('color_select');
   });
 
   it('a tap during the opening sets the flag at once and turns the shutter back', async () => {
     const game = await openGame({ adBreak: 'answers' });
     await game.bootTo('selection');
-    await game.advance(1000);
+    await game.fastForward(1000);
     const opened = (await game.sprite('titlebg')).y;
     await game.move(MATHS.x, MATHS.y);
     await game.tap(MATHS.x, MATHS.y);
     expect((await game.main()).selectionFlag).toEqual([1, 0]);
-    await game.advance(500);
+    await game.fastForward(500);
     expect((await game.sprite('titlebg')).y).toBeGreaterThan(opened);
     // A second tap, on either choice, during the closing slide does nothing.
     await game.tap(COLOURING.x, COLOURING.y);
@@ -49,7 +50,7 @@ describe('activity chooser', () => {
     expect((await game.main()).selectionFlag).toEqual([1, 0]);
     // The tapped choice keeps its hover growth: switching input off sends no hover out.
     expect((await game.sprite(MATHS.open)).scaleX).toBeCloseTo(1.05, 6);
-    await game.advance(1300);
+    await game.fastForward(1300);
     expect(await game.activeScreen()).toBe('selection');
     await game.advance(300);
     expect(await game.activeScreen()).toBe('maths');

@@ -5,7 +5,7 @@ import { useGame } from '../harness/session';
 
 /**
  * Days in one page, run when SOAK_LOOPS is set (28 for the long run, whose heap is compared between day 7
- * and the last). Without it, the whole-day flow test makes the same comparison over its two days.
+ * and the last). Without it, the two-day tests make the same comparison over their two days.
  */
 const LOOPS = Number(process.env.SOAK_LOOPS ?? 0);
 const HEAP_FROM_LOOP = 7;

@@ -6,9 +6,9 @@ import { useGame } from '../harness/session';
 
 const NEXT = [FURNITURE.intro.next.x, FURNITURE.intro.next.y] as const;
 
-/** Moves the clock to `ms` after the current screen was created (the jump lands 16 ms into a frame). */
+/** Moves the clock to `ms` after the current screen was created (the jump lands 16 ms into a frame); the frames between are run, not drawn. */
 async function at(game: GamePage, clock: { t: number }, ms: number) {
-  await game.advance(ms - clock.t);
+  await game.fastForward(ms - clock.t);
   clock.t = ms;
 }
 

@@ -9,7 +9,7 @@ import { CATEGORIES } from '../../src/activities/dressup/dressRules';
 import { PACK_ITEMS } from '../../src/activities/packing/packingLayout';
 import { pageOf } from '../../src/colouring/catalogue';
 import { CAROUSEL } from '../../src/colouring/chooserLayout';
-import { FURNITURE } from '../../src/shell/furniture/furnitureLayout';
+import { FURNITURE, SHUTTER } from '../../src/shell/furniture/furnitureLayout';
 import { PAGE_RECORDS } from '../../src/shell/mainRecord';
 import type { PageNumber } from '../../src/shell/screenKeys';
 import { CHOICES } from '../../src/shell/selection/selectionLayout';
@@ -17,6 +17,8 @@ import type { GamePage } from './game';
 import { BRUSH_TARGET, colourAndPolish, pickCrayon, tapRegion } from './play/colouring';
 import { ENTRY_MS, poseFlashAndLeave, tapIcon } from './play/dressup';
 import { answerRight } from './play/maths';
+import { INTO_BAG } from './play/packing';
+import { furnitureOf, onScreen } from './probe';
 
 /** What the child chooses in one day. */
 export interface DayPlan {
@@ -44,10 +46,10 @@ export interface DayEnd {
 export const PLAIN_DAY: DayPlan = { order: 'maths-first', page: 1, outfit: [1, 1, 1, 1, 1], rightAnswers: 5 };
 
 const STEP_MS = 100;
-const SHUTTER_MS = 2000;
 const [MATHS, COLOURING] = CHOICES;
 
-function next(screen: keyof typeof FURNITURE): [number, number] {
+/** The centre of a screen's own next button, from the furniture table. */
+export function nextButtonAt(screen: keyof typeof FURNITURE): [number, number] {
   const button = FURNITURE[screen].next;
   if (!button) throw new Error(`${screen} has no next button`);
   return [button.x, button.y];
@@ -55,48 +57,38 @@ function next(screen: keyof typeof FURNITURE): [number, number] {
 
 /** Steps the clock until `screen` is the active screen; fails naming what it found instead. */
 export async function untilScreen(game: GamePage, screen: string, maxMs = 12_000): Promise<void> {
-  for (let waited = 0; waited <= maxMs; waited += STEP_MS) {
-    if ((await game.activeScreen()) === screen) return;
-    await game.advance(STEP_MS);
-  }
+  if (await game.fastForwardUntil(async () => (await game.activeScreen()) === screen, maxMs, STEP_MS)) return;
   throw new Error(`expected screen ${screen} within ${maxMs} ms, found ${await game.activeScreen()}`);
 }
 
 /** Steps the clock until the active screen's next button has grown to its full size. */
 export async function untilNextButton(game: GamePage, maxMs = 40_000): Promise<void> {
-  for (let waited = 0; waited <= maxMs; waited += STEP_MS) {
-    const grown = await game.page.evaluate(() => {
-      const scene = window.murvelle!.game.scene.getScenes(true)[0] as unknown as { furniture?: { playbtn?: { scaleX: number } | null } };
-      const button = scene?.furniture?.playbtn;
-      return Boolean(button && button.scaleX >= 1);
-    });
-    if (grown) return;
-    await game.advance(STEP_MS);
-  }
+  const grown = async () => ((await furnitureOf(game)).nextScale ?? 0) >= 1;
+  if (await game.fastForwardUntil(grown, maxMs, STEP_MS)) return;
   throw new Error(`the next button of ${await game.activeScreen()} did not grow within ${maxMs} ms`);
 }
 
 /** Taps a screen's next button once it has grown and waits for the screen it leads to. */
 async function leave(game: GamePage, from: keyof typeof FURNITURE, to: string): Promise<void> {
   await untilNextButton(game);
-  await game.tap(...next(from));
+  await game.tap(...nextButtonAt(from));
   await untilScreen(game, to);
 }
 
 /** From Go to the intro: the title's next button. */
 export async function startDay(game: GamePage): Promise<void> {
   if ((await game.activeScreen()) !== 'title') await game.toTitle();
-  await game.tap(...next('title'));
+  await game.tap(...nextButtonAt('title'));
   await untilScreen(game, 'intro');
 }
 
 /** Intro, packing and dress-up, from the intro's start to the chooser. */
 export async function playMorning(game: GamePage, plan: DayPlan): Promise<void> {
   await leave(game, 'intro', 'packing');
-  await game.advance(SHUTTER_MS);
-  for (const { home } of PACK_ITEMS) await game.drag([home.x, home.y], [250, 560]);
+  await game.fastForward(SHUTTER.duration);
+  for (const { home } of PACK_ITEMS) await game.drag([home.x, home.y], INTO_BAG);
   await leave(game, 'packing', 'dressup');
-  await game.advance(ENTRY_MS);
+  await game.fastForward(ENTRY_MS);
   for (const [i, { id }] of CATEGORIES.entries()) await tapIcon(game, id, Math.max(1, plan.outfit[i]!));
   await poseFlashAndLeave(game);
   await untilScreen(game, 'selection');
@@ -106,35 +98,32 @@ export async function playMorning(game: GamePage, plan: DayPlan): Promise<void> 
 export async function playMaths(game: GamePage, rightAnswers: number): Promise<string> {
   await answerRight(game, Math.min(14, Math.max(0, rightAnswers)));
   await untilNextButton(game);
-  await game.tap(...next('maths'));
+  await game.tap(...nextButtonAt('maths'));
   await untilScreen(game, 'score_1');
-  await game.tap(...next('score_1'));
+  await game.tap(...nextButtonAt('score_1'));
   return waitForAnyOf(game, ['selection', 'dairy']);
 }
 
 /** From the page chooser's start to the screen after the coloured page. */
 export async function playColouring(game: GamePage, page: PageNumber): Promise<string> {
-  await game.advance(SHUTTER_MS);
+  await game.fastForward(SHUTTER.duration);
   for (let i = 1; i < page; i++) {
     await game.tap(CAROUSEL.next.x, CAROUSEL.next.y);
     await game.advance(16);
   }
   await game.tap(CAROUSEL.thumb.x, CAROUSEL.thumb.y);
   await untilScreen(game, `cl${page}`);
-  await game.advance(SHUTTER_MS);
+  await game.fastForward(SHUTTER.duration);
   const { spotsX, spotsY } = PAGE_RECORDS[page - 1]!;
   await colourAndPolish(game, pageOf(page).regions.length, spotsX.map((x, j) => [x, spotsY[j]!] as const));
   await untilNextButton(game);
-  await game.tap(...next(`cl${page}`));
+  await game.tap(...nextButtonAt(`cl${page}`));
   return waitForAnyOf(game, ['selection', 'dairy']);
 }
 
 async function waitForAnyOf(game: GamePage, screens: readonly string[], maxMs = 12_000): Promise<string> {
-  for (let waited = 0; waited <= maxMs; waited += STEP_MS) {
-    const active = await game.activeScreen();
-    if (screens.includes(active)) return active;
-    await game.advance(STEP_MS);
-  }
+  let active = '';
+  if (await game.fastForwardUntil(async () => screens.includes((active = await game.activeScreen())), maxMs, STEP_MS)) return active;
   throw new Error(`expected one of ${screens.join(', ')} within ${maxMs} ms, found ${await game.activeScreen()}`);
 }
 
@@ -142,7 +131,7 @@ async function waitForAnyOf(game: GamePage, screens: readonly string[], maxMs = 
 export async function playActivities(game: GamePage, plan: DayPlan): Promise<void> {
   const order = plan.order === 'maths-first' ? [MATHS, COLOURING] : [COLOURING, MATHS];
   for (const choice of order) {
-    await game.advance(SHUTTER_MS);
+    await game.fastForward(SHUTTER.duration);
     await game.tap(choice.x, choice.y);
     await untilScreen(game, choice.starts);
     if (choice === MATHS) await playMaths(game, plan.rightAnswers);
@@ -153,17 +142,13 @@ export async function playActivities(game: GamePage, plan: DayPlan): Promise<voi
 
 /** Reads what the final screen shows of the day. */
 export function readDayEnd(game: GamePage): Promise<DayEnd> {
-  return game.page.evaluate(() => {
-    const scene = window.murvelle!.game.scene.getScene('final_screen') as unknown as {
-      pictures: { visible: boolean }[];
-      scoretext: { text: string };
-      doll: { layers: Record<string, { texture: { key: string } }> };
-    };
+  return onScreen(game, 'final_screen', (scene) => {
     const { d_Flag, d_Alpha } = window.murvelle!.main;
+    const { hair1, dress1, shoe1, chain1, bags1 } = scene.doll.layers;
     return {
       d_Flag: [...d_Flag],
       d_Alpha: [...d_Alpha],
-      wearing: ['hair1', 'dress1', 'shoe1', 'chain1', 'bags1'].map((name) => scene.doll.layers[name]!.texture.key),
+      wearing: [hair1, dress1, shoe1, chain1, bags1].map((layer) => layer.texture.key),
       shownPictures: scene.pictures.flatMap((p, i) => (p.visible ? [i + 1] : [])),
       score: scene.scoretext.text,
     };
@@ -175,7 +160,7 @@ export async function playEvening(game: GamePage): Promise<DayEnd> {
   await leave(game, 'dairy', 'final_screen');
   await untilNextButton(game);
   const end = await readDayEnd(game);
-  await game.tap(...next('final_screen'));
+  await game.tap(...nextButtonAt('final_screen'));
   await untilScreen(game, 'intro');
   return end;
 }
@@ -205,61 +190,58 @@ async function iconPoints(game: GamePage): Promise<[number, number][]> {
 export async function finishScreen(game: GamePage): Promise<string> {
   const from = await game.activeScreen();
   const until = async (maxMs = 12_000) => {
-    for (let waited = 0; waited <= maxMs; waited += STEP_MS) {
-      const now = await game.activeScreen();
-      if (now !== from) return now;
-      await game.advance(STEP_MS);
-    }
+    let now = from;
+    if (await game.fastForwardUntil(async () => (now = await game.activeScreen()) !== from, maxMs, STEP_MS)) return now;
     throw new Error(`stuck on ${from}`);
   };
   await game.page.mouse.up(); // a monkey may have left a finger down
   switch (from) {
     case 'title':
-      await game.tap(...next('title'));
+      await game.tap(...nextButtonAt('title'));
       return until();
     case 'intro':
     case 'dairy':
     case 'final_screen':
     case 'maths':
       await untilNextButton(game);
-      await game.tap(...next(from));
+      await game.tap(...nextButtonAt(from));
       return until();
     case 'score_1':
-      await game.tap(...next('score_1'));
+      await game.tap(...nextButtonAt('score_1'));
       return until();
     case 'packing':
-      await game.advance(SHUTTER_MS);
-      for (const { key, home } of PACK_ITEMS) if ((await game.sprites(key)).at(-1)?.visible) await game.drag([home.x, home.y], [250, 560]);
+      await game.fastForward(SHUTTER.duration);
+      for (const { key, home } of PACK_ITEMS) if ((await game.sprites(key)).at(-1)?.visible) await game.drag([home.x, home.y], INTO_BAG);
       await untilNextButton(game);
-      await game.tap(...next('packing'));
+      await game.tap(...nextButtonAt('packing'));
       return until();
     case 'dressup':
       // Try every icon, then whichever of done, flash and next is there, until the chooser starts.
       for (let round = 0; round < 40; round++) {
         for (const point of await iconPoints(game)) await game.tap(...point);
-        await game.advance(800);
+        await game.fastForward(800);
         await game.tap(BUTTONS.done.x, BUTTONS.done.y);
-        await game.advance(800);
+        await game.fastForward(800);
         await game.tap(BUTTONS.flash.x, BUTTONS.flash.y);
-        await game.advance(800);
+        await game.fastForward(800);
         if ((await game.activeScreen()) !== from) return until();
       }
       return until();
     case 'selection': {
       const [mathsDone] = (await game.main()).selectionFlag;
-      await game.advance(SHUTTER_MS);
+      await game.fastForward(SHUTTER.duration);
       const choice = mathsDone ? COLOURING : MATHS;
       await game.tap(choice.x, choice.y);
       return until();
     }
     case 'color_select':
-      await game.advance(SHUTTER_MS);
+      await game.fastForward(SHUTTER.duration);
       await game.tap(CAROUSEL.thumb.x, CAROUSEL.thumb.y);
       return until();
     default: {
       const page = Number(/^cl(\d+)$/.exec(from)?.[1]);
       if (!page) throw new Error(`no way to finish ${from}`);
-      await game.advance(SHUTTER_MS);
+      await game.fastForward(SHUTTER.duration);
       // A region or crayon whose picture failed to load has nothing to tap; the brush still finishes the page.
       for (let i = 1; i < pageOf(page as PageNumber).regions.length; i++) {
         await pickCrayon(game, i).catch(() => undefined);
@@ -273,7 +255,7 @@ export async function finishScreen(game: GamePage): Promise<string> {
         await game.advance(16);
       }
       await untilNextButton(game);
-      await game.tap(...next(from as `cl${Exclude<PageNumber, 10>}`));
+      await game.tap(...nextButtonAt(from as `cl${Exclude<PageNumber, 10>}`));
       return until();
     }
   }

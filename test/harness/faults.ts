@@ -1,5 +1,13 @@
 /** Faults a test can put the running game through: failing files, lost WebGL, resize storms, hidden pages. */
+import type { Furniture } from '../../src/shell/furniture/Furniture';
 import type { GamePage } from './game';
+
+declare global {
+  interface Window {
+    /** The extension that lost the WebGL context, to give it back. */
+    __lostContext?: WEBGL_lose_context | null;
+  }
+}
 import { seededRandom } from '../../src/pipeline/seededRandom';
 
 /** A seeded choice of about `share` of the game's asset files (by path), the same for the same seed. */
@@ -15,13 +23,12 @@ export function failingShare(seed: number, share: number): (path: string) => boo
 /** Loses the WebGL context, runs the game a while without it, then gives it back. */
 export async function loseAndRestoreContext(game: GamePage): Promise<void> {
   await game.page.evaluate(() => {
-    const renderer = window.murvelle!.game.renderer as unknown as { gl?: WebGLRenderingContext };
-    const lose = renderer.gl?.getExtension('WEBGL_lose_context');
-    (window as unknown as { __lose?: WEBGL_lose_context | null }).__lose = lose;
-    lose?.loseContext();
+    const { renderer } = window.murvelle!.game;
+    window.__lostContext = 'gl' in renderer ? renderer.gl.getExtension('WEBGL_lose_context') : null;
+    window.__lostContext?.loseContext();
   });
   await game.advance(500);
-  await game.page.evaluate(() => (window as unknown as { __lose?: WEBGL_lose_context | null }).__lose?.restoreContext());
+  await game.page.evaluate(() => window.__lostContext?.restoreContext());
   await game.advance(500);
 }
 
@@ -58,8 +65,8 @@ export async function hideAndShow(game: GamePage, hiddenMs = 1000): Promise<void
 /** Presses the active screen's (hidden) portal links from code, as a broken or hostile page might. */
 export async function pressPortalLinks(game: GamePage): Promise<void> {
   await game.page.evaluate(() => {
-    const scene = window.murvelle!.game.scene.getScenes(true)[0] as unknown as { furniture?: { openLink(): void; moreLink(): void } };
-    scene.furniture?.openLink();
-    scene.furniture?.moreLink();
+    const scene = window.murvelle!.game.scene.getScenes<(Phaser.Scene & { furniture?: Furniture })[]>(true)[0];
+    scene?.furniture?.openLink();
+    scene?.furniture?.moreLink();
   });
 }

@@ -5,7 +5,27 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { inject } from 'vitest';
 import type { Main } from '../../src/shell/mainRecord';
+import type { AdBreakFunction, AdBreakPlacement } from '../../src/shell/platform/ads';
 import type { ScreenKey } from '../../src/shell/screenKeys';
+import { PRELOADER_LAYOUT } from '../../src/shell/preloaderLayout';
+import { loadingState, sprites, type SpriteInfo } from './probe';
+
+export type { SpriteInfo } from './probe';
+
+declare global {
+  interface Window {
+    /** The ad placement API a test gives the page. */
+    adBreak?: AdBreakFunction;
+    /** Every ad break asked for, in order. */
+    __adCalls?: { name: string; type: string }[];
+    /** The ad that is playing, for a test to end. */
+    __adPending?: AdBreakPlacement;
+    /** Every address the page asked to open. */
+    __opened?: string[];
+    /** The last mute the sound manager was given. */
+    __muted?: boolean;
+  }
+}
 
 /** How the page's ad placement API behaves in a test. */
 export type AdBreakMode = 'absent' | 'answers' | 'throws' | 'silent' | 'plays' | 'rejects';
@@ -34,20 +54,6 @@ export interface OpenOptions {
   beforeLoad?: (context: BrowserContext) => Promise<void>;
 }
 
-/** What a test can read of a game object. */
-export interface SpriteInfo {
-  texture: string;
-  frame: string | number;
-  x: number;
-  y: number;
-  scaleX: number;
-  scaleY: number;
-  alpha: number;
-  visible: boolean;
-  /** Position in the display list: higher is drawn later (on top). */
-  index: number;
-}
-
 /** A small valid JPEG stands in for a portal thumbnail when the test serves them. */
 const TINY_JPEG = Buffer.from(
   '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAgGBgcGBQgHBwcJCQgKDBQNDAsLDBkSEw8UHRofHh0aHBwgJC4nICIsIxwcKDcpLDAxNDQ0Hyc5PTgyPC4zNDL/wAALCAABAAEBAREA/8QAFAABAAAAAAAAAAAAAAAAAAAACf/EABQQAQAAAAAAAAAAAAAAAAAAAAD/2gAIAQEAAD8AKp//2Q==',
@@ -55,12 +61,11 @@ const TINY_JPEG = Buffer.from(
 );
 
 function adBreakStub(mode: AdBreakMode): void {
-  const w = window as unknown as Record<string, unknown>;
-  const calls: unknown[] = [];
-  w.__adCalls = calls;
+  const calls: { name: string; type: string }[] = [];
+  window.__adCalls = calls;
   if (mode === 'absent') return;
-  w.adBreak = (placement: { name: string; beforeAd: () => void; afterAd: () => void; adBreakDone: () => void }) => {
-    calls.push({ name: placement.name, type: (placement as unknown as { type: string }).type });
+  window.adBreak = (placement) => {
+    calls.push({ name: placement.name, type: placement.type });
     if (mode === 'throws') throw new Error('ad service down');
     if (mode === 'answers') placement.adBreakDone();
     if (mode === 'rejects') {
@@ -69,17 +74,18 @@ function adBreakStub(mode: AdBreakMode): void {
     }
     if (mode === 'plays') {
       placement.beforeAd();
-      w.__adPending = placement;
+      window.__adPending = placement;
     }
+    return undefined;
   };
 }
 
 function windowOpenStub(mode: 'browser' | 'blocked' | 'throws'): void {
-  const w = window as unknown as { __opened: string[] };
-  w.__opened = [];
+  const opened: string[] = [];
+  window.__opened = opened;
   if (mode === 'browser') return;
   window.open = (url?: string | URL) => {
-    w.__opened.push(String(url));
+    opened.push(String(url));
     if (mode === 'throws') throw new Error('pop-ups are not allowed');
     return null;
   };
@@ -95,6 +101,8 @@ export class GamePage {
     readonly consoleErrors: string[],
     private readonly held: { release: () => void },
   ) {}
+
+  private drawingEveryFrame = true;
 
   /** Lets every held-back file answer. */
   releaseFiles(): void {
@@ -144,9 +152,70 @@ export class GamePage {
     return new GamePage(context, page, errors, consoleErrors, { release });
   }
 
-  /** Moves the game's clock on by `ms` (frames, tweens, timers all follow). */
+  /**
+   * Moves the game's clock on by `ms` (frames, tweens, timers all follow). Every frame is drawn, unless
+   * `drawEveryFrame(false)` is in force: then only the state the move ends in is.
+   */
   async advance(ms: number): Promise<void> {
     await this.page.clock.runFor(ms);
+    if (!this.drawingEveryFrame) await this.draw();
+  }
+
+  /**
+   * Moves the clock on like `advance`, every frame run in turn with the same timing, but draws only the
+   * state it ends in: for waits where no picture is looked at, which software WebGL would otherwise
+   * spend most of a test's time drawing. The last state is drawn because input needs it: the topmost
+   * object under the pointer is found among what the last drawn frame drew.
+   */
+  async fastForward(ms: number): Promise<void> {
+    await this.fastForwardUntil(async () => false, ms, ms);
+  }
+
+  /**
+   * Fast-forwards in steps of `stepMs` until `done` holds, checking before each step, for at most `maxMs`
+   * of game time; returns whether it held. The end state is drawn, as with `fastForward`.
+   */
+  async fastForwardUntil(done: () => Promise<boolean>, maxMs: number, stepMs: number): Promise<boolean> {
+    const switching = this.drawingEveryFrame;
+    if (switching) await this.drawEveryFrame(false);
+    try {
+      for (let waited = 0; waited < maxMs; waited += stepMs) {
+        if (await done()) return true;
+        await this.page.clock.runFor(Math.min(stepMs, maxMs - waited));
+      }
+      return await done();
+    } finally {
+      if (switching) await this.drawEveryFrame(true);
+      else await this.draw();
+    }
+  }
+
+  /**
+   * Whether each frame is drawn as it runs (the default) or frames only run and every clock move ends
+   * by drawing the state it reached: random input and long plays, where no picture is looked at, run
+   * several times faster so. Switching either way draws the state as it is.
+   */
+  async drawEveryFrame(on: boolean): Promise<void> {
+    this.drawingEveryFrame = on;
+    await this.page.evaluate((on) => {
+      const game = window.murvelle!.game;
+      game.loop.callback = on ? (time, delta) => game.step(time, delta) : (time, delta) => game.headlessStep(time, delta);
+      const { renderer } = game;
+      renderer.preRender();
+      game.scene.render(renderer);
+      renderer.postRender();
+    }, on);
+  }
+
+  /** Draws the stage as it is now, without moving the clock: the drawing half of a frame. */
+  async draw(): Promise<void> {
+    await this.page.evaluate(() => {
+      const game = window.murvelle!.game;
+      const { renderer } = game;
+      renderer.preRender();
+      game.scene.render(renderer);
+      renderer.postRender();
+    });
   }
 
   /**
@@ -163,23 +232,22 @@ export class GamePage {
 
   /** Steps until the Go button exists (all files loaded or failed). */
   async untilGo(): Promise<void> {
-    await this.advanceUntil(() => {
-      const scene = window.murvelle?.game.scene.getScene('preloader') as unknown as { Go?: unknown } | null;
-      return Boolean(scene?.Go);
-    }, 'the Go button');
+    for (let step = 0; !(await loadingState(this)).go; step++) {
+      if (step === 2400) throw new Error('timed out (in game time) waiting for the Go button');
+      await this.page.clock.runFor(50);
+    }
     // The sound manager reports mute changes at once; its own mute getter lags behind the audio thread.
     await this.page.evaluate(() => {
-      const w = window as unknown as { __muted: boolean };
-      w.__muted = false;
-      window.murvelle!.game.sound.on('mute', (_: unknown, value: boolean) => (w.__muted = value));
+      window.__muted = false;
+      window.murvelle!.game.sound.on('mute', (_: unknown, value: boolean) => (window.__muted = value));
     });
   }
 
   /** Loads, taps Go once it has grown, and waits for the title to be active. */
   async toTitle(): Promise<void> {
     await this.untilGo();
-    await this.advance(800);
-    await this.tap(504 / 2.05, 800 / 1.65);
+    await this.advance(PRELOADER_LAYOUT.go.growMs);
+    await this.tap(PRELOADER_LAYOUT.go.x, PRELOADER_LAYOUT.go.y);
     await this.advance(32);
     const screen = await this.activeScreen();
     if (screen !== 'title') throw new Error(`expected the title after Go, found ${screen}`);
@@ -258,23 +326,7 @@ export class GamePage {
 
   /** Every object of the active screen showing the given texture, in drawing order. */
   sprites(texture: string): Promise<SpriteInfo[]> {
-    return this.page.evaluate((texture) => {
-      type Obj = { type: string; list?: Obj[]; texture?: { key: string }; frame?: { name: string | number }; x: number; y: number; scaleX: number; scaleY: number; alpha: number; visible: boolean };
-      const scene = window.murvelle!.game.scene.getScenes(true)[0]!;
-      const out: unknown[] = [];
-      let index = 0;
-      const walk = (objs: Obj[]) => {
-        for (const o of objs) {
-          index++;
-          if (o.texture?.key === texture) {
-            out.push({ texture, frame: o.frame?.name ?? 0, x: o.x, y: o.y, scaleX: o.scaleX, scaleY: o.scaleY, alpha: o.alpha, visible: o.visible, index });
-          }
-          if (o.list) walk(o.list);
-        }
-      };
-      walk(scene.children.list as unknown as Obj[]);
-      return out as never;
-    }, texture);
+    return sprites(this, texture);
   }
 
   /** The one object showing `texture`; fails if there is none or several. */
@@ -286,12 +338,12 @@ export class GamePage {
 
   /** The names of the ad breaks the page's ad API has been asked for. */
   adCalls(): Promise<{ name: string; type: string }[]> {
-    return this.page.evaluate(() => (window as unknown as { __adCalls: { name: string; type: string }[] }).__adCalls);
+    return this.page.evaluate(() => window.__adCalls ?? []);
   }
 
   /** Whether the game's sound is muted right now (the last mute the sound manager was given). */
   soundMuted(): Promise<boolean> {
-    return this.page.evaluate(() => (window as unknown as { __muted: boolean }).__muted);
+    return this.page.evaluate(() => window.__muted ?? false);
   }
 
   /** Closes the page. */

@@ -5,22 +5,7 @@
 import type { Main } from '../../src/shell/mainRecord';
 import { seededRandom } from '../../src/pipeline/seededRandom';
 import type { GamePage } from './game';
-
-/** The centres of everything on the active screen that takes input now. */
-function interactivePoints(game: GamePage): Promise<[number, number][]> {
-  return game.page.evaluate(() => {
-    const scene = window.murvelle!.game.scene.getScenes(true)[0] as unknown as {
-      input: { _list: { input?: { enabled: boolean }; visible: boolean; getBounds?: () => { centerX: number; centerY: number } }[] };
-    };
-    const points: [number, number][] = [];
-    for (const o of scene?.input._list ?? []) {
-      if (!o.input?.enabled || !o.visible || !o.getBounds) continue;
-      const b = o.getBounds();
-      if (b.centerX >= 0 && b.centerX <= 504 && b.centerY >= 0 && b.centerY <= 800) points.push([b.centerX, b.centerY]);
-    }
-    return points;
-  });
-}
+import { interactivePoints } from './probe';
 
 /** What is checked of the record between actions. */
 export interface RecordCheck {
@@ -110,7 +95,8 @@ export async function runMonkey(game: GamePage, seed: number, actions: number, c
     } else {
       await game.move(...at);
     }
-    await game.advance(16 * Math.floor(random() * 20));
+    // The pause's frames all run; only its last state is drawn, as the next action needs it.
+    await game.fastForward(16 * Math.floor(random() * 20));
     if ((i + 1) % checkEvery === 0 || i === actions - 1) {
       const now = await readState(game);
       screensSeen.add(now.screens);

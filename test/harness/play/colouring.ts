@@ -1,8 +1,14 @@
 /** Playing a colouring page in browser tests: where each region and crayon really takes a tap. */
+import { PAGE_LAYOUT } from '../../../src/colouring/pageLayout';
+import type { ColouringPageScene } from '../../../src/colouring/ColouringPageScene';
 import type { GamePage } from '../game';
 
-/** The brush target's middle: its 150 x 40 rectangle turned by 1.2 rad about (408, 550). */
-export const BRUSH_TARGET: [number, number] = [408 + 75 * Math.cos(1.2) - 20 * Math.sin(1.2), 550 + 75 * Math.sin(1.2) + 20 * Math.cos(1.2)];
+/** The brush target's middle: its rectangle turned about its top-left corner. */
+export const BRUSH_TARGET: [number, number] = (() => {
+  const { x, y, width, height, rotation } = PAGE_LAYOUT.brushTarget;
+  const [dx, dy] = [width / 2, height / 2];
+  return [x + dx * Math.cos(rotation) - dy * Math.sin(rotation), y + dx * Math.sin(rotation) + dy * Math.cos(rotation)];
+})();
 
 /**
  * A stage point where picture `index` of the page's regions (or tray crayons) is fully opaque and no
@@ -12,8 +18,8 @@ export function tapPoint(game: GamePage, list: 'regions' | 'tray', index: number
   return game.page.evaluate(
     ({ list, index }) => {
       type Img = Phaser.GameObjects.Image;
-      const scene = window.murvelle!.game.scene.getScenes(true)[0] as unknown as Record<string, Img[]> & Phaser.Scene;
-      const items = scene[list]!;
+      const scene = window.murvelle!.game.scene.getScenes<ColouringPageScene[]>(true)[0]!;
+      const items = scene[list];
       const opaque = (img: Img, x: number, y: number) => {
         const c = Math.cos(-img.rotation);
         const s = Math.sin(-img.rotation);
@@ -53,14 +59,6 @@ export async function pickCrayon(game: GamePage, k: number): Promise<void> {
 export async function tapRegion(game: GamePage, i: number): Promise<void> {
   await game.tap(...(await tapPoint(game, 'regions', i - 1)));
   await game.advance(16);
-}
-
-/** What the engine holds: selected colour, stored colours, done flags, spots touched. */
-export function pageState(game: GamePage) {
-  return game.page.evaluate(() => {
-    const s = window.murvelle!.game.scene.getScenes(true)[0] as unknown as { colora: number; objColor_a: number[]; doneFlags: number[]; touched: number };
-    return { colora: s.colora, objColor_a: [...s.objColor_a], doneFlags: [...s.doneFlags], touched: s.touched };
-  });
 }
 
 /** Colours every region with its right crayon, picks the brush and polishes every spot in order. */

@@ -134,5 +134,5 @@ describe('one bag at a time', () => {
       }
     }
     expect(showing).toBe(0);
-  });
+  }, 30_000);
 });

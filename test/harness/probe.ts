@@ -1,0 +1,251 @@
+/**
+ * What a screen shows, read from the running game's own public objects. Every reader runs inside the
+ * page, typed against the screen's class, so a renamed field or a changed shape fails the type check
+ * rather than a test run. Tests read the game through these readers and its tables, not through copies.
+ */
+import type { DressupScene } from '../../src/activities/dressup/DressupScene';
+import type { PackingScene } from '../../src/activities/packing/PackingScene';
+import type { ColorSelectScene } from '../../src/colouring/ColorSelectScene';
+import type { ColouringPageScene } from '../../src/colouring/ColouringPageScene';
+import type { DairyScene } from '../../src/ending/DairyScene';
+import type { FinalScreenScene } from '../../src/ending/FinalScreenScene';
+import type { MathsScene } from '../../src/maths/MathsScene';
+import type { Score1Scene } from '../../src/maths/Score1Scene';
+import type { BootScene } from '../../src/shell/BootScene';
+import type { Furniture } from '../../src/shell/furniture/Furniture';
+import type { IntroScene } from '../../src/shell/intro/IntroScene';
+import type { PreloaderScene } from '../../src/shell/PreloaderScene';
+import type { PageKey, ScreenKey } from '../../src/shell/screenKeys';
+import type { SelectionScene } from '../../src/shell/selection/SelectionScene';
+import type { TitleScene } from '../../src/shell/title/TitleScene';
+import type { GamePage } from './game';
+
+/** The class behind each screen key. */
+export type Screens = {
+  boot: BootScene;
+  preloader: PreloaderScene;
+  title: TitleScene;
+  intro: IntroScene;
+  packing: PackingScene;
+  dressup: DressupScene;
+  selection: SelectionScene;
+  color_select: ColorSelectScene;
+  maths: MathsScene;
+  score_1: Score1Scene;
+  dairy: DairyScene;
+  final_screen: FinalScreenScene;
+} & Record<PageKey, ColouringPageScene>;
+
+/** A screen that carries the shared furniture. */
+type Furnished = { furniture?: Furniture };
+
+/**
+ * Runs `read` in the page on the screen registered under `key` (active or not) and returns what it
+ * gives back. `read` runs in the page: it may use only its arguments.
+ */
+export async function onScreen<K extends ScreenKey, R, A = undefined>(game: GamePage, key: K, read: (scene: Screens[K], arg: A) => R, arg?: A): Promise<R> {
+  const scene = await game.page.evaluateHandle((key) => window.murvelle!.game.scene.getScene<Screens[K]>(key), key);
+  try {
+    // Playwright types the argument as it arrives in the page; these are plain values, the same on both sides.
+    return await scene.evaluate(read as (scene: Screens[K], arg: unknown) => R, arg);
+  } finally {
+    await scene.dispose();
+  }
+}
+
+/** What a test can read of a game object. */
+export interface SpriteInfo {
+  texture: string;
+  frame: string | number;
+  x: number;
+  y: number;
+  scaleX: number;
+  scaleY: number;
+  alpha: number;
+  visible: boolean;
+  /** Position in the display list: higher is drawn later (on top). */
+  index: number;
+}
+
+/** Every object of the active screen showing the given picture, in drawing order, containers walked. */
+export function sprites(game: GamePage, texture: string): Promise<SpriteInfo[]> {
+  return game.page.evaluate((texture) => {
+    type Shown = Phaser.GameObjects.Image & { list?: Phaser.GameObjects.GameObject[] };
+    const scene = window.murvelle!.game.scene.getScenes(true)[0]!;
+    const out: SpriteInfo[] = [];
+    let index = 0;
+    const walk = (objects: Phaser.GameObjects.GameObject[]) => {
+      for (const o of objects as Shown[]) {
+        index++;
+        if (o.texture?.key === texture) {
+          out.push({ texture, frame: o.frame?.name ?? 0, x: o.x, y: o.y, scaleX: o.scaleX, scaleY: o.scaleY, alpha: o.alpha, visible: o.visible, index });
+        }
+        if (o.list) walk(o.list);
+      }
+    };
+    walk(scene.children.list);
+    return out;
+  }, texture);
+}
+
+/** The furniture of the active screen: the next button's scale (null where it has none) and the shutter's place. */
+export function furnitureOf(game: GamePage): Promise<{ nextScale: number | null; shutterY: number | null }> {
+  return game.page.evaluate(() => {
+    const scene = window.murvelle!.game.scene.getScenes<(Phaser.Scene & Furnished)[]>(true)[0];
+    const furniture = scene?.furniture;
+    return { nextScale: furniture?.playbtn?.scaleX ?? null, shutterY: furniture?.shutter?.y ?? null };
+  });
+}
+
+/** The centres of everything on the active screen that takes input now, containers walked. */
+export function interactivePoints(game: GamePage): Promise<[number, number][]> {
+  return game.page.evaluate(() => {
+    type Shown = Phaser.GameObjects.Image & { list?: Phaser.GameObjects.GameObject[] };
+    const scene = window.murvelle!.game.scene.getScenes(true)[0];
+    const points: [number, number][] = [];
+    const walk = (objects: Phaser.GameObjects.GameObject[]) => {
+      for (const o of objects as Shown[]) {
+        if (o.list) walk(o.list);
+        if (!o.input?.enabled || !o.visible || !o.getBounds) continue;
+        const b = o.getBounds();
+        if (b.centerX >= 0 && b.centerX <= 504 && b.centerY >= 0 && b.centerY <= 800) points.push([b.centerX, b.centerY]);
+      }
+    };
+    walk(scene?.children.list ?? []);
+    return points;
+  });
+}
+
+/** What the quiz shows right now, as a child reads it. */
+export interface QuizReading {
+  /** The sum on the board, e.g. "06+04". */
+  sum: string;
+  /** The three choices, e.g. ["10", "08", "03"]. */
+  choices: string[];
+  /** The feedback sprite's picture when shown, else null. */
+  feedback: string | null;
+  /** The score value as written. */
+  scoreText: string;
+  /** The score in the record. */
+  score: number;
+  countdownFrame: number;
+  /** Whether the tap blocker takes taps. */
+  blocked: boolean;
+  nextScale: number;
+}
+
+/** Reads the quiz board of the maths screen. */
+export function readQuiz(game: GamePage): Promise<QuizReading> {
+  return onScreen(game, 'maths', (scene) => {
+    const digits = (pair: readonly Phaser.GameObjects.Image[]) => pair.map((o) => o.texture.key.replace('num', '')).join('');
+    const { board } = scene;
+    const sign = board.operator.texture.key === 'm_symboles0001' ? '+' : '-';
+    return {
+      sum: `${digits(board.firstDigits)}${sign}${digits(board.secondDigits)}`,
+      choices: board.choiceDigits.map(digits),
+      feedback: board.feedback.visible ? board.feedback.texture.key : null,
+      scoreText: scene.scoretext.text,
+      score: window.murvelle!.main.m_score[0],
+      countdownFrame: Number(board.countdownBar.frame.name),
+      blocked: Boolean(scene.bg6.input?.enabled),
+      nextScale: scene.furniture.playbtn?.scaleX ?? 0,
+    };
+  });
+}
+
+/** The score the score screen writes. */
+export function scoreShown(game: GamePage): Promise<string> {
+  return onScreen(game, 'score_1', (scene) => scene.scoretext.text);
+}
+
+/** A doll layer as drawn: picture, place, opacity and visibility. */
+export interface LayerReading {
+  key: string;
+  x: number;
+  y: number;
+  alpha: number;
+  visible: boolean;
+}
+
+/** The dress-up: every doll layer, the doll's and the icon panel's places, and whether the panel shows. */
+export function readDressup(game: GamePage): Promise<{ layers: Record<string, LayerReading>; dollX: number; iconsX: number; iconsShown: boolean }> {
+  return onScreen(game, 'dressup', (scene) => ({
+    layers: Object.fromEntries(
+      Object.entries(scene.doll.layers).map(([name, l]) => [name, { key: l.texture.key, alpha: l.alpha, visible: l.visible, x: l.x, y: l.y }]),
+    ),
+    dollX: scene.doll.group.x,
+    iconsX: scene.iconGroup1.x,
+    iconsShown: scene.iconGroup1.visible,
+  }));
+}
+
+/** What the final screen shows of the day. */
+export function readFinal(game: GamePage) {
+  return onScreen(game, 'final_screen', (scene) => {
+    const { group, layers } = scene.doll;
+    return {
+      group: { x: group.x, y: group.y, scaleX: group.scaleX, scaleY: group.scaleY },
+      layers: Object.fromEntries(
+        Object.entries(layers).map(([name, l]) => [name, { key: l.texture.key, visible: l.visible, alpha: l.alpha, x: l.x, y: l.y }]),
+      ) as Record<string, LayerReading>,
+      shownPictures: scene.pictures.flatMap((p, i) => (p.visible ? [i + 1] : [])),
+      score: scene.scoretext.text,
+      thumbHidden: !scene.thumbGroup.visible,
+      nextScale: scene.furniture.playbtn?.scaleX ?? 0,
+    };
+  });
+}
+
+/** The diary: the hand, the windows' x, each entry's crop, and the next button's scale. */
+export function readDiary(game: GamePage) {
+  return onScreen(game, 'dairy', (scene) => {
+    const entries = [1, 2, 3, 4, 5, 6].map((n) => {
+      const e = scene.children.getByName(`dai${n}`) as Phaser.GameObjects.Image;
+      // Phaser keeps an image's crop rectangle in `_crop` alone.
+      const crop = (e as Phaser.GameObjects.Image & { _crop: { x: number; y: number; width: number; height: number } })._crop;
+      return {
+        visible: e.visible,
+        crop: e.visible && e.isCropped ? { x: crop.x, y: crop.y, width: crop.width, height: crop.height } : null,
+        width: e.frame.realWidth,
+        height: e.frame.realHeight,
+      };
+    });
+    return { hand: { x: scene.dr_hand.x, y: scene.dr_hand.y }, windowX: scene.windows.map((w) => w.x), entries, nextScale: scene.furniture.playbtn?.scaleX ?? 0 };
+  });
+}
+
+/** What a colouring page's engine holds: selected colour, stored colours, done flags, spots touched. */
+export function pageState(game: GamePage) {
+  return game.page.evaluate(() => {
+    const s = window.murvelle!.game.scene.getScenes<ColouringPageScene[]>(true)[0]!;
+    return { colora: s.colora, objColor_a: [...s.objColor_a], doneFlags: [...s.doneFlags], touched: s.touched };
+  });
+}
+
+/** The loading screen: the percentage text while shown, and whether the Go button is there. */
+export function loadingState(game: GamePage): Promise<{ text: string | null; go: boolean; inFlight: number }> {
+  return game.page.evaluate(() => {
+    const scene = window.murvelle?.game.scene.getScene<PreloaderScene>('preloader');
+    return {
+      text: scene?.progress?.visible ? scene.progress.text : null,
+      go: Boolean(scene?.Go),
+      inFlight: scene?.load?.inflight?.size ?? 0,
+    };
+  });
+}
+
+declare global {
+  interface Window {
+    /** Every screen started since `recordScreens`, in order. */
+    __visited?: string[];
+  }
+}
+
+/** Records every screen the game starts, in order; the reader returns those started since it last read. */
+export async function recordScreens(game: GamePage): Promise<() => Promise<string[]>> {
+  await game.page.evaluate(() => {
+    const visited: string[] = (window.__visited = []);
+    for (const scene of window.murvelle!.game.scene.scenes) scene.events.on('create', () => visited.push(scene.sys.settings.key));
+  });
+  return () => game.page.evaluate(() => window.__visited?.splice(0) ?? []);
+}

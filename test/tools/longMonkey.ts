@@ -1,0 +1,108 @@
+/**
+ * The long monkey run: every monkey start (each screen of the game, with a legal record) gets
+ * MONKEY_ACTIONS random actions (10,000 unless set), the starts played side by side in several pages,
+ * each in its own Chromium. After its actions each start is finished by the bot; a screen the bot
+ * cannot leave is a dead end. Prints one line per start as it ends and a table at the end, and writes
+ * the figures as JSON. Exits non-zero if any start broke an invariant, logged an error or dead-ended.
+ * Usage: npm run monkey:long -- [--pages 4] [--out /tmp/murvelle-long-monkey.json]
+ */
+import { writeFileSync } from 'node:fs';
+import { cpus } from 'node:os';
+import { createServer } from 'vite';
+import { finishScreen } from '../harness/bot';
+import { launchChromium } from '../harness/chromium';
+import { GamePage } from '../harness/game';
+import { runMonkey } from '../harness/monkey';
+import { BASE_SEED, FINGERS, MORNING_AND_ACTIVITIES, PAGES_AND_DAY_END, freshRecord, type MonkeyGroup } from '../harness/monkeyStarts';
+
+function option(name: string, fallback: string): string {
+  const at = process.argv.indexOf(`--${name}`);
+  return at > 0 && process.argv[at + 1] ? process.argv[at + 1]! : fallback;
+}
+
+const ACTIONS = Number(process.env.MONKEY_ACTIONS ?? 10_000);
+const PAGES = Number(option('pages', String(Math.max(1, Math.min(4, Math.floor(cpus().length / 3))))));
+const OUT = option('out', '/tmp/murvelle-long-monkey.json');
+if (!Number.isInteger(ACTIONS) || ACTIONS < 1) throw new Error(`MONKEY_ACTIONS must be a whole number above 0, not ${process.env.MONKEY_ACTIONS}`);
+if (!Number.isInteger(PAGES) || PAGES < 1) throw new Error(`--pages must be a whole number above 0, not ${option('pages', '')}`);
+
+/** One start's figures. */
+interface StartResult {
+  screen: string;
+  seed: number;
+  touch: boolean;
+  actions: number;
+  /** Broken invariants, page errors and console errors, in the order they came. */
+  problems: string[];
+  /** What the bot could not leave, if anything. */
+  deadEnd: string | null;
+  /** The screens the run passed through. */
+  screensSeen: string[];
+  seconds: number;
+}
+
+interface Job {
+  group: MonkeyGroup;
+  index: number;
+}
+
+const jobs: Job[] = [MORNING_AND_ACTIVITIES, PAGES_AND_DAY_END, FINGERS].flatMap((group) => group.starts.map((_, index) => ({ group, index })));
+
+async function play(baseUrl: string, browser: Awaited<ReturnType<typeof launchChromium>>, { group, index }: Job): Promise<StartResult> {
+  const [screen, patch] = group.starts[index]!;
+  const seed = BASE_SEED + group.seedOffset + index;
+  const started = Date.now();
+  const game = await GamePage.open(browser, { ...group.open, baseUrl });
+  try {
+    await game.toTitle();
+    await game.drawEveryFrame(false);
+    await game.bootTo(screen, { ...freshRecord(), ...patch });
+    const run = await runMonkey(game, seed, ACTIONS, 10, group.touch);
+    let deadEnd: string | null = null;
+    await finishScreen(game).catch((e: unknown) => (deadEnd = String(e)));
+    const problems = [...new Set([...run.problems, ...game.errors, ...game.consoleErrors])];
+    return { screen, seed, touch: group.touch, actions: run.actions, problems, deadEnd, screensSeen: run.screensSeen, seconds: (Date.now() - started) / 1000 };
+  } finally {
+    await game.close();
+  }
+}
+
+const server = await createServer({ configFile: 'vite.config.ts', logLevel: 'error', server: { host: '127.0.0.1', port: 0, hmr: false, watch: null } });
+await server.listen();
+const baseUrl = server.resolvedUrls!.local[0]!;
+const began = Date.now();
+console.log(`long monkey: ${jobs.length} starts x ${ACTIONS} actions, ${PAGES} pages side by side`);
+const results: StartResult[] = [];
+const queue = [...jobs];
+try {
+  await Promise.all(
+    Array.from({ length: PAGES }, async () => {
+      const browser = await launchChromium();
+      try {
+        for (let job = queue.shift(); job; job = queue.shift()) {
+          const result = await play(baseUrl, browser, job);
+          results.push(result);
+          const verdict = result.problems.length || result.deadEnd ? 'FAILED' : 'ok';
+          console.log(`${verdict} ${result.screen}${result.touch ? ' (touch)' : ''} seed ${result.seed}: ${result.actions} actions in ${result.seconds.toFixed(0)} s, through ${result.screensSeen.join(' ')}`);
+          for (const problem of result.problems) console.log(`   ${problem}`);
+          if (result.deadEnd) console.log(`   dead end: ${result.deadEnd}`);
+        }
+      } finally {
+        await browser.close();
+      }
+    }),
+  );
+} finally {
+  await server.close();
+}
+const minutes = (Date.now() - began) / 60_000;
+const actions = results.reduce((n, r) => n + r.actions, 0);
+const failed = results.filter((r) => r.problems.length > 0 || r.deadEnd);
+console.log('\nscreen (start)      actions  problems  dead end  seconds');
+for (const r of results) {
+  console.log(`${`${r.screen}${r.touch ? ' touch' : ''}`.padEnd(18)} ${String(r.actions).padStart(8)}  ${String(r.problems.length).padStart(8)}  ${(r.deadEnd ? 'yes' : 'no').padStart(8)}  ${r.seconds.toFixed(0).padStart(7)}`);
+}
+console.log(`\n${actions} actions over ${results.length} starts in ${minutes.toFixed(1)} min (${(actions / minutes / 60).toFixed(1)} a second), ${failed.length} starts failed`);
+writeFileSync(OUT, JSON.stringify({ actionsPerStart: ACTIONS, pages: PAGES, minutes, actions, results }, null, 2));
+console.log(`figures written to ${OUT}`);
+process.exitCode = failed.length > 0 ? 1 : 0;
