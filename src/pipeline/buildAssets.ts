@@ -10,7 +10,7 @@ import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { APP_ICONS, LOCAL_FILES, type FontAsset, type LocalAsset } from '../shell/assetManifest';
 import { ATLAS_FRAMES_PATH, ATLAS_MAX_SIDE, ATLAS_PAGES, SHIPPED_PATHS, pageOfKey, type AtlasFrame, type AtlasPage } from '../shell/atlasPlan';
-import { CUE_SOUND_KEY } from '../shell/cueTable';
+import { CUE_SOUND_KEY } from '../shell/cueSprite';
 import { packPage } from './atlasPacker';
 import { drawAppIcon } from './art/appIcons';
 import { ART_TABLES, drawingOf } from './artTables';
