@@ -9,7 +9,7 @@ const drawings = ART_TABLES.flatMap((table) => Object.entries(table).map(([key, 
 
 describe('every art table', () => {
   it('draws each picture the game ships exactly once, and nothing else', () => {
-    const shipped = LOCAL_FILES.filter((a) => a.kind !== 'sound').map((a) => a.key);
+    const shipped = LOCAL_FILES.filter((a) => a.kind === 'image' || a.kind === 'sheet').map((a) => a.key);
     expect(drawings.map((d) => d.key).sort()).toEqual([...shipped].sort());
   });
 

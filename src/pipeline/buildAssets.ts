@@ -8,11 +8,12 @@ import { existsSync } from 'node:fs';
 import { mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { APP_ICONS, LOCAL_FILES, type LocalAsset } from '../shell/assetManifest';
-import { CUE_SOUND_KEY } from '../shell/cueTable';
+import { APP_ICONS, LOCAL_FILES, type FontAsset, type LocalAsset } from '../shell/assetManifest';
+import { CUE_SOUND_KEY } from '../shell/cueSprite';
 import { drawAppIcon } from './art/appIcons';
 import { ART_TABLES, drawingOf } from './artTables';
 import type { ArtTable, Artwork } from './artwork';
+import { faceFingerprint, subsetFace } from './fonts';
 import { MUSIC_FINGERPRINT, renderMusicMp3 } from './music';
 import { CUES_FINGERPRINT, renderCueSpriteMp3 } from './music/cues';
 import { ENCODER_VERSION, renderArtwork } from './render';
@@ -63,6 +64,10 @@ export function planJobs(tables: readonly ArtTable[] = ART_TABLES): Job[] {
     }
   }
   return LOCAL_FILES.map((asset): Job => {
+    if (asset.kind === 'font') {
+      const { lettering } = asset as FontAsset;
+      return { asset, fingerprint: faceFingerprint(lettering), make: () => subsetFace(lettering) };
+    }
     if (asset.kind === 'sound') {
       const sound = SOUNDS[asset.key];
       if (!sound) throw new Error(`no synthesis makes the sound "${asset.key}" (${asset.path})`);

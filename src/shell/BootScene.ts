@@ -1,6 +1,6 @@
-/** "boot": fits the stage to the window and loads the four files the loading screen needs. */
+/** "boot": fits the stage to the window and loads the four pictures and two faces the loading screen needs. */
 import * as Phaser from 'phaser';
-import { BOOT_FILES } from './assetManifest';
+import { BOOT_FILES, FONT_FILES } from './assetManifest';
 import { standInFailedPictures } from './missingPicture';
 import { failStalledFiles } from './stalledFiles';
 import { scaleFactor } from './stage';
@@ -24,6 +24,9 @@ export class BootScene extends Phaser.Scene {
     gameResized(scale);
     failStalledFiles(this, () => false);
     for (const file of BOOT_FILES) this.load.image(file.key, file.path);
+    // The faces come first, so even the loading text is written in them; one that fails leaves its
+    // texts to the next face of their list.
+    for (const face of FONT_FILES) this.load.font(face.key, face.path, 'woff2', { weight: face.weight });
     standInFailedPictures(this.load, this.textures, BOOT_FILES);
     this.load.on(Phaser.Loader.Events.PROGRESS, (progress: number) => this.fileLoadFun(Math.floor(progress * 100)));
   }

@@ -7,18 +7,13 @@ import { standInFailedPictures } from './missingPicture';
 import { failStalledFiles } from './stalledFiles';
 import { ensureMusic } from './music';
 import type { Services } from './services';
-import { PRELOADER_LAYOUT } from './preloaderLayout';
+import { loadingText, PRELOADER_LAYOUT } from './preloaderLayout';
 import { playCue } from './cues';
 
-export { PRELOADER_LAYOUT };
+export { loadingText, PRELOADER_LAYOUT };
 
 /** Emitted on the game's events once every preloaded file has loaded or failed. */
 export const ASSETS_LOADED = 'assets-loaded';
-
-/** The loading text for a reported percentage. */
-export function loadingText(percent: number): string {
-  return `LOADING: ${Math.floor(percent)}%`;
-}
 
 function queue(load: Phaser.Loader.LoaderPlugin, asset: LocalAsset): void {
   if (asset.kind === 'sound') load.audio(asset.key, asset.path);

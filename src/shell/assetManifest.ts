@@ -3,10 +3,11 @@
  * The boot screen, the preloader, the art pipeline and the tests all read it, so a key is
  * written here once and nowhere else.
  */
-import { CUE_SOUND_KEY } from './cueTable';
+import { CUE_SOUND_KEY } from './cueSprite';
+import { BUNDLED_FACES, type Lettering } from './fonts';
 
 /** How the loader queues an asset. */
-export type AssetKind = 'image' | 'sheet' | 'sound';
+export type AssetKind = 'image' | 'sheet' | 'sound' | 'font';
 
 /** Frame geometry of a sprite sheet; `count` is fixed only where the sheet's use needs it. */
 export interface FrameSpec {
@@ -38,6 +39,19 @@ export const BOOT_FILES = [
   { key: 'barover', kind: 'image', path: 'assets/barover.png' },
   { key: 'Go', kind: 'image', path: 'assets/Go.png' },
 ] as const satisfies readonly LocalAsset[];
+
+/** A bundled face: its key is the family name the font lists use. */
+export interface FontAsset extends LocalAsset {
+  readonly kind: 'font';
+  readonly lettering: Lettering;
+  readonly weight: string;
+}
+
+/** The bundled faces, loaded by the boot screen so that even the loading text is written in them. */
+export const FONT_FILES: readonly FontAsset[] = (Object.keys(BUNDLED_FACES) as Lettering[]).map((lettering) => {
+  const { family, path, weight } = BUNDLED_FACES[lettering];
+  return { key: family, kind: 'font', path, lettering, weight };
+});
 
 /** The sounds (the music and the sound effects' sprite) and the sprite sheets. */
 export const SHEETS_AND_SOUND = [
@@ -180,8 +194,8 @@ function expandSingles(): LocalAsset[] {
 /** Every file the preloader loads from the game's own folder (412 files). */
 export const PRELOAD_FILES: readonly LocalAsset[] = [...SHEETS_AND_SOUND, ...FAMILY_MEMBERS.map(({ key, path }) => ({ key, kind: 'image' as const, path })), ...expandSingles()];
 
-/** Every file of the game under assets/: the boot files and the preloaded ones (416 files). */
-export const LOCAL_FILES: readonly LocalAsset[] = [...BOOT_FILES, ...PRELOAD_FILES];
+/** Every file of the game under assets/: the boot files, the bundled faces and the preloaded ones (418 files). */
+export const LOCAL_FILES: readonly LocalAsset[] = [...BOOT_FILES, ...FONT_FILES, ...PRELOAD_FILES];
 
 /** The remote thumbnails for the given thumbnail addresses, in catalogue order. */
 export function remoteThumbs(urls: readonly string[]): RemoteAsset[] {

@@ -10,3 +10,8 @@ export const PRELOADER_LAYOUT = {
   prelogo: { x: STAGE.width / 2 - 100, y: STAGE.height / 2 - 100 },
   go: { x: STAGE.width / 2.05, y: STAGE.height / 1.65, growMs: 800 },
 } as const;
+
+/** The loading text for a reported percentage. */
+export function loadingText(percent: number): string {
+  return `LOADING: ${Math.floor(percent)}%`;
+}

@@ -2,13 +2,14 @@ import { cpSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { build, preview } from 'vite';
+import { preview } from 'vite';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { serveStatic, type StaticServer } from '../../bench/server';
 import { loadSettingsFile } from '../../src/forgame/settingsPlugin';
 import { precacheList } from '../../src/pwa/precache';
 import { serviceWorkerSource } from '../../src/pwa/workerSource';
 import { LOCAL_FILES } from '../../src/shell/assetManifest';
+import { buildSite } from '../harness/builtSite';
 import { launchChromium } from '../harness/chromium';
 import { GamePage } from '../harness/game';
 
@@ -51,10 +52,18 @@ const cacheContents = (page: Page) =>
     return Promise.all(names.map(async (name) => ({ name, urls: (await (await caches.open(name)).keys()).map((r) => r.url) })));
   });
 
-/** Local pictures, sheets and the music that did not load. */
+/** Local pictures, sheets, sounds and faces that did not load. */
 const notLoaded = (page: Page) =>
   page.evaluate(
-    (assets) => assets.filter((a) => (a.kind === 'sound' ? !window.murvelle!.game.cache.audio.exists(a.key) : !window.murvelle!.game.textures.exists(a.key))).map((a) => a.key),
+    (assets) =>
+      assets
+        .filter((a) => {
+          const game = window.murvelle!.game;
+          if (a.kind === 'sound') return !game.cache.audio.exists(a.key);
+          if (a.kind === 'font') return ![...document.fonts].some((face) => face.family.replace(/"/g, '') === a.key && face.status === 'loaded');
+          return !game.textures.exists(a.key);
+        })
+        .map((a) => a.key),
     LOCAL_FILES.map((a) => ({ key: a.key, kind: a.kind })),
   );
 
@@ -137,15 +146,7 @@ describe('installed and offline', () => {
   const open: GamePage[] = [];
 
   beforeAll(async () => {
-    outDir = mkdtempSync(join(tmpdir(), 'murvelle-offline-'));
-    // Vitest runs with NODE_ENV=test, which would make a development build without the worker.
-    const testEnv = process.env.NODE_ENV;
-    process.env.NODE_ENV = 'production';
-    try {
-      await build({ configFile: 'vite.config.ts', logLevel: 'error', build: { outDir, emptyOutDir: true } });
-    } finally {
-      process.env.NODE_ENV = testEnv;
-    }
+    outDir = await buildSite();
     browser = await launchChromium();
   });
 

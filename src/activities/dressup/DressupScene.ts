@@ -5,7 +5,7 @@ import { bindOpaqueHover } from '../../shell/furniture/opaqueHover';
 import { playSparkle } from '../../shell/furniture/sparkle';
 import type { Services } from '../../shell/services';
 import { buildDoll, type Doll } from './doll';
-import { CATEGORY } from './dollLayers';
+import { CATEGORY, DOLL_LAYERS, layerKey } from './dollLayers';
 import { BUTTONS, DOLL_X, FLASH, ICONS_X, PANEL, SLIDE_MS, iconY } from './dressupLayout';
 import { CATEGORIES, countTap, earringLayer, frontBag, type BagRuleChange } from './dressRules';
 import { playCue } from '../../shell/cues';
@@ -99,37 +99,17 @@ export class DressupScene extends Phaser.Scene {
   /** Puts item n of a category on the doll and records it. */
   private wear(category: number, n: number): void {
     const { main } = this.services;
-    const layers = this.doll.layers;
     main.d_Flag[category] = n;
     main.d_Alpha[category] = n;
-    switch (category) {
-      case CATEGORY.hair:
-        layers.hair1.setTexture(`hair${n}`);
-        layers.back_hair1.setTexture(`back_hair${n}`);
-        this.placeEarrings(n);
-        break;
-      case CATEGORY.dress:
-        layers.dress1.setTexture(`dress${n}`);
-        this.placeFrontBag('dress');
-        break;
-      case CATEGORY.shoes:
-        layers.shoe1.setTexture(`shoe${n}`);
-        break;
-      case CATEGORY.jewellery:
-        for (const layer of [layers.chain1, layers.kammal1, layers.kammal_l]) layer.setAlpha(1);
-        layers.chain1.setTexture(`chain${n}`);
-        layers.kammal1.setTexture(`kammal${n}`);
-        layers.kammal_l.setTexture(`kammal${n}`);
-        this.placeEarrings(main.d_Flag[CATEGORY.hair]);
-        break;
-      case CATEGORY.bag:
-        for (const layer of [layers.back_bag1, layers.bags1, layers.f_bags1]) layer.setAlpha(1);
-        layers.f_bags1.setTexture(`f_bags${n}`);
-        layers.bags1.setTexture(`bags${n}`);
-        layers.back_bag1.setTexture(`back_bag${n}`);
-        this.placeFrontBag('bag');
-        break;
+    // Every layer of the category shows item n, and a layer that was left off (jewellery, bag) is worn now.
+    for (const layer of DOLL_LAYERS) {
+      if (!('itemOf' in layer) || layer.itemOf !== category) continue;
+      const image = this.doll.layers[layer.name].setTexture(layerKey(layer, main.d_Flag));
+      if ('alphaOf' in layer && layer.alphaOf === category) image.setAlpha(1);
     }
+    if (category === CATEGORY.hair || category === CATEGORY.jewellery) this.placeEarrings(main.d_Flag[CATEGORY.hair]);
+    if (category === CATEGORY.dress) this.placeFrontBag('dress');
+    if (category === CATEGORY.bag) this.placeFrontBag('bag');
   }
 
   private placeEarrings(hair: number): void {

@@ -1,9 +1,9 @@
 import { createHash } from 'node:crypto';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { CUE_MARKERS, CUE_TAIL, CUES } from '../../shell/cueTable';
+import { CUE_MARKERS, CUE_TAIL, CUES } from '../../shell/cueSprite';
 import { CHORD_QUALITIES } from './composition.ts';
 import { CUE_LOUDNESS, CUE_NOTES, CUE_OUTPUT, renderCueSpriteMp3, renderCueSpritePcm } from './cues.ts';
-import { countFrames, ENCODER_DELAY, readFrameHeader } from './gapless.ts';
+import { countFrames, ENCODER_DELAY, readFrameHeader, readGaplessInfo } from './gapless.ts';
 import type { MusicPcm } from './render.ts';
 import { noteToMidi, pitchClass } from './theory.ts';
 
@@ -75,17 +75,12 @@ describe('sound effects', () => {
     const header = readFrameHeader(mp3, 0);
     expect(header).toMatchObject({ sampleRate: CUE_OUTPUT.sampleRate, mono: true, version: 2 });
     expect(mp3.length).toBeLessThan(45_000);
-    const tagStart = 4 + 9;
-    expect(String.fromCharCode(...mp3.subarray(tagStart, tagStart + 4))).toBe('Info');
+    const info = readGaplessInfo(mp3);
+    expect(info).not.toBeNull();
     const audio = mp3.subarray(header!.bytes);
     expect(readFrameHeader(audio, 0)).toMatchObject({ kbps: CUE_OUTPUT.kbps });
     const frames = countFrames(audio);
-    const lame = tagStart + 120;
-    expect(String.fromCharCode(...mp3.subarray(lame, lame + 4))).toBe('LAME');
-    const [d0, d1, d2] = mp3.subarray(lame + 21, lame + 24) as unknown as [number, number, number];
-    const delay = (d0 << 4) | (d1 >> 4);
-    const padding = ((d1 & 0x0f) << 8) | d2;
-    expect(delay).toBe(ENCODER_DELAY);
-    expect(frames * 576 - delay - padding).toBe(pcm.samples.length);
+    expect(info!.delay).toBe(ENCODER_DELAY);
+    expect(frames * 576 - info!.delay - info!.padding).toBe(pcm.samples.length);
   });
 });

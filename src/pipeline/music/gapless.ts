@@ -136,3 +136,15 @@ export function withGaplessInfo(stream: Uint8Array, musicSamples: number): Uint8
   out.set(stream, frame.length);
   return out;
 }
+
+/** What the Info frame of a mono stream says: its frame count and the samples to drop at each end; null when there is none. */
+export function readGaplessInfo(mp3: Uint8Array): { frames: number; delay: number; padding: number } | null {
+  const header = readFrameHeader(mp3, 0);
+  if (!header) return null;
+  const tag = 4 + VERSIONS[header.version].monoSideInfo;
+  const word = (at: number) => String.fromCharCode(...mp3.subarray(at, at + 4));
+  const lame = tag + 120;
+  if (word(tag) !== 'Info' || word(lame) !== 'LAME') return null;
+  const [d0, d1, d2] = [mp3[lame + 21] ?? 0, mp3[lame + 22] ?? 0, mp3[lame + 23] ?? 0];
+  return { frames: new DataView(mp3.buffer, mp3.byteOffset).getUint32(tag + 8), delay: (d0 << 4) | (d1 >> 4), padding: ((d1 & 0x0f) << 8) | d2 };
+}

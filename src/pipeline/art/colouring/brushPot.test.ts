@@ -50,7 +50,7 @@ describe('the pot of brushes on the colouring table', () => {
     const brush = await decoded(await sharp(Buffer.from(svgDoc(504, 800, frontPotBrush()))).png().toBuffer());
     const covered = targetCells.filter(([x, y]) => rgba(brush, x, y)[3] > 128).length;
     expect(covered / targetCells.length).toBeGreaterThan(0.8);
-  });
+  }, 30_000);
 
   it('shows the brush on the target, standing out from the bare table', async () => {
     const [table, bare, brush] = await Promise.all([
@@ -64,7 +64,7 @@ describe('the pot of brushes on the colouring table', () => {
       return distance(seen, rgba(brush, x, y)) < 40 && distance(seen, rgba(bare, x, y)) > 48;
     }).length;
     expect(showing / targetCells.length).toBeGreaterThan(0.7);
-  });
+  }, 30_000);
 
   it('points the arrow at the brush in every frame', async () => {
     const sheet = await loaded(SHARED_COLOURING_ART.arrow!());
@@ -79,5 +79,5 @@ describe('the pot of brushes on the colouring table', () => {
       }
       expect({ frame: f, tipOff: outsideTarget(...tip!) < 12 }).toEqual({ frame: f, tipOff: true });
     }
-  });
+  }, 30_000);
 });

@@ -8,6 +8,9 @@ import { COLOURING_ART, SUBJECTS } from './colouringArt';
 import { revealDiscs } from './finish';
 import { flatPicture, regionBounds, subjectBounds } from './kit';
 
+/** Pixel-by-pixel checks of whole pictures: generous, as they share the machine with the asset build and others. */
+const PIXEL_WORK_MS = 30_000;
+
 interface Raster {
   readonly width: number;
   readonly height: number;
@@ -115,7 +118,7 @@ describe.each(SUBJECTS.map((s) => ({ subject: s, page: pageOf(s.page) })))('colo
     }
     expect(solid).toBeGreaterThan(width * height * 0.1);
     expect(off / solid).toBeLessThan(0.01);
-  });
+  }, PIXEL_WORK_MS);
 
   it('finishes richer than the tinted regions: a quarter of the picture differs visibly', async () => {
     const finished = await loaded(page.finished.key);
@@ -129,7 +132,7 @@ describe.each(SUBJECTS.map((s) => ({ subject: s, page: pageOf(s.page) })))('colo
       if (differs(overWhite(finished, p), composedOverWhite(composed, p))) richer++;
     }
     expect(richer / area).toBeGreaterThan(0.25);
-  });
+  }, PIXEL_WORK_MS);
 
   it('keeps the finished picture, and the subject the regions draw, inside the discs the brush uncovers', async () => {
     const discs = revealDiscs(page.page);
@@ -150,7 +153,7 @@ describe.each(SUBJECTS.map((s) => ({ subject: s, page: pageOf(s.page) })))('colo
     // The line art lies inside where the picture is drawn, so the reveal never cuts the subject.
     const [x, y] = page.regions[n - 1]!;
     expect(await outside(regionKey(page, n), x, y, 2)).toEqual({ key: regionKey(page, n), stray: 0, first: [] });
-  });
+  }, PIXEL_WORK_MS);
 
   it('leaves every region a solid patch to tap that no region above it covers', async () => {
     const stage = await regionsOnStage(n, page);

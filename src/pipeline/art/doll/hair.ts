@@ -145,16 +145,51 @@ function flower(x: number, y: number, r: number, colour: string): string {
   );
 }
 
-/** A straight fringe cut in a line above the eyebrows, with rounded corners. */
-function bangs(colour: string, sideY: number): string {
+/** A row of pointed locks along y from x0 to x1 (either way), tips `drop` below the line, as path commands. */
+function lockEdge(x0: number, x1: number, y: number, n: number, drop: number): string {
+  const step = (x1 - x0) / n;
+  return Array.from({ length: n }, (_, i) => {
+    const a = x0 + step * i;
+    return `Q${num(a + step * 0.35)} ${num(y + drop)} ${num(a + step * 0.55)} ${num(y + drop * 0.9)}Q${num(a + step * 0.75)} ${num(y + drop * 0.2)} ${num(a + step)} ${num(y)}`;
+  }).join('');
+}
+
+/** Strand lines combed down from the crown, so a cut reads as hair and not as a cap. */
+function combLines(colour: string, lines: readonly string[]): string {
+  return `<path d="${lines.join('')}" fill="none" stroke="${shadeOf(colour, 0.3)}" stroke-width="3.5" stroke-linecap="round"/>`;
+}
+
+/** The bob's fringe: cut above the eyebrows into pointed locks, with strands combed into it. */
+function bobFringe(colour: string, sideY: number): string {
   const top = H.cy - H.r - 12;
-  const cut = H.cy - 30;
+  const cut = H.cy - 34;
   const d =
     `M${num(AX - H.r - 10)} ${sideY}C${num(AX - H.r - 16)} ${top + 14} ${num(AX - 40)} ${top} ${AX} ${top}` +
     `C${num(AX + 40)} ${top} ${num(AX + H.r + 16)} ${top + 14} ${num(AX + H.r + 10)} ${sideY}` +
-    `L${num(AX + H.r - 12)} ${sideY}C${num(AX + H.r - 14)} ${cut + 10} ${num(AX + 44)} ${cut} ${num(AX + 30)} ${cut}` +
-    `H${num(AX - 30)}C${num(AX - 44)} ${cut} ${num(AX - H.r + 14)} ${cut + 10} ${num(AX - H.r + 12)} ${sideY}Z`;
-  return fabric(d, colour, '', { shade: 6 }) + shine(colour, `M${AX - 44} ${top + 20}Q${AX - 18} ${top + 8} ${AX + 8} ${top + 10}`);
+    `L${num(AX + H.r - 12)} ${sideY}C${num(AX + H.r - 14)} ${cut + 14} ${num(AX + 52)} ${cut} ${num(AX + 44)} ${cut}` +
+    lockEdge(AX + 44, AX - 44, cut, 5, 16) +
+    `C${num(AX - 52)} ${cut} ${num(AX - H.r + 14)} ${cut + 14} ${num(AX - H.r + 12)} ${sideY}Z`;
+  const strands = combLines(colour, [
+    `M${AX - 6} ${top + 6}Q${AX - 24} ${top + 26} ${AX - 26} ${cut + 6}`,
+    `M${AX + 4} ${top + 6}Q${AX + 18} ${top + 28} ${AX + 10} ${cut + 8}`,
+    `M${AX - 30} ${top + 12}Q${AX - 56} ${top + 34} ${AX - H.r + 6} ${H.cy - 8}`,
+    `M${AX + 30} ${top + 12}Q${AX + 56} ${top + 34} ${AX + H.r - 6} ${H.cy - 8}`,
+  ]);
+  return fabric(d, colour, '', { shade: 6 }) + strands + shine(colour, `M${AX - 44} ${top + 22}Q${AX - 18} ${top + 10} ${AX + 8} ${top + 12}`);
+}
+
+/** The bob behind the head: chin-length, its ends in locks flicking out, with strands down the sides. */
+function bobBack(colour: string, bottom: number): string {
+  const l = AX - H.r - 18;
+  const r = AX + H.r + 18;
+  const top = H.cy - H.r - 12;
+  const d =
+    `M${num(l)} ${H.cy}C${num(l)} ${top - 10} ${num(r)} ${top - 10} ${num(r)} ${H.cy}` +
+    `Q${num(r + 2)} ${bottom - 30} ${num(r + 12)} ${bottom}` +
+    lockEdge(r + 12, l - 12, bottom, 7, 12) +
+    `Q${num(l - 2)} ${bottom - 30} ${num(l)} ${H.cy}Z`;
+  const strands = combLines(colour, [-1, 1].map((s) => `M${num(AX + s * (H.r + 6))} ${H.cy + 4}Q${num(AX + s * (H.r + 16))} ${bottom - 40} ${num(AX + s * (H.r + 10))} ${bottom - 4}`));
+  return fabric(d, colour, '', { shade: 10 }) + strands;
 }
 
 /** A fringe swept to one side, for the ponytail. */
@@ -183,8 +218,8 @@ function drawCut(row: HairRow): { front: string; back: string } {
       return { front: sideLocks(c, 318, 8) + fringe(c, H.cy - 10) + flower(AX + 50, H.cy - 56, 12, a), back: longBack(c, true) };
     case 'bob':
       return {
-        front: sideLocks(c, 272, -10) + bangs(c, H.cy - 4) + bow(AX + 48, H.cy - 60, 40, a),
-        back: backCap(c, 282, 16, 36),
+        front: sideLocks(c, 276, 6) + bobFringe(c, H.cy - 4) + bow(AX + 48, H.cy - 60, 40, a),
+        back: bobBack(c, 286),
       };
     case 'curls': {
       const back = curlCloud(c, [...ring(9, H.r + 8, 30, -118, 118), ...ring(2, H.r + 10, 28, -150, -135, 10), ...ring(2, H.r + 10, 28, 135, 150, 10)]);

@@ -17,18 +17,23 @@ type Pictogram = (cx: number, cy: number, size: number) => string;
 
 const PICTO_LINE = LINE.fine + 1;
 
-/** A head of hair with a bow: the hair category. */
+/** A hairdo with a bow and nothing else: the hair category. A crown of hair cut into a fringe, two bunches. */
 const hairdo: Pictogram = (cx, cy, s) => {
-  const r = s * 0.3;
-  const hy = cy + s * 0.04;
-  const bunches = [-1, 1].map((k) => shaded(ellipsePath(cx + k * r * 1.12, hy + r * 0.2, r * 0.42, r * 0.55), PALETTE.hair, { shade: 3, line: PICTO_LINE })).join('');
-  const skull = shaded(circlePath(cx, hy, r), PALETTE.hair, { shade: 4, line: PICTO_LINE });
-  const faceD = `M${num(cx - r * 0.78)} ${num(hy + r * 0.05)}Q${num(cx - r * 0.3)} ${num(hy - r * 0.5)} ${num(cx)} ${num(hy - r * 0.2)}Q${num(cx + r * 0.3)} ${num(hy - r * 0.5)} ${num(cx + r * 0.78)} ${num(hy + r * 0.05)}A${num(r * 0.8)} ${num(r * 0.78)} 0 0 1 ${num(cx - r * 0.78)} ${num(hy + r * 0.05)}Z`;
-  const faceShape = shaded(faceD, PALETTE.skin, { shade: 0, line: PICTO_LINE });
-  const eyes = [-1, 1].map((k) => `<circle cx="${num(cx + k * r * 0.34)}" cy="${num(hy + r * 0.3)}" r="${num(r * 0.1)}" fill="${OUTLINE}"/>`).join('');
-  const smile = `<path d="M${num(cx - r * 0.2)} ${num(hy + r * 0.5)}Q${num(cx)} ${num(hy + r * 0.66)} ${num(cx + r * 0.2)} ${num(hy + r * 0.5)}" fill="none" stroke="${OUTLINE}" stroke-width="2.5" stroke-linecap="round"/>`;
-  const cheeks = [-1, 1].map((k) => `<circle cx="${num(cx + k * r * 0.56)}" cy="${num(hy + r * 0.48)}" r="${num(r * 0.12)}" fill="${PALETTE.cheek}"/>`).join('');
-  return bunches + skull + faceShape + eyes + smile + cheeks + bow(cx + r * 0.55, hy - r * 0.85, r * 1.3, PALETTE.sun);
+  const r = s * 0.32;
+  const hy = cy + s * 0.02;
+  const bunches = [-1, 1]
+    .map((k) => `<g transform="rotate(${k * -14} ${num(cx + k * r * 1.02)} ${num(hy + r * 0.55)})">${shaded(ellipsePath(cx + k * r * 1.02, hy + r * 0.55, r * 0.36, r * 0.5), PALETTE.hair, { shade: 3, line: PICTO_LINE })}</g>`)
+    .join('');
+  const edge = hy + r * 0.3;
+  const locks = Array.from({ length: 4 }, (_, i) => {
+    const x0 = cx + r * 0.86 - (i * r * 1.72) / 4;
+    const x1 = x0 - (r * 1.72) / 4;
+    return `Q${num((x0 + x1) / 2)} ${num(edge + r * 0.26)} ${num(x1)} ${num(edge)}`;
+  }).join('');
+  const crown = `M${num(cx - r * 0.98)} ${num(hy + r * 0.44)}C${num(cx - r * 1.08)} ${num(hy - r * 1.1)} ${num(cx + r * 1.08)} ${num(hy - r * 1.1)} ${num(cx + r * 0.98)} ${num(hy + r * 0.44)}L${num(cx + r * 0.86)} ${num(edge)}${locks}Z`;
+  const strands = `<path d="M${num(cx - r * 0.1)} ${num(hy - r * 0.72)}Q${num(cx - r * 0.4)} ${num(hy - r * 0.3)} ${num(cx - r * 0.42)} ${num(edge)}M${num(cx + r * 0.2)} ${num(hy - r * 0.7)}Q${num(cx + r * 0.42)} ${num(hy - r * 0.3)} ${num(cx + r * 0.44)} ${num(edge)}" fill="none" stroke="${shadeOf(PALETTE.hair, 0.35)}" stroke-width="2.5" stroke-linecap="round"/>`;
+  const sheen = `<path d="M${num(cx - r * 0.62)} ${num(hy - r * 0.28)}Q${num(cx - r * 0.4)} ${num(hy - r * 0.7)} ${num(cx - r * 0.05)} ${num(hy - r * 0.74)}" fill="none" stroke="${lightOf(PALETTE.hair, 0.4)}" stroke-width="4" stroke-linecap="round"/>`;
+  return bunches + shaded(crown, PALETTE.hair, { shade: 4, line: PICTO_LINE }) + strands + sheen + bow(cx + r * 0.55, hy - r * 0.8, r * 1.2, PALETTE.sun);
 };
 
 /** A little dress with puffed sleeves and a collar: the dress category. */

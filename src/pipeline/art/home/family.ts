@@ -3,10 +3,12 @@
  * height in its picture, so that at the screens' positions and scales the feet land on the floor.
  */
 import type { Artwork } from '../../artwork';
-import { GIRL_BODY, GIRL_LOOK, drawDad, drawGirl, drawMom, face, girlBackHair, girlDress, girlFringe, headShape, limb, shoe } from '../characters';
-import { PALETTE } from '../palette';
+import type { LayerName } from '../../../activities/dressup/dollLayers';
+import { drawDad, drawMom } from '../characters';
+import { ANATOMY, layerBox } from '../doll/anatomy';
+import { DOLL_ART } from '../doll/dollArt';
 import { assetSize } from '../../../shell/assetSizes';
-import { OUTLINE, ellipsePath, num, place, svgDoc } from '../style';
+import { OUTLINE, ellipsePath, num, svgDoc } from '../style';
 
 /** How each figure sits in its picture: the feet's distance above the picture's bottom edge and the figure's scale. */
 export const FIGURE_FRAMES = {
@@ -33,26 +35,6 @@ function figurePicture(key: keyof typeof FIGURE_FRAMES, shadowHalfWidth: number,
   return { format: 'png', width, height, svg: svgDoc(width, height, body) };
 }
 
-/** The girl waving hello with her right hand (on the viewer's left), the other arm at her side. */
-export function drawGirlWaving(x: number, y: number, scale = 1): string {
-  const look = GIRL_LOOK;
-  const b = GIRL_BODY;
-  const legs = [-1, 1].map((s) => limb(s * b.hipX, b.hemY - 6, s * (b.hipX + 2), b.ankleY, 15, look.skin)).join('');
-  const shoes = [-1, 1].map((s) => shoe(s * (b.hipX + 3), 0, s as -1 | 1, 34, look.shoes)).join('');
-  const shoulder = { x: -(b.shoulderX + 6), y: b.neckY + 12 };
-  const hand = { x: -86, y: -214 };
-  const raised = limb(shoulder.x, shoulder.y, hand.x, hand.y, 14, look.skin);
-  const palm =
-    `<path d="${ellipsePath(hand.x, hand.y - 4, 13, 15)}" fill="${look.skin}" stroke="${OUTLINE}" stroke-width="5"/>` +
-    // Little wave marks over the hand.
-    `<path d="M${hand.x - 12} ${hand.y - 30}q12 -9 24 0M${hand.x - 18} ${hand.y - 42}q18 -14 36 0" fill="none" stroke="${OUTLINE}" stroke-width="4" stroke-linecap="round"/>`;
-  const down = limb(b.shoulderX + 6, b.neckY + 12, b.handX, b.handY, 14, look.skin);
-  const neck = `<rect x="-9" y="${b.neckY - 14}" width="18" height="20" rx="6" fill="${PALETTE.skinShade}"/>`;
-  const head = headShape(b.head.x, b.head.y, b.head.r, look.skin) + face(b.head.x, b.head.y + 8, b.head.r * 0.95, { lashes: true, mouth: 'open' });
-  const body = girlBackHair(look) + legs + shoes + raised + down + neck + girlDress(look) + head + girlFringe(look) + palm;
-  return place(body, x, y, scale);
-}
-
 /** The mother standing. */
 function momPicture(): Artwork {
   return figurePicture('mom', 62, (x, y, scale) => drawMom({ x, y, scale }));
@@ -63,22 +45,49 @@ function dadPicture(): Artwork {
   return figurePicture('dad', 66, (x, y, scale) => drawDad({ x, y, scale }));
 }
 
-/** The girl on the title, waving. */
-function titleGirlPicture(): Artwork {
-  return figurePicture('baby1', 52, drawGirlWaving);
+/** The dress-up doll's layers she wears at the start of the day, bottom first: her own hair, dress and shoes. */
+const STORY_OUTFIT = [
+  ['back_hair1', 'back_hair1'],
+  ['body', 'body'],
+  ['shoe1', 'shoe1'],
+  ['dress1', 'dress1'],
+  ['hand', 'hand'],
+  ['head', 'head'],
+  ['hair1', 'hair1'],
+] as const satisfies readonly (readonly [LayerName, string])[];
+
+/** The top of the doll's hair and the floor under her shoes, in doll space. */
+const DOLL_SPAN = { top: 118, ground: ANATOMY.groundY } as const;
+
+/**
+ * The story girl is the dress-up doll herself, in the outfit she starts the day in, shrunk to stand in
+ * the picture: the same proportions and face from the title to the final screen. Each layer keeps its
+ * own box, as on the dress-up screen.
+ */
+function dollGirl(x: number, groundY: number, height: number): string {
+  const scale = height / (DOLL_SPAN.ground - DOLL_SPAN.top);
+  const layers = STORY_OUTFIT.map(([layer, key]) => {
+    const box = layerBox(layer, key);
+    const inner = DOLL_ART[key]!().svg.replace(/^<svg[^>]*>/, '').replace(/<\/svg>$/, '');
+    return `<svg x="${num(box.x)}" y="${num(box.y)}" width="${box.width}" height="${box.height}" viewBox="${num(box.x)} ${num(box.y)} ${box.width} ${box.height}" overflow="hidden">${inner}</svg>`;
+  }).join('');
+  return `<g transform="translate(${num(x - ANATOMY.axisX * scale)} ${num(groundY - DOLL_SPAN.ground * scale)}) scale(${num(scale)})">${layers}</g>`;
 }
 
-/** The girl standing, for the intro and the packing room. */
-function standingGirlPicture(): Artwork {
-  return figurePicture('baby', 52, (x, y, scale) => drawGirl({ x, y, scale }));
+/** A story girl picture: the doll standing on the picture's ground line, as tall as the picture allows. */
+function storyGirlPicture(key: 'baby' | 'baby1'): Artwork {
+  const { width, height } = assetSize(key);
+  const groundY = height - FIGURE_FRAMES[key].feet;
+  const tall = groundY - 4;
+  return { format: 'png', width, height, svg: svgDoc(width, height, footShadow(width / 2, groundY, tall * 0.13) + dollGirl(width / 2, groundY, tall)) };
 }
 
 /** The family pictures by asset key. */
 export const FAMILY_ART = {
   mom: momPicture,
   dad: dadPicture,
-  baby1: titleGirlPicture,
-  baby: standingGirlPicture,
+  baby1: () => storyGirlPicture('baby1'),
+  baby: () => storyGirlPicture('baby'),
 } as const;
 
 /** The stage y of a figure's feet when its picture is centred at `centreY` and scaled. */
