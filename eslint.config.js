@@ -13,4 +13,15 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
     },
   },
+  {
+    // The game's own code times everything with the scene's clock, so a screen switch discards it.
+    files: ['src/shell/**', 'src/activities/**', 'src/colouring/**', 'src/maths/**', 'src/ending/**', 'src/forgame/**'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...['setTimeout', 'setInterval'].map((name) => ({ name, message: "Use the scene's clock (this.time) or tweens, which a screen switch discards." })),
+      ],
+    },
+  },
 );

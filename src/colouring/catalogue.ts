@@ -46,6 +46,7 @@ export interface ColouringPage {
 const slot = (x: number, y: number, rotation: number): TraySlot => ({ x, y, rotation });
 
 /** The standard tray: crayon k in slot k. */
+// prettier-ignore
 const STANDARD_TRAY = [
   slot(30, 690, 0), slot(50, 695, 0.2), slot(75, 710, 0.3), slot(100, 725, 0.45),
   slot(130, 745, 0.55), slot(150, 760, 0.7), slot(165, 790, 0.8), slot(195, 810, 0.9),
@@ -54,7 +55,8 @@ const [S1, S2, S3, S4, S5, S6, S7, S8] = STANDARD_TRAY;
 /** Pages 7, 8 and 10 swap crayons 4 and 8. */
 const SWAPPED_TRAY = [S1, S2, S3, S8, S5, S6, S7, S4] as const;
 
-/** Every page, page 1 first. */
+/** Every page, page 1 first; laid out by hand, a few fields a line. */
+// prettier-ignore
 export const PAGES = [
   {
     page: 1, finished: { key: 'dog', x: 244, y: 361 }, regionPrefix: 'd',

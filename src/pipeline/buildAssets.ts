@@ -9,7 +9,7 @@ import { mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { APP_ICONS, LOCAL_FILES, type FontAsset, type LocalAsset } from '../shell/assetManifest';
-import { CUE_SOUND_KEY } from '../shell/cueTable';
+import { CUE_SOUND_KEY } from '../shell/cueSprite';
 import { drawAppIcon } from './art/appIcons';
 import { ART_TABLES, drawingOf } from './artTables';
 import type { ArtTable, Artwork } from './artwork';

@@ -5,9 +5,9 @@
  * restarts it instead of piling a second one on top.
  */
 import type * as Phaser from 'phaser';
-import { CUE_SOUND_KEY, cueMarker, type CueName } from './cueTable';
+import { CUE_SOUND_KEY, cueMarker, type CueName } from './cueSprite';
 
-export type { CueName } from './cueTable';
+export type { CueName } from './cueSprite';
 
 type SoundManager = Phaser.Sound.BaseSoundManager;
 

@@ -82,10 +82,10 @@ async function openFramed(game: StaticServer, sandbox: string | null): Promise<F
 
 describe('framed by a portal on another origin', () => {
   it.each([
-    ['allow-scripts allow-popups', false],
-    ['allow-scripts allow-popups allow-same-origin', true],
-    [null, true],
-  ] as const)('sandboxed with %j the game loads and plays', async (sandbox, readable) => {
+    ['sandboxed without same-origin', 'allow-scripts allow-popups', false],
+    ['sandboxed with same-origin', 'allow-scripts allow-popups allow-same-origin', true],
+    ['not sandboxed', null, true],
+  ] as const)('%s, the game loads and plays', async (_, sandbox, readable) => {
     // A portal that sandboxes without same-origin makes every file a cross-origin request from an opaque origin.
     const game = await serveSite(site, { headers: { 'access-control-allow-origin': '*' } });
     servers.push(game);

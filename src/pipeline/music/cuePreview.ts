@@ -5,7 +5,7 @@
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { CUE_MARKERS } from '../../shell/cueTable';
+import { CUE_MARKERS } from '../../shell/cueSprite';
 import { CUE_OUTPUT, renderCueSpriteMp3, renderCueSpritePcm } from './cues.ts';
 import { toInt16 } from './encode.ts';
 

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { CUE_MARKERS, CUE_TAIL, CUES } from '../../shell/cueTable';
+import { CUE_MARKERS, CUE_TAIL, CUES } from '../../shell/cueSprite';
 import { CHORD_QUALITIES } from './composition.ts';
 import { CUE_LOUDNESS, CUE_NOTES, CUE_OUTPUT, renderCueSpriteMp3, renderCueSpritePcm } from './cues.ts';
 import { countFrames, ENCODER_DELAY, readFrameHeader, readGaplessInfo } from './gapless.ts';

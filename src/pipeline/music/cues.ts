@@ -4,7 +4,7 @@
  * sprite; the slots come from the game's cue table.
  */
 import { createHash } from 'node:crypto';
-import { CUE_MARKERS, CUE_TAIL, CUES, type CueName } from '../../shell/cueTable';
+import { CUE_MARKERS, CUE_TAIL, CUES, type CueName } from '../../shell/cueSprite';
 import { encodeMp3 } from './encode.ts';
 import { EFFECTS, MIX, NOISE_DRUMS, PAD, STRUCK_BARS, STRUM, SYNTH_VERSION } from './instruments.ts';
 import type { MusicPcm } from './render.ts';

@@ -27,12 +27,16 @@ export function revealDiscs(page: PageNumber): Disc[] {
 /** How far inside the discs' edge the backdrop stops, so the mask's soft edge never shows a cut. */
 const BACKDROP_INSET = 8;
 
-/** The backdrop of each page: a meadow with its horizon at `ground`, or the sea with sand at `ground`. */
-const BACKDROPS: Readonly<Record<PageNumber, { readonly kind: 'meadow' | 'sea'; readonly ground: number }>> = {
+/**
+ * The backdrop of each page: a meadow with its horizon at `ground`, or the sea with sand at `ground`;
+ * `clouds` moves the white clouds where the subject leaves the sky free.
+ */
+const BACKDROPS: Readonly<Record<PageNumber, { readonly kind: 'meadow' | 'sea'; readonly ground: number; readonly clouds?: readonly (readonly [number, number, number])[] }>> = {
   1: { kind: 'meadow', ground: 470 },
   2: { kind: 'meadow', ground: 500 },
   3: { kind: 'meadow', ground: 500 },
-  4: { kind: 'meadow', ground: 440 },
+  // The page's own blue cloud floats at the upper right: the white one keeps to the left.
+  4: { kind: 'meadow', ground: 440, clouds: [[112, 290, 0.8]] },
   5: { kind: 'meadow', ground: 470 },
   6: { kind: 'sea', ground: 470 },
   7: { kind: 'meadow', ground: 400 },
@@ -63,7 +67,7 @@ function tufts(y: number, seed: number): string {
 }
 
 /** The sky, a sun, two clouds and a rolling meadow with tufts and flowers. */
-function meadow(page: PageNumber, ground: number): string {
+function meadow(page: PageNumber, ground: number, clouds?: readonly (readonly [number, number, number])[]): string {
   const backHill = `M0 ${ground - 4}Q140 ${ground - 46} 290 ${ground - 14}T560 ${ground - 20}V820H0Z`;
   const hill = `M0 ${ground + 16}Q160 ${ground - 16} 330 ${ground + 10}T560 ${ground + 4}V820H0Z`;
   const flowers = [60, 150, 240, 330, 420].map((x, i) => {
@@ -76,8 +80,7 @@ function meadow(page: PageNumber, ground: number): string {
     `<path d="M0 0H504V${ground - 120}H0Z" fill="${mix(SKY, PALETTE.sky, 0.25)}" opacity="0.6"/>` +
     `<circle cx="${num(page % 2 ? 392 : 120)}" cy="${ground - 250}" r="26" fill="${PALETTE.sun}"/>` +
     `<circle cx="${num(page % 2 ? 392 : 120)}" cy="${ground - 250}" r="36" fill="${PALETTE.sun}" opacity="0.3"/>` +
-    cloud(page % 2 ? 130 : 380, ground - 230, 1) +
-    cloud(page % 2 ? 300 : 220, ground - 300, 0.8) +
+    (clouds ?? [[page % 2 ? 130 : 380, ground - 230, 1], [page % 2 ? 300 : 220, ground - 300, 0.8]]).map(([x, y, s]) => cloud(x, y, s)).join('') +
     `<path d="${backHill}" fill="${mix(GRASS, PALETTE.leafDark, 0.25)}"/>` +
     `<path d="${hill}" fill="${GRASS}"/>` +
     tufts(ground, page) +
@@ -133,8 +136,8 @@ function boxClip(id: string, box: Box, inset: number): string {
  */
 export function backdrop(page: PageNumber, box: Box): string {
   const discs = revealDiscs(page);
-  const { kind, ground } = BACKDROPS[page];
-  const scene = kind === 'sea' ? sea(ground) : meadow(page, ground);
+  const { kind, ground, clouds } = BACKDROPS[page];
+  const scene = kind === 'sea' ? sea(ground) : meadow(page, ground, clouds);
   const rim = BACKDROP_INSET;
   const inner = BACKDROP_INSET + 7;
   const within = (id: string, inset: number, body: string) => `<g clip-path="url(#${id}Box)"><g clip-path="url(#${id})">${body}</g></g>`;
