@@ -1,6 +1,9 @@
+import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
+import { HOME_ART } from './home';
 import { BUBBLES } from './home/bubbles';
 import { feetOnStage } from './home/family';
+import { ANATOMY } from './doll/anatomy';
 import { assetSize } from '../../shell/assetSizes';
 
 describe('where the family stands', () => {
@@ -49,4 +52,35 @@ describe('speech bubbles', () => {
     const { width } = assetSize(key);
     expect(Math.sign(BUBBLES[key]!.tip.x - width / 2)).toBe(towards);
   });
+});
+
+describe('the story girl', () => {
+  /** The widest run of skin across her face, the row it lies on, and the bottom of her shoes. */
+  async function measure(key: 'baby' | 'baby1') {
+    const art = HOME_ART[key]!();
+    const { data, info } = await sharp(Buffer.from(art.svg)).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+    const skin = [0xff, 0xd3, 0xb0];
+    let widest = 0;
+    let faceRow = 0;
+    let bottom = 0;
+    for (let y = 0; y < info.height; y++) {
+      let run = 0;
+      for (let x = 0; x < info.width; x++) {
+        const i = (y * info.width + x) * 4;
+        if (data[i + 3]! > 200) bottom = y;
+        const isSkin = data[i + 3]! > 200 && Math.hypot(data[i]! - skin[0]!, data[i + 1]! - skin[1]!, data[i + 2]! - skin[2]!) < 24;
+        run = isSkin ? run + 1 : 0;
+        if (run > widest) [widest, faceRow] = [run, y];
+      }
+    }
+    return widest / (bottom - faceRow);
+  }
+
+  // The dress-up doll's face is as wide as its head, 2 r, and stands groundY - cy above the floor.
+  it.each(['baby', 'baby1'] as const)('%s has the dress-up doll’s proportions, so they read as one girl', async (key) => {
+    const doll = (2 * ANATOMY.head.r) / (ANATOMY.groundY - ANATOMY.head.cy);
+    const ratio = await measure(key);
+    expect(ratio / doll).toBeGreaterThan(0.85);
+    expect(ratio / doll).toBeLessThan(1.15);
+  }, 30_000);
 });

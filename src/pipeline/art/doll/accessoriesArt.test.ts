@@ -136,3 +136,16 @@ describe('one bag at a time', () => {
     expect(showing).toBe(0);
   }, 30_000);
 });
+
+describe('the hair icon', () => {
+  // A face under the hair read as a beard round a chin: the icon is the hairdo alone.
+  it('shows hair only, with no skin in it', async () => {
+    const { data } = await pixels('icon0001');
+    const skin = [0xff, 0xd3, 0xb0];
+    let skinPixels = 0;
+    for (let p = 0; p < data.length; p += 4) {
+      if (data[p + 3]! > 200 && Math.hypot(data[p]! - skin[0]!, data[p + 1]! - skin[1]!, data[p + 2]! - skin[2]!) < 24) skinPixels++;
+    }
+    expect(skinPixels).toBe(0);
+  });
+});

@@ -1,0 +1,63 @@
+import { describe, it } from 'vitest';
+import { BUTTONS } from '../../src/activities/dressup/dressupLayout';
+import { PACK_ITEMS } from '../../src/activities/packing/packingLayout';
+import { SHUTTER } from '../../src/shell/furniture/furnitureLayout';
+import { PRELOAD_FILES } from '../../src/shell/assetManifest';
+import type { PreloaderScene } from '../../src/shell/PreloaderScene';
+import { PRELOADER_LAYOUT } from '../../src/shell/preloaderLayout';
+import { TITLE_PULSE } from '../../src/shell/title/titleLayout';
+import { ENTRY_MS, POSING_MS } from '../harness/play/dressup';
+import { tapIcon } from '../harness/play/dressup';
+import { INTO_BAG } from '../harness/play/packing';
+import { atScreenTime, goldenMoments } from '../harness/goldens';
+import { useGame } from '../harness/session';
+
+describe('golden pictures of the morning', () => {
+  const openGame = useGame();
+
+  it('loading, Go, the title, the intro, packing and dress-up look as they did', async () => {
+    const preloaded = new Set(PRELOAD_FILES.map((a) => a.path));
+    const game = await openGame({ holdFile: (path) => preloaded.has(path) });
+    const moments = goldenMoments(game);
+    await game.advanceUntil(() => Boolean(window.murvelle?.game.scene.getScene<PreloaderScene>('preloader')?.progress), 'the loading text');
+    // Nothing has loaded yet: the screen stands still at 0 %.
+    await game.fastForward(500);
+    await moments.check('loading');
+    game.releaseFiles();
+    await game.untilGo();
+    await game.fastForward(PRELOADER_LAYOUT.go.growMs + 200);
+    await moments.check('go');
+    await game.toTitle();
+    // Inside the lettering's hold at its squeezed end.
+    await atScreenTime(game, TITLE_PULSE.duration + TITLE_PULSE.hold / 2);
+    await moments.check('title');
+
+    await game.bootTo('intro');
+    // The mother and the girl are in, the first bubble has grown and holds.
+    await atScreenTime(game, 6000);
+    await moments.check('intro-first-bubble');
+    await atScreenTime(game, 30_000);
+    await moments.check('intro-end');
+
+    await game.bootTo('packing');
+    await atScreenTime(game, SHUTTER.duration + 100);
+    await game.drag([PACK_ITEMS[0].home.x, PACK_ITEMS[0].home.y], INTO_BAG);
+    await game.fastForward(1200);
+    await moments.check('packing-bag-open');
+
+    await game.bootTo('dressup');
+    await atScreenTime(game, ENTRY_MS);
+    for (const [id, times] of [[1, 2], [2, 3], [4, 1], [5, 2]] as const) await tapIcon(game, id, times);
+    await game.fastForward(1500);
+    await moments.check('dressup-dressed');
+    await tapIcon(game, 3);
+    await game.fastForward(BUTTONS.done.moveMs + 20);
+    await game.tap(BUTTONS.done.x, BUTTONS.done.y);
+    await game.fastForward(POSING_MS);
+    await moments.check('dressup-posing');
+    await game.tap(BUTTONS.flash.x, BUTTONS.flash.y);
+    await game.fastForward(160);
+    await moments.check('dressup-flash');
+    moments.done();
+  }, 300_000);
+});
