@@ -3,9 +3,10 @@ import { formatBytes, formatMs, formatRatio } from './format';
 
 /** The limits the bench holds the game to (decimal megabytes). */
 export const LIMITS = {
-  gzipBeforeGoBytes: 2_000_000,
-  goOverFloor: 1.25,
-  textureBytes: 96_000_000,
+  gzipBeforeGoBytes: 1_600_000,
+  goOverFloor: 1.1,
+  goOverFloorHttp1: 1.3,
+  textureBytes: 64_000_000,
   frameP95OverBare: 1.5,
   frameMaxMs: 16.7,
   createMaxMs: 33,

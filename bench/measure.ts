@@ -136,13 +136,15 @@ function readPage(): {
   const entries = timing.map((e) => ({ name: e.name, status: e.responseStatus, protocol: e.nextHopProtocol, transferSize: e.transferSize, encodedBodySize: e.encodedBodySize, responseEnd: e.responseEnd }));
   // The plain fetch page has no game and holds no textures.
   const list = (window.murvelle?.game.textures.list ?? {}) as Record<string, { source: { width: number; height: number }[] }>;
+  // A packed picture's texture shares its atlas page: each decoded source counts once, under the first key that holds it.
+  const counted = new Set<object>();
   const textures = Object.entries(list)
     .filter(([key]) => !key.startsWith('__'))
     .map(([key, texture]) => ({
       key,
       width: texture.source[0]?.width ?? 0,
       height: texture.source[0]?.height ?? 0,
-      bytes: texture.source.reduce((sum, s) => sum + s.width * s.height * 4, 0),
+      bytes: texture.source.reduce((sum, s) => (counted.has(s) ? sum : (counted.add(s), sum + s.width * s.height * 4)), 0),
     }));
   return { goAt, entries, textures };
 }

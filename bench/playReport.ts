@@ -3,6 +3,19 @@ import type { CreateSample, FrameSample } from './frameProbe';
 import { p95ByScreen, slowestCreates, summariseFrames, type FrameSummary, type RankedFrame, type ScreenFrames } from './frameStats';
 import { formatBytes, formatMs, formatRatio } from './format';
 import type { PlayRun } from './playthrough';
+import { CPU_SLOWDOWN, FRAME_WAIT_MS, type SlowPhoneRun } from './slowPhone';
+
+/** The day on a slow phone (the CPU slowed `cpuSlowdown` times). */
+export interface SlowPhoneReport {
+  cpuSlowdown: number;
+  frames: FrameSummary;
+  slowestCreates: CreateSample[];
+  /** From the tap on Go to the title taking input: the tap's handling, the wait for the next frame, and the frames up to the title's create. */
+  goToTitleMs: number;
+  goTapMs: number;
+  toTitleFramesMs: number;
+  pageErrors: string[];
+}
 
 /** What the play-through and the bare stage found. */
 export interface PlayReport {
@@ -10,10 +23,24 @@ export interface PlayReport {
   creates: { count: number; slowest: CreateSample[] };
   heap: { usedBytes: number; totalBytes: number };
   play: { screens: string[]; pageErrors: string[] };
+  slowPhone: SlowPhoneReport;
+}
+
+/** Builds the slow phone's part of the report. */
+export function buildSlowPhoneReport(slow: SlowPhoneRun): SlowPhoneReport {
+  return {
+    cpuSlowdown: CPU_SLOWDOWN,
+    frames: summariseFrames(slow.frames),
+    slowestCreates: slowestCreates(slow.creates),
+    goToTitleMs: slow.goTapMs + FRAME_WAIT_MS + slow.toTitleFramesMs,
+    goTapMs: slow.goTapMs,
+    toTitleFramesMs: slow.toTitleFramesMs,
+    pageErrors: [...slow.pageErrors],
+  };
 }
 
 /** Builds the play report from one play-through and the bare stage's frames. */
-export function buildPlayReport(play: PlayRun, bareFrames: readonly FrameSample[]): PlayReport {
+export function buildPlayReport(play: PlayRun, bareFrames: readonly FrameSample[], slow: SlowPhoneRun): PlayReport {
   const game = summariseFrames(play.frames);
   const bare = summariseFrames(bareFrames);
   return {
@@ -21,6 +48,7 @@ export function buildPlayReport(play: PlayRun, bareFrames: readonly FrameSample[
     creates: { count: play.creates.length, slowest: slowestCreates(play.creates) },
     heap: { usedBytes: play.heapUsedBytes, totalBytes: play.heapTotalBytes },
     play: { screens: [...play.screens], pageErrors: [...play.pageErrors] },
+    slowPhone: buildSlowPhoneReport(slow),
   };
 }
 
@@ -53,5 +81,15 @@ export function formatPlayReport(r: PlayReport): string {
     `JS heap after the day and a forced GC: ${formatBytes(r.heap.usedBytes)} used of ${formatBytes(r.heap.totalBytes)}`,
   ];
   if (r.play.pageErrors.length) lines.push(`Page errors during play: ${r.play.pageErrors.join(' | ')}`);
+  const slow = r.slowPhone;
+  lines.push(
+    '',
+    `The same day on a slow phone (CPU slowed ${slow.cpuSlowdown}x through the DevTools protocol)`,
+    summaryLine('game', slow.frames),
+    `  worst game frames outside creation: ${slow.frames.worst.map(frameNote).join(', ')}`,
+    `  slowest creates: ${slow.slowestCreates.map(createNote).join(', ')}`,
+    `  tap on Go to the title taking input: ${formatMs(slow.goToTitleMs)} (the tap ${formatMs(slow.goTapMs)}, the wait for the next frame ${formatMs(FRAME_WAIT_MS)}, the frames to the title's create ${formatMs(slow.toTitleFramesMs)})`,
+  );
+  if (slow.pageErrors.length) lines.push(`Page errors on the slow phone: ${slow.pageErrors.join(' | ')}`);
   return lines.join('\n');
 }

@@ -8,7 +8,7 @@ export type BenchReport = LoadReport & PlayReport & { budgets: BudgetVerdict[]; 
 
 /** The budgets as checks on the measured figures, in the order they are printed. */
 export function budgetChecks(load: LoadReport, play: PlayReport): BudgetCheck[] {
-  const { mobile } = load.timing;
+  const { mobile, mobileHttp1 } = load.timing;
   const [slowest] = play.creates.slowest;
   return [
     { id: 'gzip-before-go', label: 'loaded before Go, gzip', unit: 'bytes', measured: load.beforeGo.gzip, limit: LIMITS.gzipBeforeGoBytes },
@@ -18,6 +18,13 @@ export function budgetChecks(load: LoadReport, play: PlayReport): BudgetCheck[] 
       unit: 'ms',
       measured: mobile.goMs,
       baseline: { label: 'floor', value: mobile.floorMs, maxRatio: LIMITS.goOverFloor },
+    },
+    {
+      id: 'go-on-mobile-http1',
+      label: `time to Go on the mobile link (${mobileHttp1.protocol})`,
+      unit: 'ms',
+      measured: mobileHttp1.goMs,
+      baseline: { label: 'floor', value: mobileHttp1.floorMs, maxRatio: LIMITS.goOverFloorHttp1 },
     },
     { id: 'texture-memory', label: 'decoded textures, all assets', unit: 'bytes', measured: load.textures.decodedBytes, limit: LIMITS.textureBytes },
     {
@@ -35,6 +42,20 @@ export function budgetChecks(load: LoadReport, play: PlayReport): BudgetCheck[] 
       limit: LIMITS.frameMaxMs,
     },
     { id: 'slowest-create', label: `slowest screen create${slowest ? ` (${slowest.key})` : ''}`, unit: 'ms', measured: slowest?.ms ?? Number.NaN, limit: LIMITS.createMaxMs },
+    {
+      id: 'slow-frame-worst',
+      label: `slow phone: worst frame outside creation${play.slowPhone.frames.worst[0] ? ` (${play.slowPhone.frames.worst[0].screen})` : ''}`,
+      unit: 'ms',
+      measured: play.slowPhone.frames.maxOutsideCreationMs,
+      limit: LIMITS.frameMaxMs,
+    },
+    {
+      id: 'slow-create',
+      label: `slow phone: slowest screen create${play.slowPhone.slowestCreates[0] ? ` (${play.slowPhone.slowestCreates[0].key})` : ''}`,
+      unit: 'ms',
+      measured: play.slowPhone.slowestCreates[0]?.ms ?? Number.NaN,
+      limit: LIMITS.createMaxMs,
+    },
     { id: 'heap-after-day', label: 'JS heap after a day, after GC', unit: 'bytes', measured: play.heap.usedBytes, limit: LIMITS.heapBytes },
   ];
 }

@@ -2,7 +2,8 @@
  * The benchmark: builds the production site, serves it locally over HTTP/2 with TLS and gzip (and over
  * HTTP/1.1 for comparison), opens it in headless Chromium (offline apart from the local servers) and
  * checks every budget: bytes and time before the Go button, texture memory, the JS work per frame of a
- * played day against a bare Phaser stage, screen creation and the heap. Exits 1 when a budget fails.
+ * played day against a bare Phaser stage, screen creation and the heap, and the same day with the CPU
+ * slowed 4 times as on a slow phone. Exits 1 when a budget fails.
  */
 import { spawn } from 'node:child_process';
 import { mkdir, writeFile } from 'node:fs/promises';
@@ -18,6 +19,7 @@ import { PLAIN_FETCH_PAGE, writePlainFetchPage } from './plainFetch';
 import { measurePlaythrough } from './playthrough';
 import { buildPlayReport } from './playReport';
 import { buildReport, formatReport } from './report';
+import { measureSlowPhone } from './slowPhone';
 import { serveStaticHttp2 } from './secureServer';
 import { ISOLATION_HEADERS, serveStatic, type StaticServer } from './server';
 
@@ -66,7 +68,9 @@ async function main(): Promise<number> {
       console.log('bench: timing the bare stage, then playing a day (the software GPU makes this take minutes)...');
       const bareFrames = await measureBareStage(browser, bareSite);
       const play = await measurePlaythrough(browser, playSite);
-      const report = buildReport(buildLoadReport(fast, mobile, mobileHttp1, plainFetch, sizes), buildPlayReport(play, bareFrames));
+      console.log('bench: playing the day again with the CPU slowed 4 times...');
+      const slow = await measureSlowPhone(browser, playSite);
+      const report = buildReport(buildLoadReport(fast, mobile, mobileHttp1, plainFetch, sizes), buildPlayReport(play, bareFrames, slow));
       await mkdir(RESULTS, { recursive: true });
       await writeFile(`${RESULTS}latest.json`, JSON.stringify(report, null, 2) + '\n');
       console.log('\n' + formatReport(report) + '\n\n(written to bench-results/latest.json)');

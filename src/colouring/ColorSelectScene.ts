@@ -1,6 +1,7 @@
 /** "color_select": a carousel of nine colouring pages; the thumbnail tapped opens its page. */
 import * as Phaser from 'phaser';
 import { Furniture } from '../shell/furniture/Furniture';
+import { isStandIn } from '../shell/missingPicture';
 import { pageKey } from '../shell/screenKeys';
 import type { Services } from '../shell/services';
 import { CAROUSEL, LAST_INDEX, THUMBNAILS } from './chooserLayout';
@@ -24,7 +25,8 @@ export class ColorSelectScene extends Phaser.Scene {
     this.add.image(0, 0, CAROUSEL.background).setOrigin(0, 0);
     this.thumbs = THUMBNAILS.map((t, i) => {
       const image = this.add.image(thumb.x, thumb.y, t.key).setVisible(i === 0);
-      image.setInteractive({ pixelPerfect: true, alphaTolerance: 255, useHandCursor: true });
+      // A thumbnail whose picture failed to load is a clear stand-in: it takes taps on its rectangle, or the page could never be chosen.
+      image.setInteractive(isStandIn(this.textures, t.key) ? { useHandCursor: true } : { pixelPerfect: true, alphaTolerance: 255, useHandCursor: true });
       image.on('pointerdown', () => this.openPage(t.page));
       return image;
     });

@@ -9,19 +9,25 @@ import { mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { APP_ICONS, LOCAL_FILES, type FontAsset, type LocalAsset } from '../shell/assetManifest';
+import { ATLAS_FRAMES_PATH, ATLAS_MAX_SIDE, ATLAS_PAGES, SHIPPED_PATHS, pageOfKey, type AtlasFrame, type AtlasPage } from '../shell/atlasPlan';
 import { CUE_SOUND_KEY } from '../shell/cueSprite';
+import { packPage } from './atlasPacker';
 import { drawAppIcon } from './art/appIcons';
 import { ART_TABLES, drawingOf } from './artTables';
 import type { ArtTable, Artwork } from './artwork';
 import { faceFingerprint, subsetFace } from './fonts';
 import { MUSIC_FINGERPRINT, renderMusicMp3 } from './music';
 import { CUES_FINGERPRINT, renderCueSpriteMp3 } from './music/cues';
-import { ENCODER_VERSION, renderArtwork } from './render';
+import { ENCODER_VERSION, encodePalettePng, renderArtwork, renderRgba } from './render';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 /** The served root: Vite serves and copies public/ as the site's top folder. */
 export const PUBLIC_DIR = join(root, 'public');
 const CACHE_FILE = join(root, '.cache', 'assets.json');
+/** Where each page's frames are kept between runs, so an unchanged page is neither drawn nor packed again. */
+const PAGE_FRAMES_DIR = join(root, '.cache', 'atlas');
+/** Bumped whenever packing changes, so every page is packed again. */
+const PACKER_VERSION = 'maxrects-4-orders-gap2-2';
 
 type Cache = Record<string, string>;
 
@@ -33,6 +39,8 @@ interface Job {
   readonly asset: LocalAsset;
   readonly fingerprint: string;
   make(): Promise<Uint8Array>;
+  /** The drawing, for pictures that are packed into an atlas page rather than written alone. */
+  readonly art?: Artwork;
 }
 
 function checkArtwork(asset: LocalAsset, art: Artwork): void {
@@ -79,8 +87,34 @@ export function planJobs(tables: readonly ArtTable[] = ART_TABLES): Job[] {
       asset,
       fingerprint: artFingerprint(art),
       make: () => renderArtwork(art),
+      art,
     };
   });
+}
+
+/** A page's fingerprint: the packer's and every member's, in order. */
+function pageFingerprint(page: AtlasPage, jobs: ReadonlyMap<string, Job>): string {
+  return sha(`${PACKER_VERSION}|${page.members.map((m) => jobs.get(m.key)!.fingerprint).join('|')}`);
+}
+
+/** Draws, trims, packs and encodes one page; writes it and keeps its frames for the next run. */
+async function makePage(page: AtlasPage, jobs: ReadonlyMap<string, Job>): Promise<Record<string, AtlasFrame>> {
+  const pictures = await Promise.all(page.members.map(async (m) => ({ key: m.key, picture: await renderRgba(jobs.get(m.key)!.art!) })));
+  const packed = packPage(page.name, pictures, ATLAS_MAX_SIDE);
+  const path = join(PUBLIC_DIR, page.path);
+  await mkdir(dirname(path), { recursive: true });
+  await writeFile(path, await encodePalettePng(packed.picture));
+  await mkdir(PAGE_FRAMES_DIR, { recursive: true });
+  await writeFile(join(PAGE_FRAMES_DIR, `${page.name}.json`), JSON.stringify(packed.frames));
+  return packed.frames;
+}
+
+async function keptFrames(page: AtlasPage): Promise<Record<string, AtlasFrame> | null> {
+  try {
+    return JSON.parse(await readFile(join(PAGE_FRAMES_DIR, `${page.name}.json`), 'utf8')) as Record<string, AtlasFrame>;
+  } catch {
+    return null;
+  }
 }
 
 /** The jobs for the home-screen icons: pictures like any other, written outside assets/ so the game never loads them. */
@@ -117,12 +151,14 @@ async function runPool<T>(items: readonly T[], width: number, work: (item: T) =>
 }
 
 /** Builds the asset tree; returns how many files were written and how many were already up to date. */
-export async function buildAssets(options: { force?: boolean; log?: (line: string) => void } = {}): Promise<{ written: number; kept: number }> {
+export async function buildAssets(options: { force?: boolean; log?: (line: string) => void } = {}): Promise<{ written: number; kept: number; packed: number }> {
   const log = options.log ?? (() => {});
   const jobs = [...planJobs(), ...planIconJobs()];
   const cache = options.force ? {} : await readCache();
   const fresh: Cache = {};
-  const stale = jobs.filter((job) => {
+  const byKey = new Map(jobs.map((j) => [j.asset.key, j]));
+  const alone = jobs.filter((job) => !pageOfKey(job.asset.key));
+  const stale = alone.filter((job) => {
     const path = join(PUBLIC_DIR, job.asset.path);
     return cache[job.asset.path] !== job.fingerprint || !existsSync(path);
   });
@@ -132,9 +168,22 @@ export async function buildAssets(options: { force?: boolean; log?: (line: strin
     await mkdir(dirname(path), { recursive: true });
     await writeFile(path, bytes);
   });
-  for (const job of jobs) fresh[job.asset.path] = job.fingerprint;
+  for (const job of alone) fresh[job.asset.path] = job.fingerprint;
+  const frames: Record<string, Record<string, AtlasFrame>> = {};
+  let pagesMade = 0;
+  await runPool(ATLAS_PAGES, 4, async (page) => {
+    const fingerprint = pageFingerprint(page, byKey);
+    const kept = cache[page.path] === fingerprint && existsSync(join(PUBLIC_DIR, page.path)) ? await keptFrames(page) : null;
+    frames[page.name] = kept ?? (pagesMade++, await makePage(page, byKey));
+    fresh[page.path] = fingerprint;
+  });
+  const ordered = Object.fromEntries(ATLAS_PAGES.map((p) => [p.name, frames[p.name]]));
+  const framesFile = join(PUBLIC_DIR, ATLAS_FRAMES_PATH);
+  const framesText = `${JSON.stringify(ordered)}\n`;
+  // Rewritten only when it changes, so a running dev server never sees a file come and go.
+  if (!existsSync(framesFile) || (await readFile(framesFile, 'utf8')) !== framesText) await writeFile(framesFile, framesText);
   // Files left over from older versions of the game would ship unasked: remove them.
-  const wanted = new Set(jobs.map((j) => j.asset.path));
+  const wanted = new Set([...SHIPPED_PATHS, ...planIconJobs().map((j) => j.asset.path)]);
   for (const folder of OWNED_FOLDERS) {
     for (const file of await listFiles(join(PUBLIC_DIR, folder))) {
       if (!wanted.has(file)) {
@@ -143,19 +192,20 @@ export async function buildAssets(options: { force?: boolean; log?: (line: strin
       }
     }
   }
-  const missing = jobs.filter((j) => !existsSync(join(PUBLIC_DIR, j.asset.path)));
-  if (missing.length) throw new Error(`not produced: ${missing.map((j) => j.asset.path).join(', ')}`);
+  const missing = [...wanted].filter((p) => !existsSync(join(PUBLIC_DIR, p)));
+  if (missing.length) throw new Error(`not produced: ${missing.join(', ')}`);
   await mkdir(dirname(CACHE_FILE), { recursive: true });
   await writeFile(CACHE_FILE, `${JSON.stringify(fresh, null, 1)}\n`);
-  return { written: stale.length, kept: jobs.length - stale.length };
+  const pictures = jobs.length - alone.length;
+  return { written: stale.length + pagesMade, kept: alone.length - stale.length + ATLAS_PAGES.length - pagesMade, packed: pictures };
 }
 
 const isMain = process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1];
 if (isMain) {
   const started = Date.now();
   buildAssets({ force: process.argv.includes('--force'), log: (l) => console.log(l) })
-    .then(({ written, kept }) => {
-      console.log(`assets: ${written} written, ${kept} up to date (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+    .then(({ written, kept, packed }) => {
+      console.log(`assets: ${written} written, ${kept} up to date (${packed} pictures packed in ${ATLAS_PAGES.length} atlas pages, ${((Date.now() - started) / 1000).toFixed(1)} s)`);
     })
     .catch((e: unknown) => {
       console.error(`assets: ${(e as Error).message}`);

@@ -1,9 +1,14 @@
 /** Turns an artwork's SVG into the bytes of its file: a palette PNG or a tuned JPEG. */
 import sharp from 'sharp';
+import type { RgbaPicture } from './atlasPacker';
 import type { Artwork } from './artwork';
+import { encodeIndexedPng } from './indexedPng';
+
+/** Palette PNG at the encoder's hardest effort; the dither hides banding in soft shading. */
+const PNG_SETTINGS = { palette: true, quality: 90, effort: 10, compressionLevel: 9, dither: 0.6 } as const;
 
 /** Bumped whenever the encoding settings change, so every picture is redrawn. */
-export const ENCODER_VERSION = 'sharp-png-palette-q90-jpeg-q80-mozjpeg-1';
+export const ENCODER_VERSION = 'sharp-png-palette-q90-exact-alpha-ends-jpeg-q80-mozjpeg-2';
 
 /** Encodes an artwork; checks that the rendered size is the size it declares. */
 export async function renderArtwork(art: Artwork): Promise<Buffer> {
@@ -15,5 +20,33 @@ export async function renderArtwork(art: Artwork): Promise<Buffer> {
   if (art.format === 'jpeg') {
     return image.flatten({ background: '#ffffff' }).jpeg({ quality: 80, mozjpeg: true, chromaSubsampling: '4:2:0' }).toBuffer();
   }
-  return image.png({ palette: true, quality: 90, effort: 10, compressionLevel: 9, dither: 0.6 }).toBuffer();
+  return encodePalettePng(await renderRgba(art));
+}
+
+/** Renders an artwork to raw RGBA pixels, for packing into an atlas page. */
+export async function renderRgba(art: Artwork): Promise<RgbaPicture> {
+  const { data, info } = await sharp(Buffer.from(art.svg), { density: 72 }).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+  if (info.width !== art.width || info.height !== art.height) {
+    throw new Error(`drawing declares ${art.width}x${art.height} but its SVG is ${info.width}x${info.height}`);
+  }
+  return { width: info.width, height: info.height, data: new Uint8Array(data.buffer, data.byteOffset, data.byteLength) };
+}
+
+/** Quantises a picture (a single one or an atlas page) to a palette PNG that keeps every fully opaque and fully clear pixel so. */
+export async function encodePalettePng(picture: RgbaPicture): Promise<Buffer> {
+  const raw = { raw: { width: picture.width, height: picture.height, channels: 4 as const } };
+  const quantised = await sharp(picture.data, raw).png(PNG_SETTINGS).toBuffer();
+  const decoded = await sharp(quantised).ensureAlpha().raw().toBuffer();
+  const mended = encodeIndexedPng(picture, { width: picture.width, height: picture.height, data: decoded });
+  // Our own writer filters nothing; keep the quantiser's file where it is smaller and already exact.
+  return mended.length < quantised.length || !sameAlphaEnds(picture.data, decoded) ? mended : quantised;
+}
+
+/** Whether every fully opaque and fully clear pixel of `drawn` kept its alpha in `decoded`. */
+function sameAlphaEnds(drawn: Uint8Array, decoded: Uint8Array): boolean {
+  for (let i = 3; i < drawn.length; i += 4) {
+    const a = drawn[i]!;
+    if ((a === 0 || a === 255) && decoded[i] !== a) return false;
+  }
+  return true;
 }

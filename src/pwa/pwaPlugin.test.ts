@@ -5,7 +5,8 @@ import { runInNewContext } from 'node:vm';
 import type { ResolvedConfig } from 'vite';
 import { describe, expect, it } from 'vitest';
 import { remarketingTag } from '../forgame/settingsPlugin';
-import { APP_ICONS, LOCAL_FILES } from '../shell/assetManifest';
+import { APP_ICONS } from '../shell/assetManifest';
+import { SHIPPED_PATHS } from '../shell/atlasPlan';
 import { pwaPlugin } from './pwaPlugin';
 
 const dir = mkdtempSync(join(tmpdir(), 'murvelle-pwa-'));
@@ -20,7 +21,7 @@ function settingsFile(remarketingAccountId: string, thumbs = games): string {
 /** A public/ folder with a stand-in for every file the pipeline writes. */
 function publicFolder(skip: string[] = []): string {
   const root = mkdtempSync(join(dir, 'public-'));
-  for (const { path } of [...LOCAL_FILES, ...APP_ICONS]) {
+  for (const path of [...SHIPPED_PATHS, ...APP_ICONS.map((i) => i.path)]) {
     if (skip.includes(path)) continue;
     mkdirSync(dirname(join(root, path)), { recursive: true });
     writeFileSync(join(root, path), path);
@@ -66,7 +67,7 @@ describe('the install and offline build', () => {
     const out = await build(settingsFile(''));
     expect(JSON.parse(out.get('manifest.webmanifest')!).name).toBe('Murvelle');
     const { files } = workerBuild(out.get('sw.js')!);
-    expect(files).toEqual(expect.arrayContaining(['./', 'index.html', 'js/index-Ab12.js', 'manifest.webmanifest', ...LOCAL_FILES.map((a) => a.path), ...APP_ICONS.map((i) => i.path)]));
+    expect(files).toEqual(expect.arrayContaining(['./', 'index.html', 'js/index-Ab12.js', 'manifest.webmanifest', ...SHIPPED_PATHS, ...APP_ICONS.map((i) => i.path)]));
     expect(files).not.toContain('sw.js');
   });
 
@@ -103,7 +104,7 @@ describe('the install and offline build', () => {
     await expect(build(settingsFile(''), '', publicFolder(['assets/music.mp3']))).rejects.toThrow(/assets\/music\.mp3.*npm run assets/);
     const empty = mkdtempSync(join(dir, 'none-'));
     rmSync(empty, { recursive: true });
-    await expect(build(settingsFile(''), '', empty)).rejects.toThrow(`${LOCAL_FILES.length + APP_ICONS.length} game files are missing`);
+    await expect(build(settingsFile(''), '', empty)).rejects.toThrow(`${SHIPPED_PATHS.length + APP_ICONS.length} game files are missing`);
   });
 
   it('stops before building, naming the setting, when a thumbnail is not https', async () => {

@@ -7,7 +7,8 @@ import { readdir, readFile } from 'node:fs/promises';
 import { join, relative } from 'node:path';
 import type { Plugin, ResolvedConfig } from 'vite';
 import { loadSettingsFile } from '../forgame/settingsPlugin.ts';
-import { APP_ICONS, LOCAL_FILES } from '../shell/assetManifest.ts';
+import { APP_ICONS } from '../shell/assetManifest.ts';
+import { SHIPPED_PATHS } from '../shell/atlasPlan.ts';
 import { contentSecurityPolicy } from './contentSecurityPolicy.ts';
 import { injectPolicy, inlineScripts, moveInlineScripts } from './pageHtml.ts';
 import { WORKER_FILE, cacheVersion, contentHash, missingFiles, precacheList, type HashedFile } from './precache.ts';
@@ -78,7 +79,7 @@ export function pwaPlugin(settingsFile: string): Plugin {
           ...(config.build.copyPublicDir ? await hashTree(config.publicDir) : []),
         ];
         const paths = built.map((f) => f.path);
-        const missing = missingFiles(paths, [...LOCAL_FILES, ...APP_ICONS].map((a) => a.path));
+        const missing = missingFiles(paths, [...SHIPPED_PATHS, ...APP_ICONS.map((a) => a.path)]);
         if (missing.length) {
           return this.error(`${missing.length} game files are missing from public/ (first: ${missing[0]}); run "npm run assets" before building`);
         }

@@ -1,7 +1,9 @@
 /** "preloader": loads every other asset while counting the percentage up, then offers the Go button. */
 import * as Phaser from 'phaser';
 import { NAME_ID } from '../forgame/links';
-import { PRELOAD_FILES, remoteThumbs, type LocalAsset } from './assetManifest';
+import { remoteThumbs, type LocalAsset } from './assetManifest';
+import { queueAtlases } from './atlasFrames';
+import { UNPACKED_PRELOAD_FILES } from './atlasPlan';
 import { warmUpMaskedDrawing } from './maskWarmUp';
 import { standInFailedPictures } from './missingPicture';
 import { failStalledFiles } from './stalledFiles';
@@ -50,12 +52,13 @@ export class PreloaderScene extends Phaser.Scene {
     const thumbs = remoteThumbs(this.services.relatedGames.map((g) => g.thumb));
     const thumbKeys = new Set<string>(thumbs.map((t) => t.key));
     failStalledFiles(this, (file) => thumbKeys.has(file.key));
-    for (const asset of PRELOAD_FILES) queue(this.load, asset);
+    for (const asset of UNPACKED_PRELOAD_FILES) queue(this.load, asset);
+    queueAtlases(this.load, this.textures);
     // Remote thumbnails fail at once when offline; retrying them would only hold up the Go button.
     for (const thumb of thumbs) {
       this.load.image(thumb.key, thumb.url, { maxRetries: 0 } as Phaser.Types.Loader.XHRSettingsObject);
     }
-    standInFailedPictures(this.load, this.textures, PRELOAD_FILES);
+    standInFailedPictures(this.load, this.textures, UNPACKED_PRELOAD_FILES);
     this.load.once(Phaser.Loader.Events.COMPLETE, () => this.game.events.emit(ASSETS_LOADED));
     this.load.on(Phaser.Loader.Events.PROGRESS, (value: number) => this.fileLoadFunPre(value * 100));
   }

@@ -77,8 +77,9 @@ export const FAMILY_SIZES = {
   clr000: size(280, 380),
   // Hints at (80, 125) at 0.85 scale: the left edge allows 188 wide; chosen to stay clear of the picture.
   hint000: size(160, 160),
-  // Final-screen pictures at 0.45, tilted, centred at (362.3, 641.8): anything past about 500 leaves the stage.
-  fi_clr000: size(400, 400),
+  // Final-screen pictures, tilted, centred at (362.3, 641.8): anything past about 500 leaves the stage.
+  // Stored at the size they are shown (a 400 card at 0.45), so no texture holds pixels nobody sees.
+  fi_clr000: size(180, 180),
   // Next buttons centred at x 435, y 735: 69 from the right edge and 65 from the bottom leave 138 by 130.
   btn000: {
     ...size(120, 120),

@@ -136,8 +136,7 @@ describe('colouring page', () => {
   });
 
   it('counts a region as done when its picture or its crayon failed to load, so the page can still be finished', async () => {
-    const lost = new Set(['assets/color/clr1/d2.png', 'assets/color/clr1/p4.png']);
-    const game = await openGame({ failFile: (path) => lost.has(path) });
+    const game = await openGame({ losePictures: ['d2', 'p4'] });
     await game.bootTo('cl1', { selectionFlag: [0, 1] });
     await game.fastForward(SHUTTER.duration);
     expect((await pageState(game)).doneFlags).toEqual([0, 1, 0, 1, 0]);

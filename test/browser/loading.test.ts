@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { LOCAL_FILES, PRELOAD_FILES } from '../../src/shell/assetManifest';
+import { PRELOAD_FILES, THUMB_COUNT } from '../../src/shell/assetManifest';
+import { PRELOAD_PATHS, SHIPPED_PATHS } from '../../src/shell/atlasPlan';
 import type { PreloaderScene } from '../../src/shell/PreloaderScene';
 import { PRELOADER_LAYOUT } from '../../src/shell/preloaderLayout';
 import { nextButtonAt } from '../harness/bot';
@@ -7,11 +8,11 @@ import type { GamePage } from '../harness/game';
 import { loadingState } from '../harness/probe';
 import { useGame } from '../harness/session';
 
-/** A fixed pseudo-random tenth of the local files, so the failing set is the same on every run. */
+/** A fixed pseudo-random tenth of the shipped files, so the failing set is the same on every run. */
 function everyTenth(seed: number): Set<string> {
   let s = seed;
   const next = () => ((s = (s * 1103515245 + 12345) >>> 0) / 2 ** 32);
-  return new Set(LOCAL_FILES.filter(() => next() < 0.1).map((a) => a.path));
+  return new Set(SHIPPED_PATHS.filter(() => next() < 0.1));
 }
 
 /** Steps through loading, collecting every loading text the player could have seen. */
@@ -30,14 +31,15 @@ describe('boot and loading', () => {
   const openGame = useGame();
 
   it('counts up from 0 %, offers the Go button, and Go starts the music and the title', async () => {
-    const preloaded = new Set(PRELOAD_FILES.map((a) => a.path));
+    const preloaded = new Set(PRELOAD_PATHS);
     const game = await openGame({ holdFile: (path) => preloaded.has(path) });
     await game.advanceUntil(() => Boolean(window.murvelle?.game.scene.getScene<PreloaderScene>('preloader')?.progress), 'the loading text');
     await game.advance(500);
     game.releaseFiles();
     const texts = await loadingTexts(game);
-    expect(texts[0]).toBe('LOADING: 0%');
     const numbers = texts.map((t) => Number(/^LOADING: (\d+)%$/.exec(t)?.[1]));
+    // Offline, the five related-game thumbnails fail at once: only they can count before the held files.
+    expect(numbers[0]).toBeLessThanOrEqual(Math.floor((100 * THUMB_COUNT) / (PRELOAD_PATHS.length + THUMB_COUNT)));
     expect(numbers.every((n, i) => Number.isInteger(n) && (i === 0 || n > numbers[i - 1]!))).toBe(true);
     expect(numbers.at(-1)).toBeLessThan(100);
     // The Go button bounces in over 800 ms and can be tapped while it grows.
@@ -57,8 +59,7 @@ describe('boot and loading', () => {
     failing.add('assets/music.mp3');
     failing.add('assets/effects.png');
     // The title's next button: without its picture it must still be there to tap.
-    failing.add('assets/btns/btn0003.png');
-    const game = await openGame({ failFile: (path) => failing.has(path), thumbs: 'offline' });
+    const game = await openGame({ failFile: (path) => failing.has(path), losePictures: ['btn0003'], thumbs: 'offline' });
     await game.toTitle();
     // No music to play, no glitter to show: the game goes on quietly.
     expect(await game.page.evaluate(() => window.murvelle!.main.music)).toBeNull();
@@ -72,7 +73,7 @@ describe('boot and loading', () => {
   });
 
   it('on an Android phone keeps as many files in flight as anywhere else', async () => {
-    const held = new Set(PRELOAD_FILES.map((a) => a.path));
+    const held = new Set(PRELOAD_PATHS);
     const game = await openGame({
       touch: true,
       userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36',
@@ -82,7 +83,8 @@ describe('boot and loading', () => {
     for (let i = 0; i < 200 && (await inFlight()) === 0; i++) await game.advance(16);
     await game.advance(100);
     expect(await game.page.evaluate(() => /Android/.test(navigator.userAgent))).toBe(true);
-    expect(await inFlight()).toBe(32);
+    // As many as the loader allows at once, or every file when there are fewer.
+    expect(await inFlight()).toBe(Math.min(32, PRELOAD_PATHS.length));
     game.releaseFiles();
     await game.toTitle();
   });

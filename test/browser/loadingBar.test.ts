@@ -3,7 +3,8 @@ import sharp from 'sharp';
 import type { PreloaderScene } from '../../src/shell/PreloaderScene';
 import { describe, expect, it } from 'vitest';
 import { PUBLIC_DIR } from '../../src/pipeline/buildAssets';
-import { localAsset, PRELOAD_FILES } from '../../src/shell/assetManifest';
+import { localAsset } from '../../src/shell/assetManifest';
+import { PRELOAD_PATHS } from '../../src/shell/atlasPlan';
 import { PRELOADER_LAYOUT } from '../../src/shell/preloaderLayout';
 import type { GamePage } from '../harness/game';
 import { useGame } from '../harness/session';
@@ -42,7 +43,7 @@ describe('the loading bar', () => {
 
   it('fills from the left up to the percentage, under the text, and goes with it when Go comes', async () => {
     const { bar, progress } = PRELOADER_LAYOUT;
-    const paths = PRELOAD_FILES.map((a) => a.path);
+    const paths = PRELOAD_PATHS;
     const held = new Set(paths.slice(Math.floor(paths.length / 2)));
     const game = await openGame({ holdFile: (path) => held.has(path) });
     await game.advanceUntil(() => {

@@ -9,6 +9,7 @@ import { loadSettingsFile } from '../../src/forgame/settingsPlugin';
 import { precacheList } from '../../src/pwa/precache';
 import { serviceWorkerSource } from '../../src/pwa/workerSource';
 import { LOCAL_FILES } from '../../src/shell/assetManifest';
+import { SHIPPED_PATHS } from '../../src/shell/atlasPlan';
 import { buildSite } from '../harness/builtSite';
 import { launchChromium } from '../harness/chromium';
 import { GamePage } from '../harness/game';
@@ -196,7 +197,7 @@ describe('installed and offline', () => {
     expect(await violations(game.page)).toEqual([]);
     expect(seen.consoleErrors.filter((e) => ![...THUMBS].some((t) => e.endsWith(`@ ${t}`)))).toEqual([]);
     const byWorker = new Set(seen.answers.filter((a) => a.fromWorker).map((a) => a.url));
-    expect(LOCAL_FILES.filter((a) => !byWorker.has(`${server!.url}${a.path}`)).map((a) => a.path)).toEqual([]);
+    expect(SHIPPED_PATHS.filter((path) => !byWorker.has(`${server!.url}${path}`))).toEqual([]);
     // The thumbnails are left to the network, never answered from the worker's cache.
     expect([...byWorker].filter((u) => THUMBS.has(u))).toEqual([]);
 
@@ -204,7 +205,7 @@ describe('installed and offline', () => {
     expect(stored).toHaveLength(1);
     const urls = new Set(stored[0]!.urls);
     expect(stored[0]!.urls.every((u) => u.startsWith(`${origin}/`))).toBe(true);
-    expect(LOCAL_FILES.filter((a) => !urls.has(`${server!.url}${a.path}`)).map((a) => a.path)).toEqual([]);
+    expect(SHIPPED_PATHS.filter((path) => !urls.has(`${server!.url}${path}`))).toEqual([]);
 
     const elsewhere = seen.requests.filter((u) => /^https?:/.test(u) && !u.startsWith(`${origin}/`));
     expect(elsewhere.length).toBeGreaterThan(0);

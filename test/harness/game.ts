@@ -4,6 +4,8 @@
  */
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { inject } from 'vitest';
+import { localAsset } from '../../src/shell/assetManifest';
+import { ATLAS_FRAMES_PATH } from '../../src/shell/atlasPlan';
 import type { Main } from '../../src/shell/mainRecord';
 import type { AdBreakFunction, AdBreakPlacement } from '../../src/shell/platform/ads';
 import type { ScreenKey } from '../../src/shell/screenKeys';
@@ -34,6 +36,8 @@ export type AdBreakMode = 'absent' | 'answers' | 'throws' | 'silent' | 'plays' |
 export interface OpenOptions {
   /** Local files (paths like "assets/btns/btn0002.png") whose requests fail. */
   failFile?: (path: string) => boolean;
+  /** Pictures (by asset key) that reach the game as if their files had failed: packed ones are left out of the atlas frames file. */
+  losePictures?: readonly string[];
   /** Local files whose answers are held back until `releaseFiles` is called. */
   holdFile?: (path: string) => boolean;
   /** Remote thumbnails: unreachable (default) or served. */
@@ -138,6 +142,14 @@ export class GamePage {
       const path = url.pathname.replace(/^\//, '');
       if (options.failFile?.(path)) return route.abort('failed');
       if (options.holdFile?.(path)) await gate;
+      const lost = options.losePictures ?? [];
+      if (lost.some((key) => localAsset(key).path === path)) return route.abort('failed');
+      if (lost.length && path === ATLAS_FRAMES_PATH) {
+        const answer = await route.fetch();
+        const frames = (await answer.json()) as Record<string, Record<string, unknown>>;
+        for (const page of Object.values(frames)) for (const key of lost) delete page[key];
+        return route.fulfill({ response: answer, json: frames });
+      }
       return route.continue();
     });
     // Under tsx (the tools), functions sent to the page carry esbuild's name helper; give the page one.

@@ -4,11 +4,11 @@
  * Usage: npx tsx test/tools/loadingScreens.ts [outDir]
  */
 import { join } from 'node:path';
-import { PRELOAD_FILES } from '../../src/shell/assetManifest';
+import { PRELOAD_PATHS } from '../../src/shell/atlasPlan';
 import { withServedGame } from './servedGame';
 
 const out = process.argv[2] ?? '/tmp/loading-screens';
-const preloaded = PRELOAD_FILES.map((a) => a.path);
+const preloaded = PRELOAD_PATHS;
 // The first half of the files answer at once, the rest only when released.
 const held = new Set(preloaded.slice(Math.floor(preloaded.length / 2)));
 await withServedGame(

@@ -1,6 +1,6 @@
 /** Points every `import 'phaser'` of the game at the game's own Phaser build, in the dev server and in `vite build` alike. */
 import type { Plugin } from 'vite';
-import { buildPhaser } from './phaserBuild';
+import { buildPhaser } from './phaserBuild.ts';
 
 /** The Vite plugin: builds the module once before Vite resolves anything, then aliases "phaser" to it. */
 export function phaserPlugin(): Plugin {

@@ -28,9 +28,9 @@ export function num(value: number): string {
   return Object.is(rounded, -0) ? '0' : String(rounded);
 }
 
-/** A full SVG document of the given pixel size; the viewBox matches the pixel size. */
-export function svgDoc(width: number, height: number, body: string, defs = ''): string {
-  const head = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`;
+/** A full SVG document of the given pixel size; its viewBox is that size unless `view` says what the drawing spans. */
+export function svgDoc(width: number, height: number, body: string, defs = '', view: { width: number; height: number } = { width, height }): string {
+  const head = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${view.width} ${view.height}">`;
   return `${head}${defs ? `<defs>${defs}</defs>` : ''}${body}</svg>`;
 }
 

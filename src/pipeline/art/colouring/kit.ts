@@ -190,10 +190,14 @@ function hintPicture(subject: Subject): Artwork {
   return { format: 'png', width, height, svg: svgDoc(width, height, body) };
 }
 
-/** A card picture; the card itself may be narrower than its picture, standing at the picture's left. */
-function cardArt(key: string, subject: Subject, depth: number, border: number, cardWidth?: number): Artwork {
+/**
+ * A card picture; the card itself may be narrower than its picture, standing at the picture's left. A card
+ * may also be drawn larger (`drawnWidth` units across) and stored at the size it is shown.
+ */
+function cardArt(key: string, subject: Subject, depth: number, border: number, cardWidth?: number, drawnWidth?: number): Artwork {
   const { width, height } = assetSize(key);
-  return { format: 'png', width, height, svg: svgDoc(width, height, card(subject, cardWidth ?? width, height, depth, border)) };
+  const view = { width: drawnWidth ?? width, height: ((drawnWidth ?? width) * height) / width };
+  return { format: 'png', width, height, svg: svgDoc(width, height, card(subject, cardWidth ?? view.width, view.height, depth, border), '', view) };
 }
 
 /**
@@ -201,6 +205,8 @@ function cardArt(key: string, subject: Subject, depth: number, border: number, c
  * beside the score card, it then ends left of the replay button instead of sliding under it.
  */
 const FINAL_CARD_WIDTH = 280;
+/** The final screen's picture is drawn 400 units across and stored at the 180 pixels it is shown. */
+const FINAL_CARD_UNITS = 400;
 
 /** Every picture of one page, by key, made from its one subject drawing. */
 export function pageArt(subject: Subject): ArtTable {
@@ -211,7 +217,7 @@ export function pageArt(subject: Subject): ArtTable {
     [page.finished.key]: () => finishedPicture(subject),
     [hintKey(subject.page)]: () => hintPicture(subject),
     [thumbnailKey(subject.page)]: () => cardArt(thumbnailKey(subject.page), subject, 14, 14),
-    [finalKey(subject.page)]: () => cardArt(finalKey(subject.page), subject, 14, 16, FINAL_CARD_WIDTH),
+    [finalKey(subject.page)]: () => cardArt(finalKey(subject.page), subject, 14, 16, FINAL_CARD_WIDTH, FINAL_CARD_UNITS),
   };
   for (let i = 1; i < n; i++) table[regionKey(page, i)] = () => regionPicture(subject, i);
   return table;

@@ -1,0 +1,139 @@
+/**
+ * Packs trimmed pictures into one atlas page: each picture is cut to the rectangle of its visible
+ * pixels, the rectangles are placed by the max-rects method (best short side fit), and of the page
+ * widths tried the one with the smallest page area wins, since every pixel of the page is decoded.
+ */
+import type { AtlasFrame } from '../shell/atlasPlan';
+
+/** An RGBA picture in memory. */
+export interface RgbaPicture {
+  readonly width: number;
+  readonly height: number;
+  readonly data: Uint8Array;
+}
+
+/** The rectangle of a picture's pixels that are not fully transparent (a 1 by 1 corner when it has none). */
+export function opaqueBounds(p: RgbaPicture): { x: number; y: number; width: number; height: number } {
+  let left = p.width;
+  let top = p.height;
+  let right = -1;
+  let bottom = -1;
+  for (let y = 0; y < p.height; y++) {
+    const row = y * p.width * 4;
+    for (let x = 0; x < p.width; x++) {
+      if (p.data[row + x * 4 + 3] === 0) continue;
+      if (x < left) left = x;
+      if (x > right) right = x;
+      if (y < top) top = y;
+      if (y > bottom) bottom = y;
+    }
+  }
+  if (right < 0) return { x: 0, y: 0, width: 1, height: 1 };
+  return { x: left, y: top, width: right - left + 1, height: bottom - top + 1 };
+}
+
+interface Rect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** Places rectangles (with `gap` pixels around each) in a page `width` wide and at most `maxHeight` high; null if they do not fit. */
+export function maxRects(sizes: readonly { width: number; height: number }[], width: number, maxHeight: number, gap: number, order: readonly number[] = ORDERS[0]!(sizes)): { places: Rect[]; height: number } | null {
+  let free: Rect[] = [{ x: 0, y: 0, width: width + gap, height: maxHeight + gap }];
+  const places: Rect[] = new Array(sizes.length);
+  let used = 0;
+  for (const i of order) {
+    const w = sizes[i]!.width + gap;
+    const h = sizes[i]!.height + gap;
+    let best: Rect | null = null;
+    let bestShort = Infinity;
+    let bestLong = Infinity;
+    for (const f of free) {
+      if (f.width < w || f.height < h) continue;
+      const short = Math.min(f.width - w, f.height - h);
+      const long = Math.max(f.width - w, f.height - h);
+      // Prefer low places, so the page stays short; then the tightest fit.
+      if (best === null || f.y + h < best.y + best.height || (f.y + h === best.y + best.height && (short < bestShort || (short === bestShort && long < bestLong)))) {
+        best = { x: f.x, y: f.y, width: w, height: h };
+        bestShort = short;
+        bestLong = long;
+      }
+    }
+    if (!best) return null;
+    places[i] = { x: best.x, y: best.y, width: sizes[i]!.width, height: sizes[i]!.height };
+    used = Math.max(used, best.y + h - gap);
+    free = splitFree(free, best);
+  }
+  return { places, height: used };
+}
+
+type Size = { width: number; height: number };
+const byDescending = (key: (s: Size) => number) => (sizes: readonly Size[]) => sizes.map((_, i) => i).sort((a, b) => key(sizes[b]!) - key(sizes[a]!) || b - a);
+
+/** Orders to place pictures in, largest first by several measures: big pictures placed early leave the small ones the gaps. */
+const ORDERS = [
+  byDescending((s) => Math.max(s.width, s.height) * 1e6 + s.width * s.height),
+  byDescending((s) => s.width * s.height),
+  byDescending((s) => s.height * 1e4 + s.width),
+  byDescending((s) => s.width * 1e4 + s.height),
+];
+
+function splitFree(free: readonly Rect[], used: Rect): Rect[] {
+  const next: Rect[] = [];
+  for (const f of free) {
+    if (used.x >= f.x + f.width || used.x + used.width <= f.x || used.y >= f.y + f.height || used.y + used.height <= f.y) {
+      next.push(f);
+      continue;
+    }
+    if (used.x > f.x) next.push({ x: f.x, y: f.y, width: used.x - f.x, height: f.height });
+    if (used.x + used.width < f.x + f.width) next.push({ x: used.x + used.width, y: f.y, width: f.x + f.width - used.x - used.width, height: f.height });
+    if (used.y > f.y) next.push({ x: f.x, y: f.y, width: f.width, height: used.y - f.y });
+    if (used.y + used.height < f.y + f.height) next.push({ x: f.x, y: used.y + used.height, width: f.width, height: f.y + f.height - used.y - used.height });
+  }
+  // Drop free rectangles that lie inside another.
+  return next.filter((a, i) => !next.some((b, j) => j !== i && b.x <= a.x && b.y <= a.y && b.x + b.width >= a.x + a.width && b.y + b.height >= a.y + a.height && (j < i || b.width !== a.width || b.height !== a.height || b.x !== a.x || b.y !== a.y)));
+}
+
+/** A packed page: its pixels and where each picture went, by key. */
+export interface PackedPage {
+  readonly picture: RgbaPicture;
+  readonly frames: Record<string, AtlasFrame>;
+}
+
+/** Transparent pixels between neighbours, so filtering at a scaled or turned picture's edge never picks up the next one. */
+export const ATLAS_GAP = 2;
+
+/** Trims and packs `pictures` into the smallest page no side of which exceeds `maxSide`; throws when they cannot fit. */
+export function packPage(name: string, pictures: readonly { key: string; picture: RgbaPicture }[], maxSide: number): PackedPage {
+  const cuts = pictures.map(({ picture }) => opaqueBounds(picture));
+  const area = cuts.reduce((sum, c) => sum + (c.width + ATLAS_GAP) * (c.height + ATLAS_GAP), 0);
+  const widest = Math.max(...cuts.map((c) => c.width));
+  let best: { width: number; height: number; places: Rect[] } | null = null;
+  const first = Math.max(widest, Math.floor(Math.sqrt(area) * 0.9));
+  for (const orderOf of ORDERS) {
+    const order = orderOf(cuts);
+    for (let width = first; width <= maxSide; width += 8) {
+      const packed = maxRects(cuts, width, maxSide, ATLAS_GAP, order);
+      if (!packed) continue;
+      const usedWidth = Math.max(...packed.places.map((p) => p.x + p.width));
+      if (!best || usedWidth * packed.height < best.width * best.height) best = { width: usedWidth, height: packed.height, places: packed.places };
+      // Wider pages only get shorter by less than they grow once the page is square.
+      if (width > packed.height * 1.5) break;
+    }
+  }
+  if (!best) throw new Error(`atlas page "${name}" cannot hold its ${pictures.length} pictures within ${maxSide} by ${maxSide}: give some of them a page of their own`);
+  const data = new Uint8Array(best.width * best.height * 4);
+  const frames: Record<string, AtlasFrame> = {};
+  pictures.forEach(({ key, picture }, i) => {
+    const cut = cuts[i]!;
+    const place = best.places[i]!;
+    for (let row = 0; row < cut.height; row++) {
+      const from = ((cut.y + row) * picture.width + cut.x) * 4;
+      data.set(picture.data.subarray(from, from + cut.width * 4), ((place.y + row) * best.width + place.x) * 4);
+    }
+    frames[key] = { x: place.x, y: place.y, width: cut.width, height: cut.height, offsetX: cut.x, offsetY: cut.y, sourceWidth: picture.width, sourceHeight: picture.height };
+  });
+  return { picture: { width: best.width, height: best.height, data }, frames };
+}

@@ -1,0 +1,91 @@
+/**
+ * Which pictures travel packed in a texture atlas, and so which files the game really ships. Every
+ * plain PNG picture of the preloader (not the boot files, the sprite sheets or the JPEG backgrounds)
+ * goes into the atlas page of its folder, trimmed to its visible pixels; a few small folders share a
+ * page. The asset keys do not change: the loader gives every packed picture a texture of its own key.
+ */
+import { BOOT_FILES, LOCAL_FILES, PRELOAD_FILES, type LocalAsset } from './assetManifest.ts';
+
+/** Folder of the shipped atlas pages and of the one file that says where each picture sits in them. */
+export const ATLAS_FOLDER = 'assets/atlas/';
+/** The frames file: for every page, every packed key's place in the page and in its untrimmed picture. */
+export const ATLAS_FRAMES_PATH = `${ATLAS_FOLDER}frames.json`;
+/** The loader key of the frames file. */
+export const ATLAS_FRAMES_KEY = 'atlas_frames';
+/** Largest page side: every phone's WebGL takes 2048 by 2048 textures. */
+export const ATLAS_MAX_SIDE = 2048;
+
+/** Small folders that share one page, so each page is worth its request. */
+const SHARED_PAGES: Readonly<Record<string, string>> = {
+  'assets/': 'small',
+  'assets/btns/': 'small',
+  'assets/pack/': 'small',
+  'assets/maths/': 'small',
+  'assets/dairy/': 'small',
+};
+
+/** One atlas page: its name, loader key, file and the pictures packed in it (in manifest order). */
+export interface AtlasPage {
+  readonly name: string;
+  readonly key: string;
+  readonly path: string;
+  readonly members: readonly LocalAsset[];
+}
+
+/** Where one packed picture sits: its rectangle in the page and the offset of that rectangle in the untrimmed picture. */
+export interface AtlasFrame {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+  /** Where the trimmed rectangle's top-left corner lies in the untrimmed picture. */
+  readonly offsetX: number;
+  readonly offsetY: number;
+  /** The untrimmed picture's size, which the game sees. */
+  readonly sourceWidth: number;
+  readonly sourceHeight: number;
+}
+
+/** The frames file's content: page name, then asset key, then its frame. */
+export type AtlasFrames = Readonly<Record<string, Readonly<Record<string, AtlasFrame>>>>;
+
+const bootKeys = new Set<string>(BOOT_FILES.map((f) => f.key));
+
+/** The page a picture is packed into, or null for a file that ships on its own. */
+export function atlasPageName(asset: LocalAsset): string | null {
+  if (asset.kind !== 'image' || !asset.path.endsWith('.png') || bootKeys.has(asset.key)) return null;
+  const folder = asset.path.slice(0, asset.path.lastIndexOf('/') + 1);
+  return SHARED_PAGES[folder] ?? folder.replace(/^assets\//, '').replace(/\/$/, '').split('/').join('-');
+}
+
+function planPages(): AtlasPage[] {
+  const pages = new Map<string, LocalAsset[]>();
+  for (const asset of LOCAL_FILES) {
+    const name = atlasPageName(asset);
+    if (name) pages.set(name, [...(pages.get(name) ?? []), asset]);
+  }
+  return [...pages].map(([name, members]) => ({ name, key: `atlas_${name}`, path: `${ATLAS_FOLDER}${name}.png`, members }));
+}
+
+/** Every atlas page, in the order of the first picture each holds. */
+export const ATLAS_PAGES: readonly AtlasPage[] = planPages();
+
+/** The preloader's files that ship on their own: the sound, the sprite sheets and the JPEG backgrounds. */
+export const UNPACKED_PRELOAD_FILES: readonly LocalAsset[] = PRELOAD_FILES.filter((a) => atlasPageName(a) === null);
+
+/** Every path the preloader fetches from the game's own folder. */
+export const PRELOAD_PATHS: readonly string[] = [...UNPACKED_PRELOAD_FILES.map((f) => f.path), ...ATLAS_PAGES.map((p) => p.path), ATLAS_FRAMES_PATH];
+
+/** Every path the game ships under assets/: every file that is not packed (boot files, fonts, sounds, sheets, backgrounds), the pages and the frames file. */
+export const SHIPPED_PATHS: readonly string[] = [
+  ...LOCAL_FILES.filter((a) => atlasPageName(a) === null).map((f) => f.path),
+  ...ATLAS_PAGES.map((p) => p.path),
+  ATLAS_FRAMES_PATH,
+];
+
+const pageByKey = new Map(ATLAS_PAGES.flatMap((page) => page.members.map((m) => [m.key, page] as const)));
+
+/** The atlas page that holds an asset key, if it is packed. */
+export function pageOfKey(key: string): AtlasPage | undefined {
+  return pageByKey.get(key);
+}

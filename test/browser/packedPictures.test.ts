@@ -1,0 +1,94 @@
+import { describe, expect, it } from 'vitest';
+import { ATLAS_PAGES } from '../../src/shell/atlasPlan';
+import { drawingOf } from '../../src/pipeline/artTables';
+import { renderRgba } from '../../src/pipeline/render';
+import type { RgbaPicture } from '../../src/pipeline/atlasPacker';
+import { seededRandom } from '../../src/pipeline/seededRandom';
+import { useGame } from '../harness/session';
+
+/** A picture point and whether the drawing is fully opaque there (else fully clear), with its 8 neighbours alike. */
+type Probe = [x: number, y: number, opaque: boolean];
+
+const alphaAt = (p: RgbaPicture, x: number, y: number) => p.data[(y * p.width + x) * 4 + 3]!;
+
+/** Points well inside solid and clear areas, where any encoding keeps the answer, plus the two far corners. */
+function probes(p: RgbaPicture, seed: number): Probe[] {
+  const random = seededRandom(seed);
+  const even = (x: number, y: number, a: number) => [-1, 0, 1].every((dx) => [-1, 0, 1].every((dy) => alphaAt(p, x + dx, y + dy) === a));
+  const found: Probe[] = [];
+  const want = { opaque: 6, clear: 6 };
+  for (let i = 0; i < 4000 && (want.opaque > 0 || want.clear > 0); i++) {
+    const x = 1 + Math.floor(random() * (p.width - 2));
+    const y = 1 + Math.floor(random() * (p.height - 2));
+    if (want.opaque > 0 && even(x, y, 255)) {
+      found.push([x, y, true]);
+      want.opaque--;
+    } else if (want.clear > 0 && even(x, y, 0)) {
+      found.push([x, y, false]);
+      want.clear--;
+    }
+  }
+  for (const [x, y] of [[0, 0], [p.width - 1, p.height - 1]] as const) {
+    const a = alphaAt(p, x, y);
+    if (a === 0 || a === 255) found.push([x, y, a === 255]);
+  }
+  return found;
+}
+
+describe('packed pictures', () => {
+  const openGame = useGame();
+
+  it('answer every opaque and clear point of the drawings, margins included, as the pictures alone did', async () => {
+    const members = ATLAS_PAGES.flatMap((page) => page.members);
+    const table = await Promise.all(
+      members.map(async (asset, i) => {
+        const picture = await renderRgba(drawingOf(asset.key));
+        return { key: asset.key, width: picture.width, height: picture.height, probes: probes(picture, 1000 + i) };
+      }),
+    );
+    const game = await openGame();
+    await game.untilGo();
+    const wrong = await game.page.evaluate((table) => {
+      const textures = window.murvelle!.game.textures;
+      return table.flatMap(({ key, width, height, probes }) => {
+        const frame = textures.getFrame(key);
+        if (frame.realWidth !== width || frame.realHeight !== height) return [`${key} is ${frame.realWidth}x${frame.realHeight}, drawn ${width}x${height}`];
+        return probes
+          .filter(([x, y, opaque]) => (textures.getPixelAlpha(x, y, key) === 255) !== opaque)
+          .map(([x, y, opaque]) => `${key} (${x}, ${y}) should be ${opaque ? 'opaque' : 'clear'}`);
+      });
+    }, table);
+    expect(wrong).toEqual([]);
+    expect(table.every((t) => t.probes.some((p) => p[2]))).toBe(true);
+  });
+
+  it('a real pointer over a colouring region hits it on its opaque pixels and misses it in its clear margin', async () => {
+    const game = await openGame();
+    await game.bootTo('cl1', { selectionFlag: [0, 1] });
+    await game.advance(2000);
+    const regions = await game.page.evaluate(() => {
+      const scene = window.murvelle!.game.scene.getScenes(true)[0] as unknown as { regions: Phaser.GameObjects.Image[] };
+      return scene.regions.map((r) => ({ key: r.texture.key, x: r.x - r.displayOriginX, y: r.y - r.displayOriginY, rotation: r.rotation, scale: r.scaleX }));
+    });
+    expect(regions.length).toBeGreaterThan(0);
+    let checked = 0;
+    for (const [i, region] of regions.entries()) {
+      expect([region.rotation, region.scale]).toEqual([0, 1]);
+      const picture = await renderRgba(drawingOf(region.key));
+      for (const [x, y, opaque] of probes(picture, 77 + i)) {
+        const stage: [number, number] = [region.x + x + 0.5, region.y + y + 0.5];
+        if (stage[0] < 0 || stage[1] < 0 || stage[0] >= 504 || stage[1] >= 800) continue;
+        await game.move(...stage);
+        await game.advance(16);
+        const under = await game.page.evaluate((key) => {
+          const scene = window.murvelle!.game.scene.getScenes(true)[0]!;
+          return scene.input.hitTestPointer(scene.input.activePointer).some((o) => (o as Phaser.GameObjects.Image).texture?.key === key);
+        }, region.key);
+        expect([region.key, x, y, under]).toEqual([region.key, x, y, opaque]);
+        checked++;
+      }
+    }
+    expect(checked).toBeGreaterThan(regions.length * 4);
+    expect(game.errors).toEqual([]);
+  });
+});
