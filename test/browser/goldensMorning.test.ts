@@ -2,7 +2,7 @@ import { describe, it } from 'vitest';
 import { BUTTONS } from '../../src/activities/dressup/dressupLayout';
 import { PACK_ITEMS } from '../../src/activities/packing/packingLayout';
 import { SHUTTER } from '../../src/shell/furniture/furnitureLayout';
-import { PRELOAD_FILES } from '../../src/shell/assetManifest';
+import { PRELOAD_PATHS } from '../../src/shell/atlasPlan';
 import type { PreloaderScene } from '../../src/shell/PreloaderScene';
 import { PRELOADER_LAYOUT } from '../../src/shell/preloaderLayout';
 import { TITLE_PULSE } from '../../src/shell/title/titleLayout';
@@ -16,11 +16,12 @@ describe('golden pictures of the morning', () => {
   const openGame = useGame();
 
   it('loading, Go, the title, the intro, packing and dress-up look as they did', async () => {
-    const preloaded = new Set(PRELOAD_FILES.map((a) => a.path));
+    const preloaded = new Set(PRELOAD_PATHS);
     const game = await openGame({ holdFile: (path) => preloaded.has(path) });
     const moments = goldenMoments(game);
     await game.advanceUntil(() => Boolean(window.murvelle?.game.scene.getScene<PreloaderScene>('preloader')?.progress), 'the loading text');
-    // Nothing has loaded yet: the screen stands still at 0 %.
+    // Only the five related-game thumbnails have answered (they fail at once offline): the screen stands still.
+    await game.advanceUntil(() => (window.murvelle?.game.scene.getScene<PreloaderScene>('preloader')?.load.totalFailed ?? 0) >= 5, 'the offline thumbnails');
     await game.fastForward(500);
     await moments.check('loading');
     game.releaseFiles();
