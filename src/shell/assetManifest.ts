@@ -3,8 +3,8 @@
  * The boot screen, the preloader, the art pipeline and the tests all read it, so a key is
  * written here once and nowhere else.
  */
-import { CUE_SOUND_KEY } from './cueSprite';
-import { BUNDLED_FACES, type Lettering } from './fonts';
+import { CUE_SOUND_KEY } from './cueSprite.ts';
+import { BUNDLED_FACES, type Lettering } from './fonts.ts';
 
 /** How the loader queues an asset. */
 export type AssetKind = 'image' | 'sheet' | 'sound' | 'font';

@@ -6,18 +6,21 @@ import { QUESTIONS } from '../../src/maths/questions';
 import { QUIZ_CLOCK } from '../../src/maths/boardLayout';
 import { PAGE_RECORDS, type Main } from '../../src/shell/mainRecord';
 import type { ScreenKey } from '../../src/shell/screenKeys';
+import { FURNITURE, SHUTTER } from '../../src/shell/furniture/furnitureLayout';
+import { nextButtonAt } from '../harness/bot';
 import { recordCues, takeCues, voicesOf } from '../harness/cues';
 import { setPageHidden } from '../harness/faults';
 import type { GamePage, OpenOptions } from '../harness/game';
 import { BRUSH_TARGET, pickCrayon, tapRegion } from '../harness/play/colouring';
-import { ENTRY_MS, tapIcon } from '../harness/play/dressup';
+import { ENTRY_MS, POSING_MS, tapIcon } from '../harness/play/dressup';
 import { tapChoice } from '../harness/play/maths';
+import { INTO_BAG } from '../harness/play/packing';
 import { useGame } from '../harness/session';
 
-const SHUTTER_MS = 2000;
-const NEXT = [435, 735] as const;
-const TOGGLE = [420 + 40, 5 + 40] as const;
-const INTO_BAG: [number, number] = [250, 560];
+const SHUTTER_MS = SHUTTER.duration;
+const NEXT = nextButtonAt('score_1');
+/** A point well inside the sound toggle, which sits by its top-left corner. */
+const TOGGLE = [FURNITURE.title.sound.x + 40, FURNITURE.title.sound.y + 40] as const;
 /** A choice of the first sum that is not its answer. */
 const WRONG_FIRST = ([1, 2, 3] as const).find((c) => c !== QUESTIONS[0]!.right)!;
 const spots = PAGE_RECORDS[0]!.spotsX.map((x, j) => [x, PAGE_RECORDS[0]!.spotsY[j]!] as const);
@@ -62,7 +65,7 @@ const EVENTS: readonly EventCase[] = [
   {
     what: 'a dress-up change',
     screen: 'dressup',
-    before: (g) => g.advance(ENTRY_MS),
+    before: (g) => g.fastForward(ENTRY_MS),
     act: (g) => tapIcon(g, 2),
     cues: ['dress'],
   },
@@ -70,11 +73,11 @@ const EVENTS: readonly EventCase[] = [
     what: 'the camera flash',
     screen: 'dressup',
     before: async (g) => {
-      await g.advance(ENTRY_MS);
+      await g.fastForward(ENTRY_MS);
       for (const { id } of CATEGORIES) await tapIcon(g, id);
-      await g.advance(BUTTONS.done.moveMs + 20);
+      await g.fastForward(BUTTONS.done.moveMs + 20);
       await g.tap(BUTTONS.done.x, BUTTONS.done.y);
-      await g.advance(2000 + 500 + 2000 + 50);
+      await g.fastForward(POSING_MS);
     },
     act: (g) => g.tap(BUTTONS.flash.x, BUTTONS.flash.y),
     cues: ['flash', 'tap'],
@@ -100,7 +103,7 @@ const EVENTS: readonly EventCase[] = [
     what: 'a right answer',
     screen: 'maths',
     main: { m_score: [0], selectionFlag: [1, 0] },
-    before: (g) => g.advance(SHUTTER_MS),
+    before: (g) => g.fastForward(SHUTTER_MS),
     act: (g) => tapChoice(g, QUESTIONS[0]!.right),
     cues: ['answerRight'],
   },
@@ -108,7 +111,7 @@ const EVENTS: readonly EventCase[] = [
     what: 'a wrong answer',
     screen: 'maths',
     main: { m_score: [0], selectionFlag: [1, 0] },
-    before: (g) => g.advance(SHUTTER_MS),
+    before: (g) => g.fastForward(SHUTTER_MS),
     act: (g) => tapChoice(g, WRONG_FIRST),
     cues: ['answerWrong'],
   },
@@ -116,12 +119,12 @@ const EVENTS: readonly EventCase[] = [
     what: 'the countdown running out',
     screen: 'maths',
     main: { m_score: [0], selectionFlag: [1, 0] },
-    before: (g) => g.advance(SHUTTER_MS + QUIZ_CLOCK.frameMs * (QUIZ_CLOCK.countdownFrames.length - 1) + 100),
-    act: (g) => g.advance(QUIZ_CLOCK.frameMs),
+    before: (g) => g.fastForward(SHUTTER_MS + QUIZ_CLOCK.frameMs * (QUIZ_CLOCK.countdownFrames.length - 1) + 100),
+    act: (g) => g.fastForward(QUIZ_CLOCK.frameMs),
     cues: ['timeUp'],
   },
-  { what: 'the diary’s pencil', screen: 'dairy', act: (g) => g.advance(SHUTTER_MS + 50), cues: ['pencil'] },
-  { what: 'the final screen', screen: 'final_screen', act: (g) => g.advance(SHUTTER_MS + 50), cues: ['cheer'] },
+  { what: 'the diary’s pencil', screen: 'dairy', act: (g) => g.fastForward(SHUTTER_MS + 50), cues: ['pencil'] },
+  { what: 'the final screen', screen: 'final_screen', act: (g) => g.fastForward(SHUTTER_MS + 50), cues: ['cheer'] },
 ];
 
 describe('sound effects', () => {
@@ -147,7 +150,7 @@ describe('sound effects', () => {
 
   it('gives each kind one voice: quick repeats restart it instead of piling up', async () => {
     const game = await openOn('dressup');
-    await game.advance(ENTRY_MS);
+    await game.fastForward(ENTRY_MS);
     await tapIcon(game, 1, 4);
     await tapIcon(game, 3, 2);
     expect(await takeCues(game)).toEqual(Array(6).fill('dress'));
@@ -168,24 +171,24 @@ describe('sound effects', () => {
 
   it('plays none during an ad break, and again once it is over', async () => {
     const game = await openOn('score_1', { selectionFlag: [1, 1] }, { adBreak: 'plays' });
-    await game.advance(SHUTTER_MS);
+    await game.fastForward(SHUTTER_MS);
     await game.tap(...NEXT);
-    await game.advance(SHUTTER_MS + 32);
+    await game.fastForward(SHUTTER_MS + 32);
     expect(await game.activeScreen()).toBe('dairy');
     await takeCues(game);
     // The diary's first entry is written under the ad: its pencil stays quiet.
-    await game.advance(SHUTTER_MS + 50);
+    await game.fastForward(SHUTTER_MS + 50);
     expect(await takeCues(game)).toEqual([]);
-    await game.page.evaluate(() => (window as unknown as { __adPending: { afterAd: () => void } }).__adPending.afterAd());
+    await game.page.evaluate(() => window.__adPending!.afterAd());
     // The hand's next writing move starts two moves after the first.
-    await game.advance(2500);
+    await game.fastForward(2500);
     expect(await takeCues(game)).toEqual(['pencil']);
   });
 
   it('plays none while the page is hidden', async () => {
     const game = await openOn('final_screen');
     await setPageHidden(game, true);
-    await game.advance(SHUTTER_MS + 50);
+    await game.fastForward(SHUTTER_MS + 50);
     expect(await takeCues(game)).toEqual([]);
     expect(game.errors).toEqual([]);
   });

@@ -7,14 +7,20 @@ import { untilNextButton, untilScreen } from '../harness/bot';
 import type { GamePage } from '../harness/game';
 import { useGame } from '../harness/session';
 
+declare global {
+  interface Window {
+    /** How often the counted screen has been created since counting began. */
+    __starts?: number;
+  }
+}
+
 /** Counts from now on every time `screen` is created (its events live across its restarts). */
 async function countStarts(game: GamePage, screen: ScreenKey): Promise<() => Promise<number>> {
   await game.page.evaluate((screen) => {
-    const w = window as unknown as { __starts: number };
-    w.__starts = 0;
-    window.murvelle!.game.scene.getScene(screen)!.sys.events.on('create', () => w.__starts++);
+    window.__starts = 0;
+    window.murvelle!.game.scene.getScene(screen)!.sys.events.on('create', () => (window.__starts = (window.__starts ?? 0) + 1));
   }, screen);
-  return () => game.page.evaluate(() => (window as unknown as { __starts: number }).__starts);
+  return () => game.page.evaluate(() => window.__starts ?? 0);
 }
 
 /** Presses and releases `times` times at a stage point, all within one frame of the game. */
@@ -46,17 +52,17 @@ describe('an exit acts once per visit', () => {
     const game = await openGame({ adBreak: 'answers' });
     await game.bootTo(screen, main);
     await untilNextButton(game);
-    await game.advance(2000);
+    await game.fastForward(2000);
     const starts = await countStarts(game, target);
     await game.tap(...next(screen));
     for (let i = 0; i < 3; i++) {
-      await game.advance(400);
+      await game.fastForward(400);
       await game.tap(...next(screen));
     }
     expect((await game.adCalls()).map((c) => c.name)).toEqual([screen]);
     await untilScreen(game, target);
     // A second closing slide would have started the screen again, its shutter covering the stage anew.
-    await game.advance(2500);
+    await game.fastForward(2500);
     expect(await game.activeScreen()).toBe(target);
     expect(await starts()).toBe(1);
     expect((await game.sprite('titlebg')).y).toBe(-850);
@@ -72,12 +78,12 @@ describe('an exit acts once per visit', () => {
     if (screen === 'title') await game.toTitle();
     else {
       await game.bootTo(screen, { selectionFlag: [1, 1] });
-      await game.advance(2000);
+      await game.fastForward(2000);
     }
     const starts = await countStarts(game, target);
     await releasesInOneFrame(game, ...next(screen), 3);
     await untilScreen(game, target);
-    await game.advance(2500);
+    await game.fastForward(2500);
     expect(await starts()).toBe(1);
     expect(await game.activeScreen()).toBe(target);
     expect(await game.adCalls()).toEqual([{ ...ad, type: 'next' }]);
@@ -86,7 +92,7 @@ describe('an exit acts once per visit', () => {
   it('the page chooser opens its page once for several presses in one frame, and nothing tapped while its shutter closes changes it', async () => {
     const game = await openGame();
     await game.bootTo('color_select', { selectionFlag: [1, 1] });
-    await game.advance(2000);
+    await game.fastForward(2000);
     const starts = await countStarts(game, 'cl1');
     await releasesInOneFrame(game, CAROUSEL.thumb.x, CAROUSEL.thumb.y, 3);
     await game.advance(300);
@@ -94,7 +100,7 @@ describe('an exit acts once per visit', () => {
     await game.advance(100);
     await game.tap(CAROUSEL.thumb.x, CAROUSEL.thumb.y);
     await untilScreen(game, 'cl1');
-    await game.advance(2500);
+    await game.fastForward(2500);
     expect(await game.activeScreen()).toBe('cl1');
     expect(await starts()).toBe(1);
     expect((await game.main()).final_array).toEqual([1, 0, 0, 0, 0, 0, 0, 0, 0, 0]);

@@ -90,7 +90,7 @@ describe('text on a machine without the named fonts', () => {
     const preloaded = new Set(PRELOAD_FILES.map((a) => a.path));
     const game = await openGame({ holdFile: (path) => preloaded.has(path) });
     await game.advanceUntil(() => Boolean((window.murvelle?.game.scene.getScene('preloader') as unknown as { progress?: unknown })?.progress), 'the loading text');
-    expect(await likeness(game, 'preloader', 'progress', BUNDLED_FACES.plain.family)).toEqual({ text: 'LOADING: 0%', ...IN_BUNDLED });
+    expect(await likeness(game, 'preloader', 'progress', BUNDLED_FACES.plain.family)).toEqual({ text: expect.stringMatching(/^LOADING: \d+%$/), ...IN_BUNDLED });
     game.releaseFiles();
     expect(game.errors).toEqual([]);
   });

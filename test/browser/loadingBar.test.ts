@@ -1,5 +1,6 @@
 import { join } from 'node:path';
 import sharp from 'sharp';
+import type { PreloaderScene } from '../../src/shell/PreloaderScene';
 import { describe, expect, it } from 'vitest';
 import { PUBLIC_DIR } from '../../src/pipeline/buildAssets';
 import { localAsset } from '../../src/shell/assetManifest';
@@ -24,7 +25,7 @@ const distance = (a: Rgb, b: Rgb) => Math.hypot(a[0] - b[0], a[1] - b[1], a[2] -
 /** The loading text as shown, or null when hidden. */
 function shownText(game: GamePage): Promise<string | null> {
   return game.page.evaluate(() => {
-    const s = window.murvelle?.game.scene.getScene('preloader') as unknown as { progress?: { text: string; visible: boolean } } | null;
+    const s = window.murvelle?.game.scene.getScene<PreloaderScene>('preloader');
     return s?.progress?.visible ? s.progress.text : null;
   });
 }
@@ -32,7 +33,7 @@ function shownText(game: GamePage): Promise<string | null> {
 /** The bar's track and fill as the loading screen holds them (it is still loading, so not yet a running screen). */
 function barSprites(game: GamePage) {
   return game.page.evaluate(() => {
-    const s = window.murvelle!.game.scene.getScene('preloader') as unknown as Record<'loading' | 'barover', Phaser.GameObjects.Image> & Phaser.Scene;
+    const s = window.murvelle!.game.scene.getScene<PreloaderScene>('preloader');
     return [s.loading, s.barover].map((i) => ({ key: i.texture.key, x: i.x, y: i.y, visible: i.visible, index: s.children.getIndex(i) }));
   });
 }
@@ -46,7 +47,7 @@ describe('the loading bar', () => {
     const held = new Set(paths.slice(Math.floor(paths.length / 2)));
     const game = await openGame({ holdFile: (path) => held.has(path) });
     await game.advanceUntil(() => {
-      const s = window.murvelle?.game.scene.getScene('preloader') as unknown as { progress?: { text: string } } | null;
+      const s = window.murvelle?.game.scene.getScene<PreloaderScene>('preloader');
       return Number(/(\d+)%/.exec(s?.progress?.text ?? '')?.[1] ?? 0) >= 45;
     }, 'half the files');
     // Every file not held back has answered: the percentage stands still while the screenshot is taken.

@@ -5,10 +5,11 @@ import { assetSize } from '../../src/shell/assetSizes';
 import { LOAD_LIMITS } from '../../src/shell/loadLimits';
 import type { GamePage } from '../harness/game';
 import { useGame } from '../harness/session';
+import type { PreloaderScene } from '../../src/shell/PreloaderScene';
 import { startStalledHost, stallRequests, type StalledHost } from '../harness/stalledHost';
 
 const THUMBS = new Set(loadSettingsFile(process.env.MURVELLE_SETTINGS ?? 'settings.json').relatedGames.map((g) => g.thumb));
-const goShown = () => Boolean((window.murvelle?.game.scene.getScene('preloader') as unknown as { Go?: unknown } | null)?.Go);
+const goShown = () => Boolean(window.murvelle?.game.scene.getScene<PreloaderScene>('preloader')?.Go);
 
 /** The keys among `keys` that have a picture, and which of those are clear stand-ins. */
 const pictures = (game: GamePage, keys: readonly string[]) =>

@@ -6,17 +6,23 @@
 import { CUE_SOUND_KEY } from '../../src/shell/cueSprite';
 import type { GamePage } from './game';
 
+declare global {
+  interface Window {
+    /** The names of the cues played since the last reading. */
+    __cues?: string[];
+  }
+}
+
 /** Starts noting the cues that play from now on. */
 export async function recordCues(game: GamePage): Promise<void> {
   await game.page.evaluate((key) => {
     type Sound = Phaser.Sound.BaseSound & { __noted?: boolean };
     const sound = window.murvelle!.game.sound;
-    const w = window as unknown as { __cues: string[] };
-    w.__cues = [];
+    const cues: string[] = (window.__cues = []);
     const listen = (s: Sound) => {
       if (s.key !== key || s.__noted) return;
       s.__noted = true;
-      s.on('play', () => w.__cues.push(s.currentMarker?.name ?? '(whole sprite)'));
+      s.on('play', () => cues.push(s.currentMarker?.name ?? '(whole sprite)'));
     };
     for (const s of sound.getAll(key)) listen(s);
     const add = sound.add.bind(sound);
@@ -31,8 +37,7 @@ export async function recordCues(game: GamePage): Promise<void> {
 /** The cues played since the last reading, in order of name; the notes are then cleared. */
 export function takeCues(game: GamePage): Promise<string[]> {
   return game.page.evaluate(() => {
-    const w = window as unknown as { __cues: string[] };
-    return w.__cues.splice(0).sort();
+    return (window.__cues ?? []).splice(0).sort();
   });
 }
 

@@ -1,12 +1,13 @@
 /**
  * The long monkey run: every monkey start (each screen of the game, with a legal record) gets
  * MONKEY_ACTIONS random actions (10,000 unless set), the starts played side by side in several pages,
- * each in its own Chromium. After its actions each start is finished by the bot; a screen the bot
+ * each in its own Chromium (one page per group of starts, kept from start to start). After its actions each start is finished by the bot; a screen the bot
  * cannot leave is a dead end. Prints one line per start as it ends and a table at the end, and writes
  * the figures as JSON. Exits non-zero if any start broke an invariant, logged an error or dead-ended.
  * Usage: npm run monkey:long -- [--pages 4] [--out /tmp/murvelle-long-monkey.json]
  */
 import { writeFileSync } from 'node:fs';
+import type { Browser } from 'playwright-core';
 import { cpus } from 'node:os';
 import { createServer } from 'vite';
 import { finishScreen } from '../harness/bot';
@@ -48,23 +49,46 @@ interface Job {
 
 const jobs: Job[] = [MORNING_AND_ACTIVITIES, PAGES_AND_DAY_END, FINGERS].flatMap((group) => group.starts.map((_, index) => ({ group, index })));
 
-async function play(baseUrl: string, browser: Awaited<ReturnType<typeof launchChromium>>, { group, index }: Job): Promise<StartResult> {
+/** A worker's page, opened again only when the next start needs a page of another kind or the last one broke. */
+interface Seat {
+  game: GamePage | null;
+  group: MonkeyGroup | null;
+}
+
+async function seatFor(seat: Seat, baseUrl: string, browser: Browser, group: MonkeyGroup): Promise<GamePage> {
+  if (seat.game && seat.group === group) return seat.game;
+  await seat.game?.close();
+  seat.game = null;
+  const game = await GamePage.open(browser, { ...group.open, baseUrl });
+  await game.toTitle();
+  await game.drawEveryFrame(false);
+  seat.game = game;
+  seat.group = group;
+  return game;
+}
+
+async function play(seat: Seat, baseUrl: string, browser: Browser, { group, index }: Job): Promise<StartResult> {
   const [screen, patch] = group.starts[index]!;
   const seed = BASE_SEED + group.seedOffset + index;
   const started = Date.now();
-  const game = await GamePage.open(browser, { ...group.open, baseUrl });
+  const result: StartResult = { screen, seed, touch: group.touch, actions: 0, problems: [], deadEnd: null, screensSeen: [], seconds: 0 };
   try {
-    await game.toTitle();
-    await game.drawEveryFrame(false);
+    const game = await seatFor(seat, baseUrl, browser, group);
+    const [errorsBefore, consoleBefore] = [game.errors.length, game.consoleErrors.length];
     await game.bootTo(screen, { ...freshRecord(), ...patch });
     const run = await runMonkey(game, seed, ACTIONS, 10, group.touch);
-    let deadEnd: string | null = null;
-    await finishScreen(game).catch((e: unknown) => (deadEnd = String(e)));
-    const problems = [...new Set([...run.problems, ...game.errors, ...game.consoleErrors])];
-    return { screen, seed, touch: group.touch, actions: run.actions, problems, deadEnd, screensSeen: run.screensSeen, seconds: (Date.now() - started) / 1000 };
-  } finally {
-    await game.close();
+    await finishScreen(game).catch((e: unknown) => (result.deadEnd = String(e)));
+    result.actions = run.actions;
+    result.screensSeen = run.screensSeen;
+    result.problems = [...new Set([...run.problems, ...game.errors.slice(errorsBefore), ...game.consoleErrors.slice(consoleBefore)])];
+  } catch (e) {
+    // The page itself gave way (or the harness did): the start counts as failed, and the next one gets a fresh page.
+    result.problems.push(`the start could not be played to its end: ${String(e)}`);
+    await seat.game?.close().catch(() => undefined);
+    seat.game = null;
   }
+  result.seconds = (Date.now() - started) / 1000;
+  return result;
 }
 
 const server = await createServer({ configFile: 'vite.config.ts', logLevel: 'error', server: { host: '127.0.0.1', port: 0, hmr: false, watch: null } });
@@ -78,9 +102,10 @@ try {
   await Promise.all(
     Array.from({ length: PAGES }, async () => {
       const browser = await launchChromium();
+      const seat: Seat = { game: null, group: null };
       try {
         for (let job = queue.shift(); job; job = queue.shift()) {
-          const result = await play(baseUrl, browser, job);
+          const result = await play(seat, baseUrl, browser, job);
           results.push(result);
           const verdict = result.problems.length || result.deadEnd ? 'FAILED' : 'ok';
           console.log(`${verdict} ${result.screen}${result.touch ? ' (touch)' : ''} seed ${result.seed}: ${result.actions} actions in ${result.seconds.toFixed(0)} s, through ${result.screensSeen.join(' ')}`);

@@ -82,5 +82,6 @@ describe('sound effects', () => {
     const frames = countFrames(audio);
     expect(info!.delay).toBe(ENCODER_DELAY);
     expect(frames * 576 - info!.delay - info!.padding).toBe(pcm.samples.length);
-  });
+    // Renders and encodes the sprite once more, which takes a few seconds on a busy machine.
+  }, 60_000);
 });
