@@ -24,6 +24,9 @@ export interface PortalCalls {
   readonly happy: { readonly picture: string; readonly day: string } | null;
 }
 
+/** A whole day under software WebGL can take minutes on a busy machine; the steps are the game's, not the clock's. */
+const DAY_TIMEOUT_MS = 1_200_000;
+
 /** The exits of a plain day that ask for an ad break, in order: page 1's asks, and the title's on the first day. */
 const AD_EXITS = ['title', 'packing', 'score_1', 'cl1', 'dairy', 'final_screen'];
 
@@ -96,7 +99,7 @@ export function describePortal(portal: SdkPortal, expected: PortalCalls): void {
       expect(elsewhere()).toEqual([PORTAL_POLICY[portal].sdkScript]);
       expect(await violations()).toEqual([]);
       expect(game.errors).toEqual([]);
-    });
+    }, DAY_TIMEOUT_MS);
 
     it('leaves a player who had muted muted after an ad', async () => {
       const { game } = await openGame('answers');
@@ -123,6 +126,6 @@ export function describePortal(portal: SdkPortal, expected: PortalCalls): void {
       for (const ad of await adSound(game.page)) expect(ad).toEqual({ during: true, after: false });
       expect(await violations()).toEqual([]);
       expect(game.errors).toEqual([]);
-    });
+    }, DAY_TIMEOUT_MS);
   });
 }
