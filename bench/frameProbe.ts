@@ -57,6 +57,8 @@ export function installFrameProbe({ waitingCalls, uploadCalls }: { waitingCalls:
   type Game = {
     renderer: { gl?: WebGLRenderingContext };
     loop: { callback: (time: number, delta: number) => void };
+    step: (time: number, delta: number) => void;
+    headlessStep?: (time: number, delta: number) => void;
     scene: { create: (scene: Scene) => void; getScenes: (active: boolean) => Scene[] };
   };
   const w = window as unknown as { murvelle?: { game: Game }; bareStage?: Game; __probe?: ProbeRecord };
@@ -110,8 +112,8 @@ export function installFrameProbe({ waitingCalls, uploadCalls }: { waitingCalls:
     }
   }
 
-  const step = game.loop.callback;
-  game.loop.callback = (time, delta) => {
+  const step = game.step.bind(game);
+  game.step = (time, delta) => {
     const createsBefore = probe.creates.length;
     waitedMs = 0;
     gpuMs = 0;
@@ -122,6 +124,11 @@ export function installFrameProbe({ waitingCalls, uploadCalls }: { waitingCalls:
     const screen = game.scene.getScenes(true)[0]?.sys.settings.key ?? '';
     probe.frames.push({ ms, gpuMs, uploadMs, screen, created: probe.creates.length > createsBefore });
   };
+  // The loop calls game.step through the callback it was given; the test harness may swap that callback
+  // for one that skips drawing to save time. The bench times whole frames, so every step goes through
+  // the probed step and draws, whichever callback is in force.
+  game.loop.callback = (time, delta) => game.step(time, delta);
+  if (typeof game.headlessStep === 'function') game.headlessStep = (time, delta) => game.step(time, delta);
   const create = game.scene.create.bind(game.scene);
   game.scene.create = (scene) => {
     if (typeof scene.create !== 'function') return create(scene);

@@ -42,6 +42,7 @@ export function brokenInvariants(now: RecordCheck, before: RecordCheck | null): 
 /** How a run went. */
 export interface MonkeyRun {
   readonly seed: number;
+  /** The actions played: all that were asked for, or up to the check that found the first problem. */
   readonly actions: number;
   readonly problems: string[];
   readonly screensSeen: string[];
@@ -79,7 +80,8 @@ export async function runMonkey(game: GamePage, seed: number, actions: number, c
   const problems: string[] = [];
   const screensSeen = new Set<string>();
   let before: RecordCheck | null = await readState(game);
-  for (let i = 0; i < actions && problems.length === 0; i++) {
+  let played = 0;
+  for (let i = 0; i < actions && problems.length === 0; i++, played++) {
     const kind = random();
     const at = await point();
     if (touch && kind < 0.2) {
@@ -104,5 +106,5 @@ export async function runMonkey(game: GamePage, seed: number, actions: number, c
       before = now;
     }
   }
-  return { seed, actions, problems, screensSeen: [...screensSeen] };
+  return { seed, actions: played, problems, screensSeen: [...screensSeen] };
 }

@@ -1,0 +1,137 @@
+/** The day's sound-effect events as a table of cases, and a game opened on the screen of each. */
+import { BUTTONS } from '../../src/activities/dressup/dressupLayout';
+import { CATEGORIES } from '../../src/activities/dressup/dressRules';
+import { PACK_ITEMS } from '../../src/activities/packing/packingLayout';
+import { QUESTIONS } from '../../src/maths/questions';
+import { QUIZ_CLOCK } from '../../src/maths/boardLayout';
+import { PAGE_RECORDS, type Main } from '../../src/shell/mainRecord';
+import type { ScreenKey } from '../../src/shell/screenKeys';
+import { FURNITURE, SHUTTER } from '../../src/shell/furniture/furnitureLayout';
+import { nextButtonAt } from './bot';
+import { recordCues } from './cues';
+import type { GamePage, OpenOptions } from './game';
+import { BRUSH_TARGET, pickCrayon, tapRegion } from './play/colouring';
+import { ENTRY_MS, POSING_MS, tapIcon } from './play/dressup';
+import { tapChoice } from './play/maths';
+import { INTO_BAG } from './play/packing';
+
+export const SHUTTER_MS = SHUTTER.duration;
+export const NEXT = nextButtonAt('score_1');
+/** A point well inside the sound toggle, which sits by its top-left corner. */
+export const TOGGLE = [FURNITURE.title.sound.x + 40, FURNITURE.title.sound.y + 40] as const;
+/** A choice of the first sum that is not its answer. */
+const WRONG_FIRST = ([1, 2, 3] as const).find((c) => c !== QUESTIONS[0]!.right)!;
+const spots = PAGE_RECORDS[0]!.spotsX.map((x, j) => [x, PAGE_RECORDS[0]!.spotsY[j]!] as const);
+
+/** One event of the day: the screen it happens on, how the test brings it about, and the cues it plays. */
+interface EventCase {
+  readonly what: string;
+  readonly screen: ScreenKey;
+  readonly main?: Partial<Main>;
+  /** Steps before the event; the cues they play are not this case's. */
+  readonly before?: (game: GamePage) => Promise<void>;
+  readonly act: (game: GamePage) => Promise<void>;
+  readonly cues: readonly string[];
+}
+
+async function dragBook(game: GamePage, to: [number, number]): Promise<void> {
+  const { home } = PACK_ITEMS[0]!;
+  await game.drag([home.x, home.y], to);
+  await game.advance(16);
+}
+
+async function colourPageOne(game: GamePage): Promise<void> {
+  for (let i = 1; i < 6; i++) {
+    await pickCrayon(game, i);
+    await tapRegion(game, i);
+  }
+  await game.tap(...BRUSH_TARGET);
+  await game.advance(16);
+}
+
+async function brushSpots(game: GamePage, count: number): Promise<void> {
+  for (const [x, y] of spots.slice(0, count)) {
+    await game.move(x, y);
+    await game.advance(16);
+  }
+}
+
+export const EVENTS: readonly EventCase[] = [
+  { what: 'a next button pressed', screen: 'score_1', main: { selectionFlag: [1, 0] }, act: (g) => g.tap(...NEXT), cues: ['tap'] },
+  { what: 'an item dragged into the bag', screen: 'packing', act: (g) => dragBook(g, INTO_BAG), cues: ['drop', 'pickUp'] },
+  { what: 'an item let go away from the bag', screen: 'packing', act: (g) => dragBook(g, [100, 300]), cues: ['glideHome', 'pickUp'] },
+  {
+    what: 'a dress-up change',
+    screen: 'dressup',
+    before: (g) => g.fastForward(ENTRY_MS),
+    act: (g) => tapIcon(g, 2),
+    cues: ['dress'],
+  },
+  {
+    what: 'the camera flash',
+    screen: 'dressup',
+    before: async (g) => {
+      await g.fastForward(ENTRY_MS);
+      for (const { id } of CATEGORIES) await tapIcon(g, id);
+      await g.fastForward(BUTTONS.done.moveMs + 20);
+      await g.tap(BUTTONS.done.x, BUTTONS.done.y);
+      await g.fastForward(POSING_MS);
+    },
+    act: (g) => g.tap(BUTTONS.flash.x, BUTTONS.flash.y),
+    cues: ['flash', 'tap'],
+  },
+  { what: 'a crayon picked', screen: 'cl1', act: (g) => pickCrayon(g, 3), cues: ['crayon'] },
+  { what: 'a region coloured right', screen: 'cl1', before: (g) => pickCrayon(g, 1), act: (g) => tapRegion(g, 1), cues: ['regionRight'] },
+  { what: 'a region tinted wrong', screen: 'cl1', before: (g) => pickCrayon(g, 2), act: (g) => tapRegion(g, 1), cues: ['regionWrong'] },
+  { what: 'a spot brushed', screen: 'cl1', before: colourPageOne, act: (g) => brushSpots(g, 1), cues: ['brush'] },
+  {
+    what: 'the reveal',
+    screen: 'cl1',
+    before: async (g) => {
+      await colourPageOne(g);
+      await brushSpots(g, 4);
+    },
+    act: async (g) => {
+      await g.move(...spots[4]!);
+      await g.advance(16);
+    },
+    cues: ['brush', 'reveal'],
+  },
+  {
+    what: 'a right answer',
+    screen: 'maths',
+    main: { m_score: [0], selectionFlag: [1, 0] },
+    before: (g) => g.fastForward(SHUTTER_MS),
+    act: (g) => tapChoice(g, QUESTIONS[0]!.right),
+    cues: ['answerRight'],
+  },
+  {
+    what: 'a wrong answer',
+    screen: 'maths',
+    main: { m_score: [0], selectionFlag: [1, 0] },
+    before: (g) => g.fastForward(SHUTTER_MS),
+    act: (g) => tapChoice(g, WRONG_FIRST),
+    cues: ['answerWrong'],
+  },
+  {
+    what: 'the countdown running out',
+    screen: 'maths',
+    main: { m_score: [0], selectionFlag: [1, 0] },
+    before: (g) => g.fastForward(SHUTTER_MS + QUIZ_CLOCK.frameMs * (QUIZ_CLOCK.countdownFrames.length - 1) + 100),
+    act: (g) => g.fastForward(QUIZ_CLOCK.frameMs),
+    cues: ['timeUp'],
+  },
+  { what: 'the diary’s pencil', screen: 'dairy', act: (g) => g.fastForward(SHUTTER_MS + 50), cues: ['pencil'] },
+  { what: 'the final screen', screen: 'final_screen', act: (g) => g.fastForward(SHUTTER_MS + 50), cues: ['cheer'] },
+];
+
+/** Opens games on a chosen screen, noting the cues that play from there on. */
+export function cueGames(openGame: (options?: OpenOptions) => Promise<GamePage>) {
+  return async function openOn(screen: ScreenKey, main: Partial<Main> = {}, options: OpenOptions = {}): Promise<GamePage> {
+    const game = await openGame(options);
+    await game.toTitle();
+    await recordCues(game);
+    await game.bootTo(screen, main);
+    return game;
+  };
+}
