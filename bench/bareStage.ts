@@ -20,7 +20,10 @@ export const BARE_RUN_MS = 16_000;
 /** A full-stage picture with some detail in it, as an opaque background would have. */
 function pictureSvg(): string {
   const { width, height } = STAGE;
-  const stripes = Array.from({ length: 20 }, (_, i) => `<rect x="0" y="${i * 40}" width="${width}" height="20" fill="#ffffff" opacity="${0.04 + (i % 5) * 0.02}"/>`).join('');
+  const stripes = Array.from(
+    { length: 20 },
+    (_, i) => `<rect x="0" y="${i * 40}" width="${width}" height="20" fill="#ffffff" opacity="${0.04 + (i % 5) * 0.02}"/>`,
+  ).join('');
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">
 <defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#7ec8f0"/><stop offset="1" stop-color="#f7d9e8"/></linearGradient></defs>
 <rect width="${width}" height="${height}" fill="url(#sky)"/>${stripes}
@@ -32,7 +35,14 @@ function pictureSvg(): string {
 /** Builds the bare page into a new temporary folder with its picture; returns the folder. */
 export async function buildBareStage(): Promise<string> {
   const outDir = await mkdtemp(join(tmpdir(), 'bench-bare-'));
-  await build({ root: BARE_SOURCE, configFile: false, plugins: [phaserPlugin()], base: './', logLevel: 'warn', build: { outDir, emptyOutDir: true, assetsDir: 'js', chunkSizeWarningLimit: 2000 } });
+  await build({
+    root: BARE_SOURCE,
+    configFile: false,
+    plugins: [phaserPlugin()],
+    base: './',
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, assetsDir: 'js', chunkSizeWarningLimit: 2000 },
+  });
   const jpeg = await sharp(Buffer.from(pictureSvg())).jpeg({ quality: 80 }).toBuffer();
   await writeFile(join(outDir, BARE_PICTURE), jpeg);
   return outDir;

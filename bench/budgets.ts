@@ -25,8 +25,7 @@ export interface Baseline {
 
 /** One budget to judge: a figure and either an absolute limit or a baseline with the ratio allowed over it. */
 export type BudgetCheck = { readonly id: string; readonly label: string; readonly unit: Unit; readonly measured: number } & (
-  | { readonly limit: number; readonly baseline?: undefined }
-  | { readonly baseline: Baseline; readonly limit?: undefined }
+  { readonly limit: number; readonly baseline?: undefined } | { readonly baseline: Baseline; readonly limit?: undefined }
 );
 
 /** A judged budget, as written to latest.json. */

@@ -31,10 +31,28 @@ export interface ProbeRecord {
 
 /** WebGL calls that answer from the GPU process, so the page's thread blocks until the GPU has caught up. */
 export const WAITING_GL_CALLS = [
-  'checkFramebufferStatus', 'clientWaitSync', 'finish', 'getActiveAttrib', 'getActiveUniform', 'getAttribLocation',
-  'getBufferSubData', 'getError', 'getFramebufferAttachmentParameter', 'getProgramInfoLog', 'getProgramParameter',
-  'getQueryParameter', 'getRenderbufferParameter', 'getShaderInfoLog', 'getShaderParameter', 'getShaderPrecisionFormat',
-  'getSyncParameter', 'getTexParameter', 'getUniform', 'getUniformLocation', 'getVertexAttrib', 'readPixels',
+  'checkFramebufferStatus',
+  'clientWaitSync',
+  'finish',
+  'getActiveAttrib',
+  'getActiveUniform',
+  'getAttribLocation',
+  'getBufferSubData',
+  'getError',
+  'getFramebufferAttachmentParameter',
+  'getProgramInfoLog',
+  'getProgramParameter',
+  'getQueryParameter',
+  'getRenderbufferParameter',
+  'getShaderInfoLog',
+  'getShaderParameter',
+  'getShaderPrecisionFormat',
+  'getSyncParameter',
+  'getTexParameter',
+  'getUniform',
+  'getUniformLocation',
+  'getVertexAttrib',
+  'readPixels',
 ] as const;
 
 /** WebGL calls that hand a picture to the GPU: main-thread work, counted, but shown apart. */

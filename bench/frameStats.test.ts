@@ -27,7 +27,14 @@ describe('percentile (nearest rank)', () => {
 });
 
 describe('summariseFrames', () => {
-  const frames = [frame(1), frame(40, 'maths', true), frame(9, 'dressup'), frame(2, 'dressup', false, 30), frame(9, 'dairy'), ...Array.from({ length: 15 }, () => frame(0.5))];
+  const frames = [
+    frame(1),
+    frame(40, 'maths', true),
+    frame(9, 'dressup'),
+    frame(2, 'dressup', false, 30),
+    frame(9, 'dairy'),
+    ...Array.from({ length: 15 }, () => frame(0.5)),
+  ];
 
   it('keeps creation frames in the percentiles but out of the worst frames', () => {
     const s = summariseFrames(frames, 3);
@@ -77,7 +84,7 @@ describe('screenSequence', () => {
 });
 
 describe('p95ByScreen', () => {
-  it('takes each screen\'s own p95, screens in the order first met', () => {
+  it("takes each screen's own p95, screens in the order first met", () => {
     const frames = [...Array.from({ length: 19 }, () => frame(1, 'maths')), frame(8, 'maths'), frame(3, 'title'), frame(2, 'title')];
     expect(p95ByScreen(frames)).toEqual([
       { screen: 'maths', sampled: 20, p95Ms: 1 },

@@ -6,7 +6,16 @@ import type { HeldTexture, LoadRun } from './measure';
 import { MOBILE_NETWORK } from './measure';
 
 /** Which group a file's bytes are reported under, by extension. */
-const KINDS = { '.js': 'code', '.html': 'code', '.css': 'code', '.png': 'images', '.jpg': 'images', '.jpeg': 'images', '.svg': 'images', '.mp3': 'audio' } as const;
+const KINDS = {
+  '.js': 'code',
+  '.html': 'code',
+  '.css': 'code',
+  '.png': 'images',
+  '.jpg': 'images',
+  '.jpeg': 'images',
+  '.svg': 'images',
+  '.mp3': 'audio',
+} as const;
 
 /** Byte totals of a set of files. */
 export interface Totals {

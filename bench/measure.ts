@@ -133,7 +133,14 @@ function readPage(): {
 } {
   const goAt = (window as unknown as { __goAt: number }).__goAt;
   const timing = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')] as PerformanceResourceTiming[];
-  const entries = timing.map((e) => ({ name: e.name, status: e.responseStatus, protocol: e.nextHopProtocol, transferSize: e.transferSize, encodedBodySize: e.encodedBodySize, responseEnd: e.responseEnd }));
+  const entries = timing.map((e) => ({
+    name: e.name,
+    status: e.responseStatus,
+    protocol: e.nextHopProtocol,
+    transferSize: e.transferSize,
+    encodedBodySize: e.encodedBodySize,
+    responseEnd: e.responseEnd,
+  }));
   // The plain fetch page has no game and holds no textures.
   const list = (window.murvelle?.game.textures.list ?? {}) as Record<string, { source: { width: number; height: number }[] }>;
   // A packed picture's texture shares its atlas page: each decoded source counts once, under the first key that holds it.

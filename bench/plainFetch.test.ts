@@ -7,7 +7,9 @@ function runPage(paths: string[], inFlight: number) {
   const pending: { file: string; answer: () => void }[] = [];
   const window: { __goAt?: number } = {};
   const fetch = (file: string) =>
-    new Promise((resolve, reject) => pending.push({ file, answer: () => (file.includes('missing') ? reject(new Error('404')) : resolve({ arrayBuffer: async () => new ArrayBuffer(0) })) }));
+    new Promise((resolve, reject) =>
+      pending.push({ file, answer: () => (file.includes('missing') ? reject(new Error('404')) : resolve({ arrayBuffer: async () => new ArrayBuffer(0) })) }),
+    );
   const script = /<script>([\s\S]*)<\/script>/.exec(plainFetchHtml(paths, inFlight))![1]!;
   runInNewContext(script, { fetch, window, performance: { now: () => 42 } });
   return { pending, window };

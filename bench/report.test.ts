@@ -6,7 +6,15 @@ import type { PlayReport } from './playReport';
 import { buildReport, formatReport } from './report';
 
 const totals: Totals = { files: 60, raw: 2.4e6, gzip: 1_544_118, transferred: 1.6e6 };
-const timing = (protocol: string, goMs: number, floorMs: number): MobileTiming => ({ protocol, goMs, lastFileMs: goMs, floorMs, transferred: floorMs * 200, requests: 417, ratio: goMs / floorMs });
+const timing = (protocol: string, goMs: number, floorMs: number): MobileTiming => ({
+  protocol,
+  goMs,
+  lastFileMs: goMs,
+  floorMs,
+  transferred: floorMs * 200,
+  requests: 417,
+  ratio: goMs / floorMs,
+});
 const frames = (p95Ms: number, maxOutsideCreationMs: number, screen: string): FrameSummary => ({
   sampled: 1000,
   p50Ms: p95Ms / 2,
@@ -21,15 +29,36 @@ const frames = (p95Ms: number, maxOutsideCreationMs: number, screen: string): Fr
 const load: LoadReport = {
   beforeGo: { ...totals, byKind: { images: totals } },
   textures: { count: 415, decodedBytes: 60e6, largest: [] },
-  timing: { unthrottledMs: 6000, unthrottledLastFileMs: 5900, network: MOBILE_NETWORK, mobile: timing('h2', 10_500, 10_000), mobileHttp1: timing('http/1.1', 13_000, 10_400), plainFetch: timing('h2', 11_800, 10_000) },
+  timing: {
+    unthrottledMs: 6000,
+    unthrottledLastFileMs: 5900,
+    network: MOBILE_NETWORK,
+    mobile: timing('h2', 10_500, 10_000),
+    mobileHttp1: timing('http/1.1', 13_000, 10_400),
+    plainFetch: timing('h2', 11_800, 10_000),
+  },
   notes: { lateFiles: [], failedFiles: [], blockedRequests: 0, pageErrors: [] },
 };
 const play: PlayReport = {
   frames: { game: frames(0.3, 12, 'dressup'), bare: frames(0.25, 3, 'picture'), p95Ratio: 1.2, gameByScreen: [] },
-  creates: { count: 14, slowest: [{ key: 'maths', ms: 20, uploadMs: 0 }, { key: 'cl1', ms: 10, uploadMs: 0 }] },
+  creates: {
+    count: 14,
+    slowest: [
+      { key: 'maths', ms: 20, uploadMs: 0 },
+      { key: 'cl1', ms: 10, uploadMs: 0 },
+    ],
+  },
   heap: { usedBytes: 8e6, totalBytes: 9e6 },
   play: { screens: ['title', 'intro'], pageErrors: [] },
-  slowPhone: { cpuSlowdown: 4, frames: frames(1.2, 14, 'packing'), slowestCreates: [{ key: 'maths', ms: 30, uploadMs: 0 }], goToTitleMs: 60, goTapMs: 2, toTitleFramesMs: 41, pageErrors: [] },
+  slowPhone: {
+    cpuSlowdown: 4,
+    frames: frames(1.2, 14, 'packing'),
+    slowestCreates: [{ key: 'maths', ms: 30, uploadMs: 0 }],
+    goToTitleMs: 60,
+    goTapMs: 2,
+    toTitleFramesMs: 41,
+    pageErrors: [],
+  },
 };
 
 describe('buildReport', () => {

@@ -41,7 +41,13 @@ export function budgetChecks(load: LoadReport, play: PlayReport): BudgetCheck[] 
       measured: play.frames.game.maxOutsideCreationMs,
       limit: LIMITS.frameMaxMs,
     },
-    { id: 'slowest-create', label: `slowest screen create${slowest ? ` (${slowest.key})` : ''}`, unit: 'ms', measured: slowest?.ms ?? Number.NaN, limit: LIMITS.createMaxMs },
+    {
+      id: 'slowest-create',
+      label: `slowest screen create${slowest ? ` (${slowest.key})` : ''}`,
+      unit: 'ms',
+      measured: slowest?.ms ?? Number.NaN,
+      limit: LIMITS.createMaxMs,
+    },
     {
       id: 'slow-frame-worst',
       label: `slow phone: worst frame outside creation${play.slowPhone.frames.worst[0] ? ` (${play.slowPhone.frames.worst[0].screen})` : ''}`,

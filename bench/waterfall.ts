@@ -12,7 +12,13 @@ import { serveStaticHttp2 } from './secureServer';
 const DIST = fileURLToPath(new URL('../dist', import.meta.url));
 const BUCKET_MS = 500;
 
-interface Entry { name: string; start: number; firstByte: number; end: number; bytes: number }
+interface Entry {
+  name: string;
+  start: number;
+  firstByte: number;
+  end: number;
+  bytes: number;
+}
 
 async function main(): Promise<void> {
   const credentials = await makeLoopbackCertificate();
@@ -74,7 +80,9 @@ async function main(): Promise<void> {
 
 function report(goAt: number, entries: Entry[]): void {
   const total = entries.reduce((s, e) => s + e.bytes, 0);
-  console.log(`Go at ${goAt.toFixed(0)} ms; ${entries.length} requests, ${total} body bytes; floor ${(total / MOBILE_NETWORK.downloadThroughput * 1000).toFixed(0)} ms`);
+  console.log(
+    `Go at ${goAt.toFixed(0)} ms; ${entries.length} requests, ${total} body bytes; floor ${((total / MOBILE_NETWORK.downloadThroughput) * 1000).toFixed(0)} ms`,
+  );
   const buckets = new Map<number, number>();
   for (const e of entries) {
     // Spread each body over its receiving time.
@@ -92,12 +100,24 @@ function report(goAt: number, entries: Entry[]): void {
   }
   const starts = new Map<number, number>();
   for (const e of entries) starts.set(Math.floor(e.start / 250), (starts.get(Math.floor(e.start / 250)) ?? 0) + 1);
-  console.log('requests started per 250 ms: ' + [...starts].sort((a, b) => a[0] - b[0]).map(([b, n]) => `${b * 250}:${n}`).join(' '));
+  console.log(
+    'requests started per 250 ms: ' +
+      [...starts]
+        .sort((a, b) => a[0] - b[0])
+        .map(([b, n]) => `${b * 250}:${n}`)
+        .join(' '),
+  );
   const sorted = [...entries].sort((a, b) => a.start - b.start);
   console.log('\nfirst requests:');
-  for (const e of sorted.slice(0, 12)) console.log(`  ${e.start.toFixed(0).padStart(6)} → ${e.end.toFixed(0).padStart(6)}  ${(e.bytes / 1000).toFixed(1).padStart(6)} kB  ${new URL(e.name).pathname}`);
+  for (const e of sorted.slice(0, 12))
+    console.log(
+      `  ${e.start.toFixed(0).padStart(6)} → ${e.end.toFixed(0).padStart(6)}  ${(e.bytes / 1000).toFixed(1).padStart(6)} kB  ${new URL(e.name).pathname}`,
+    );
   console.log('last finishing:');
-  for (const e of [...entries].sort((a, b) => b.end - a.end).slice(0, 6)) console.log(`  ${e.start.toFixed(0).padStart(6)} → ${e.end.toFixed(0).padStart(6)}  ${(e.bytes / 1000).toFixed(1).padStart(6)} kB  ${new URL(e.name).pathname}`);
+  for (const e of [...entries].sort((a, b) => b.end - a.end).slice(0, 6))
+    console.log(
+      `  ${e.start.toFixed(0).padStart(6)} → ${e.end.toFixed(0).padStart(6)}  ${(e.bytes / 1000).toFixed(1).padStart(6)} kB  ${new URL(e.name).pathname}`,
+    );
 }
 
 main().catch((e) => {

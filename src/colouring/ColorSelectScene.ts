@@ -34,7 +34,16 @@ export class ColorSelectScene extends Phaser.Scene {
     this.prr = this.add.image(previous.x, previous.y, previous.key).setInteractive({ useHandCursor: true }).setVisible(false);
     this.nxt.on('pointerdown', () => this.c1_array(1));
     this.prr.on('pointerdown', () => this.c1_array(2));
-    this.tweens.add({ targets: [this.nxt, this.prr], scaleX: pulse.scaleX, scaleY: pulse.scaleY, duration: pulse.duration, hold: pulse.hold, ease: 'Linear', yoyo: true, repeat: -1 });
+    this.tweens.add({
+      targets: [this.nxt, this.prr],
+      scaleX: pulse.scaleX,
+      scaleY: pulse.scaleY,
+      duration: pulse.duration,
+      hold: pulse.hold,
+      ease: 'Linear',
+      yoyo: true,
+      repeat: -1,
+    });
     this.furniture = new Furniture(this, this.services, 'color_select');
     this.furniture.build();
   }

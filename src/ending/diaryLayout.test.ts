@@ -12,7 +12,7 @@ describe('the part of an entry a window shows', () => {
     ['right of it', { x: 140, y: 30, width: 50, height: 40 }, null],
   ])('a window %s', (_, window, part) => expect(visiblePart(entry, window)).toEqual(part));
 
-  it('slides every window from left of its entry\'s centre onto it', () => {
+  it("slides every window from left of its entry's centre onto it", () => {
     for (const { x, window } of DIARY_ENTRIES) {
       expect(window.x + window.width).toBeLessThan(x);
       expect(window.toX).toBeLessThan(x);

@@ -18,9 +18,15 @@ describe('the portal setting', () => {
     [{ portal: 'none' }, { portal: 'none', gameId: '' }],
     [{ portal: 'crazygames' }, { portal: 'crazygames', gameId: '' }],
     [{ portal: 'poki' }, { portal: 'poki', gameId: '' }],
-    [{ portal: 'gamedistribution', gameId: GD_ID }, { portal: 'gamedistribution', gameId: GD_ID }],
+    [
+      { portal: 'gamedistribution', gameId: GD_ID },
+      { portal: 'gamedistribution', gameId: GD_ID },
+    ],
     // A settings file kept for GameDistribution still packages for the others.
-    [{ portal: 'poki', gameId: GD_ID }, { portal: 'poki', gameId: GD_ID }],
+    [
+      { portal: 'poki', gameId: GD_ID },
+      { portal: 'poki', gameId: GD_ID },
+    ],
   ])('accepts %j', (patch, expected) => {
     expect(validateSettings({ ...base(), ...patch })).toMatchObject(expected);
   });

@@ -37,7 +37,7 @@ describe('settings at build time', () => {
     expect(() => loadSettingsFile(path)).toThrow(/bad\.json: settings: "portalAddress"/);
   });
 
-  it("names the page after the game wherever it says %GAME_NAME%", () => {
+  it('names the page after the game wherever it says %GAME_NAME%', () => {
     expect(indexHtml(settingsFile(''), '<title>%GAME_NAME%</title><meta content="%GAME_NAME%" />')).toBe('<title>Murvelle</title><meta content="Murvelle" />');
   });
 

@@ -13,26 +13,30 @@ describe('every art table', () => {
     expect(drawings.map((d) => d.key).sort()).toEqual([...shipped].sort());
   });
 
-  it.each(drawings)('$key: its file format, its table size, whole frames, and the same bytes every run', async ({ key, draw }) => {
-    const art = draw();
-    const asset = localAsset(key);
-    expect(art.svg).not.toMatch(/NaN|Infinity|undefined|<text/);
-    expect(art.format).toBe(asset.path.endsWith('.jpg') ? 'jpeg' : 'png');
-    expect({ width: art.width, height: art.height }).toEqual(assetSize(key));
-    if (asset.frame) {
-      const { width, height, count } = asset.frame;
-      expect(art.width % width).toBe(0);
-      expect(art.height % height).toBe(0);
-      const frames = (art.width / width) * (art.height / height);
-      // A sheet played whole (the sparkles) needs enough frames to read as motion.
-      if (count) expect(frames).toBe(count);
-      else expect(frames).toBeGreaterThanOrEqual(8);
-    }
-    const bytes = await renderArtwork(art);
-    const meta = await sharp(bytes).metadata();
-    expect([meta.width, meta.height, meta.format]).toEqual([art.width, art.height, art.format]);
-    expect(draw().svg).toBe(art.svg);
-    expect(Buffer.compare(await renderArtwork(draw()), bytes)).toBe(0);
-    // The sparkle sheets take a few seconds each to encode twice on a busy machine.
-  }, 60_000);
+  it.each(drawings)(
+    '$key: its file format, its table size, whole frames, and the same bytes every run',
+    async ({ key, draw }) => {
+      const art = draw();
+      const asset = localAsset(key);
+      expect(art.svg).not.toMatch(/NaN|Infinity|undefined|<text/);
+      expect(art.format).toBe(asset.path.endsWith('.jpg') ? 'jpeg' : 'png');
+      expect({ width: art.width, height: art.height }).toEqual(assetSize(key));
+      if (asset.frame) {
+        const { width, height, count } = asset.frame;
+        expect(art.width % width).toBe(0);
+        expect(art.height % height).toBe(0);
+        const frames = (art.width / width) * (art.height / height);
+        // A sheet played whole (the sparkles) needs enough frames to read as motion.
+        if (count) expect(frames).toBe(count);
+        else expect(frames).toBeGreaterThanOrEqual(8);
+      }
+      const bytes = await renderArtwork(art);
+      const meta = await sharp(bytes).metadata();
+      expect([meta.width, meta.height, meta.format]).toEqual([art.width, art.height, art.format]);
+      expect(draw().svg).toBe(art.svg);
+      expect(Buffer.compare(await renderArtwork(draw()), bytes)).toBe(0);
+      // The sparkle sheets take a few seconds each to encode twice on a busy machine.
+    },
+    60_000,
+  );
 });

@@ -40,7 +40,13 @@ interface Rect {
 }
 
 /** Places rectangles (with `gap` pixels around each) in a page `width` wide and at most `maxHeight` high; null if they do not fit. */
-export function maxRects(sizes: readonly { width: number; height: number }[], width: number, maxHeight: number, gap: number, order: readonly number[] = ORDERS[0]!(sizes)): { places: Rect[]; height: number } | null {
+export function maxRects(
+  sizes: readonly { width: number; height: number }[],
+  width: number,
+  maxHeight: number,
+  gap: number,
+  order: readonly number[] = ORDERS[0]!(sizes),
+): { places: Rect[]; height: number } | null {
   let free: Rect[] = [{ x: 0, y: 0, width: width + gap, height: maxHeight + gap }];
   const places: Rect[] = new Array(sizes.length);
   let used = 0;
@@ -55,7 +61,11 @@ export function maxRects(sizes: readonly { width: number; height: number }[], wi
       const short = Math.min(f.width - w, f.height - h);
       const long = Math.max(f.width - w, f.height - h);
       // Prefer low places, so the page stays short; then the tightest fit.
-      if (best === null || f.y + h < best.y + best.height || (f.y + h === best.y + best.height && (short < bestShort || (short === bestShort && long < bestLong)))) {
+      if (
+        best === null ||
+        f.y + h < best.y + best.height ||
+        (f.y + h === best.y + best.height && (short < bestShort || (short === bestShort && long < bestLong)))
+      ) {
         best = { x: f.x, y: f.y, width: w, height: h };
         bestShort = short;
         bestLong = long;
@@ -93,7 +103,18 @@ function splitFree(free: readonly Rect[], used: Rect): Rect[] {
     if (used.y + used.height < f.y + f.height) next.push({ x: f.x, y: used.y + used.height, width: f.width, height: f.y + f.height - used.y - used.height });
   }
   // Drop free rectangles that lie inside another.
-  return next.filter((a, i) => !next.some((b, j) => j !== i && b.x <= a.x && b.y <= a.y && b.x + b.width >= a.x + a.width && b.y + b.height >= a.y + a.height && (j < i || b.width !== a.width || b.height !== a.height || b.x !== a.x || b.y !== a.y)));
+  return next.filter(
+    (a, i) =>
+      !next.some(
+        (b, j) =>
+          j !== i &&
+          b.x <= a.x &&
+          b.y <= a.y &&
+          b.x + b.width >= a.x + a.width &&
+          b.y + b.height >= a.y + a.height &&
+          (j < i || b.width !== a.width || b.height !== a.height || b.x !== a.x || b.y !== a.y),
+      ),
+  );
 }
 
 /** A packed page: its pixels and where each picture went, by key. */
@@ -123,7 +144,8 @@ export function packPage(name: string, pictures: readonly { key: string; picture
       if (width > packed.height * 1.5) break;
     }
   }
-  if (!best) throw new Error(`atlas page "${name}" cannot hold its ${pictures.length} pictures within ${maxSide} by ${maxSide}: give some of them a page of their own`);
+  if (!best)
+    throw new Error(`atlas page "${name}" cannot hold its ${pictures.length} pictures within ${maxSide} by ${maxSide}: give some of them a page of their own`);
   const data = new Uint8Array(best.width * best.height * 4);
   const frames: Record<string, AtlasFrame> = {};
   pictures.forEach(({ key, picture }, i) => {
@@ -133,7 +155,16 @@ export function packPage(name: string, pictures: readonly { key: string; picture
       const from = ((cut.y + row) * picture.width + cut.x) * 4;
       data.set(picture.data.subarray(from, from + cut.width * 4), ((place.y + row) * best.width + place.x) * 4);
     }
-    frames[key] = { x: place.x, y: place.y, width: cut.width, height: cut.height, offsetX: cut.x, offsetY: cut.y, sourceWidth: picture.width, sourceHeight: picture.height };
+    frames[key] = {
+      x: place.x,
+      y: place.y,
+      width: cut.width,
+      height: cut.height,
+      offsetX: cut.x,
+      offsetY: cut.y,
+      sourceWidth: picture.width,
+      sourceHeight: picture.height,
+    };
   });
   return { picture: { width: best.width, height: best.height, data }, frames };
 }

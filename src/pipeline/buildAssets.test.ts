@@ -4,12 +4,14 @@ import type { ArtTable } from './artwork';
 import { ART_TABLES } from './artTables';
 import { planJobs } from './buildAssets';
 
-const square = (format: 'png' | 'jpeg', width = 10, height = 10) => () => ({
-  format,
-  width,
-  height,
-  svg: `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"/>`,
-});
+const square =
+  (format: 'png' | 'jpeg', width = 10, height = 10) =>
+  () => ({
+    format,
+    width,
+    height,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"/>`,
+  });
 
 describe('asset plan', () => {
   it('makes every local file of the game, each from a drawing or the music', () => {

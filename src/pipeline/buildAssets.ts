@@ -205,7 +205,9 @@ if (isMain) {
   const started = Date.now();
   buildAssets({ force: process.argv.includes('--force'), log: (l) => console.log(l) })
     .then(({ written, kept, packed }) => {
-      console.log(`assets: ${written} written, ${kept} up to date (${packed} pictures packed in ${ATLAS_PAGES.length} atlas pages, ${((Date.now() - started) / 1000).toFixed(1)} s)`);
+      console.log(
+        `assets: ${written} written, ${kept} up to date (${packed} pictures packed in ${ATLAS_PAGES.length} atlas pages, ${((Date.now() - started) / 1000).toFixed(1)} s)`,
+      );
     })
     .catch((e: unknown) => {
       console.error(`assets: ${(e as Error).message}`);

@@ -30,7 +30,10 @@ describe('bundled faces', () => {
     ['the score screen', SCORE_PANEL.value.style.font, 'plain'],
     ['the final score', FINAL_LAYOUT.score.style.font, 'plain'],
   ] as const)('%s names its own face first and the bundled one next', (_, font, lettering) => {
-    const families = font.replace(/^(bold )?\d+px /, '').split(',').map((f) => f.trim().replace(/"/g, ''));
+    const families = font
+      .replace(/^(bold )?\d+px /, '')
+      .split(',')
+      .map((f) => f.trim().replace(/"/g, ''));
     expect(families[0]).toBe(lettering === 'plain' ? 'Arial' : 'Lucida Handwriting');
     expect(families[1]).toBe(BUNDLED_FACES[lettering].family);
     expect(font).toContain(FONTS[lettering]);
@@ -51,7 +54,9 @@ describe('bundled faces', () => {
   it.each(LETTERINGS)('%s keeps the full face’s letter shapes and spacing', async (lettering) => {
     const cut = parse(await subsetFace(lettering, 'sfnt'));
     // The package's face holds the whole Latin set: the same text must come out the same width.
-    const whole = parse(new Uint8Array(await (await import('subset-font')).default(sourceFace(lettering), charactersOf(lettering) + 'abcxyz', { targetFormat: 'sfnt' })));
+    const whole = parse(
+      new Uint8Array(await (await import('subset-font')).default(sourceFace(lettering), charactersOf(lettering) + 'abcxyz', { targetFormat: 'sfnt' })),
+    );
     const text = lettering === 'plain' ? 'LOADING: 100%' : QUIZ_SCORE.label.text;
     expect(cut.getAdvanceWidth(text, 100)).toBeCloseTo(whole.getAdvanceWidth(text, 100), 3);
   });

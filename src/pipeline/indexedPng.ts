@@ -44,7 +44,8 @@ export function encodeIndexedPng(source: RgbaPicture, quantised: RgbaPicture): B
     let bestDistance = Infinity;
     palette.forEach((p, i) => {
       if ((p & 0xff) !== alpha) return;
-      const d = alpha === 0 ? 0 : ((p >>> 24) - (c >>> 24)) ** 2 + (((p >>> 16) & 0xff) - ((c >>> 16) & 0xff)) ** 2 + (((p >>> 8) & 0xff) - ((c >>> 8) & 0xff)) ** 2;
+      const d =
+        alpha === 0 ? 0 : ((p >>> 24) - (c >>> 24)) ** 2 + (((p >>> 16) & 0xff) - ((c >>> 16) & 0xff)) ** 2 + (((p >>> 8) & 0xff) - ((c >>> 8) & 0xff)) ** 2;
       if (d < bestDistance) {
         best = i;
         bestDistance = d;

@@ -19,7 +19,8 @@ const SDK_PORTALS = PORTALS.filter((p): p is SdkPortal => p !== 'none');
 function portalsAsked(args: readonly string[]): SdkPortal[] {
   if (args.length === 0) throw new Error(`name a portal: npm run package -- <${SDK_PORTALS.join('|')}>`);
   return args.map((a) => {
-    if (!(SDK_PORTALS as readonly string[]).includes(a)) throw new Error(`"${a}" is not a portal this game is packaged for; use one of ${SDK_PORTALS.join(', ')}`);
+    if (!(SDK_PORTALS as readonly string[]).includes(a))
+      throw new Error(`"${a}" is not a portal this game is packaged for; use one of ${SDK_PORTALS.join(', ')}`);
     return a as SdkPortal;
   });
 }
@@ -61,7 +62,11 @@ async function packagePortal(portal: SdkPortal, settingsSource: string, work: st
   mkdirSync(RELEASE_DIR, { recursive: true });
   const out = join(RELEASE_DIR, `murvelle-${version}-${portal}.zip`);
   writeFileSync(out, zip);
-  const report = limitReport(PORTAL_POLICY[portal], { files: files.length, unpackedBytes: files.reduce((n, f) => n + f.bytes.length, 0), zipBytes: zip.length });
+  const report = limitReport(PORTAL_POLICY[portal], {
+    files: files.length,
+    unpackedBytes: files.reduce((n, f) => n + f.bytes.length, 0),
+    zipBytes: zip.length,
+  });
   console.log(`\n${out}\n${report.lines.join('\n')}`);
   return report.withinLimits;
 }

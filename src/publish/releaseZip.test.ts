@@ -29,8 +29,20 @@ describe('the upload zip', () => {
 
   it.each([
     ['no index.html at the root', [{ path: 'game/index.html', bytes: text('x') }]],
-    ['a path that climbs out', [{ path: 'index.html', bytes: text('x') }, { path: '../evil.js', bytes: text('x') }]],
-    ['an absolute path', [{ path: 'index.html', bytes: text('x') }, { path: '/etc/x', bytes: text('x') }]],
+    [
+      'a path that climbs out',
+      [
+        { path: 'index.html', bytes: text('x') },
+        { path: '../evil.js', bytes: text('x') },
+      ],
+    ],
+    [
+      'an absolute path',
+      [
+        { path: 'index.html', bytes: text('x') },
+        { path: '/etc/x', bytes: text('x') },
+      ],
+    ],
   ])('refuses a site with %s', (_, files) => {
     expect(() => zipSite(files)).toThrow();
   });

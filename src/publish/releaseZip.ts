@@ -13,7 +13,9 @@ export interface SiteFile {
 export async function siteFiles(root: string): Promise<SiteFile[]> {
   const entries = await readdir(root, { withFileTypes: true, recursive: true });
   const files = entries.filter((e) => e.isFile()).map((e) => join(e.parentPath, e.name));
-  const read = await Promise.all(files.map(async (file) => ({ path: relative(root, file).split('\\').join('/'), bytes: new Uint8Array(await readFile(file)) })));
+  const read = await Promise.all(
+    files.map(async (file) => ({ path: relative(root, file).split('\\').join('/'), bytes: new Uint8Array(await readFile(file)) })),
+  );
   return read.sort((a, b) => (a.path < b.path ? -1 : a.path > b.path ? 1 : 0));
 }
 

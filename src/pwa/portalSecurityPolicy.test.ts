@@ -29,7 +29,7 @@ describe('the page security policy per portal', () => {
     expect(sources.filter((s) => s.includes('thumbs-') || s === REMARKETING_ORIGIN)).toEqual([]);
   });
 
-  it('the game\'s own site keeps its thumbnails and frames nothing', () => {
+  it("the game's own site keeps its thumbnails and frames nothing", () => {
     const d = directives('none', '123456789');
     expect(d['script-src']).toEqual(["'self'", REMARKETING_ORIGIN]);
     expect(d['connect-src']).toEqual(["'self'", ...games.map((g) => new URL(g.thumb).origin), REMARKETING_ORIGIN]);

@@ -1,7 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { cacheVersion, contentHash, missingFiles, precacheList } from './precache';
 
-const BUILT = ['js/index-Ab12.js', 'index.html', 'assets/Go.png', 'sw.js', 'js/index-Ab12.js.map', '.well-known/x', 'assets/others/titlebg.jpg', 'manifest.webmanifest', 'icons/icon-192.png'];
+const BUILT = [
+  'js/index-Ab12.js',
+  'index.html',
+  'assets/Go.png',
+  'sw.js',
+  'js/index-Ab12.js.map',
+  '.well-known/x',
+  'assets/others/titlebg.jpg',
+  'manifest.webmanifest',
+  'icons/icon-192.png',
+];
 const hashed = (files: Record<string, string>) => Object.entries(files).map(([path, bytes]) => ({ path, hash: contentHash(bytes) }));
 
 describe('the offline file list', () => {

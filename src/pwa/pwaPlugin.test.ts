@@ -67,7 +67,9 @@ describe('the install and offline build', () => {
     const out = await build(settingsFile(''));
     expect(JSON.parse(out.get('manifest.webmanifest')!).name).toBe('Murvelle');
     const { files } = workerBuild(out.get('sw.js')!);
-    expect(files).toEqual(expect.arrayContaining(['./', 'index.html', 'js/index-Ab12.js', 'manifest.webmanifest', ...SHIPPED_PATHS, ...APP_ICONS.map((i) => i.path)]));
+    expect(files).toEqual(
+      expect.arrayContaining(['./', 'index.html', 'js/index-Ab12.js', 'manifest.webmanifest', ...SHIPPED_PATHS, ...APP_ICONS.map((i) => i.path)]),
+    );
     expect(files).not.toContain('sw.js');
   });
 

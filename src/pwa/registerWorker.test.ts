@@ -88,7 +88,15 @@ describe('starting the built game under the newest worker', () => {
     throw new DOMException('Service worker is disabled', 'SecurityError');
   };
   it.each([
-    ['reading the controller', { get controller() { return refused(); }, register: refused }],
+    [
+      'reading the controller',
+      {
+        get controller() {
+          return refused();
+        },
+        register: refused,
+      },
+    ],
     ['asking for the registration', { controller: {}, getRegistration: refused, register: refused }],
     ['registering', { controller: null, register: refused }],
   ])('starts the game, once, when the browser refuses %s', async (_, workers) => {

@@ -43,7 +43,16 @@ function worker(options: { version?: string; caches?: string[]; answer?: (url: s
     fetched.push(request);
     return options.answer?.(request.url) ?? new Response(`network ${request.url}`);
   };
-  runInNewContext(serviceWorkerSource({ version: options.version ?? 'v1', files: FILES }), { self, caches: cacheApi, fetch: network, Request, Response, URL, TypeError, Promise });
+  runInNewContext(serviceWorkerSource({ version: options.version ?? 'v1', files: FILES }), {
+    self,
+    caches: cacheApi,
+    fetch: network,
+    Request,
+    Response,
+    URL,
+    TypeError,
+    Promise,
+  });
 
   /** Fires an extendable event and waits for everything it asked to wait for. */
   async function fire(type: string, fields: Record<string, unknown> = {}): Promise<void> {
@@ -106,7 +115,10 @@ describe('the offline worker', () => {
     });
     await w.fire('install');
     const store = w.stores.get(cacheName('v1'))!;
-    for (const [url, body] of [[SCOPE, `page from ${page}`], [page, `page from ${SCOPE}`]] as const) {
+    for (const [url, body] of [
+      [SCOPE, `page from ${page}`],
+      [page, `page from ${SCOPE}`],
+    ] as const) {
       const stored = store.get(url)!;
       expect(stored.redirected).toBe(false);
       expect([stored.status, stored.headers.get('content-type'), await stored.clone().text()]).toEqual([200, 'text/html', body]);

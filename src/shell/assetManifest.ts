@@ -192,7 +192,11 @@ function expandSingles(): LocalAsset[] {
 }
 
 /** Every file the preloader loads from the game's own folder (412 files). */
-export const PRELOAD_FILES: readonly LocalAsset[] = [...SHEETS_AND_SOUND, ...FAMILY_MEMBERS.map(({ key, path }) => ({ key, kind: 'image' as const, path })), ...expandSingles()];
+export const PRELOAD_FILES: readonly LocalAsset[] = [
+  ...SHEETS_AND_SOUND,
+  ...FAMILY_MEMBERS.map(({ key, path }) => ({ key, kind: 'image' as const, path })),
+  ...expandSingles(),
+];
 
 /** Every file of the game under assets/: the boot files, the bundled faces and the preloaded ones (418 files). */
 export const LOCAL_FILES: readonly LocalAsset[] = [...BOOT_FILES, ...FONT_FILES, ...PRELOAD_FILES];

@@ -55,7 +55,14 @@ const bootKeys = new Set<string>(BOOT_FILES.map((f) => f.key));
 export function atlasPageName(asset: LocalAsset): string | null {
   if (asset.kind !== 'image' || !asset.path.endsWith('.png') || bootKeys.has(asset.key)) return null;
   const folder = asset.path.slice(0, asset.path.lastIndexOf('/') + 1);
-  return SHARED_PAGES[folder] ?? folder.replace(/^assets\//, '').replace(/\/$/, '').split('/').join('-');
+  return (
+    SHARED_PAGES[folder] ??
+    folder
+      .replace(/^assets\//, '')
+      .replace(/\/$/, '')
+      .split('/')
+      .join('-')
+  );
 }
 
 function planPages(): AtlasPage[] {

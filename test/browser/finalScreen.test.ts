@@ -18,42 +18,74 @@ describe('the final screen', () => {
   const openGame = useGame();
 
   it.each<[string, Partial<Main>, (r: Reading) => void]>([
-    ['page 1 coloured, score 0', { final_array: page(1), m_score: [0] }, (r) => {
-      expect(r.shownPictures).toEqual([1]);
-      expect(r.score).toBe('0');
-    }],
-    ['page 9 coloured, score 140', { final_array: page(9), m_score: [140] }, (r) => {
-      expect(r.shownPictures).toEqual([9]);
-      expect(r.score).toBe('140');
-    }],
+    [
+      'page 1 coloured, score 0',
+      { final_array: page(1), m_score: [0] },
+      (r) => {
+        expect(r.shownPictures).toEqual([1]);
+        expect(r.score).toBe('0');
+      },
+    ],
+    [
+      'page 9 coloured, score 140',
+      { final_array: page(9), m_score: [140] },
+      (r) => {
+        expect(r.shownPictures).toEqual([9]);
+        expect(r.score).toBe('140');
+      },
+    ],
     ['picture ten, which only its own entry shows', { final_array: page(10) }, (r) => expect(r.shownPictures).toEqual([10])],
     ['no page recorded', { final_array: [...NO_PAGE] }, (r) => expect(r.shownPictures).toEqual([])],
     ['a short record and an odd value', { final_array: [2, 0, 1] }, (r) => expect(r.shownPictures).toEqual([3])],
-    ['dress 2', { d_Flag: [2, 2, 1, 1, 4], d_Alpha: [1, 1, 1, 1, 1] }, (r) => {
-      expect(r.layers.f_bags1).toMatchObject({ visible: true, key: 'f_bags4', ...F_BAGS_PLACES.chest });
-      expect(r.layers.bags1!.visible).toBe(false);
-    }],
-    ['dress 3 with bag 9', { d_Flag: [2, 3, 1, 1, 9], d_Alpha: [1, 1, 1, 1, 1] }, (r) => {
-      expect(r.layers.f_bags1).toMatchObject({ visible: true, ...F_BAGS_PLACES.hip });
-      expect(r.layers.bags1!.visible).toBe(false);
-    }],
-    ['dress 15 with bag 15', { d_Flag: [2, 15, 1, 1, 15], d_Alpha: [1, 1, 1, 1, 1] }, (r) => {
-      expect(r.layers.f_bags1).toMatchObject({ visible: true, alpha: 1, ...F_BAGS_PLACES.chest });
-      expect(r.layers.bags1!.visible).toBe(false);
-    }],
-    ['dress 7 with bag 7', { d_Flag: [3, 7, 1, 1, 7], d_Alpha: [1, 1, 1, 1, 1] }, (r) => {
-      expect(r.layers.bags1).toMatchObject({ visible: true, alpha: 1, key: 'bags7' });
-      expect(r.layers.f_bags1!.visible).toBe(false);
-    }],
-    ['hair 1 with earrings', { d_Flag: [1, 1, 1, 5, 1], d_Alpha: [1, 1, 1, 1, 0] }, (r) => {
-      expect(r.layers.kammal1).toMatchObject({ visible: true, alpha: 1, key: 'kammal5' });
-      expect(r.layers.kammal_l).toMatchObject({ visible: true, alpha: 1, key: 'kammal5' });
-    }],
-    ['no bag and no jewellery', { d_Flag: [4, 6, 2, 1, 1], d_Alpha: [1, 1, 1, 0, 0] }, (r) => {
-      for (const name of ['bags1', 'f_bags1', 'back_bag1', 'chain1', 'kammal1', 'kammal_l']) expect(r.layers[name]!.alpha, name).toBe(0);
-      expect(r.layers.dress1).toMatchObject({ key: 'dress6', alpha: 1 });
-      expect(r.layers.hair1).toMatchObject({ key: 'hair4', alpha: 1 });
-    }],
+    [
+      'dress 2',
+      { d_Flag: [2, 2, 1, 1, 4], d_Alpha: [1, 1, 1, 1, 1] },
+      (r) => {
+        expect(r.layers.f_bags1).toMatchObject({ visible: true, key: 'f_bags4', ...F_BAGS_PLACES.chest });
+        expect(r.layers.bags1!.visible).toBe(false);
+      },
+    ],
+    [
+      'dress 3 with bag 9',
+      { d_Flag: [2, 3, 1, 1, 9], d_Alpha: [1, 1, 1, 1, 1] },
+      (r) => {
+        expect(r.layers.f_bags1).toMatchObject({ visible: true, ...F_BAGS_PLACES.hip });
+        expect(r.layers.bags1!.visible).toBe(false);
+      },
+    ],
+    [
+      'dress 15 with bag 15',
+      { d_Flag: [2, 15, 1, 1, 15], d_Alpha: [1, 1, 1, 1, 1] },
+      (r) => {
+        expect(r.layers.f_bags1).toMatchObject({ visible: true, alpha: 1, ...F_BAGS_PLACES.chest });
+        expect(r.layers.bags1!.visible).toBe(false);
+      },
+    ],
+    [
+      'dress 7 with bag 7',
+      { d_Flag: [3, 7, 1, 1, 7], d_Alpha: [1, 1, 1, 1, 1] },
+      (r) => {
+        expect(r.layers.bags1).toMatchObject({ visible: true, alpha: 1, key: 'bags7' });
+        expect(r.layers.f_bags1!.visible).toBe(false);
+      },
+    ],
+    [
+      'hair 1 with earrings',
+      { d_Flag: [1, 1, 1, 5, 1], d_Alpha: [1, 1, 1, 1, 0] },
+      (r) => {
+        expect(r.layers.kammal1).toMatchObject({ visible: true, alpha: 1, key: 'kammal5' });
+        expect(r.layers.kammal_l).toMatchObject({ visible: true, alpha: 1, key: 'kammal5' });
+      },
+    ],
+    [
+      'no bag and no jewellery',
+      { d_Flag: [4, 6, 2, 1, 1], d_Alpha: [1, 1, 1, 0, 0] },
+      (r) => {
+        for (const name of ['bags1', 'f_bags1', 'back_bag1', 'chain1', 'kammal1', 'kammal_l']) expect(r.layers[name]!.alpha, name).toBe(0);
+        expect(r.layers.dress1).toMatchObject({ key: 'dress6', alpha: 1 });
+        expect(r.layers.hair1).toMatchObject({ key: 'hair4', alpha: 1 });
+      },
+    ],
   ])('sums up the day: %s', async (_, patch, check) => {
     const game = await openGame();
     await game.bootTo('final_screen', patch);
@@ -66,7 +98,14 @@ describe('the final screen', () => {
 
   it('grows its next button after the shutter, then resets the record behind the closed shutter and starts the intro', async () => {
     const game = await openGame({ adBreak: 'answers' });
-    const played: Partial<Main> = { selectionFlag: [1, 1], final_array: page(4), m_score: [90], d_Flag: [3, 5, 2, 6, 8], d_Alpha: [1, 1, 1, 1, 1], c1_array: [3] };
+    const played: Partial<Main> = {
+      selectionFlag: [1, 1],
+      final_array: page(4),
+      m_score: [90],
+      d_Flag: [3, 5, 2, 6, 8],
+      d_Alpha: [1, 1, 1, 1, 1],
+      c1_array: [3],
+    };
     await game.bootTo('final_screen', played);
     await game.fastForward(SHUTTER_MS - 150);
     await game.tap(...NEXT);

@@ -89,8 +89,14 @@ describe('text on a machine without the named fonts', () => {
   it('writes the loading text in the bundled sans', async () => {
     const preloaded = new Set(PRELOAD_FILES.map((a) => a.path));
     const game = await openGame({ holdFile: (path) => preloaded.has(path) });
-    await game.advanceUntil(() => Boolean((window.murvelle?.game.scene.getScene('preloader') as unknown as { progress?: unknown })?.progress), 'the loading text');
-    expect(await likeness(game, 'preloader', 'progress', BUNDLED_FACES.plain.family)).toEqual({ text: expect.stringMatching(/^LOADING: \d+%$/), ...IN_BUNDLED });
+    await game.advanceUntil(
+      () => Boolean((window.murvelle?.game.scene.getScene('preloader') as unknown as { progress?: unknown })?.progress),
+      'the loading text',
+    );
+    expect(await likeness(game, 'preloader', 'progress', BUNDLED_FACES.plain.family)).toEqual({
+      text: expect.stringMatching(/^LOADING: \d+%$/),
+      ...IN_BUNDLED,
+    });
     game.releaseFiles();
     expect(game.errors).toEqual([]);
   });

@@ -46,7 +46,11 @@ describe('golden pictures of the activities', () => {
     await game.bootTo('cl1', { selectionFlag: [1, 1], final_array: [1, 0, 0, 0, 0, 0, 0, 0, 0, 0] });
     await atScreenTime(game, OPENED);
     const { spotsX, spotsY } = PAGE_RECORDS[0]!;
-    await colourAndPolish(game, pageOf(1).regions.length, spotsX.map((x, j) => [x, spotsY[j]!] as const));
+    await colourAndPolish(
+      game,
+      pageOf(1).regions.length,
+      spotsX.map((x, j) => [x, spotsY[j]!] as const),
+    );
     await game.fastForward(REVEAL.nextGrowMs + 1500);
     await moments.check('page-revealed');
 

@@ -48,7 +48,13 @@ describe('golden pictures of the morning', () => {
 
     await game.bootTo('dressup');
     await atScreenTime(game, ENTRY_MS);
-    for (const [id, times] of [[1, 2], [2, 3], [4, 1], [5, 2]] as const) await tapIcon(game, id, times);
+    for (const [id, times] of [
+      [1, 2],
+      [2, 3],
+      [4, 1],
+      [5, 2],
+    ] as const)
+      await tapIcon(game, id, times);
     await game.fastForward(1500);
     await moments.check('dressup-dressed');
     await tapIcon(game, 3);

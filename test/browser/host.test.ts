@@ -31,9 +31,18 @@ describe('game host', () => {
   });
 
   it.each([
-    [{ width: 1000, height: 800 }, { left: 248, top: 0, width: 504, height: 800 }],
-    [{ width: 252, height: 800 }, { left: 0, top: 200, width: 252, height: 400 }],
-    [{ width: 1008, height: 1600 }, { left: 0, top: 0, width: 1008, height: 1600 }],
+    [
+      { width: 1000, height: 800 },
+      { left: 248, top: 0, width: 504, height: 800 },
+    ],
+    [
+      { width: 252, height: 800 },
+      { left: 0, top: 200, width: 252, height: 400 },
+    ],
+    [
+      { width: 1008, height: 1600 },
+      { left: 0, top: 0, width: 1008, height: 1600 },
+    ],
   ])('a %j window fits and centres the stage', async (viewport, rect) => {
     const game = await openGame({ viewport });
     await game.untilGo();
@@ -59,7 +68,11 @@ describe('game host', () => {
     await game.page.evaluate(() => {
       const fired: string[] = (window.__fired = []);
       const scene = window.murvelle!.game.scene.getScene('packing')!;
-      scene.add.zone(0, 200, 504, 400).setOrigin(0, 0).setInteractive().on('pointerdown', () => fired.push('tap'));
+      scene.add
+        .zone(0, 200, 504, 400)
+        .setOrigin(0, 0)
+        .setInteractive()
+        .on('pointerdown', () => fired.push('tap'));
     });
     await game.advance(32);
     await game.tap(252, 400);

@@ -46,7 +46,12 @@ class FramedGame {
   }
 
   activeScreen(): Promise<string> {
-    return this.frame.evaluate(() => window.murvelle!.game.scene.getScenes(true).map((s) => s.sys.settings.key).join(','));
+    return this.frame.evaluate(() =>
+      window
+        .murvelle!.game.scene.getScenes(true)
+        .map((s) => s.sys.settings.key)
+        .join(','),
+    );
   }
 
   /** Presses and releases at a stage point, through the portal page's mouse. */
@@ -68,7 +73,9 @@ async function openFramed(game: StaticServer, sandbox: string | null): Promise<F
   const context = await browser.newContext({ viewport: { width: 504, height: 800 } });
   contexts.push(context);
   // Only this machine: the related games' thumbnails are simply unreachable.
-  await context.route('**/*', (route) => (/^http:\/\/(127\.0\.0\.1|localhost):/.test(route.request().url()) ? route.continue() : route.abort('internetdisconnected')));
+  await context.route('**/*', (route) =>
+    /^http:\/\/(127\.0\.0\.1|localhost):/.test(route.request().url()) ? route.continue() : route.abort('internetdisconnected'),
+  );
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));

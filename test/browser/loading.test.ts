@@ -11,7 +11,7 @@ import { useGame } from '../harness/session';
 /** A fixed pseudo-random tenth of the shipped files, so the failing set is the same on every run. */
 function everyTenth(seed: number): Set<string> {
   let s = seed;
-  const next = () => ((s = (s * 1103515245 + 12345) >>> 0) / 2 ** 32);
+  const next = () => (s = (s * 1103515245 + 12345) >>> 0) / 2 ** 32;
   return new Set(SHIPPED_PATHS.filter(() => next() < 0.1));
 }
 
@@ -94,7 +94,10 @@ describe('boot and loading', () => {
     await game.untilGo();
     const loaded = await game.page.evaluate(() => [0, 1, 2, 3, 4].map((i) => window.murvelle!.game.textures.exists(`thumb_${i}`)));
     expect(loaded).toEqual([true, true, true, true, true]);
-    const all = await game.page.evaluate((keys) => keys.filter((k) => !window.murvelle!.game.textures.exists(k)), PRELOAD_FILES.filter((a) => a.kind !== 'sound').map((a) => a.key));
+    const all = await game.page.evaluate(
+      (keys) => keys.filter((k) => !window.murvelle!.game.textures.exists(k)),
+      PRELOAD_FILES.filter((a) => a.kind !== 'sound').map((a) => a.key),
+    );
     expect(all).toEqual([]);
   });
 });

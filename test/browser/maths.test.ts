@@ -37,7 +37,7 @@ describe('the maths quiz', () => {
     expect(await readQuiz(game)).toMatchObject({ sum: '06+04', score: 10 });
   });
 
-  it('lets a wrong tap\'s timer hide the right picture early, while the board still waits its full second', async () => {
+  it("lets a wrong tap's timer hide the right picture early, while the board still waits its full second", async () => {
     const game = await openGame();
     await openQuiz(game);
     await tapChoice(game, 1); // wrong

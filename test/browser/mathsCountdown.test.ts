@@ -13,7 +13,7 @@ const NEXT = nextButtonAt('maths');
 describe('the quiz against the countdown', () => {
   const openGame = useGame();
 
-  it('counts down from the shutter\'s opening, completes a last-moment answer, then blocks the board and grows the next button', async () => {
+  it("counts down from the shutter's opening, completes a last-moment answer, then blocks the board and grows the next button", async () => {
     const game = await openGame();
     await openQuiz(game);
     await game.fastForward(SHUTTER_MS - 150);

@@ -28,7 +28,10 @@ function probes(p: RgbaPicture, seed: number): Probe[] {
       want.clear--;
     }
   }
-  for (const [x, y] of [[0, 0], [p.width - 1, p.height - 1]] as const) {
+  for (const [x, y] of [
+    [0, 0],
+    [p.width - 1, p.height - 1],
+  ] as const) {
     const a = alphaAt(p, x, y);
     if (a === 0 || a === 255) found.push([x, y, a === 255]);
   }

@@ -91,7 +91,16 @@ describe('packing the school bag', () => {
     await dragItem(game, 2, [300, 600]);
     const brush = (await pair(game, 'brush')).copy;
     expect([brush.x, brush.y, brush.visible]).toEqual([250, 500.85, true]);
-    expect(await game.page.evaluate(() => (window.murvelle!.game.scene.getScene('packing')!.children.list.filter((o) => (o as Phaser.GameObjects.Image).texture?.key === 'brush')[0] as Phaser.GameObjects.Image).rotation)).toBeCloseTo(-1.5, 6);
+    expect(
+      await game.page.evaluate(
+        () =>
+          (
+            window
+              .murvelle!.game.scene.getScene('packing')!
+              .children.list.filter((o) => (o as Phaser.GameObjects.Image).texture?.key === 'brush')[0] as Phaser.GameObjects.Image
+          ).rotation,
+      ),
+    ).toBeCloseTo(-1.5, 6);
     await dragItem(game, 0, INTO_BAG);
     const book = (await pair(game, BOOK.key)).copy;
     expect([book.x, book.y]).toEqual([250, 508.85]);

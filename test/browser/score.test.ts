@@ -21,7 +21,13 @@ describe('the score screen', () => {
     expect((await game.sprite('m_loader')).frame).toBe(29);
     expect((await game.sprite('f_score')).visible).toBe(true);
     // Taps on the board, the panel and the score change nothing.
-    for (const [x, y] of [[246, 552.5], [249, 395.5], [235, 430], [327, 428]] as const) await game.tap(x, y);
+    for (const [x, y] of [
+      [246, 552.5],
+      [249, 395.5],
+      [235, 430],
+      [327, 428],
+    ] as const)
+      await game.tap(x, y);
     await game.fastForward(600);
     expect(await shown()).toBe(String(score));
     expect((await game.main()).m_score).toEqual([score]);

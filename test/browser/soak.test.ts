@@ -20,27 +20,31 @@ const plan = (day: number): DayPlan => ({
 describe('many days in one page', () => {
   const openGame = useGame();
 
-  it.runIf(LOOPS > 1)(`holds no more on any screen on day ${LOOPS} than on day 1`, async () => {
-    const game = await openGame({ adBreak: 'answers' });
-    await game.toTitle();
-    await installCounter(game);
-    await startDay(game);
-    const heaps: number[] = [];
-    for (let day = 0; day < LOOPS; day++) {
-      await playDay(game, plan(day));
-      heaps.push(await heapAfterCollection(game));
-    }
-    const counts = await readCounts(game);
-    const first = counts[0]!;
-    const last = counts[LOOPS - 1]!;
-    // The pages differ from day to day; compare the screens every day shows.
-    for (const screen of ['intro', 'packing', 'dressup', 'selection', 'maths', 'score_1', 'color_select', 'dairy', 'final_screen']) {
-      expect(last[screen], screen).toEqual(first[screen]);
-    }
-    if (LOOPS > HEAP_FROM_LOOP) {
-      const base = heaps[HEAP_FROM_LOOP - 1]!;
-      expect(Math.abs(heaps.at(-1)! - base) / base).toBeLessThanOrEqual(0.02);
-    }
-    expect(game.errors).toEqual([]);
-  }, 3_600_000 * 4);
+  it.runIf(LOOPS > 1)(
+    `holds no more on any screen on day ${LOOPS} than on day 1`,
+    async () => {
+      const game = await openGame({ adBreak: 'answers' });
+      await game.toTitle();
+      await installCounter(game);
+      await startDay(game);
+      const heaps: number[] = [];
+      for (let day = 0; day < LOOPS; day++) {
+        await playDay(game, plan(day));
+        heaps.push(await heapAfterCollection(game));
+      }
+      const counts = await readCounts(game);
+      const first = counts[0]!;
+      const last = counts[LOOPS - 1]!;
+      // The pages differ from day to day; compare the screens every day shows.
+      for (const screen of ['intro', 'packing', 'dressup', 'selection', 'maths', 'score_1', 'color_select', 'dairy', 'final_screen']) {
+        expect(last[screen], screen).toEqual(first[screen]);
+      }
+      if (LOOPS > HEAP_FROM_LOOP) {
+        const base = heaps[HEAP_FROM_LOOP - 1]!;
+        expect(Math.abs(heaps.at(-1)! - base) / base).toBeLessThanOrEqual(0.02);
+      }
+      expect(game.errors).toEqual([]);
+    },
+    3_600_000 * 4,
+  );
 });

@@ -41,8 +41,18 @@ describe('a stalled host never holds loading for ever', () => {
     // Given up on their own short limit, long before the one a silent local file gets.
     expect(waited).toBeGreaterThanOrEqual(LOAD_LIMITS.remoteMs);
     expect(waited).toBeLessThan(LOAD_LIMITS.localSilenceMs);
-    expect((await pictures(game, [0, 1, 2, 3, 4].map((i) => `thumb_${i}`))).map((p) => p.picture)).toEqual(['none', 'none', 'none', 'none', 'none']);
-    const local = await pictures(game, LOCAL_FILES.filter((a) => a.kind === 'image' || a.kind === 'sheet').map((a) => a.key));
+    expect(
+      (
+        await pictures(
+          game,
+          [0, 1, 2, 3, 4].map((i) => `thumb_${i}`),
+        )
+      ).map((p) => p.picture),
+    ).toEqual(['none', 'none', 'none', 'none', 'none']);
+    const local = await pictures(
+      game,
+      LOCAL_FILES.filter((a) => a.kind === 'image' || a.kind === 'sheet').map((a) => a.key),
+    );
     expect(local.filter((p) => p.picture !== 'loaded')).toEqual([]);
     await game.toTitle();
     expect(game.errors).toEqual([]);

@@ -115,7 +115,11 @@ export async function playColouring(game: GamePage, page: PageNumber): Promise<s
   await untilScreen(game, `cl${page}`);
   await game.fastForward(SHUTTER.duration);
   const { spotsX, spotsY } = PAGE_RECORDS[page - 1]!;
-  await colourAndPolish(game, pageOf(page).regions.length, spotsX.map((x, j) => [x, spotsY[j]!] as const));
+  await colourAndPolish(
+    game,
+    pageOf(page).regions.length,
+    spotsX.map((x, j) => [x, spotsY[j]!] as const),
+  );
   await untilNextButton(game);
   await game.tap(...nextButtonAt(`cl${page}`));
   return waitForAnyOf(game, ['selection', 'dairy']);

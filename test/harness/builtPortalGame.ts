@@ -18,7 +18,11 @@ export interface BuiltGame {
 /** Builds with settings.json's values and `portal` set (and a game id for GameDistribution). */
 export async function buildAndServe(portal: SdkPortal): Promise<BuiltGame> {
   const dir = mkdtempSync(join(tmpdir(), `murvelle-${portal}-`));
-  const settings = { ...(JSON.parse(readFileSync('settings.json', 'utf8')) as object), portal, ...(portal === 'gamedistribution' ? { gameId: TEST_GAME_ID } : {}) };
+  const settings = {
+    ...(JSON.parse(readFileSync('settings.json', 'utf8')) as object),
+    portal,
+    ...(portal === 'gamedistribution' ? { gameId: TEST_GAME_ID } : {}),
+  };
   const settingsFile = join(dir, 'settings.json');
   writeFileSync(settingsFile, JSON.stringify(settings));
   const outDir = join(dir, 'site');

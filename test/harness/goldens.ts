@@ -40,7 +40,9 @@ async function stagePixels(game: GamePage): Promise<Buffer> {
 }
 
 function png(raw: Buffer): Promise<Buffer> {
-  return sharp(raw, { raw: { width: WIDTH, height: HEIGHT, channels: 4 } }).png({ compressionLevel: 9 }).toBuffer();
+  return sharp(raw, { raw: { width: WIDTH, height: HEIGHT, channels: 4 } })
+    .png({ compressionLevel: 9 })
+    .toBuffer();
 }
 
 /** How many pixels differ beyond the noise, and a picture that shows them in red over a faded copy. */

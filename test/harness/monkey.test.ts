@@ -13,7 +13,12 @@ describe('the invariants a random run must keep', () => {
     ['a score of 150', state('score_1', { m_score: [150] }), null, ['score 150']],
     ['a score off the tens', state('maths', { m_score: [15] }), null, ['score 15']],
     ['two pages recorded', state('cl1', { final_array: [1, 1, 0, 0, 0, 0, 0, 0, 0, 0] }), null, ['final_array [1,1,0,0,0,0,0,0,0,0]']],
-    ['a flag that falls mid-day', state('selection', { selectionFlag: [0, 0] }), state('score_1', { selectionFlag: [1, 0] }), ['selectionFlag fell from [1,0] to [0,0]']],
+    [
+      'a flag that falls mid-day',
+      state('selection', { selectionFlag: [0, 0] }),
+      state('score_1', { selectionFlag: [1, 0] }),
+      ['selectionFlag fell from [1,0] to [0,0]'],
+    ],
     ['the reset as a new day starts', state('intro'), state('final_screen', { selectionFlag: [1, 1] }), []],
   ])('%s', (_, now, before, wrong) => expect(brokenInvariants(now, before)).toEqual(wrong));
 });

@@ -56,7 +56,13 @@ async function twoFingerTap(game: GamePage, a: [number, number], b: [number, num
   });
   const toPage = ([x, y]: [number, number]) => ({ x: rect.left + x * rect.k, y: rect.top + y * rect.k });
   const cdp = await game.context.newCDPSession(game.page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...toPage(a), id: 1 }, { ...toPage(b), id: 2 }] });
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [
+      { ...toPage(a), id: 1 },
+      { ...toPage(b), id: 2 },
+    ],
+  });
   await game.advance(16);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();

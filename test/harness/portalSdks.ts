@@ -84,7 +84,13 @@ function fakeSdk(portal: SdkPortal, mode: SdkMode, adMs: number): void {
       happyTime: (intensity: number) => record(`happyTime:${intensity}`),
       commercialBreak: (onStart?: () => void) => {
         record('commercialBreak');
-        return new Promise<void>((resolve, reject) => playAd(() => onStart?.(), resolve, () => reject(new Error('the ad failed'))));
+        return new Promise<void>((resolve, reject) =>
+          playAd(
+            () => onStart?.(),
+            resolve,
+            () => reject(new Error('the ad failed')),
+          ),
+        );
       },
     };
   } else {

@@ -81,25 +81,29 @@ export function describePortal(portal: SdkPortal, expected: PortalCalls): void {
       return { game, violations, elsewhere };
     }
 
-    it('tells the SDK of loading, play and each ad break, from boot to the second day\'s intro, asking for ads at exactly the exits that ask today', async () => {
-      const { game, violations, elsewhere } = await openGame('answers');
-      await startDay(game);
-      await playDay(game, PLAIN_DAY);
-      expect(await game.activeScreen()).toBe('intro');
-      const calls = await sdkCalls(game.page);
-      expect(calls.map((c) => c.call)).toEqual(dayOfCalls(expected));
-      expect(calls.filter((c) => c.call === expected.ad).map((c) => c.screen)).toEqual(AD_EXITS);
-      if (expected.happy) {
-        const happy = [expected.happy.picture, expected.happy.day];
-        expect(calls.filter((c) => happy.includes(c.call)).map((c) => c.screen)).toEqual(['cl1', 'final_screen']);
-      }
-      // Every ad silenced the game while it played, and the sound came back after it.
-      expect(await adSound(game.page)).toEqual(AD_EXITS.map(() => ({ during: true, after: false })));
-      // The SDK is the only thing fetched from outside, under a policy that let it run and blocked nothing.
-      expect(elsewhere()).toEqual([PORTAL_POLICY[portal].sdkScript]);
-      expect(await violations()).toEqual([]);
-      expect(game.errors).toEqual([]);
-    }, DAY_TIMEOUT_MS);
+    it(
+      "tells the SDK of loading, play and each ad break, from boot to the second day's intro, asking for ads at exactly the exits that ask today",
+      async () => {
+        const { game, violations, elsewhere } = await openGame('answers');
+        await startDay(game);
+        await playDay(game, PLAIN_DAY);
+        expect(await game.activeScreen()).toBe('intro');
+        const calls = await sdkCalls(game.page);
+        expect(calls.map((c) => c.call)).toEqual(dayOfCalls(expected));
+        expect(calls.filter((c) => c.call === expected.ad).map((c) => c.screen)).toEqual(AD_EXITS);
+        if (expected.happy) {
+          const happy = [expected.happy.picture, expected.happy.day];
+          expect(calls.filter((c) => happy.includes(c.call)).map((c) => c.screen)).toEqual(['cl1', 'final_screen']);
+        }
+        // Every ad silenced the game while it played, and the sound came back after it.
+        expect(await adSound(game.page)).toEqual(AD_EXITS.map(() => ({ during: true, after: false })));
+        // The SDK is the only thing fetched from outside, under a policy that let it run and blocked nothing.
+        expect(elsewhere()).toEqual([PORTAL_POLICY[portal].sdkScript]);
+        expect(await violations()).toEqual([]);
+        expect(game.errors).toEqual([]);
+      },
+      DAY_TIMEOUT_MS,
+    );
 
     it('leaves a player who had muted muted after an ad', async () => {
       const { game } = await openGame('answers');
@@ -117,15 +121,19 @@ export function describePortal(portal: SdkPortal, expected: PortalCalls): void {
       ['an SDK that throws on every call', 'throws'],
       ['an SDK whose ads fail once started', 'rejects'],
       ['an SDK that never answers an ad request', 'silent'],
-    ])('%s still lets the child finish a day, with the sound on', async (_, mode) => {
-      const { game, violations } = await openGame(mode);
-      await startDay(game);
-      await playDay(game, PLAIN_DAY);
-      expect(await game.activeScreen()).toBe('intro');
-      expect(await game.soundMuted()).toBe(false);
-      for (const ad of await adSound(game.page)) expect(ad).toEqual({ during: true, after: false });
-      expect(await violations()).toEqual([]);
-      expect(game.errors).toEqual([]);
-    }, DAY_TIMEOUT_MS);
+    ])(
+      '%s still lets the child finish a day, with the sound on',
+      async (_, mode) => {
+        const { game, violations } = await openGame(mode);
+        await startDay(game);
+        await playDay(game, PLAIN_DAY);
+        expect(await game.activeScreen()).toBe('intro');
+        expect(await game.soundMuted()).toBe(false);
+        for (const ad of await adSound(game.page)) expect(ad).toEqual({ during: true, after: false });
+        expect(await violations()).toEqual([]);
+        expect(game.errors).toEqual([]);
+      },
+      DAY_TIMEOUT_MS,
+    );
   });
 }

@@ -210,7 +210,12 @@ export function readDiary(game: GamePage) {
         height: e.frame.realHeight,
       };
     });
-    return { hand: { x: scene.dr_hand.x, y: scene.dr_hand.y }, windowX: scene.windows.map((w) => w.x), entries, nextScale: scene.furniture.playbtn?.scaleX ?? 0 };
+    return {
+      hand: { x: scene.dr_hand.x, y: scene.dr_hand.y },
+      windowX: scene.windows.map((w) => w.x),
+      entries,
+      nextScale: scene.furniture.playbtn?.scaleX ?? 0,
+    };
   });
 }
 

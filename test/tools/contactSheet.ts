@@ -49,7 +49,11 @@ await withServedGame(out, async (game) => {
             y += tallest + 12;
           }
           if (this.textures.getFrame('soundicon', 1)) this.add.image(10, y, 'soundicon', 1).setOrigin(0, 0);
-          this.add.image(0, 800 - 260, 'titlebg').setOrigin(0, 0).setScale(0.32).setPosition(400, 540);
+          this.add
+            .image(0, 800 - 260, 'titlebg')
+            .setOrigin(0, 0)
+            .setScale(0.32)
+            .setPosition(400, 540);
         },
       },
       true,

@@ -33,7 +33,12 @@ await withServedGame(out, async (game) => {
   await game.advance(2100);
   await shot('score');
   await game.bootTo('dairy');
-  for (const [ms, name] of [[2600, 'diary-02s'], [3000, 'diary-05s'], [2500, 'diary-08s'], [5500, 'diary-done']] as const) {
+  for (const [ms, name] of [
+    [2600, 'diary-02s'],
+    [3000, 'diary-05s'],
+    [2500, 'diary-08s'],
+    [5500, 'diary-done'],
+  ] as const) {
     await game.advance(ms);
     await shot(name);
   }

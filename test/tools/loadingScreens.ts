@@ -20,7 +20,10 @@ await withServedGame(
         const s = window.murvelle?.game.scene.getScene('preloader') as unknown as { progress?: { text: string } } | null;
         return Number(/(\d+)%/.exec(s?.progress?.text ?? '')?.[1] ?? -1);
       });
-    await game.advanceUntil(() => Boolean((window.murvelle?.game.scene.getScene('preloader') as unknown as { progress?: unknown })?.progress), 'the loading text');
+    await game.advanceUntil(
+      () => Boolean((window.murvelle?.game.scene.getScene('preloader') as unknown as { progress?: unknown })?.progress),
+      'the loading text',
+    );
     await game.advance(100);
     await shot('loading-early');
     for (let i = 0; i < 400 && (await percent()) < 45; i++) await game.advance(50);

@@ -108,7 +108,9 @@ try {
           const result = await play(seat, baseUrl, browser, job);
           results.push(result);
           const verdict = result.problems.length || result.deadEnd ? 'FAILED' : 'ok';
-          console.log(`${verdict} ${result.screen}${result.touch ? ' (touch)' : ''} seed ${result.seed}: ${result.actions} actions in ${result.seconds.toFixed(0)} s, through ${result.screensSeen.join(' ')}`);
+          console.log(
+            `${verdict} ${result.screen}${result.touch ? ' (touch)' : ''} seed ${result.seed}: ${result.actions} actions in ${result.seconds.toFixed(0)} s, through ${result.screensSeen.join(' ')}`,
+          );
           for (const problem of result.problems) console.log(`   ${problem}`);
           if (result.deadEnd) console.log(`   dead end: ${result.deadEnd}`);
         }
@@ -125,9 +127,13 @@ const actions = results.reduce((n, r) => n + r.actions, 0);
 const failed = results.filter((r) => r.problems.length > 0 || r.deadEnd);
 console.log('\nscreen (start)      actions  problems  dead end  seconds');
 for (const r of results) {
-  console.log(`${`${r.screen}${r.touch ? ' touch' : ''}`.padEnd(18)} ${String(r.actions).padStart(8)}  ${String(r.problems.length).padStart(8)}  ${(r.deadEnd ? 'yes' : 'no').padStart(8)}  ${r.seconds.toFixed(0).padStart(7)}`);
+  console.log(
+    `${`${r.screen}${r.touch ? ' touch' : ''}`.padEnd(18)} ${String(r.actions).padStart(8)}  ${String(r.problems.length).padStart(8)}  ${(r.deadEnd ? 'yes' : 'no').padStart(8)}  ${r.seconds.toFixed(0).padStart(7)}`,
+  );
 }
-console.log(`\n${actions} actions over ${results.length} starts in ${minutes.toFixed(1)} min (${(actions / minutes / 60).toFixed(1)} a second), ${failed.length} starts failed`);
+console.log(
+  `\n${actions} actions over ${results.length} starts in ${minutes.toFixed(1)} min (${(actions / minutes / 60).toFixed(1)} a second), ${failed.length} starts failed`,
+);
 writeFileSync(OUT, JSON.stringify({ actionsPerStart: ACTIONS, pages: PAGES, minutes, actions, results }, null, 2));
 console.log(`figures written to ${OUT}`);
 process.exitCode = failed.length > 0 ? 1 : 0;

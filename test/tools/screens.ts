@@ -18,7 +18,14 @@ await withServedGame(out, async (game) => {
   await game.tap(430, 735);
   await game.advance(1000);
   await shot('intro-01s');
-  for (const [at, name] of [[5000, 'intro-05s'], [10000, 'intro-10s'], [16000, 'intro-16s'], [21500, 'intro-21s'], [26500, 'intro-26s'], [29900, 'intro-30s']] as const) {
+  for (const [at, name] of [
+    [5000, 'intro-05s'],
+    [10000, 'intro-10s'],
+    [16000, 'intro-16s'],
+    [21500, 'intro-21s'],
+    [26500, 'intro-26s'],
+    [29900, 'intro-30s'],
+  ] as const) {
     await game.advance(at - (await game.page.evaluate(() => window.murvelle!.game.scene.getScene('intro')!.time.now)) + 1000);
     await shot(name);
   }

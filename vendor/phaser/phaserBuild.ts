@@ -37,7 +37,10 @@ function phaserSource(): { srcDir: string; version: string } {
 export async function buildPhaser(): Promise<string> {
   const { srcDir, version } = phaserSource();
   const entry = await readFile(ENTRY, 'utf8');
-  const hash = createHash('sha256').update(`${version}|${JSON.stringify(PHASER_FLAGS)}|${entry}`).digest('hex').slice(0, 16);
+  const hash = createHash('sha256')
+    .update(`${version}|${JSON.stringify(PHASER_FLAGS)}|${entry}`)
+    .digest('hex')
+    .slice(0, 16);
   const out = join(OUT_DIR, `phaser-${version}-${hash}.js`);
   if (existsSync(out)) return out;
   const { build } = await import('vite');

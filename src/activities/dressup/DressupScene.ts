@@ -58,7 +58,11 @@ export class DressupScene extends Phaser.Scene {
     this.iconGroup1.add(image);
     const icon: Icon = { image, row, cnt: 1 };
     image.setInteractive({ useHandCursor: true }).on('pointerdown', () => this.changeItem(icon));
-    bindOpaqueHover(image, () => this.furniture.btnOver(image), () => this.furniture.btnOut(image));
+    bindOpaqueHover(
+      image,
+      () => this.furniture.btnOver(image),
+      () => this.furniture.btnOut(image),
+    );
   }
 
   private makeButtons(): void {

@@ -25,7 +25,11 @@ describe('icon counters', () => {
 });
 
 describe('earrings', () => {
-  it.each([[1, 'kammal1'], [2, 'kammal_l'], [6, 'kammal_l']] as const)('hair %i wears them on %s', (hair, layer) => {
+  it.each([
+    [1, 'kammal1'],
+    [2, 'kammal_l'],
+    [6, 'kammal_l'],
+  ] as const)('hair %i wears them on %s', (hair, layer) => {
     expect(earringLayer(hair)).toBe(layer);
   });
 });

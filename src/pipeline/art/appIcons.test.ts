@@ -38,7 +38,13 @@ describe('home-screen icons', () => {
     const { info, at } = await pixels(icon);
     expect([info.width, info.height]).toEqual([icon.size, icon.size]);
     const last = icon.size - 1;
-    for (const [x, y] of [[0, 0], [last, 0], [0, last], [last, last]] as const) expect(at(x, y).a).toBe(0);
+    for (const [x, y] of [
+      [0, 0],
+      [last, 0],
+      [0, last],
+      [last, last],
+    ] as const)
+      expect(at(x, y).a).toBe(0);
     expect(at(icon.size / 2, icon.size / 2).a).toBe(255);
   });
 

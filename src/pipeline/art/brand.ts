@@ -83,7 +83,8 @@ function preloaderLogo(): Artwork {
   }).join('');
   const ribbon = shaded(ribbonPath(c, c + 6, 194, 50), PALETTE.berry, { shade: 6, line: line - 1 });
   const stars = littleStar(c, c - 44, 13, PALETTE.sun) + littleStar(c - 34, c - 36, 8, PALETTE.pink, -0.3) + littleStar(c + 34, c - 36, 8, PALETTE.sky, 0.3);
-  const smile = `<path d="M${c - 16} ${c + 46}Q${c} ${c + 58} ${c + 16} ${c + 46}" fill="none" stroke="${OUTLINE}" stroke-width="4" stroke-linecap="round"/>` +
+  const smile =
+    `<path d="M${c - 16} ${c + 46}Q${c} ${c + 58} ${c + 16} ${c + 46}" fill="none" stroke="${OUTLINE}" stroke-width="4" stroke-linecap="round"/>` +
     [-1, 1].map((s) => `<circle cx="${c + s * 28}" cy="${c + 48}" r="5" fill="${PALETTE.cheek}"/>`).join('');
   const body = rosette + dots + disc + glint(c - 30, c - 46, 16, 6, -35, 0.7) + stars + smile + ribbon + nameLettering(c, c + 4, 176, 48, 3.5);
   const fit = Math.min(width, height) / size;

@@ -121,9 +121,11 @@ function goButton(): Artwork {
 
 /** Every button picture by asset key. */
 export const BUTTON_ART = {
-  ...(Object.fromEntries(Object.entries(SQUARE_BUTTONS).map(([key, row]) => [key, () => squareButton(key as SquareButtonKey, row)])) as Record<SquareButtonKey, () => Artwork>),
+  ...(Object.fromEntries(Object.entries(SQUARE_BUTTONS).map(([key, row]) => [key, () => squareButton(key as SquareButtonKey, row)])) as Record<
+    SquareButtonKey,
+    () => Artwork
+  >),
   btn0004: moreGamesButton,
   soundicon: soundToggleSheet,
   Go: goButton,
 } as const;
-

@@ -85,7 +85,10 @@ export function face(cx: number, cy: number, r: number, options: FaceOptions = {
     })
     .join('');
   const cheeks = [-1, 1]
-    .map((s) => `<ellipse cx="${num(cx + s * r * 0.6)}" cy="${num(cy + r * 0.3)}" rx="${num(r * 0.15)}" ry="${num(r * 0.095)}" fill="${PALETTE.cheek}" opacity="0.75"/>`)
+    .map(
+      (s) =>
+        `<ellipse cx="${num(cx + s * r * 0.6)}" cy="${num(cy + r * 0.3)}" rx="${num(r * 0.15)}" ry="${num(r * 0.095)}" fill="${PALETTE.cheek}" opacity="0.75"/>`,
+    )
     .join('');
   const my = cy + r * 0.3;
   const mw = r * 0.2;
@@ -122,8 +125,10 @@ export function limb(x1: number, y1: number, x2: number, y2: number, width: numb
 export function shoe(x: number, groundY: number, side: -1 | 1, width: number, colour: string): string {
   const h = width * 0.58;
   const left = side < 0 ? x - width * 0.62 : x - width * 0.38;
-  return shaded(roundRectPath(left, groundY - h, width, h, h * 0.5), colour, { shade: h * 0.25, line: FIGURE_LINE }) +
-    glint(left + width * 0.32, groundY - h * 0.7, width * 0.16, h * 0.12, -10, 0.5);
+  return (
+    shaded(roundRectPath(left, groundY - h, width, h, h * 0.5), colour, { shade: h * 0.25, line: FIGURE_LINE }) +
+    glint(left + width * 0.32, groundY - h * 0.7, width * 0.16, h * 0.12, -10, 0.5)
+  );
 }
 
 /** A hair bow of the given width centred on (cx, cy). */
@@ -149,9 +154,7 @@ function figure(body: string, options: FigureOptions): string {
 /** The girl's hair behind her head: a round bob with two bunches. */
 export function girlBackHair(look: GirlLook = GIRL_LOOK): string {
   const { head } = GIRL_BODY;
-  const bunches = [-1, 1]
-    .map((s) => shaded(ellipsePath(head.x + s * 70, head.y + 6, 24, 30), look.hair, { shade: 6, line: FIGURE_LINE }))
-    .join('');
+  const bunches = [-1, 1].map((s) => shaded(ellipsePath(head.x + s * 70, head.y + 6, 24, 30), look.hair, { shade: 6, line: FIGURE_LINE })).join('');
   const bob = shaded(roundRectPath(-67, head.y - 66, 134, 118, 58), look.hair, { shade: 8, line: FIGURE_LINE });
   return bunches + bob;
 }
@@ -179,11 +182,14 @@ export function girlDress(look: GirlLook = GIRL_LOOK): string {
     `M${-b.shoulderX} ${b.neckY}C${-b.shoulderX - 6} ${b.waistY} ${-b.hemX + 8} ${b.hemY - 18} ${-b.hemX} ${b.hemY}` +
     `Q0 ${b.hemY + 12} ${b.hemX} ${b.hemY}C${b.hemX - 8} ${b.hemY - 18} ${b.shoulderX + 6} ${b.waistY} ${b.shoulderX} ${b.neckY}` +
     `Q0 ${b.neckY - 8} ${-b.shoulderX} ${b.neckY}Z`;
-  const sleeves = [-1, 1]
-    .map((s) => shaded(ellipsePath(s * (b.shoulderX + 4), b.neckY + 10, 15, 13), look.dress, { shade: 4, line: FIGURE_LINE }))
-    .join('');
+  const sleeves = [-1, 1].map((s) => shaded(ellipsePath(s * (b.shoulderX + 4), b.neckY + 10, 15, 13), look.dress, { shade: 4, line: FIGURE_LINE })).join('');
   const collar = [-1, 1]
-    .map((s) => shaded(`M0 ${b.neckY - 2}Q${s * 22} ${b.neckY - 6} ${s * 20} ${b.neckY + 10}Q${s * 8} ${b.neckY + 14} 0 ${b.neckY - 2}Z`, look.collar, { shade: 3, line: FIGURE_LINE * 0.8 }))
+    .map((s) =>
+      shaded(`M0 ${b.neckY - 2}Q${s * 22} ${b.neckY - 6} ${s * 20} ${b.neckY + 10}Q${s * 8} ${b.neckY + 14} 0 ${b.neckY - 2}Z`, look.collar, {
+        shade: 3,
+        line: FIGURE_LINE * 0.8,
+      }),
+    )
     .join('');
   const hemTrim = `<path d="M${-b.hemX + 8} ${b.hemY - 8}Q0 ${b.hemY + 3} ${b.hemX - 8} ${b.hemY - 8}" fill="none" stroke="${PALETTE.white}" stroke-width="5" stroke-linecap="round" stroke-dasharray="0.1 11"/>`;
   return shaded(d, look.dress, { shade: 8, line: FIGURE_LINE }) + hemTrim + sleeves + collar;
@@ -197,8 +203,7 @@ export function drawGirl(options: FigureOptions & { readonly look?: Partial<Girl
   const shoes = [-1, 1].map((s) => shoe(s * (b.hipX + 3), 0, s as -1 | 1, 34, look.shoes)).join('');
   const arms = [-1, 1].map((s) => limb(s * (b.shoulderX + 6), b.neckY + 12, s * b.handX, b.handY, 14, look.skin)).join('');
   const neck = `<rect x="-9" y="${b.neckY - 14}" width="18" height="20" rx="6" fill="${PALETTE.skinShade}"/>`;
-  const head =
-    headShape(b.head.x, b.head.y, b.head.r, look.skin) + face(b.head.x, b.head.y + 8, b.head.r * 0.95, { lashes: true, mouth: 'open' });
+  const head = headShape(b.head.x, b.head.y, b.head.r, look.skin) + face(b.head.x, b.head.y + 8, b.head.r * 0.95, { lashes: true, mouth: 'open' });
   const body = girlBackHair(look) + legs + shoes + arms + neck + girlDress(look) + head + girlFringe(look);
   return figure(body, options);
 }
@@ -231,7 +236,8 @@ export function drawMom(options: FigureOptions): string {
     look.dress,
     { shade: 9, line: FIGURE_LINE },
   );
-  const apron = shaded(roundRectPath(-30, hy + 130, 60, 96, 22), look.apron, { shade: 5, line: FIGURE_LINE * 0.8 }) +
+  const apron =
+    shaded(roundRectPath(-30, hy + 130, 60, 96, 22), look.apron, { shade: 5, line: FIGURE_LINE * 0.8 }) +
     shaded(heartPath(0, hy + 172, 13), PALETTE.pink, { shade: 3, line: FIGURE_LINE * 0.7 });
   const belt = `<path d="M-40 ${hy + 128}Q0 ${hy + 136} 40 ${hy + 128}" fill="none" stroke="${PALETTE.grape}" stroke-width="7" stroke-linecap="round"/>`;
   const neck = `<rect x="-10" y="${hy + 44}" width="20" height="30" rx="7" fill="${PALETTE.skinShade}"/>`;
@@ -260,14 +266,12 @@ export function drawDad(options: FigureOptions): string {
   const look = DAD_LOOK;
   const hy = -340;
   const r = 56;
-  const ears = [-1, 1].map((s) => shaded(ellipsePath(s * 54, hy + 6, 12, 15), look.skin, { shade: 3, line: FIGURE_LINE, shadeColour: PALETTE.skinShade })).join('');
-  const legs = [-1, 1]
-    .map((s) => shaded(roundRectPath(s < 0 ? -40 : 4, -150, 36, 134, 14), look.trousers, { shade: 6, line: FIGURE_LINE }))
+  const ears = [-1, 1]
+    .map((s) => shaded(ellipsePath(s * 54, hy + 6, 12, 15), look.skin, { shade: 3, line: FIGURE_LINE, shadeColour: PALETTE.skinShade }))
     .join('');
+  const legs = [-1, 1].map((s) => shaded(roundRectPath(s < 0 ? -40 : 4, -150, 36, 134, 14), look.trousers, { shade: 6, line: FIGURE_LINE })).join('');
   const shoes = [-1, 1].map((s) => shoe(s * 24, 0, s as -1 | 1, 44, look.shoes)).join('');
-  const arms = [-1, 1]
-    .map((s) => limb(s * 44, hy + 92, s * 66, hy + 196, 22, look.shirt) + limb(s * 66, hy + 196, s * 68, hy + 206, 14, look.skin))
-    .join('');
+  const arms = [-1, 1].map((s) => limb(s * 44, hy + 92, s * 66, hy + 196, 22, look.shirt) + limb(s * 66, hy + 196, s * 68, hy + 206, 14, look.skin)).join('');
   const shirt = shaded(roundRectPath(-48, hy + 68, 96, 138, 26), look.shirt, { shade: 8, line: FIGURE_LINE });
   const collar = [-1, 1]
     .map((s) => shaded(`M0 ${hy + 70}L${s * 24} ${hy + 66}L${s * 16} ${hy + 88}Z`, PALETTE.white, { shade: 0, line: FIGURE_LINE * 0.8 }))

@@ -15,7 +15,12 @@ async function pixels(art: Artwork): Promise<Buffer> {
 }
 
 /** How many pixels of a rectangle (clipped to the picture) pass a test of their byte offset. */
-function count(width: number, height: number, box: { x: number; y: number; w: number; h: number }, test: (p: number) => boolean): { hits: number; total: number } {
+function count(
+  width: number,
+  height: number,
+  box: { x: number; y: number; w: number; h: number },
+  test: (p: number) => boolean,
+): { hits: number; total: number } {
   let hits = 0;
   let total = 0;
   for (let y = Math.max(0, Math.floor(box.y)); y < Math.min(height, Math.ceil(box.y + box.h)); y++) {
@@ -99,7 +104,12 @@ describe('final-screen pictures', () => {
     const inset = 16;
     const middle = count(frame.width, frame.height, { x: inset, y: inset, w: frame.width - inset * 2, h: frame.height - inset * 2 }, (p) => data[p + 3]! === 0);
     expect(middle.hits).toBe(middle.total);
-    for (const [x, y] of [[frame.width / 2, 5], [5, frame.height / 2], [frame.width - 6, frame.height / 2], [frame.width / 2, frame.height - 6]] as const) {
+    for (const [x, y] of [
+      [frame.width / 2, 5],
+      [5, frame.height / 2],
+      [frame.width - 6, frame.height / 2],
+      [frame.width / 2, frame.height - 6],
+    ] as const) {
       expect(data[(y * frame.width + x) * 4 + 3], `${x},${y}`).toBe(255);
     }
   });

@@ -17,5 +17,4 @@ describe('furniture drawings', () => {
     expect(await inked(count - 1)).toBeLessThan(0.01);
     expect(await inked(Math.floor(count / 2))).toBeGreaterThan(0.02);
   });
-
 });

@@ -77,10 +77,14 @@ describe('the story girl', () => {
   }
 
   // The dress-up doll's face is as wide as its head, 2 r, and stands groundY - cy above the floor.
-  it.each(['baby', 'baby1'] as const)('%s has the dress-up doll’s proportions, so they read as one girl', async (key) => {
-    const doll = (2 * ANATOMY.head.r) / (ANATOMY.groundY - ANATOMY.head.cy);
-    const ratio = await measure(key);
-    expect(ratio / doll).toBeGreaterThan(0.85);
-    expect(ratio / doll).toBeLessThan(1.15);
-  }, 30_000);
+  it.each(['baby', 'baby1'] as const)(
+    '%s has the dress-up doll’s proportions, so they read as one girl',
+    async (key) => {
+      const doll = (2 * ANATOMY.head.r) / (ANATOMY.groundY - ANATOMY.head.cy);
+      const ratio = await measure(key);
+      expect(ratio / doll).toBeGreaterThan(0.85);
+      expect(ratio / doll).toBeLessThan(1.15);
+    },
+    30_000,
+  );
 });

@@ -157,6 +157,8 @@ export type IconName = keyof typeof ICONS;
 
 /** A small glint for the top left of a round face of radius r centred on (cx, cy). */
 export function faceGlint(cx: number, cy: number, r: number): string {
-  return glint(cx - r * 0.42, cy - r * 0.52, r * 0.26, r * 0.12, -35, 0.6) + `<circle cx="${num(cx - r * 0.72)}" cy="${num(cy - r * 0.2)}" r="${num(r * 0.06)}" fill="${PALETTE.white}" opacity="0.6"/>`;
+  return (
+    glint(cx - r * 0.42, cy - r * 0.52, r * 0.26, r * 0.12, -35, 0.6) +
+    `<circle cx="${num(cx - r * 0.72)}" cy="${num(cy - r * 0.2)}" r="${num(r * 0.06)}" fill="${PALETTE.white}" opacity="0.6"/>`
+  );
 }
-

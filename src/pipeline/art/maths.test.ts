@@ -15,7 +15,10 @@ const drawn = (key: string): Artwork => MATHS_ART[key]!();
 
 /** A picture as the pipeline encodes it, decoded again to RGBA pixels. */
 async function pixelsOf(key: string): Promise<{ data: Buffer; width: number; height: number }> {
-  const { data, info } = await sharp(await renderArtwork(drawn(key))).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+  const { data, info } = await sharp(await renderArtwork(drawn(key)))
+    .ensureAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
   return { data, width: info.width, height: info.height };
 }
 

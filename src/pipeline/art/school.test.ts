@@ -12,13 +12,17 @@ async function alphaOf(art: Artwork): Promise<Buffer> {
 
 describe('school drawings', () => {
   it('gives the open and done pictures of each family the size of its first', () => {
-    for (const [first, other] of [['bag0001', 'bag0002'], ['bag0001', 'bag0003'], ['sel_color0001', 'sel_color0002'], ['sel_maths0001', 'sel_maths0002']]) {
+    for (const [first, other] of [
+      ['bag0001', 'bag0002'],
+      ['bag0001', 'bag0003'],
+      ['sel_color0001', 'sel_color0002'],
+      ['sel_maths0001', 'sel_maths0002'],
+    ]) {
       const a = drawn(first!);
       const b = drawn(other!);
       expect([b.width, b.height]).toEqual([a.width, a.height]);
     }
   });
-
 });
 
 describe('the open bag', () => {

@@ -39,7 +39,9 @@ const GRADIENTS =
 
 function folds(): string {
   const w = WIDTH / CURTAIN.folds;
-  return Array.from({ length: CURTAIN.folds }, (_, i) => `<rect x="${num(i * w)}" y="0" width="${num(w + 0.5)}" height="${HEIGHT}" fill="url(#fold)"/>`).join('');
+  return Array.from({ length: CURTAIN.folds }, (_, i) => `<rect x="${num(i * w)}" y="0" width="${num(w + 0.5)}" height="${HEIGHT}" fill="url(#fold)"/>`).join(
+    '',
+  );
 }
 
 /** Little stars and twinkles in a staggered lattice, slightly jostled. */
@@ -71,7 +73,10 @@ function pelmet(): string {
     const d = `M${num(x0)} ${pelmetTop - 30}L${num(x1)} ${pelmetTop - 30}L${num(x1)} ${pelmetTop + 8}Q${num((x0 + x1) / 2)} ${pelmetTop + swagDip * 2} ${num(x0)} ${pelmetTop + 8}Z`;
     const trim = `M${num(x0)} ${pelmetTop + 8}Q${num((x0 + x1) / 2)} ${pelmetTop + swagDip * 2} ${num(x1)} ${pelmetTop + 8}`;
     const pleats = [0.3, 0.55]
-      .map((k) => `<path d="M${num(x0 + 10)} ${num(pelmetTop + swagDip * k)}Q${num((x0 + x1) / 2)} ${num(pelmetTop + swagDip * (k + 0.9))} ${num(x1 - 10)} ${num(pelmetTop + swagDip * k)}" fill="none" stroke="${shadeOf(PELMET, 0.35)}" stroke-width="4" stroke-linecap="round"/>`)
+      .map(
+        (k) =>
+          `<path d="M${num(x0 + 10)} ${num(pelmetTop + swagDip * k)}Q${num((x0 + x1) / 2)} ${num(pelmetTop + swagDip * (k + 0.9))} ${num(x1 - 10)} ${num(pelmetTop + swagDip * k)}" fill="none" stroke="${shadeOf(PELMET, 0.35)}" stroke-width="4" stroke-linecap="round"/>`,
+      )
       .join('');
     return (
       `<path d="${d}" fill="url(#swag)"/>` +
@@ -111,12 +116,22 @@ function plaque(): string {
   const { cx, cy, w, h } = CURTAIN.plaque;
   const spot = `<ellipse cx="${cx}" cy="${cy}" rx="${w * 0.75}" ry="${h * 0.95}" fill="url(#spot)"/>`;
   const frame = shaded(roundRectPath(cx - w / 2, cy - h / 2, w, h, 72), PALETTE.gold, { shade: 9, line: LINE.bold, shadeColour: PALETTE.goldDark });
-  const inner = shaded(roundRectPath(cx - w / 2 + 16, cy - h / 2 + 14, w - 32, h - 34, 58), PALETTE.cream, { shade: 8, line: LINE.regular, shadeColour: PALETTE.blush });
+  const inner = shaded(roundRectPath(cx - w / 2 + 16, cy - h / 2 + 14, w - 32, h - 34, 58), PALETTE.cream, {
+    shade: 8,
+    line: LINE.regular,
+    shadeColour: PALETTE.blush,
+  });
   const studs = [-1, 1]
-    .flatMap((sx) => [-1, 1].map((sy) => `<circle cx="${num(cx + sx * (w / 2 - 24))}" cy="${num(cy + sy * (h / 2 - 24))}" r="4" fill="${PALETTE.sun}" stroke="${OUTLINE}" stroke-width="2.5"/>`))
+    .flatMap((sx) =>
+      [-1, 1].map(
+        (sy) =>
+          `<circle cx="${num(cx + sx * (w / 2 - 24))}" cy="${num(cy + sy * (h / 2 - 24))}" r="4" fill="${PALETTE.sun}" stroke="${OUTLINE}" stroke-width="2.5"/>`,
+      ),
+    )
     .join('');
   const heart = shaded(heartPath(cx, cy - h / 2 - 2, 20), PALETTE.rose, { shade: 4, line: LINE.regular });
-  const stars = littleStar(cx - 46, cy + 60, 10, PALETTE.sky, -0.2) + littleStar(cx, cy + 66, 13, PALETTE.sun) + littleStar(cx + 46, cy + 60, 10, PALETTE.leaf, 0.2);
+  const stars =
+    littleStar(cx - 46, cy + 60, 10, PALETTE.sky, -0.2) + littleStar(cx, cy + 66, 13, PALETTE.sun) + littleStar(cx + 46, cy + 60, 10, PALETTE.leaf, 0.2);
   const twinkles = [
     [cx - w / 2 - 8, cy - 70, 14],
     [cx + w / 2 + 4, cy + 64, 12],
@@ -148,4 +163,3 @@ function shutter(): Artwork {
 export const SHUTTER_ART = {
   titlebg: shutter,
 } as const;
-

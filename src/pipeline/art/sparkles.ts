@@ -89,7 +89,7 @@ function drawParticle(part: Particle, t: number, frameIndex: number, cx: number,
   const y = cy + Math.sin(part.heading) * distance;
   const r = half * row.starSize * part.size * scale;
   const turn = part.spin * p * 1.4 + part.phase;
-  const fade = p > 0.7 ? ` opacity="${num(1 - (p - 0.7) / 0.3 * 0.6)}"` : '';
+  const fade = p > 0.7 ? ` opacity="${num(1 - ((p - 0.7) / 0.3) * 0.6)}"` : '';
   if (part.star) {
     return `<path d="${starPath(x, y, r, r * 0.5, 5, turn)}" fill="${part.colour}" stroke="${OUTLINE}" stroke-width="${num(row.line)}" stroke-linejoin="round"${fade}/>`;
   }

@@ -106,7 +106,10 @@ function infoFrame(stream: Uint8Array, musicSamples: number): Uint8Array {
   writeUint32(frame, at, 50); // quality
   at += 4;
 
-  frame.set([...'LAME3.100'].map((c) => c.charCodeAt(0)), at);
+  frame.set(
+    [...'LAME3.100'].map((c) => c.charCodeAt(0)),
+    at,
+  );
   at += 9;
   frame[at] = 0x01; // tag revision 0, constant bitrate
   at += 1 + 1 + 8 + 1; // lowpass, replay gain and encoding flags left at zero

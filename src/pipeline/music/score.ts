@@ -1,16 +1,5 @@
 /** Turns the composition tables into timed note events for each part. */
-import {
-  BASS_FIGURES,
-  BELL_BARS,
-  CHORD_QUALITIES,
-  CHORDS,
-  DRUM_GROOVES,
-  FILL_BARS,
-  MELODY,
-  SONG,
-  STRUM_BEATS,
-  type DrumName,
-} from './composition.ts';
+import { BASS_FIGURES, BELL_BARS, CHORD_QUALITIES, CHORDS, DRUM_GROOVES, FILL_BARS, MELODY, SONG, STRUM_BEATS, type DrumName } from './composition.ts';
 import { BASS, PAD, STRUM, VELOCITY_SPREAD, type PartName } from './instruments.ts';
 import { createRng } from './synth/prng.ts';
 import { lowestAtOrAbove, noteToMidi, pitchClass, voiceInOctave } from './theory.ts';

@@ -63,10 +63,7 @@ export class Furniture {
     }
     this.logoVar = scene.add.image(LOGO_AT.x, LOGO_AT.y, 'logo').setOrigin(0, 0).setVisible(false);
     this.bindButton(this.logoVar, () => this.openLink(), false);
-    this.musicButton = scene.add
-      .sprite(row.sound.x, row.sound.y, 'soundicon', this.soundFrame())
-      .setOrigin(0, 0)
-      .setScale(SOUND_TOGGLE.scale);
+    this.musicButton = scene.add.sprite(row.sound.x, row.sound.y, 'soundicon', this.soundFrame()).setOrigin(0, 0).setScale(SOUND_TOGGLE.scale);
     this.musicButton.setInteractive({ useHandCursor: true }).on('pointerup', () => this.changemusic());
     return this;
   }

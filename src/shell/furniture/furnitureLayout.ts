@@ -50,7 +50,14 @@ const page = (n: PageNumber): FurnitureRow => ({
 /** The furniture of every screen after loading. */
 export const FURNITURE = {
   title: { sound, more, next: { image: 'btn0003', x: 430, y: 735, scale: 1 }, shutter: false, adBreak: true, links: { screen: 'menu', more: 'more' } },
-  intro: { sound, more: { ...more, scale: 0 }, next: { image: 'btn0005', x: 435, y: 735, scale: 0 }, shutter: true, adBreak: false, links: { screen: 'game', more: 'morebutton' } },
+  intro: {
+    sound,
+    more: { ...more, scale: 0 },
+    next: { image: 'btn0005', x: 435, y: 735, scale: 0 },
+    shutter: true,
+    adBreak: false,
+    links: { screen: 'game', more: 'morebutton' },
+  },
   packing: { sound, more, next: usualNext, shutter: true, adBreak: true, links: gameLinks },
   dressup: { sound: { x: 427, y: 5 }, more: { x: 75.55, y: 741.55, scale: 1 }, next: null, shutter: true, adBreak: false, links: gameLinks },
   selection: { sound, more: { x: 85, y: 745, scale: 1 }, next: null, shutter: true, adBreak: false, links: gameLinks },
@@ -68,7 +75,14 @@ export const FURNITURE = {
   maths: { sound, more, next: usualNext, shutter: true, adBreak: false, links: gameLinks },
   score_1: { sound, more, next: { ...usualNext, scale: 1 }, shutter: true, adBreak: true, links: gameLinks },
   dairy: { sound, more, next: usualNext, shutter: true, adBreak: true, links: { screen: 'game', more: 'morebutton' } },
-  final_screen: { sound, more, next: { image: 'btn0001', x: 435, y: 735, scale: 0 }, shutter: true, adBreak: true, links: { screen: 'game', more: 'morebutton' } },
+  final_screen: {
+    sound,
+    more,
+    next: { image: 'btn0001', x: 435, y: 735, scale: 0 },
+    shutter: true,
+    adBreak: true,
+    links: { screen: 'game', more: 'morebutton' },
+  },
 } as const satisfies Partial<Record<ScreenKey, FurnitureRow>>;
 
 /** A screen that carries the shared furniture. */

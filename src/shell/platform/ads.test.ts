@@ -14,7 +14,12 @@ describe('ad breaks', () => {
   it.each([
     ['no ad API on the page', undefined],
     ['an ad API that is not a function', { adBreak: true }],
-    ['an ad API that throws', () => { throw new Error('down'); }],
+    [
+      'an ad API that throws',
+      () => {
+        throw new Error('down');
+      },
+    ],
     ['an ad API that never answers', () => {}],
   ])('%s changes nothing and never throws', (_, adBreak) => {
     const { sound, ads } = setup(adBreak);
@@ -24,7 +29,9 @@ describe('ad breaks', () => {
 
   it('calls the page API as a "next" placement and mutes only while the ad plays', () => {
     let placement: AdBreakPlacement | undefined;
-    const { sound, ads } = setup((p: AdBreakPlacement) => { placement = p; });
+    const { sound, ads } = setup((p: AdBreakPlacement) => {
+      placement = p;
+    });
     ads.requestAdBreak('score_1');
     expect(placement).toMatchObject({ type: 'next', name: 'score_1' });
     expect(sound.mute).toBe(false);
@@ -38,7 +45,9 @@ describe('ad breaks', () => {
 
   it('restores the player’s own mute after the ad, whichever way they had it', () => {
     let placement: AdBreakPlacement | undefined;
-    const { sound, mute, ads } = setup((p: AdBreakPlacement) => { placement = p; });
+    const { sound, mute, ads } = setup((p: AdBreakPlacement) => {
+      placement = p;
+    });
     mute.togglePlayer();
     ads.requestAdBreak();
     placement!.beforeAd();

@@ -10,7 +10,12 @@ describe('opening an address', () => {
   });
 
   it.each([
-    ['a blocker that throws', () => { throw new Error('blocked'); }],
+    [
+      'a blocker that throws',
+      () => {
+        throw new Error('blocked');
+      },
+    ],
     ['a blocker that returns nothing', () => null],
     ['no window at all', undefined],
   ])('%s does nothing', (_, open) => {
@@ -29,7 +34,11 @@ describe('referrer', () => {
   });
 
   it('a document that refuses to tell gives ""', () => {
-    const doc = Object.defineProperty({}, 'referrer', { get: () => { throw new Error('denied'); } });
+    const doc = Object.defineProperty({}, 'referrer', {
+      get: () => {
+        throw new Error('denied');
+      },
+    });
     expect(pageReferrer(doc)).toBe('');
   });
 });

@@ -47,7 +47,11 @@ function outsideTarget(x: number, y: number): number {
 
 describe('the pot of brushes on the colouring table', () => {
   it('lays its front brush along the brush target, covering most of it', async () => {
-    const brush = await decoded(await sharp(Buffer.from(svgDoc(504, 800, frontPotBrush()))).png().toBuffer());
+    const brush = await decoded(
+      await sharp(Buffer.from(svgDoc(504, 800, frontPotBrush())))
+        .png()
+        .toBuffer(),
+    );
     const covered = targetCells.filter(([x, y]) => rgba(brush, x, y)[3] > 128).length;
     expect(covered / targetCells.length).toBeGreaterThan(0.8);
   }, 30_000);
@@ -56,7 +60,12 @@ describe('the pot of brushes on the colouring table', () => {
     const [table, bare, brush] = await Promise.all([
       loaded(SHARED_COLOURING_ART.c1_bg!()),
       loaded(tableBackground(false)),
-      decoded(await sharp(Buffer.from(svgDoc(504, 800, frontPotBrush()))).flatten({ background: '#ffffff' }).png().toBuffer()),
+      decoded(
+        await sharp(Buffer.from(svgDoc(504, 800, frontPotBrush())))
+          .flatten({ background: '#ffffff' })
+          .png()
+          .toBuffer(),
+      ),
     ]);
     // A cell shows the brush when the table there looks like the brush alone and unlike the table without it.
     const showing = targetCells.filter(([x, y]) => {

@@ -8,8 +8,23 @@ import { blob, circle, ellipse, mirrored, type Point } from './shapes';
 import { eye, inkLine } from './faces';
 
 const X = 270;
-const UPPER: Point[] = [[X - 6, 330], [226, 246], [160, 204], [112, 226], [116, 300], [160, 350], [X - 8, 360]];
-const LOWER: Point[] = [[X - 6, 362], [190, 360], [140, 398], [150, 450], [206, 460], [X - 6, 410]];
+const UPPER: Point[] = [
+  [X - 6, 330],
+  [226, 246],
+  [160, 204],
+  [112, 226],
+  [116, 300],
+  [160, 350],
+  [X - 8, 360],
+];
+const LOWER: Point[] = [
+  [X - 6, 362],
+  [190, 360],
+  [140, 398],
+  [150, 450],
+  [206, 460],
+  [X - 6, 410],
+];
 const PETALS = Array.from({ length: 6 }, (_, i) => {
   const a = (i / 6) * Math.PI * 2;
   return ellipse(X + Math.cos(a) * 26, 508 + Math.sin(a) * 20, 18, 14, (a * 180) / Math.PI);

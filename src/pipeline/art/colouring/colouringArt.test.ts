@@ -19,7 +19,10 @@ interface Raster {
 
 /** A drawing as the game would load it: encoded by the pipeline, then decoded to RGBA. */
 async function rasterOf(art: Artwork): Promise<Raster> {
-  const { data, info } = await sharp(await renderArtwork(art)).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+  const { data, info } = await sharp(await renderArtwork(art))
+    .ensureAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
   return { width: info.width, height: info.height, data };
 }
 
@@ -47,7 +50,10 @@ function layOver(under: Float64Array, width: number, height: number, over: Raste
       const fx = sx - x0;
       const fy = sy - y0;
       const sample = (c: number) =>
-        texel(x0, y0, c) * (1 - fx) * (1 - fy) + texel(x0 + 1, y0, c) * fx * (1 - fy) + texel(x0, y0 + 1, c) * (1 - fx) * fy + texel(x0 + 1, y0 + 1, c) * fx * fy;
+        texel(x0, y0, c) * (1 - fx) * (1 - fy) +
+        texel(x0 + 1, y0, c) * fx * (1 - fy) +
+        texel(x0, y0 + 1, c) * (1 - fx) * fy +
+        texel(x0 + 1, y0 + 1, c) * fx * fy;
       const a = sample(3);
       if (a === 0) continue;
       const j = (ty * width + tx) * 4;
@@ -102,58 +108,71 @@ describe.each(SUBJECTS.map((s) => ({ subject: s, page: pageOf(s.page) })))('colo
   }
 
   /** Pixel p of a picture and of a composition, both over white as a child sees them on the sheet. */
-  const overWhite = (picture: Raster, p: number) => [0, 1, 2].map((c) => picture.data[p * 4 + c]! * (picture.data[p * 4 + 3]! / 255) + 255 * (1 - picture.data[p * 4 + 3]! / 255));
+  const overWhite = (picture: Raster, p: number) =>
+    [0, 1, 2].map((c) => picture.data[p * 4 + c]! * (picture.data[p * 4 + 3]! / 255) + 255 * (1 - picture.data[p * 4 + 3]! / 255));
   const composedOverWhite = (composed: Float64Array, p: number) => [0, 1, 2].map((c) => composed[p * 4 + c]! + 255 * (1 - composed[p * 4 + 3]!));
   const differs = (a: number[], b: number[]) => a.some((v, c) => Math.abs(v - b[c]!) > 48);
 
-  it('regions tinted with their right colours under the top layer give the subject in its flat colours', async () => {
-    const flat = await rasterOf(flatPicture(subject));
-    const { width, height } = flat;
-    const composed = await tintedRegions(width, height);
-    let off = 0;
-    let solid = 0;
-    for (let p = 0; p < width * height; p++) {
-      if (flat.data[p * 4 + 3]! > 128) solid++;
-      if (differs(overWhite(flat, p), composedOverWhite(composed, p))) off++;
-    }
-    expect(solid).toBeGreaterThan(width * height * 0.1);
-    expect(off / solid).toBeLessThan(0.01);
-  }, PIXEL_WORK_MS);
-
-  it('finishes richer than the tinted regions: a quarter of the picture differs visibly', async () => {
-    const finished = await loaded(page.finished.key);
-    const { width, height } = finished;
-    const composed = await tintedRegions(width, height);
-    let area = 0;
-    let richer = 0;
-    for (let p = 0; p < width * height; p++) {
-      if (finished.data[p * 4 + 3]! <= 128 && composed[p * 4 + 3]! <= 0.5) continue;
-      area++;
-      if (differs(overWhite(finished, p), composedOverWhite(composed, p))) richer++;
-    }
-    expect(richer / area).toBeGreaterThan(0.25);
-  }, PIXEL_WORK_MS);
-
-  it('keeps the finished picture, and the subject the regions draw, inside the discs the brush uncovers', async () => {
-    const discs = revealDiscs(page.page);
-    const outside = async (key: string, cx: number, cy: number, margin: number) => {
-      const r = await loaded(key);
-      const stray: string[] = [];
-      for (let y = 0; y < r.height; y++) {
-        for (let x = 0; x < r.width; x++) {
-          if (r.data[(y * r.width + x) * 4 + 3] === 0) continue;
-          const sx = cx - r.width / 2 + x + 0.5;
-          const sy = cy - r.height / 2 + y + 0.5;
-          if (!discs.some((d) => Math.hypot(sx - d.x, sy - d.y) <= d.r - margin)) stray.push(`${Math.round(sx)},${Math.round(sy)}`);
-        }
+  it(
+    'regions tinted with their right colours under the top layer give the subject in its flat colours',
+    async () => {
+      const flat = await rasterOf(flatPicture(subject));
+      const { width, height } = flat;
+      const composed = await tintedRegions(width, height);
+      let off = 0;
+      let solid = 0;
+      for (let p = 0; p < width * height; p++) {
+        if (flat.data[p * 4 + 3]! > 128) solid++;
+        if (differs(overWhite(flat, p), composedOverWhite(composed, p))) off++;
       }
-      return { key, stray: stray.length, first: stray.filter((_, i) => i % Math.ceil(stray.length / 6) === 0) };
-    };
-    expect(await outside(page.finished.key, page.finished.x, page.finished.y, 0)).toEqual({ key: page.finished.key, stray: 0, first: [] });
-    // The line art lies inside where the picture is drawn, so the reveal never cuts the subject.
-    const [x, y] = page.regions[n - 1]!;
-    expect(await outside(regionKey(page, n), x, y, 2)).toEqual({ key: regionKey(page, n), stray: 0, first: [] });
-  }, PIXEL_WORK_MS);
+      expect(solid).toBeGreaterThan(width * height * 0.1);
+      expect(off / solid).toBeLessThan(0.01);
+    },
+    PIXEL_WORK_MS,
+  );
+
+  it(
+    'finishes richer than the tinted regions: a quarter of the picture differs visibly',
+    async () => {
+      const finished = await loaded(page.finished.key);
+      const { width, height } = finished;
+      const composed = await tintedRegions(width, height);
+      let area = 0;
+      let richer = 0;
+      for (let p = 0; p < width * height; p++) {
+        if (finished.data[p * 4 + 3]! <= 128 && composed[p * 4 + 3]! <= 0.5) continue;
+        area++;
+        if (differs(overWhite(finished, p), composedOverWhite(composed, p))) richer++;
+      }
+      expect(richer / area).toBeGreaterThan(0.25);
+    },
+    PIXEL_WORK_MS,
+  );
+
+  it(
+    'keeps the finished picture, and the subject the regions draw, inside the discs the brush uncovers',
+    async () => {
+      const discs = revealDiscs(page.page);
+      const outside = async (key: string, cx: number, cy: number, margin: number) => {
+        const r = await loaded(key);
+        const stray: string[] = [];
+        for (let y = 0; y < r.height; y++) {
+          for (let x = 0; x < r.width; x++) {
+            if (r.data[(y * r.width + x) * 4 + 3] === 0) continue;
+            const sx = cx - r.width / 2 + x + 0.5;
+            const sy = cy - r.height / 2 + y + 0.5;
+            if (!discs.some((d) => Math.hypot(sx - d.x, sy - d.y) <= d.r - margin)) stray.push(`${Math.round(sx)},${Math.round(sy)}`);
+          }
+        }
+        return { key, stray: stray.length, first: stray.filter((_, i) => i % Math.ceil(stray.length / 6) === 0) };
+      };
+      expect(await outside(page.finished.key, page.finished.x, page.finished.y, 0)).toEqual({ key: page.finished.key, stray: 0, first: [] });
+      // The line art lies inside where the picture is drawn, so the reveal never cuts the subject.
+      const [x, y] = page.regions[n - 1]!;
+      expect(await outside(regionKey(page, n), x, y, 2)).toEqual({ key: regionKey(page, n), stray: 0, first: [] });
+    },
+    PIXEL_WORK_MS,
+  );
 
   it('leaves every region a solid patch to tap that no region above it covers', async () => {
     const stage = await regionsOnStage(n, page);

@@ -24,9 +24,7 @@ export function crayonPicture(width: number, height: number, colour: string): st
   const wrapTop = height * CRAYON.wrapTop;
   const wrapBottom = height * CRAYON.wrapBottom;
   const wrapper = `M${num(half - side)} ${num(wrapTop)}H${num(half + side)}V${num(wrapBottom)}H${num(half - side)}Z`;
-  const bands = [wrapTop + 8, wrapBottom - 8]
-    .map((y) => `M${num(half - side + 2)} ${num(y)}H${num(half + side - 2)}`)
-    .join('');
+  const bands = [wrapTop + 8, wrapBottom - 8].map((y) => `M${num(half - side + 2)} ${num(y)}H${num(half + side - 2)}`).join('');
   return (
     `<path d="${stick}" fill="${colour}"/><path d="${tip}" fill="${colour}"/>` +
     `<path d="${bands}" stroke="${shadeOf(colour, 0.3)}" stroke-width="4" stroke-linecap="round"/>` +

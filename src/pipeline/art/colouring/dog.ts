@@ -9,28 +9,53 @@ import { dot, eye, inkLine } from './faces';
 
 const X = 244;
 
-const BODY: Point[] = [[X, 312], [300, 340], [338, 420], [352, 500], [330, 540], [X, 544], [158, 540], [136, 500], [150, 420], [188, 340]];
-const EAR: Point[] = [[178, 208], [158, 222], [146, 262], [150, 304], [170, 318], [188, 296], [196, 250], [196, 214]];
+const BODY: Point[] = [
+  [X, 312],
+  [300, 340],
+  [338, 420],
+  [352, 500],
+  [330, 540],
+  [X, 544],
+  [158, 540],
+  [136, 500],
+  [150, 420],
+  [188, 340],
+];
+const EAR: Point[] = [
+  [178, 208],
+  [158, 222],
+  [146, 262],
+  [150, 304],
+  [170, 318],
+  [188, 296],
+  [196, 250],
+  [196, 214],
+];
 
 /** The puppy, sitting facing the child. */
 export const DOG: Subject = {
   page: 1,
   parts: [
     // The coat: tail, body, paws, head and muzzle.
-    [
-      ellipse(356, 478, 18, 44, 35),
-      blob(BODY),
-      ellipse(205, 534, 34, 20),
-      ellipse(283, 534, 34, 20),
-      ellipse(X, 252, 86, 74),
-      ellipse(X, 292, 42, 30),
-    ],
+    [ellipse(356, 478, 18, 44, 35), blob(BODY), ellipse(205, 534, 34, 20), ellipse(283, 534, 34, 20), ellipse(X, 252, 86, 74), ellipse(X, 292, 42, 30)],
     // The dark patches: one round the eye, one on the back.
     [ellipse(276, 236, 28, 25, -10), ellipse(302, 430, 26, 34, 20)],
     // The floppy ears.
     [blob(EAR), blob(mirrored(EAR, X))],
     // The collar, a bent band under the chin.
-    [blob([[186, 322], [X, 338], [302, 322], [306, 338], [X, 356], [182, 338]], 0.6)],
+    [
+      blob(
+        [
+          [186, 322],
+          [X, 338],
+          [302, 322],
+          [306, 338],
+          [X, 356],
+          [182, 338],
+        ],
+        0.6,
+      ),
+    ],
     // The tongue and the ball.
     [ellipse(250, 326, 11, 14), circle(336, 516, 28)],
   ],

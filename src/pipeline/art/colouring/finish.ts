@@ -31,7 +31,9 @@ const BACKDROP_INSET = 8;
  * The backdrop of each page: a meadow with its horizon at `ground`, or the sea with sand at `ground`;
  * `clouds` moves the white clouds where the subject leaves the sky free.
  */
-const BACKDROPS: Readonly<Record<PageNumber, { readonly kind: 'meadow' | 'sea'; readonly ground: number; readonly clouds?: readonly (readonly [number, number, number])[] }>> = {
+const BACKDROPS: Readonly<
+  Record<PageNumber, { readonly kind: 'meadow' | 'sea'; readonly ground: number; readonly clouds?: readonly (readonly [number, number, number])[] }>
+> = {
   1: { kind: 'meadow', ground: 470 },
   2: { kind: 'meadow', ground: 500 },
   3: { kind: 'meadow', ground: 500 },
@@ -52,7 +54,11 @@ const SAND = mix(PALETTE.sun, PALETTE.cream, 0.55);
 
 /** A round cloud of three puffs. */
 function cloud(x: number, y: number, s: number): string {
-  const d = circlePath(x - 18 * s, y + 4 * s, 14 * s) + circlePath(x, y - 4 * s, 19 * s) + circlePath(x + 20 * s, y + 4 * s, 13 * s) + ellipsePath(x, y + 10 * s, 34 * s, 9 * s);
+  const d =
+    circlePath(x - 18 * s, y + 4 * s, 14 * s) +
+    circlePath(x, y - 4 * s, 19 * s) +
+    circlePath(x + 20 * s, y + 4 * s, 13 * s) +
+    ellipsePath(x, y + 10 * s, 34 * s, 9 * s);
   return `<path d="${d}" fill="${PALETTE.white}"/>`;
 }
 
@@ -80,7 +86,14 @@ function meadow(page: PageNumber, ground: number, clouds?: readonly (readonly [n
     `<path d="M0 0H504V${ground - 120}H0Z" fill="${mix(SKY, PALETTE.sky, 0.25)}" opacity="0.6"/>` +
     `<circle cx="${num(page % 2 ? 392 : 120)}" cy="${ground - 250}" r="26" fill="${PALETTE.sun}"/>` +
     `<circle cx="${num(page % 2 ? 392 : 120)}" cy="${ground - 250}" r="36" fill="${PALETTE.sun}" opacity="0.3"/>` +
-    (clouds ?? [[page % 2 ? 130 : 380, ground - 230, 1], [page % 2 ? 300 : 220, ground - 300, 0.8]]).map(([x, y, s]) => cloud(x, y, s)).join('') +
+    (
+      clouds ?? [
+        [page % 2 ? 130 : 380, ground - 230, 1],
+        [page % 2 ? 300 : 220, ground - 300, 0.8],
+      ]
+    )
+      .map(([x, y, s]) => cloud(x, y, s))
+      .join('') +
     `<path d="${backHill}" fill="${mix(GRASS, PALETTE.leafDark, 0.25)}"/>` +
     `<path d="${hill}" fill="${GRASS}"/>` +
     tufts(ground, page) +
@@ -90,9 +103,22 @@ function meadow(page: PageNumber, ground: number, clouds?: readonly (readonly [n
 
 /** The sea: light water with rings of waves, rising bubbles, sand and weed at the bottom. */
 function sea(ground: number): string {
-  const waves = [160, 230, 300, 380].map((y, i) => `<path d="M${20 + i * 30} ${y}q20 -10 40 0t40 0" fill="none" stroke="${PALETTE.white}" stroke-width="4" stroke-linecap="round" opacity="0.6"/>`).join('');
-  const bubbles = [[90, 250, 8], [110, 215, 5], [420, 300, 7], [400, 260, 4]].map(([x, y, r]) => `<circle cx="${x}" cy="${y}" r="${r}" fill="none" stroke="${PALETTE.white}" stroke-width="3"/>`).join('');
-  const weed = [70, 140, 380, 440].map((x) => `<path d="M${x} ${ground + 60}q-14 -30 0 -60t0 -60" fill="none" stroke="${PALETTE.leaf}" stroke-width="9" stroke-linecap="round"/>`).join('');
+  const waves = [160, 230, 300, 380]
+    .map(
+      (y, i) => `<path d="M${20 + i * 30} ${y}q20 -10 40 0t40 0" fill="none" stroke="${PALETTE.white}" stroke-width="4" stroke-linecap="round" opacity="0.6"/>`,
+    )
+    .join('');
+  const bubbles = [
+    [90, 250, 8],
+    [110, 215, 5],
+    [420, 300, 7],
+    [400, 260, 4],
+  ]
+    .map(([x, y, r]) => `<circle cx="${x}" cy="${y}" r="${r}" fill="none" stroke="${PALETTE.white}" stroke-width="3"/>`)
+    .join('');
+  const weed = [70, 140, 380, 440]
+    .map((x) => `<path d="M${x} ${ground + 60}q-14 -30 0 -60t0 -60" fill="none" stroke="${PALETTE.leaf}" stroke-width="9" stroke-linecap="round"/>`)
+    .join('');
   return (
     `<rect x="0" y="0" width="504" height="800" fill="${SEA}"/>` +
     `<path d="M0 0H504V${ground - 260}H0Z" fill="${lightOf(SEA, 0.35)}"/>` +
@@ -100,7 +126,13 @@ function sea(ground: number): string {
     bubbles +
     weed +
     `<path d="M0 ${ground + 10}Q250 ${ground - 24} 504 ${ground + 6}V820H0Z" fill="${SAND}"/>` +
-    [[120, ground + 40], [300, ground + 50], [410, ground + 36]].map(([x, y]) => `<ellipse cx="${x}" cy="${y}" rx="10" ry="4" fill="${shadeOf(SAND, 0.15)}"/>`).join('')
+    [
+      [120, ground + 40],
+      [300, ground + 50],
+      [410, ground + 36],
+    ]
+      .map(([x, y]) => `<ellipse cx="${x}" cy="${y}" rx="10" ry="4" fill="${shadeOf(SAND, 0.15)}"/>`)
+      .join('')
   );
 }
 

@@ -13,11 +13,18 @@ import { eye, inkLine } from './faces';
 const BODY = { x: 228, y: 318, rx: 122, ry: 78 } as const;
 const EYE = { x: 160, y: 296, r: 17 } as const;
 /** The bubbles rising from the mouth, inside the discs the brush uncovers. */
-const BUBBLES = [[96, 280, 12], [84, 246, 8], [108, 216, 10]] as const;
+const BUBBLES = [
+  [96, 280, 12],
+  [84, 246, 8],
+  [108, 216, 10],
+] as const;
 
 /** A big round eye: a white ball with an inked rim and a shiny pupil looking forward. */
 function bigEye(cx: number, cy: number, r: number): string {
-  return `<circle cx="${num(cx)}" cy="${num(cy)}" r="${num(r)}" fill="${PALETTE.white}" stroke="${OUTLINE}" stroke-width="${LINE.fine}"/>` + eye(cx - r * 0.25, cy + r * 0.05, r * 0.55);
+  return (
+    `<circle cx="${num(cx)}" cy="${num(cy)}" r="${num(r)}" fill="${PALETTE.white}" stroke="${OUTLINE}" stroke-width="${LINE.fine}"/>` +
+    eye(cx - r * 0.25, cy + r * 0.05, r * 0.55)
+  );
 }
 
 /** The fish, swimming to the left. */
@@ -26,16 +33,43 @@ export const FISH: Subject = {
   parts: [
     // The tail and the fins behind the body.
     [
-      blob([[330, 318], [376, 262], [412, 250], [398, 318], [412, 386], [376, 374]], 0.8),
-      blob([[150, 262], [200, 214], [262, 206], [300, 232], [296, 268], [200, 270]]),
-      blob([[210, 370], [262, 370], [272, 414], [240, 420]]),
+      blob(
+        [
+          [330, 318],
+          [376, 262],
+          [412, 250],
+          [398, 318],
+          [412, 386],
+          [376, 374],
+        ],
+        0.8,
+      ),
+      blob([
+        [150, 262],
+        [200, 214],
+        [262, 206],
+        [300, 232],
+        [296, 268],
+        [200, 270],
+      ]),
+      blob([
+        [210, 370],
+        [262, 370],
+        [272, 414],
+        [240, 420],
+      ]),
     ],
     [ellipse(BODY.x, BODY.y, BODY.rx, BODY.ry)],
     // The stripes across the body, the side fin and the bubbles.
     [
       ellipse(252, 318, 15, 66),
       ellipse(300, 318, 12, 50),
-      blob([[196, 330], [236, 312], [250, 340], [224, 364]]),
+      blob([
+        [196, 330],
+        [236, 312],
+        [250, 340],
+        [224, 364],
+      ]),
       ...BUBBLES.map(([x, y, r]) => circle(x, y, r)),
     ],
   ],

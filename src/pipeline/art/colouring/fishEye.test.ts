@@ -15,7 +15,10 @@ interface Placed {
 
 /** A picture as the game loads it, decoded to RGBA, with its top-left corner on the stage. */
 async function placed(art: ArtTable, key: string, cx: number, cy: number): Promise<Placed> {
-  const { data, info } = await sharp(await renderArtwork(art[key]!())).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+  const { data, info } = await sharp(await renderArtwork(art[key]!()))
+    .ensureAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
   return { width: info.width, height: info.height, data, left: cx - info.width / 2, top: cy - info.height / 2 };
 }
 

@@ -12,12 +12,21 @@ const X = 285;
 const SUN = { x: 398, y: 168, r: 30 } as const;
 
 /** The windows' frames: two beside the door and a round one under the roof's peak. */
-const WINDOWS = [[X - 72, 344], [X + 72, 344]] as const;
+const WINDOWS = [
+  [X - 72, 344],
+  [X + 72, 344],
+] as const;
 const ATTIC = { x: X, y: 262 } as const;
 
 /** A pointed fence picket standing on the ground at x. */
 function picket(x: number): Shape {
-  return polygon([[x, 442], [x + 8, 428], [x + 16, 442], [x + 16, 494], [x, 494]]);
+  return polygon([
+    [x, 442],
+    [x + 8, 428],
+    [x + 16, 442],
+    [x + 16, 494],
+    [x, 494],
+  ]);
 }
 
 /** The fence pickets left of the path and right of it. */
@@ -41,14 +50,24 @@ export const FULL_SCENE: Subject = {
   page: 10,
   parts: [
     [roundBox(X - 96, 290, 192, 152, 8)],
-    [polygon([[X - 118, 298], [X, 194], [X + 118, 298]])],
     [
-      roundBox(X - 23, 364, 46, 78, 20),
-      ...WINDOWS.map(([x, y]) => roundBox(x - 26, y - 24, 52, 48, 8)),
-      circle(ATTIC.x, ATTIC.y, 18),
+      polygon([
+        [X - 118, 298],
+        [X, 194],
+        [X + 118, 298],
+      ]),
     ],
+    [roundBox(X - 23, 364, 46, 78, 20), ...WINDOWS.map(([x, y]) => roundBox(x - 26, y - 24, 52, 48, 8)), circle(ATTIC.x, ATTIC.y, 18)],
     [...WINDOWS.map(([x, y]) => roundBox(x - 19, y - 17, 38, 34, 4)), circle(ATTIC.x, ATTIC.y, 11)],
-    [circle(SUN.x, SUN.y, SUN.r), polygon([[X - 18, 442], [X + 18, 442], [X + 44, 504], [X - 44, 504]])],
+    [
+      circle(SUN.x, SUN.y, SUN.r),
+      polygon([
+        [X - 18, 442],
+        [X + 18, 442],
+        [X + 44, 504],
+        [X - 44, 504],
+      ]),
+    ],
     [...PICKETS, roundBox(104, 450, 132, 10, 4), roundBox(334, 450, 106, 10, 4)],
     [roundBox(X + 44, 206, 30, 58, 4)],
   ],

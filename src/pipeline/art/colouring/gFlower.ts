@@ -23,7 +23,12 @@ export const G_FLOWER: Subject = {
   parts: [
     // The stem with a leaf on each side and a curled bud leaf.
     [
-      polygon([[X - 8, 300], [X + 8, 300], [X + 8, 440], [X - 8, 440]]),
+      polygon([
+        [X - 8, 300],
+        [X + 8, 300],
+        [X + 8, 440],
+        [X - 8, 440],
+      ]),
       ellipse(204, 378, 50, 19, -28),
       ellipse(312, 360, 50, 19, 28),
       ellipse(228, 424, 30, 12, -50),
@@ -32,7 +37,21 @@ export const G_FLOWER: Subject = {
     petalRing(10, 44, 24, 16, 0.5),
     [circle(X, HEAD_Y, 34)],
     // The flower bed's heap of earth.
-    [blob([[150, 468], [196, 432], [X, 422], [322, 432], [368, 468], [356, 500], [X, 508], [162, 500]], 0.8)],
+    [
+      blob(
+        [
+          [150, 468],
+          [196, 432],
+          [X, 422],
+          [322, 432],
+          [368, 468],
+          [356, 500],
+          [X, 508],
+          [162, 500],
+        ],
+        0.8,
+      ),
+    ],
   ],
   details:
     eye(X - 12, HEAD_Y - 6, 6) +

@@ -54,7 +54,10 @@ function outlineDefs(subject: Subject): string {
   const paths = all.map(({ shape }, k) => `<path id="s${k}" d="${shape.d}"/>`).join('');
   const masks = all
     .map((_, k) => {
-      const later = all.slice(k + 1).map((__, j) => `<use href="#s${k + 1 + j}" fill="#000"/>`).join('');
+      const later = all
+        .slice(k + 1)
+        .map((__, j) => `<use href="#s${k + 1 + j}" fill="#000"/>`)
+        .join('');
       return `<mask id="m${k}" maskUnits="userSpaceOnUse" x="-1000" y="-1000" width="3000" height="3000"><rect x="-1000" y="-1000" width="3000" height="3000" fill="#fff"/>${later}</mask>`;
     })
     .join('');
@@ -112,7 +115,12 @@ function finishedBox(subject: Subject): Box {
 function fittedFinished(subject: Subject, x: number, y: number, w: number, h: number): string {
   const box = finishedBox(subject);
   const s = subjectBounds(subject);
-  const b = { left: Math.min(box.left, s.left), top: Math.min(box.top, s.top), right: Math.max(box.left + box.width, s.right), bottom: Math.max(box.top + box.height, s.bottom) };
+  const b = {
+    left: Math.min(box.left, s.left),
+    top: Math.min(box.top, s.top),
+    right: Math.max(box.left + box.width, s.right),
+    bottom: Math.max(box.top + box.height, s.bottom),
+  };
   const scale = Math.min(w / (b.right - b.left), h / (b.bottom - b.top));
   const tx = x - scale * ((b.left + b.right) / 2);
   const ty = y - scale * ((b.top + b.bottom) / 2);
@@ -163,7 +171,18 @@ export function flatPicture(subject: Subject): Artwork {
 }
 
 /** The frame colour of each page's cards, page 1 first. */
-const CARD_COLOURS = [PALETTE.sky, PALETTE.leaf, PALETTE.pink, PALETTE.lilac, PALETTE.orange, PALETTE.skyDark, PALETTE.leafDark, PALETTE.rose, PALETTE.grape, PALETTE.gold] as const;
+const CARD_COLOURS = [
+  PALETTE.sky,
+  PALETTE.leaf,
+  PALETTE.pink,
+  PALETTE.lilac,
+  PALETTE.orange,
+  PALETTE.skyDark,
+  PALETTE.leafDark,
+  PALETTE.rose,
+  PALETTE.grape,
+  PALETTE.gold,
+] as const;
 
 /** A card in the page's colour: a face on its base, a cream sheet inside, the finished picture on the sheet. */
 function card(subject: Subject, width: number, height: number, depth: number, border: number): string {

@@ -9,23 +9,52 @@ import { eye, inkLine } from './faces';
 
 /** A note: a round head with a stem rising from its right side. */
 function note(x: number, y: number): Shape[] {
-  return [ellipse(x, y, 13, 10, -20), polygon([[x + 8, y - 4], [x + 14, y - 4], [x + 14, y - 46], [x + 8, y - 46]])];
+  return [
+    ellipse(x, y, 13, 10, -20),
+    polygon([
+      [x + 8, y - 4],
+      [x + 14, y - 4],
+      [x + 14, y - 46],
+      [x + 8, y - 46],
+    ]),
+  ];
 }
 
 /** The parrot on its twig, singing to the sky. */
 export const SEDI: Subject = {
   page: 2,
   parts: [
-    [...note(372, 182), ...note(418, 156), polygon([[380, 136], [432, 110], [432, 120], [380, 146]])],
+    [
+      ...note(372, 182),
+      ...note(418, 156),
+      polygon([
+        [380, 136],
+        [432, 110],
+        [432, 120],
+        [380, 146],
+      ]),
+    ],
     [
       ellipse(150, 452, 30, 14, -25),
       ellipse(420, 412, 32, 14, 20),
-      blob([[236, 380], [206, 470], [184, 516], [208, 518], [250, 470], [272, 400]]),
+      blob([
+        [236, 380],
+        [206, 470],
+        [184, 516],
+        [208, 518],
+        [250, 470],
+        [272, 400],
+      ]),
       ellipse(266, 332, 62, 88, 12),
       circle(284, 244, 54),
     ],
     [
-      blob([[320, 236], [352, 250], [332, 276], [312, 270]]),
+      blob([
+        [320, 236],
+        [352, 250],
+        [332, 276],
+        [312, 270],
+      ]),
       ellipse(248, 334, 30, 58, 18),
       ellipse(262, 420, 16, 9),
       ellipse(300, 416, 16, 9),
@@ -37,5 +66,11 @@ export const SEDI: Subject = {
     eye(296, 232, 10) +
     inkLine('M318 262Q328 264 336 258', 3) +
     inkLine('M232 312Q246 336 240 362M250 300Q262 326 258 352', 3) +
-    [[196, 436], [358, 420], [126, 462]].map(([x, y]) => `<circle cx="${x}" cy="${y}" r="5" fill="${OUTLINE}"/>`).join(''),
+    [
+      [196, 436],
+      [358, 420],
+      [126, 462],
+    ]
+      .map(([x, y]) => `<circle cx="${x}" cy="${y}" r="5" fill="${OUTLINE}"/>`)
+      .join(''),
 };

@@ -64,11 +64,7 @@ export function blob(points: readonly Point[], tension = 1): Shape {
     const prev = at(i - 1);
     const next = at(i + 1);
     const after = at(i + 2);
-    return [
-      [p[0] + (next[0] - prev[0]) * k, p[1] + (next[1] - prev[1]) * k],
-      [next[0] - (after[0] - p[0]) * k, next[1] - (after[1] - p[1]) * k],
-      next,
-    ];
+    return [[p[0] + (next[0] - prev[0]) * k, p[1] + (next[1] - prev[1]) * k], [next[0] - (after[0] - p[0]) * k, next[1] - (after[1] - p[1]) * k], next];
   });
   return cubicPath(points[0]!, segments);
 }
@@ -88,7 +84,13 @@ export function roundBox(x: number, y: number, w: number, h: number, r: number):
     `V${num(y + h - rr)}C${num(x + w)} ${num(y + h - k)} ${num(x + w - k)} ${num(y + h)} ${num(x + w - rr)} ${num(y + h)}` +
     `H${num(x + rr)}C${num(x + k)} ${num(y + h)} ${num(x)} ${num(y + h - k)} ${num(x)} ${num(y + h - rr)}` +
     `V${num(y + rr)}C${num(x)} ${num(y + k)} ${num(x + k)} ${num(y)} ${num(x + rr)} ${num(y)}Z`;
-  return { d, points: [[x, y], [x + w, y + h]] };
+  return {
+    d,
+    points: [
+      [x, y],
+      [x + w, y + h],
+    ],
+  };
 }
 
 /** A shape mirrored left to right about the vertical line x = axis. */

@@ -46,11 +46,20 @@ function polishingBrush(): Artwork {
     `<path d="${handle}" stroke="${OUTLINE}" stroke-width="30" stroke-linecap="round"/>` +
       `<path d="${handle}" stroke="${PALETTE.grape}" stroke-width="20" stroke-linecap="round"/>` +
       `<path d="M96 ${height - 122}L${width - 52} 56" stroke="${lightOf(PALETTE.grape, 0.5)}" stroke-width="5" stroke-linecap="round"/>` +
-      shaded(roundRectPath(-18, -16, 36, 32, 8), PALETTE.gold, { shade: 0, line: LINE.regular }).replace(/<path/g, `<path transform="translate(84 ${height - 108}) rotate(-45)"`) +
+      shaded(roundRectPath(-18, -16, 36, 32, 8), PALETTE.gold, { shade: 0, line: LINE.regular }).replace(
+        /<path/g,
+        `<path transform="translate(84 ${height - 108}) rotate(-45)"`,
+      ) +
       `<path d="${fluff}" fill="${OUTLINE}" stroke="${OUTLINE}" stroke-width="10"/>` +
       `<path d="${fluff}" fill="${PALETTE.blush}"/>` +
       `<path d="${circlePath(headX - 8, headY - 10, 14)}" fill="${PALETTE.white}" opacity="0.6"/>` +
-      [[150, 150, 14], [190, 200, 10], [120, 210, 8]].map(([x, y, r]) => `<path d="${twinklePath(x!, y!, r!)}" fill="${PALETTE.sun}" stroke="${OUTLINE}" stroke-width="2.5"/>`).join(''),
+      [
+        [150, 150, 14],
+        [190, 200, 10],
+        [120, 210, 8],
+      ]
+        .map(([x, y, r]) => `<path d="${twinklePath(x!, y!, r!)}" fill="${PALETTE.sun}" stroke="${OUTLINE}" stroke-width="2.5"/>`)
+        .join(''),
   );
 }
 
@@ -82,7 +91,12 @@ function pointingArrow(): Artwork {
     const tipY = rest[1] + bounce;
     return `<g transform="translate(${num(tipX)} ${num(tipY)})"><path d="${shape}" fill="${PALETTE.sun}" stroke="${OUTLINE}" stroke-width="${LINE.regular}" stroke-linejoin="round"/><path d="M-4 -30V-50" stroke="${PALETTE.white}" stroke-width="4" stroke-linecap="round" opacity="0.7"/></g>`;
   }).join('');
-  return { format: 'png', width: SINGLE_SIZES.arrow.width, height: SINGLE_SIZES.arrow.height, svg: svgDoc(SINGLE_SIZES.arrow.width, SINGLE_SIZES.arrow.height, body) };
+  return {
+    format: 'png',
+    width: SINGLE_SIZES.arrow.width,
+    height: SINGLE_SIZES.arrow.height,
+    svg: svgDoc(SINGLE_SIZES.arrow.width, SINGLE_SIZES.arrow.height, body),
+  };
 }
 
 /** The turn of the brush target, and so of the front brush in the pot (radians, clockwise). */
@@ -184,8 +198,12 @@ function doodles(seed: number, avoid: (x: number, y: number) => boolean, base: s
 /** The page chooser's background: a sunny playroom wall with crayon doodles, calm round the thumbnail. */
 function chooserBackground(): Artwork {
   const wall = '#fff1d6';
-  const stripes = Array.from({ length: 9 }, (_, i) => `<rect x="${i * 60 - 10}" y="0" width="30" height="640" fill="${mix(wall, PALETTE.sun, 0.12)}"/>`).join('');
-  const floor = `<rect y="640" width="504" height="160" fill="${mix(PALETTE.orange, wall, 0.45)}"/>` + `<rect y="630" width="504" height="16" fill="${PALETTE.cream}" stroke="${OUTLINE}" stroke-width="3"/>`;
+  const stripes = Array.from({ length: 9 }, (_, i) => `<rect x="${i * 60 - 10}" y="0" width="30" height="640" fill="${mix(wall, PALETTE.sun, 0.12)}"/>`).join(
+    '',
+  );
+  const floor =
+    `<rect y="640" width="504" height="160" fill="${mix(PALETTE.orange, wall, 0.45)}"/>` +
+    `<rect y="630" width="504" height="16" fill="${PALETTE.cream}" stroke="${OUTLINE}" stroke-width="3"/>`;
   const calm = (x: number, y: number) => Math.abs(x - 265) < 170 && Math.abs(y - 300) < 215;
   const bunting = Array.from({ length: 9 }, (_, i) => {
     const x = 12 + i * 60;
@@ -211,8 +229,10 @@ export function tableBackground(withPot = true): Artwork {
   const wood = '#e9b77a';
   const planks = Array.from({ length: 8 }, (_, i) => {
     const y = i * 100;
-    return `<rect y="${y}" width="504" height="100" fill="${i % 2 ? wood : mix(wood, PALETTE.orange, 0.12)}"/><path d="M0 ${y}H504" stroke="${shadeOf(wood, 0.25)}" stroke-width="3"/>` +
-      `<path d="M${40 + (i * 97) % 300} ${y + 40}q40 -10 80 0" fill="none" stroke="${shadeOf(wood, 0.12)}" stroke-width="4" stroke-linecap="round"/>`;
+    return (
+      `<rect y="${y}" width="504" height="100" fill="${i % 2 ? wood : mix(wood, PALETTE.orange, 0.12)}"/><path d="M0 ${y}H504" stroke="${shadeOf(wood, 0.25)}" stroke-width="3"/>` +
+      `<path d="M${40 + ((i * 97) % 300)} ${y + 40}q40 -10 80 0" fill="none" stroke="${shadeOf(wood, 0.12)}" stroke-width="4" stroke-linecap="round"/>`
+    );
   }).join('');
   const paper = roundRectPath(PAPER.left, PAPER.top, PAPER.width, PAPER.height, 14);
   const tape = (x: number, y: number, turn: number) =>
@@ -222,7 +242,10 @@ export function tableBackground(withPot = true): Artwork {
     planks +
       `<path d="${roundRectPath(52, 148, 420, 470, 14)}" fill="${shadeOf(wood, 0.3)}" opacity="0.5"/>` +
       `<path d="${paper}" fill="#fffdf7"/>${outline(paper, LINE.fine)}` +
-      tape(70, 150, -30) + tape(444, 150, 30) + tape(70, 600, 30) + tape(444, 600, -30) +
+      tape(70, 150, -30) +
+      tape(444, 150, 30) +
+      tape(70, 600, 30) +
+      tape(444, 600, -30) +
       doodles(11, (x, y) => (x > 30 && x < 480 && y > 120 && y < 630) || (x > 340 && y > 500), wood) +
       (withPot ? brushPot() : ''),
   );

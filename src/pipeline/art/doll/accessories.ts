@@ -41,7 +41,13 @@ interface EarringRow {
 export const NECKLACES = [
   { strand: 'chain', colours: [GOLD], charm: 'heart', charmColour: PALETTE.rose, size: 10 },
   { strand: 'pearls', colours: [PALETTE.white, PALETTE.cream], charm: 'pearl', charmColour: PALETTE.blush, size: 10 },
-  { strand: 'beads', colours: [PALETTE.cherry, PALETTE.orange, PALETTE.sun, PALETTE.leaf, PALETTE.sky, PALETTE.grape], charm: 'star', charmColour: PALETTE.sun, size: 11 },
+  {
+    strand: 'beads',
+    colours: [PALETTE.cherry, PALETTE.orange, PALETTE.sun, PALETTE.leaf, PALETTE.sky, PALETTE.grape],
+    charm: 'star',
+    charmColour: PALETTE.sun,
+    size: 11,
+  },
   { strand: 'chain', colours: [SILVER], charm: 'gem', charmColour: PALETTE.sky, size: 10 },
   { strand: 'cord', colours: [PALETTE.pink], charm: 'flower', charmColour: PALETTE.pink, size: 11 },
   { strand: 'chain', colours: [GOLD], charm: 'moon', charmColour: PALETTE.sun, size: 10 },
@@ -85,12 +91,7 @@ export function necklaceCurve(): { left: readonly Point[]; bottom: Point } {
   const n = ANATOMY.necklace;
   const neckSide = ANATOMY.axisX - ANATOMY.neck.halfWidth + 2;
   const bottom = { x: n.cx, y: n.pendantY - 10 };
-  const left = [
-    { x: neckSide, y: n.top - 4 },
-    { x: neckSide - 1, y: n.top + 16 },
-    { x: n.cx - n.halfWidth * 0.95, y: bottom.y + 2 },
-    bottom,
-  ];
+  const left = [{ x: neckSide, y: n.top - 4 }, { x: neckSide - 1, y: n.top + 16 }, { x: n.cx - n.halfWidth * 0.95, y: bottom.y + 2 }, bottom];
   return { left, bottom };
 }
 
@@ -106,7 +107,10 @@ function loopPoints(count: number): Point[] {
   const { left } = necklaceCurve();
   const cx = ANATOMY.necklace.cx;
   const half = Array.from({ length: count + 1 }, (_, i) => cubicAt(left, i / count));
-  const right = half.slice(0, -1).reverse().map((p) => ({ x: 2 * cx - p.x, y: p.y }));
+  const right = half
+    .slice(0, -1)
+    .reverse()
+    .map((p) => ({ x: 2 * cx - p.x, y: p.y }));
   return [...half, ...right];
 }
 

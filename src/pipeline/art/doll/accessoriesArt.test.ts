@@ -115,26 +115,30 @@ describe('where the jewellery and bags sit on the girl', () => {
 
 describe('one bag at a time', () => {
   // The bag is worn in front (in the hand or as a pouch); what lies behind must stay behind her body.
-  it.each(numbered('back_bag'))('%s lies wholly behind the body, so no outfit shows a second bag', async (key) => {
-    const back = await pixels(key);
-    const body = DOLL_ART.body!();
-    const { data, info } = await sharp(Buffer.from(body.svg)).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
-    const backRow = DOLL_LAYERS.find((l) => l.name === 'back_bag1')!;
-    const bodyRow = DOLL_LAYERS.find((l) => l.name === 'body')!;
-    const dx = backRow.x - back.width / 2 - (bodyRow.x - info.width / 2);
-    const dy = backRow.y - back.height / 2 - (bodyRow.y - info.height / 2);
-    let showing = 0;
-    for (let y = 0; y < back.height; y++) {
-      for (let x = 0; x < back.width; x++) {
-        if (alphaAt(back, x, y) < 32) continue;
-        const bx = x + dx;
-        const by = y + dy;
-        const covered = bx >= 0 && by >= 0 && bx < info.width && by < info.height && data[(Math.round(by) * info.width + Math.round(bx)) * 4 + 3]! > 224;
-        if (!covered) showing++;
+  it.each(numbered('back_bag'))(
+    '%s lies wholly behind the body, so no outfit shows a second bag',
+    async (key) => {
+      const back = await pixels(key);
+      const body = DOLL_ART.body!();
+      const { data, info } = await sharp(Buffer.from(body.svg)).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+      const backRow = DOLL_LAYERS.find((l) => l.name === 'back_bag1')!;
+      const bodyRow = DOLL_LAYERS.find((l) => l.name === 'body')!;
+      const dx = backRow.x - back.width / 2 - (bodyRow.x - info.width / 2);
+      const dy = backRow.y - back.height / 2 - (bodyRow.y - info.height / 2);
+      let showing = 0;
+      for (let y = 0; y < back.height; y++) {
+        for (let x = 0; x < back.width; x++) {
+          if (alphaAt(back, x, y) < 32) continue;
+          const bx = x + dx;
+          const by = y + dy;
+          const covered = bx >= 0 && by >= 0 && bx < info.width && by < info.height && data[(Math.round(by) * info.width + Math.round(bx)) * 4 + 3]! > 224;
+          if (!covered) showing++;
+        }
       }
-    }
-    expect(showing).toBe(0);
-  }, 30_000);
+      expect(showing).toBe(0);
+    },
+    30_000,
+  );
 });
 
 describe('the hair icon', () => {

@@ -12,7 +12,10 @@ export const ANATOMY = {
   axisX: 273,
   head: { cx: 273.35, cy: 214, r: 70 },
   /** Where earrings hang: the ear lobes, left and right. */
-  earLobes: [{ x: 205, y: 246 }, { x: 342, y: 246 }],
+  earLobes: [
+    { x: 205, y: 246 },
+    { x: 342, y: 246 },
+  ],
   neck: { top: 272, bottom: 306, halfWidth: 17 },
   /** Where a necklace lies: a loop round the neck down to the pendant. */
   necklace: { cx: 275, top: 286, pendantY: 330, halfWidth: 40 },

@@ -99,20 +99,32 @@ function handBagDetails(row: BagRow, cx: number, top: number, w: number, h: numb
     }
     case 'basket': {
       const clip = `<clipPath id="weave${row.colour.slice(1)}"><path d="${handBagBody('basket', cx, top, w, h)}"/></clipPath>`;
-      const weave = Array.from({ length: 5 }, (_, i) => `M${num(l)} ${num(top + 14 + i * 12)}H${num(l + w)}`).join('') + Array.from({ length: 7 }, (_, i) => `M${num(l + 10 + i * 12)} ${num(top)}V${num(top + h)}`).join('');
+      const weave =
+        Array.from({ length: 5 }, (_, i) => `M${num(l)} ${num(top + 14 + i * 12)}H${num(l + w)}`).join('') +
+        Array.from({ length: 7 }, (_, i) => `M${num(l + 10 + i * 12)} ${num(top)}V${num(top + h)}`).join('');
       const rim = `<path d="${roundRectPath(l - 3, top - 4, w + 6, 14, 7)}" fill="${row.trim}" stroke="${OUTLINE}" stroke-width="${BAG_LINE}"/>`;
-      return `<defs>${clip}</defs><path d="${weave}" clip-path="url(#weave${row.colour.slice(1)})" stroke="${shadeOf(row.colour, 0.25)}" stroke-width="3" stroke-dasharray="8 4"/>` + rim + charm(row.badge, cx + w * 0.18, top + h * 0.55, 11, row.badgeColour);
+      return (
+        `<defs>${clip}</defs><path d="${weave}" clip-path="url(#weave${row.colour.slice(1)})" stroke="${shadeOf(row.colour, 0.25)}" stroke-width="3" stroke-dasharray="8 4"/>` +
+        rim +
+        charm(row.badge, cx + w * 0.18, top + h * 0.55, 11, row.badgeColour)
+      );
     }
     case 'bucket': {
       const band = `<path d="M${num(l)} ${num(top + 14)}H${num(l + w)}" stroke="${row.trim}" stroke-width="8"/>`;
       return band + charm(row.badge, cx, top + h * 0.58, 12, row.badgeColour);
     }
     case 'round':
-      return `<path d="${ellipsePath(cx, top + h / 2, w / 2 - 9, h / 2 - 9)}" fill="none" stroke="${lightOf(row.colour, 0.4)}" stroke-width="3" stroke-dasharray="6 5"/>` + charm(row.badge, cx, top + h / 2 + 2, 13, row.badgeColour);
+      return (
+        `<path d="${ellipsePath(cx, top + h / 2, w / 2 - 9, h / 2 - 9)}" fill="none" stroke="${lightOf(row.colour, 0.4)}" stroke-width="3" stroke-dasharray="6 5"/>` +
+        charm(row.badge, cx, top + h / 2 + 2, 13, row.badgeColour)
+      );
     case 'heart':
       return charm(row.badge, cx, top + h * 0.42, 12, row.badgeColour);
     default:
-      return `<path d="M${num(l + 12)} ${num(top + 12)}H${num(l + w - 12)}" stroke="${lightOf(row.colour, 0.4)}" stroke-width="3" stroke-dasharray="6 5"/>` + charm(row.badge, cx, top + h * 0.55, 13, row.badgeColour);
+      return (
+        `<path d="M${num(l + 12)} ${num(top + 12)}H${num(l + w - 12)}" stroke="${lightOf(row.colour, 0.4)}" stroke-width="3" stroke-dasharray="6 5"/>` +
+        charm(row.badge, cx, top + h * 0.55, 13, row.badgeColour)
+      );
   }
 }
 
@@ -121,7 +133,12 @@ export function drawHandBag(n: number): Artwork {
   const row: BagRow = BAGS[n - 1]!;
   const { cx, top, width: w, height: h } = HAND_BAG;
   const spread = w * 0.26;
-  const handle = tube(`M${num(cx - spread)} ${num(top + 6)}C${num(cx - spread)} ${num(HAND.y - 8)} ${num(HAND.x - 8)} ${num(HAND.y - 14)} ${num(HAND.x)} ${num(HAND.y - 14)}C${num(HAND.x + 8)} ${num(HAND.y - 14)} ${num(cx + spread)} ${num(HAND.y - 8)} ${num(cx + spread)} ${num(top + 6)}`, 7, row.trim, BAG_LINE - 1);
+  const handle = tube(
+    `M${num(cx - spread)} ${num(top + 6)}C${num(cx - spread)} ${num(HAND.y - 8)} ${num(HAND.x - 8)} ${num(HAND.y - 14)} ${num(HAND.x)} ${num(HAND.y - 14)}C${num(HAND.x + 8)} ${num(HAND.y - 14)} ${num(cx + spread)} ${num(HAND.y - 8)} ${num(cx + spread)} ${num(top + 6)}`,
+    7,
+    row.trim,
+    BAG_LINE - 1,
+  );
   const body = fabric(handBagBody(row.hand, cx, top, w, h), row.colour, '', { shade: 7, line: DOLL_LINE });
   const shine = glint(cx - w * 0.28, top + h * 0.22, w * 0.1, h * 0.05, -30, 0.5);
   return dollPicture('bags1', `bags${n}`, handle + body + handBagDetails(row, cx, top, w, h) + shine);
@@ -144,7 +161,9 @@ function pouchDetails(row: BagRow, cx: number, cy: number, w: number, h: number)
   switch (row.pouch) {
     case 'coin': {
       // A kiss clasp: two little balls meeting on the top edge.
-      const clasp = [-5, 5].map((dx) => `<circle cx="${num(cx + dx)}" cy="${num(cy - h / 2 - 2)}" r="5" fill="${PALETTE.gold}" stroke="${OUTLINE}" stroke-width="3"/>`).join('');
+      const clasp = [-5, 5]
+        .map((dx) => `<circle cx="${num(cx + dx)}" cy="${num(cy - h / 2 - 2)}" r="5" fill="${PALETTE.gold}" stroke="${OUTLINE}" stroke-width="3"/>`)
+        .join('');
       const frame = `<path d="M${num(cx - w / 2 + 4)} ${num(cy - h * 0.16)}Q${num(cx)} ${num(cy - h * 0.5)} ${num(cx + w / 2 - 4)} ${num(cy - h * 0.16)}" fill="none" stroke="${PALETTE.gold}" stroke-width="4"/>`;
       return frame + clasp + charm(row.badge, cx, cy + h * 0.12, 9, row.badgeColour);
     }
@@ -169,7 +188,12 @@ export function drawPouch(n: number): Artwork {
   const hip = F_BAGS_PLACES.hip;
   const grip = { x: HAND.x - hip.x + home.x, y: HAND.y - hip.y + home.y };
   const from = { x: cx - w / 2 + 10, y: cy + h / 2 - 4 };
-  const loop = tube(`M${num(from.x)} ${num(from.y)}C${num(grip.x - 14)} ${num(grip.y - 2)} ${num(grip.x - 8)} ${num(grip.y + 18)} ${num(grip.x + 2)} ${num(grip.y + 12)}C${num(grip.x + 10)} ${num(grip.y + 6)} ${num(from.x + 8)} ${num(from.y + 6)} ${num(from.x + 4)} ${num(from.y)}`, 4, row.trim, 3);
+  const loop = tube(
+    `M${num(from.x)} ${num(from.y)}C${num(grip.x - 14)} ${num(grip.y - 2)} ${num(grip.x - 8)} ${num(grip.y + 18)} ${num(grip.x + 2)} ${num(grip.y + 12)}C${num(grip.x + 10)} ${num(grip.y + 6)} ${num(from.x + 8)} ${num(from.y + 6)} ${num(from.x + 4)} ${num(from.y)}`,
+    4,
+    row.trim,
+    3,
+  );
   const body = fabric(pouchBody(row.pouch, cx, cy, w, h), row.colour, '', { shade: 5, line: BAG_LINE });
   return dollPicture('f_bags1', `f_bags${n}`, loop + body + pouchDetails(row, cx, cy, w, h));
 }

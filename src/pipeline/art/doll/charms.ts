@@ -104,7 +104,10 @@ const sun: CharmDraw = (cx, cy, r, c) => {
     const a = (i * Math.PI) / 4;
     return `M${num(cx + r * 0.66 * Math.cos(a))} ${num(cy + r * 0.66 * Math.sin(a))}L${num(cx + r * 0.98 * Math.cos(a))} ${num(cy + r * 0.98 * Math.sin(a))}`;
   }).join('');
-  return `<path d="${rays}" stroke="${OUTLINE}" stroke-width="${num(r * 0.3)}" stroke-linecap="round"/><path d="${rays}" stroke="${c}" stroke-width="${num(r * 0.14)}" stroke-linecap="round"/>` + flat(circlePath(cx, cy, r * 0.55), c, r);
+  return (
+    `<path d="${rays}" stroke="${OUTLINE}" stroke-width="${num(r * 0.3)}" stroke-linecap="round"/><path d="${rays}" stroke="${c}" stroke-width="${num(r * 0.14)}" stroke-linecap="round"/>` +
+    flat(circlePath(cx, cy, r * 0.55), c, r)
+  );
 };
 
 /** A four-leaf clover. */
@@ -130,7 +133,10 @@ const hoop: CharmDraw = (cx, cy, r, c) => {
 };
 
 /** Every charm by name. */
-export const CHARMS = { heart, star, pearl, gem, drop, flower, moon, bow, cherries, strawberry, butterfly, sun, clover, crown, hoop } as const satisfies Record<string, CharmDraw>;
+export const CHARMS = { heart, star, pearl, gem, drop, flower, moon, bow, cherries, strawberry, butterfly, sun, clover, crown, hoop } as const satisfies Record<
+  string,
+  CharmDraw
+>;
 
 /** The name of a charm. */
 export type CharmName = keyof typeof CHARMS;
@@ -142,5 +148,8 @@ export function charm(name: CharmName, cx: number, cy: number, r: number, colour
 
 /** A round bead of a string of beads, with a tiny highlight. */
 export function bead(cx: number, cy: number, r: number, colour: string, line: number = LINE.hair + 0.5): string {
-  return `<path d="${circlePath(cx, cy, r)}" fill="${colour}" stroke="${OUTLINE}" stroke-width="${num(line)}"/>` + `<circle cx="${num(cx - r * 0.35)}" cy="${num(cy - r * 0.35)}" r="${num(r * 0.3)}" fill="${PALETTE.white}" opacity="0.7"/>`;
+  return (
+    `<path d="${circlePath(cx, cy, r)}" fill="${colour}" stroke="${OUTLINE}" stroke-width="${num(line)}"/>` +
+    `<circle cx="${num(cx - r * 0.35)}" cy="${num(cy - r * 0.35)}" r="${num(r * 0.3)}" fill="${PALETTE.white}" opacity="0.7"/>`
+  );
 }

@@ -38,7 +38,10 @@ describe('the layers line up in doll space', () => {
   });
 
   it('keeps the ear lobes clear under hair 1 and covers them under hairs 2 to 6', async () => {
-    const lobes = [{ x: 203, y: 244 }, { x: 344, y: 244 }];
+    const lobes = [
+      { x: 203, y: 244 },
+      { x: 344, y: 244 },
+    ];
     for (const n of range(6)) {
       const key = `hair${n}`;
       const box = layerBox('hair1', key);

@@ -51,10 +51,7 @@ const m = (x: number) => num(2 * AX - x);
 /** The bodice from the shoulders to the waist, with a round neckline, or a straight top for a sundress. */
 function bodicePath(neckDepth: number, sundress = false): string {
   if (sundress) {
-    return (
-      `M227 318Q${AX} 330 ${m(227)} 318L${m(224)} 356C${m(232)} 378 ${m(236)} 398 ${m(237)} ${WAIST + 4}` +
-      `L237 ${WAIST + 4}C236 398 232 378 224 356Z`
-    );
+    return `M227 318Q${AX} 330 ${m(227)} 318L${m(224)} 356C${m(232)} 378 ${m(236)} 398 ${m(237)} ${WAIST + 4}` + `L237 ${WAIST + 4}C236 398 232 378 224 356Z`;
   }
   return (
     `M252 305Q236 308 218 320L226 356C232 378 236 398 237 ${WAIST + 4}` +
@@ -78,9 +75,7 @@ function skirtPath(hemY: number, flare: number): string {
 function bib(colour: string): string {
   const d = `M246 340L${m(246)} 340L${m(242)} ${WAIST + 6}L242 ${WAIST + 6}Z`;
   const straps = tube(`M250 344L238 318`, 10, colour, 4) + tube(`M${m(250)} 344L${m(238)} 318`, 10, colour, 4);
-  const buttons = [250, m(250)]
-    .map((x) => `<circle cx="${x}" cy="348" r="5" fill="${PALETTE.sun}" stroke="${PALETTE.ink}" stroke-width="3"/>`)
-    .join('');
+  const buttons = [250, m(250)].map((x) => `<circle cx="${x}" cy="348" r="5" fill="${PALETTE.sun}" stroke="${PALETTE.ink}" stroke-width="3"/>`).join('');
   const pocket = `<path d="M260 372h26v16q-13 8 -26 0Z" fill="${shadeOf(colour, 0.12)}" stroke="${PALETTE.ink}" stroke-width="3" stroke-linejoin="round"/>`;
   return straps + fabric(d, colour, '', { shade: 4, line: DOLL_LINE - 1 }) + pocket + buttons;
 }
@@ -111,9 +106,15 @@ function printPattern(id: string, print: Print, colour: string): string {
       break;
     case 'flowers':
       size = 40;
-      tile = [0, 72, 144, 216, 288]
-        .map((a) => `<circle cx="${num(12 + 4.5 * Math.sin((a * Math.PI) / 180))}" cy="${num(12 - 4.5 * Math.cos((a * Math.PI) / 180))}" r="3.6" fill="${colour}"/>`)
-        .join('') + `<circle cx="12" cy="12" r="2.6" fill="${PALETTE.sun}"/>` + dot(31, 31, 3);
+      tile =
+        [0, 72, 144, 216, 288]
+          .map(
+            (a) =>
+              `<circle cx="${num(12 + 4.5 * Math.sin((a * Math.PI) / 180))}" cy="${num(12 - 4.5 * Math.cos((a * Math.PI) / 180))}" r="3.6" fill="${colour}"/>`,
+          )
+          .join('') +
+        `<circle cx="12" cy="12" r="2.6" fill="${PALETTE.sun}"/>` +
+        dot(31, 31, 3);
       break;
     default:
       return '';
@@ -156,17 +157,27 @@ function sleeves(row: DressRow): string {
     `<ellipse cx="${num(x)}" cy="${num(y)}" rx="14" ry="5" fill="${lightOf(colour, 0.5)}" stroke="${PALETTE.ink}" stroke-width="4" transform="rotate(${angle} ${num(x)} ${num(y)})"/>`;
   switch (row.sleeve) {
     case 'puff':
-      return fabric(ellipsePath(left.shoulder.x - 2, left.shoulder.y + 4, 22, 20), colour, '', { shade: 5 }) +
-        fabric(ellipsePath(right.shoulder.x + 4, right.shoulder.y + 4, 22, 20), colour, '', { shade: 5 });
+      return (
+        fabric(ellipsePath(left.shoulder.x - 2, left.shoulder.y + 4, 22, 20), colour, '', { shade: 5 }) +
+        fabric(ellipsePath(right.shoulder.x + 4, right.shoulder.y + 4, 22, 20), colour, '', { shade: 5 })
+      );
     case 'cap':
-      return fabric(`M214 322Q206 348 222 356Q232 344 236 322Q226 314 214 322Z`, colour, '', { shade: 3 }) +
-        fabric(`M${m(214)} 322Q${m(204)} 340 ${m(216)} 358Q${m(230)} 346 ${m(236)} 322Q${m(226)} 314 ${m(214)} 322Z`, colour, '', { shade: 3 });
+      return (
+        fabric(`M214 322Q206 348 222 356Q232 344 236 322Q226 314 214 322Z`, colour, '', { shade: 3 }) +
+        fabric(`M${m(214)} 322Q${m(204)} 340 ${m(216)} 358Q${m(230)} 346 ${m(236)} 322Q${m(226)} 314 ${m(214)} 322Z`, colour, '', { shade: 3 })
+      );
     case 'short':
-      return tube(`M${left.shoulder.x} ${left.shoulder.y - 4}L${left.shoulder.x - 3} ${left.shoulder.y + 30}`, ARMS.width + 10, colour) +
-        tube(`M${right.shoulder.x} ${right.shoulder.y - 2}L${right.shoulder.x + 20} ${right.shoulder.y + 28}`, ARMS.width + 10, colour);
+      return (
+        tube(`M${left.shoulder.x} ${left.shoulder.y - 4}L${left.shoulder.x - 3} ${left.shoulder.y + 30}`, ARMS.width + 10, colour) +
+        tube(`M${right.shoulder.x} ${right.shoulder.y - 2}L${right.shoulder.x + 20} ${right.shoulder.y + 28}`, ARMS.width + 10, colour)
+      );
     case 'long':
-      return tube(leftArmPath(), ARMS.width + 6, colour) + tube(rightArmPath().replace(/L[^L]*$/, `L${right.hand.x + 16} ${right.hand.y - 10}`), ARMS.width + 6, colour) +
-        cuff(left.wrist.x, left.wrist.y - 6, -6) + cuff(right.hand.x + 16, right.hand.y - 10, 55);
+      return (
+        tube(leftArmPath(), ARMS.width + 6, colour) +
+        tube(rightArmPath().replace(/L[^L]*$/, `L${right.hand.x + 16} ${right.hand.y - 10}`), ARMS.width + 6, colour) +
+        cuff(left.wrist.x, left.wrist.y - 6, -6) +
+        cuff(right.hand.x + 16, right.hand.y - 10, 55)
+      );
     default:
       return tube(`M236 322L${AX - 28} 308`, 8, colour, 4) + tube(`M${m(236)} 322L${AX + 28} 308`, 8, colour, 4);
   }
@@ -188,7 +199,9 @@ function drawDress(row: DressRow, key: string): string {
   const bodice = fabric(bodiceD, bodiceColour, row.bodice ? '' : overlay(bodiceD), { shade: 4 });
   const collar = row.collar
     ? [1, -1]
-        .map((s) => fabric(`M${AX} 312Q${AX - s * 26} 304 ${AX - s * 26} 322Q${AX - s * 12} 336 ${AX} 314Z`, row.collar!, '', { shade: 3, line: DOLL_LINE - 1 }))
+        .map((s) =>
+          fabric(`M${AX} 312Q${AX - s * 26} 304 ${AX - s * 26} 322Q${AX - s * 12} 336 ${AX} 314Z`, row.collar!, '', { shade: 3, line: DOLL_LINE - 1 }),
+        )
         .join('')
     : '';
   const sash = row.sash
@@ -210,29 +223,82 @@ export const DRESSES: readonly DressRow[] = [
   // Denim dungarees over a sunny shirt.
   { cloth: DENIM, bodice: PALETTE.sun, bib: DENIM, sleeve: 'short', hemY: 530, flare: 74, print: 'none', trim: 'band', trimColour: shadeOf(DENIM, 0.2) },
   // A red checked pinafore over a white blouse.
-  { cloth: PALETTE.cherry, bodice: PALETTE.white, bib: PALETTE.cherry, sleeve: 'puff', hemY: 556, flare: 84, print: 'checks', printColour: '#ff9aa6', trim: 'none' },
+  {
+    cloth: PALETTE.cherry,
+    bodice: PALETTE.white,
+    bib: PALETTE.cherry,
+    sleeve: 'puff',
+    hemY: 556,
+    flare: 84,
+    print: 'checks',
+    printColour: '#ff9aa6',
+    trim: 'none',
+  },
   { cloth: PALETTE.lilac, sleeve: 'cap', hemY: 566, flare: 92, print: 'stars', printColour: PALETTE.white, trim: 'ruffle', sash: PALETTE.grape },
   { cloth: PALETTE.sun, sleeve: 'straps', hemY: 552, flare: 82, print: 'flowers', printColour: PALETTE.orange, trim: 'none' },
-  { cloth: PALETTE.leaf, sleeve: 'short', hemY: 556, flare: 80, print: 'dots', printColour: PALETTE.white, trim: 'none', collar: PALETTE.white, sash: PALETTE.sun },
+  {
+    cloth: PALETTE.leaf,
+    sleeve: 'short',
+    hemY: 556,
+    flare: 80,
+    print: 'dots',
+    printColour: PALETTE.white,
+    trim: 'none',
+    collar: PALETTE.white,
+    sash: PALETTE.sun,
+  },
   { cloth: PALETTE.sky, sleeve: 'long', hemY: 562, flare: 86, print: 'hearts', printColour: PALETTE.white, trim: 'lace' },
   { cloth: PALETTE.orange, sleeve: 'short', hemY: 544, flare: 76, print: 'stripes', printColour: '#ffc46b', trim: 'none', buttons: PALETTE.white },
   { cloth: PALETTE.grape, sleeve: 'long', hemY: 596, flare: 96, print: 'stars', printColour: PALETTE.gold, trim: 'band', trimColour: PALETTE.gold },
   { cloth: PALETTE.blush, sleeve: 'puff', hemY: 560, flare: 90, print: 'none', trim: 'lace', sash: PALETTE.rose },
   { cloth: PALETTE.rose, sleeve: 'cap', hemY: 552, flare: 84, print: 'dots', printColour: PALETTE.white, trim: 'none', collar: PALETTE.white },
   { cloth: '#3fc1b0', sleeve: 'straps', hemY: 560, flare: 86, print: 'flowers', printColour: PALETTE.white, trim: 'ruffle' },
-  { cloth: PALETTE.cream, bodice: PALETTE.sky, sleeve: 'puff', hemY: 558, flare: 88, print: 'none', trim: 'band', trimColour: PALETTE.pink, sash: PALETTE.pink },
-  { cloth: PALETTE.leafDark, sleeve: 'short', hemY: 552, flare: 80, print: 'checks', printColour: '#9be08f', trim: 'none', collar: PALETTE.cream, buttons: PALETTE.sun },
+  {
+    cloth: PALETTE.cream,
+    bodice: PALETTE.sky,
+    sleeve: 'puff',
+    hemY: 558,
+    flare: 88,
+    print: 'none',
+    trim: 'band',
+    trimColour: PALETTE.pink,
+    sash: PALETTE.pink,
+  },
+  {
+    cloth: PALETTE.leafDark,
+    sleeve: 'short',
+    hemY: 552,
+    flare: 80,
+    print: 'checks',
+    printColour: '#9be08f',
+    trim: 'none',
+    collar: PALETTE.cream,
+    buttons: PALETTE.sun,
+  },
   // The party gown, long to the ankles.
-  { cloth: PALETTE.gold, sleeve: 'puff', hemY: 612, flare: 98, print: 'stars', printColour: PALETTE.white, trim: 'lace', trimColour: PALETTE.white, sash: PALETTE.pink },
+  {
+    cloth: PALETTE.gold,
+    sleeve: 'puff',
+    hemY: 612,
+    flare: 98,
+    print: 'stars',
+    printColour: PALETTE.white,
+    trim: 'lace',
+    trimColour: PALETTE.white,
+    sash: PALETTE.pink,
+  },
 ] as const;
 
 /** Drawings of "dress1" to "dress15". */
 export const DRESS_ART: ArtTable = Object.fromEntries(
   DRESSES.map((row, i) => {
     const key = `dress${i + 1}`;
-    return [key, () => {
-      const defs = printPattern(printId(key), row.print, row.printColour ?? PALETTE.white);
-      return dollPicture('dress1', key, drawDress(row, key), defs);
-    }];
+    return [
+      key,
+      () => {
+        const defs = printPattern(printId(key), row.print, row.printColour ?? PALETTE.white);
+        return dollPicture('dress1', key, drawDress(row, key), defs);
+      },
+    ];
   }),
 );

@@ -83,8 +83,10 @@ export function drawHead(): string {
   const ears = A.earLobes
     .map((lobe) => {
       const cx = lobe.x + (lobe.x < h.cx ? -4 : 4);
-      return shaded(ellipsePath(cx, lobe.y - 15, 12, 17), SKIN.skin, { shade: 3, line: DOLL_LINE, shadeColour: SKIN.shade }) +
-        `<path d="M${num(cx + (lobe.x < h.cx ? 2 : -2))} ${num(lobe.y - 24)}q${lobe.x < h.cx ? -6 : 6} 8 0 16" fill="none" stroke="${SKIN.shade}" stroke-width="4" stroke-linecap="round"/>`;
+      return (
+        shaded(ellipsePath(cx, lobe.y - 15, 12, 17), SKIN.skin, { shade: 3, line: DOLL_LINE, shadeColour: SKIN.shade }) +
+        `<path d="M${num(cx + (lobe.x < h.cx ? 2 : -2))} ${num(lobe.y - 24)}q${lobe.x < h.cx ? -6 : 6} 8 0 16" fill="none" stroke="${SKIN.shade}" stroke-width="4" stroke-linecap="round"/>`
+      );
     })
     .join('');
   const skull = shaded(ellipsePath(h.cx, h.cy, h.r, h.r * 0.96), SKIN.skin, { shade: h.r * 0.09, line: DOLL_LINE, shadeColour: SKIN.shade });

@@ -31,8 +31,7 @@ function ownHair(part: string): string {
   return place(part, H.cx, H.cy - GIRL_BODY.head.y * GIRL_SCALE, GIRL_SCALE);
 }
 
-const shine = (colour: string, d: string) =>
-  `<path d="${d}" fill="none" stroke="${lightOf(colour, 0.35)}" stroke-width="7" stroke-linecap="round"/>`;
+const shine = (colour: string, d: string) => `<path d="${d}" fill="none" stroke="${lightOf(colour, 0.35)}" stroke-width="7" stroke-linecap="round"/>`;
 
 /** A fringe cut straight or in locks across the forehead, its sides down to `sideY`. */
 function fringe(colour: string, sideY: number, sideX = 60): string {
@@ -90,7 +89,10 @@ function plait(colour: string, x: number, y0: number, y1: number, lean: number, 
     const t = i / Math.max(1, n - 1);
     return fabric(ellipsePath(x + lean * t, y0 + (y1 - y0) * t, 15 - t * 3, 14), colour, '', { shade: 4, line: DOLL_LINE - 1 });
   }).join('');
-  const tuft = fabric(`M${num(x + lean - 10)} ${y1 + 10}L${num(x + lean)} ${y1 + 34}L${num(x + lean + 10)} ${y1 + 10}Z`, colour, '', { shade: 0, line: DOLL_LINE - 1 });
+  const tuft = fabric(`M${num(x + lean - 10)} ${y1 + 10}L${num(x + lean)} ${y1 + 34}L${num(x + lean + 10)} ${y1 + 10}Z`, colour, '', {
+    shade: 0,
+    line: DOLL_LINE - 1,
+  });
   return tuft + lobes + bow(x + lean, y1 + 12, 30, accent);
 }
 
@@ -188,7 +190,10 @@ function bobBack(colour: string, bottom: number): string {
     `Q${num(r + 2)} ${bottom - 30} ${num(r + 12)} ${bottom}` +
     lockEdge(r + 12, l - 12, bottom, 7, 12) +
     `Q${num(l - 2)} ${bottom - 30} ${num(l)} ${H.cy}Z`;
-  const strands = combLines(colour, [-1, 1].map((s) => `M${num(AX + s * (H.r + 6))} ${H.cy + 4}Q${num(AX + s * (H.r + 16))} ${bottom - 40} ${num(AX + s * (H.r + 10))} ${bottom - 4}`));
+  const strands = combLines(
+    colour,
+    [-1, 1].map((s) => `M${num(AX + s * (H.r + 6))} ${H.cy + 4}Q${num(AX + s * (H.r + 16))} ${bottom - 40} ${num(AX + s * (H.r + 10))} ${bottom - 4}`),
+  );
   return fabric(d, colour, '', { shade: 10 }) + strands;
 }
 
@@ -238,7 +243,8 @@ function drawCut(row: HairRow): { front: string; back: string } {
       return { front: braids + sideLocks(c, 270, -2) + fringe(c, H.cy - 6, 54), back: backCap(c, 262, 10, 40) };
     }
     default: {
-      const bun = fabric(ellipsePath(AX, H.cy - H.r - 22, 32, 28), c, '', { shade: 6 }) +
+      const bun =
+        fabric(ellipsePath(AX, H.cy - H.r - 22, 32, 28), c, '', { shade: 6 }) +
         tube(`M${AX - 26} ${H.cy - H.r - 4}Q${AX} ${H.cy - H.r + 6} ${AX + 26} ${H.cy - H.r - 4}`, 8, a, 4);
       return { front: sideLocks(c, 258, -8) + fringe(c, H.cy - 4), back: bun + backCap(c, 250, 8, 40) };
     }
@@ -269,4 +275,3 @@ export const HAIR_ART: ArtTable = Object.fromEntries(
     ];
   }),
 );
-

@@ -49,9 +49,14 @@ function detail(kind: Detail, x: number, y: number, colour: string): string {
     case 'heart':
       return `<path d="${heartPath(x, y, 7)}" fill="${colour}" ${ink}/>`;
     case 'flower':
-      return [0, 72, 144, 216, 288]
-        .map((a) => `<circle cx="${num(x + 5 * Math.sin((a * Math.PI) / 180))}" cy="${num(y - 5 * Math.cos((a * Math.PI) / 180))}" r="3.6" fill="${colour}" ${ink}/>`)
-        .join('') + `<circle cx="${x}" cy="${y}" r="2.6" fill="${PALETTE.sun}"/>`;
+      return (
+        [0, 72, 144, 216, 288]
+          .map(
+            (a) =>
+              `<circle cx="${num(x + 5 * Math.sin((a * Math.PI) / 180))}" cy="${num(y - 5 * Math.cos((a * Math.PI) / 180))}" r="3.6" fill="${colour}" ${ink}/>`,
+          )
+          .join('') + `<circle cx="${x}" cy="${y}" r="2.6" fill="${PALETTE.sun}"/>`
+      );
     default:
       return '';
   }
@@ -59,7 +64,12 @@ function detail(kind: Detail, x: number, y: number, colour: string): string {
 
 /** A sole band along the bottom of a shoe. */
 function sole(x: number, halfWidth: number, colour: string, height = 9): string {
-  return fabric(`M${num(x - halfWidth - 1)} ${G - height}H${num(x + halfWidth + 1)}V${G - 4}Q${num(x + halfWidth + 1)} ${G} ${num(x + halfWidth - 5)} ${G}H${num(x - halfWidth + 5)}Q${num(x - halfWidth - 1)} ${G} ${num(x - halfWidth - 1)} ${G - 4}Z`, colour, '', { shade: 0, line: DOLL_LINE - 1 });
+  return fabric(
+    `M${num(x - halfWidth - 1)} ${G - height}H${num(x + halfWidth + 1)}V${G - 4}Q${num(x + halfWidth + 1)} ${G} ${num(x + halfWidth - 5)} ${G}H${num(x - halfWidth + 5)}Q${num(x - halfWidth - 1)} ${G} ${num(x - halfWidth - 1)} ${G - 4}Z`,
+    colour,
+    '',
+    { shade: 0, line: DOLL_LINE - 1 },
+  );
 }
 
 /** A tall shaft up the leg for boots. */
@@ -81,21 +91,51 @@ function oneShoe(row: ShoeRow, x: number, side: -1 | 1): string {
   switch (row.kind) {
     case 'sneaker': {
       const laces = [676, 684].map((y) => `M${cx - 9} ${y}l18 -4M${cx - 9} ${y - 4}l18 4`).join('');
-      return fabric(shoePath(cx, 662, 27), c, '', { shade: 4 }) + sole(cx, 27, PALETTE.white) +
-        `<path d="${laces}" stroke="${a}" stroke-width="3.5" stroke-linecap="round"/>` + (row.detail === 'stripe' ? tube(`M${cx + side * 10} 672l${side * 8} 18`, 4, a, 2) : '') + shine;
+      return (
+        fabric(shoePath(cx, 662, 27), c, '', { shade: 4 }) +
+        sole(cx, 27, PALETTE.white) +
+        `<path d="${laces}" stroke="${a}" stroke-width="3.5" stroke-linecap="round"/>` +
+        (row.detail === 'stripe' ? tube(`M${cx + side * 10} 672l${side * 8} 18`, 4, a, 2) : '') +
+        shine
+      );
     }
     case 'boot':
-      return shaft(cx, 642, 22, c) + fabric(shoePath(cx, 664, 27), c, '', { shade: 6 }) +
-        fabric(`M${cx - 25} 638H${cx + 25}V652Q${cx} 658 ${cx - 25} 652Z`, a, '', { shade: 3, line: DOLL_LINE - 1 }) + mark(674) + shine;
+      return (
+        shaft(cx, 642, 22, c) +
+        fabric(shoePath(cx, 664, 27), c, '', { shade: 6 }) +
+        fabric(`M${cx - 25} 638H${cx + 25}V652Q${cx} 658 ${cx - 25} 652Z`, a, '', { shade: 3, line: DOLL_LINE - 1 }) +
+        mark(674) +
+        shine
+      );
     case 'wellie':
-      return shaft(cx, 640, 24, c) + fabric(shoePath(cx, 662, 28), c, '', { shade: 6 }) + sole(cx, 28, shadeOf(c, 0.3), 8) +
-        tube(`M${cx - 24} 643H${cx + 24}`, 6, lightOf(c, 0.4), 3) + mark(664) + shine;
+      return (
+        shaft(cx, 640, 24, c) +
+        fabric(shoePath(cx, 662, 28), c, '', { shade: 6 }) +
+        sole(cx, 28, shadeOf(c, 0.3), 8) +
+        tube(`M${cx - 24} 643H${cx + 24}`, 6, lightOf(c, 0.4), 3) +
+        mark(664) +
+        shine
+      );
     case 'sandal':
-      return footTop(cx) + sole(cx, 24, c, 10) + tube(`M${cx - 18} 674Q${cx} 666 ${cx + 18} 674`, 6, c, 3) +
-        tube(`M${cx - 16} 688Q${cx} 682 ${cx + 16} 688`, 6, c, 3) + mark(671);
+      return (
+        footTop(cx) +
+        sole(cx, 24, c, 10) +
+        tube(`M${cx - 18} 674Q${cx} 666 ${cx + 18} 674`, 6, c, 3) +
+        tube(`M${cx - 16} 688Q${cx} 682 ${cx + 16} 688`, 6, c, 3) +
+        mark(671)
+      );
     case 'ballet':
-      return footTop(cx) + fabric(`M${cx - 25} ${G - 8}C${cx - 26} 682 ${cx - 16} 678 ${cx} 680C${cx + 16} 678 ${cx + 26} 682 ${cx + 25} ${G - 8}Q${cx + 25} ${G} ${cx + 17} ${G}H${cx - 17}Q${cx - 25} ${G} ${cx - 25} ${G - 8}Z`, c, '', { shade: 4 }) +
-        mark(684) + shine;
+      return (
+        footTop(cx) +
+        fabric(
+          `M${cx - 25} ${G - 8}C${cx - 26} 682 ${cx - 16} 678 ${cx} 680C${cx + 16} 678 ${cx + 26} 682 ${cx + 25} ${G - 8}Q${cx + 25} ${G} ${cx + 17} ${G}H${cx - 17}Q${cx - 25} ${G} ${cx - 25} ${G - 8}Z`,
+          c,
+          '',
+          { shade: 4 },
+        ) +
+        mark(684) +
+        shine
+      );
     default: {
       const body = fabric(shoePath(cx, 664, 26), c, '', { shade: 6 });
       const strap = tube(`M${cx - 18} 676Q${cx} 670 ${cx + 18} 676`, 6, shadeOf(c, 0.2), 3.5);
@@ -128,4 +168,3 @@ export const SHOES: readonly ShoeRow[] = [
 export const SHOE_ART: ArtTable = Object.fromEntries(
   SHOES.map((row, i) => [`shoe${i + 1}`, () => dollPicture('shoe1', `shoe${i + 1}`, FEET.map((x, k) => oneShoe(row, x, k === 0 ? -1 : 1)).join(''))]),
 );
-

@@ -9,7 +9,23 @@ import { faceGlint } from '../icons';
 import { plankFloor } from '../floor';
 import { PALETTE } from '../palette';
 import { assetSize } from '../../../shell/assetSizes';
-import { LINE, OUTLINE, circlePath, ellipsePath, glint, heartPath, lightOf, mix, num, outline, roundRectPath, shaded, shadeOf, starPath, svgDoc } from '../style';
+import {
+  LINE,
+  OUTLINE,
+  circlePath,
+  ellipsePath,
+  glint,
+  heartPath,
+  lightOf,
+  mix,
+  num,
+  outline,
+  roundRectPath,
+  shaded,
+  shadeOf,
+  starPath,
+  svgDoc,
+} from '../style';
 import { bow } from '../characters';
 
 /** Draws a category's pictogram centred on (cx, cy) in a square of side size. */
@@ -22,7 +38,10 @@ const hairdo: Pictogram = (cx, cy, s) => {
   const r = s * 0.32;
   const hy = cy + s * 0.02;
   const bunches = [-1, 1]
-    .map((k) => `<g transform="rotate(${k * -14} ${num(cx + k * r * 1.02)} ${num(hy + r * 0.55)})">${shaded(ellipsePath(cx + k * r * 1.02, hy + r * 0.55, r * 0.36, r * 0.5), PALETTE.hair, { shade: 3, line: PICTO_LINE })}</g>`)
+    .map(
+      (k) =>
+        `<g transform="rotate(${k * -14} ${num(cx + k * r * 1.02)} ${num(hy + r * 0.55)})">${shaded(ellipsePath(cx + k * r * 1.02, hy + r * 0.55, r * 0.36, r * 0.5), PALETTE.hair, { shade: 3, line: PICTO_LINE })}</g>`,
+    )
     .join('');
   const edge = hy + r * 0.3;
   const locks = Array.from({ length: 4 }, (_, i) => {
@@ -43,10 +62,22 @@ const dress: Pictogram = (cx, cy, s) => {
     `M${num(cx - s * 0.13)} ${num(t)}Q${num(cx)} ${num(t + s * 0.07)} ${num(cx + s * 0.13)} ${num(t)}L${num(cx + s * 0.2)} ${num(t + s * 0.04)}` +
     `L${num(cx + s * 0.14)} ${num(t + s * 0.32)}L${num(cx + s * 0.36)} ${num(t + s * 0.7)}Q${num(cx)} ${num(t + s * 0.8)} ${num(cx - s * 0.36)} ${num(t + s * 0.7)}` +
     `L${num(cx - s * 0.14)} ${num(t + s * 0.32)}L${num(cx - s * 0.2)} ${num(t + s * 0.04)}Z`;
-  const sleeves = [-1, 1].map((k) => shaded(ellipsePath(cx + k * s * 0.24, t + s * 0.1, s * 0.1, s * 0.09), PALETTE.pink, { shade: 2, line: PICTO_LINE })).join('');
-  const collar = [-1, 1].map((k) => shaded(`M${num(cx)} ${num(t + s * 0.05)}Q${num(cx + k * s * 0.16)} ${num(t)} ${num(cx + k * s * 0.13)} ${num(t + s * 0.12)}Q${num(cx + k * s * 0.06)} ${num(t + s * 0.15)} ${num(cx)} ${num(t + s * 0.05)}Z`, PALETTE.white, { shade: 0, line: LINE.hair + 0.5 })).join('');
+  const sleeves = [-1, 1]
+    .map((k) => shaded(ellipsePath(cx + k * s * 0.24, t + s * 0.1, s * 0.1, s * 0.09), PALETTE.pink, { shade: 2, line: PICTO_LINE }))
+    .join('');
+  const collar = [-1, 1]
+    .map((k) =>
+      shaded(
+        `M${num(cx)} ${num(t + s * 0.05)}Q${num(cx + k * s * 0.16)} ${num(t)} ${num(cx + k * s * 0.13)} ${num(t + s * 0.12)}Q${num(cx + k * s * 0.06)} ${num(t + s * 0.15)} ${num(cx)} ${num(t + s * 0.05)}Z`,
+        PALETTE.white,
+        { shade: 0, line: LINE.hair + 0.5 },
+      ),
+    )
+    .join('');
   const belt = `<path d="M${num(cx - s * 0.15)} ${num(t + s * 0.32)}H${num(cx + s * 0.15)}" stroke="${PALETTE.rose}" stroke-width="${num(s * 0.05)}"/>`;
-  const dots = [-0.2, -0.07, 0.07, 0.2].map((x) => `<circle cx="${num(cx + x * s)}" cy="${num(t + s * 0.66)}" r="${num(s * 0.022)}" fill="${PALETTE.white}"/>`).join('');
+  const dots = [-0.2, -0.07, 0.07, 0.2]
+    .map((x) => `<circle cx="${num(cx + x * s)}" cy="${num(t + s * 0.66)}" r="${num(s * 0.022)}" fill="${PALETTE.white}"/>`)
+    .join('');
   return sleeves + shaded(d, PALETTE.pink, { shade: s * 0.05, line: PICTO_LINE }) + belt + dots + collar;
 };
 
@@ -58,7 +89,14 @@ const shoeIcon: Pictogram = (cx, cy, s) => {
   const strap = `<path d="M${num(cx - s * 0.16)} ${num(b - s * 0.26)}Q${num(cx - s * 0.02)} ${num(b - s * 0.44)} ${num(cx + s * 0.08)} ${num(b - s * 0.24)}" fill="none" stroke="${OUTLINE}" stroke-width="${num(s * 0.1)}" stroke-linecap="round"/><path d="M${num(cx - s * 0.16)} ${num(b - s * 0.26)}Q${num(cx - s * 0.02)} ${num(b - s * 0.44)} ${num(cx + s * 0.08)} ${num(b - s * 0.24)}" fill="none" stroke="${PALETTE.berry}" stroke-width="${num(s * 0.05)}" stroke-linecap="round"/>`;
   const button = `<circle cx="${num(cx + s * 0.08)}" cy="${num(b - s * 0.24)}" r="${num(s * 0.04)}" fill="${PALETTE.sun}" stroke="${OUTLINE}" stroke-width="2"/>`;
   const heel = `<path d="${roundRectPath(cx - s * 0.38, b + s * 0.04, s * 0.16, s * 0.12, s * 0.03)}" fill="${shadeOf(PALETTE.cherry, 0.3)}" stroke="${OUTLINE}" stroke-width="${PICTO_LINE}"/>`;
-  return heel + shaded(d, PALETTE.cherry, { shade: s * 0.05, line: PICTO_LINE }) + sole + strap + button + glint(cx + s * 0.22, b - s * 0.16, s * 0.08, s * 0.03, -10, 0.7);
+  return (
+    heel +
+    shaded(d, PALETTE.cherry, { shade: s * 0.05, line: PICTO_LINE }) +
+    sole +
+    strap +
+    button +
+    glint(cx + s * 0.22, b - s * 0.16, s * 0.08, s * 0.03, -10, 0.7)
+  );
 };
 
 /** A loop of beads with a heart: the jewellery category. */
@@ -81,7 +119,11 @@ const bag: Pictogram = (cx, cy, s) => {
   const t = cy - s * 0.08;
   const strap = `<path d="M${num(cx - s * 0.18)} ${num(t)}V${num(t - s * 0.1)}A${num(s * 0.18)} ${num(s * 0.18)} 0 0 1 ${num(cx + s * 0.18)} ${num(t - s * 0.1)}V${num(t)}" fill="none" stroke="${OUTLINE}" stroke-width="${num(s * 0.11)}" stroke-linecap="round"/><path d="M${num(cx - s * 0.18)} ${num(t)}V${num(t - s * 0.1)}A${num(s * 0.18)} ${num(s * 0.18)} 0 0 1 ${num(cx + s * 0.18)} ${num(t - s * 0.1)}V${num(t)}" fill="none" stroke="${PALETTE.orange}" stroke-width="${num(s * 0.05)}" stroke-linecap="round"/>`;
   const body = shaded(roundRectPath(cx - s * 0.36, t, s * 0.72, s * 0.44, s * 0.12), PALETTE.sun, { shade: s * 0.06, line: PICTO_LINE });
-  const flap = shaded(`M${num(cx - s * 0.36)} ${num(t + s * 0.1)}Q${num(cx - s * 0.36)} ${num(t)} ${num(cx - s * 0.24)} ${num(t)}H${num(cx + s * 0.24)}Q${num(cx + s * 0.36)} ${num(t)} ${num(cx + s * 0.36)} ${num(t + s * 0.1)}V${num(t + s * 0.16)}Q${num(cx)} ${num(t + s * 0.26)} ${num(cx - s * 0.36)} ${num(t + s * 0.16)}Z`, PALETTE.orange, { shade: 0, line: PICTO_LINE });
+  const flap = shaded(
+    `M${num(cx - s * 0.36)} ${num(t + s * 0.1)}Q${num(cx - s * 0.36)} ${num(t)} ${num(cx - s * 0.24)} ${num(t)}H${num(cx + s * 0.24)}Q${num(cx + s * 0.36)} ${num(t)} ${num(cx + s * 0.36)} ${num(t + s * 0.1)}V${num(t + s * 0.16)}Q${num(cx)} ${num(t + s * 0.26)} ${num(cx - s * 0.36)} ${num(t + s * 0.16)}Z`,
+    PALETTE.orange,
+    { shade: 0, line: PICTO_LINE },
+  );
   const star = shaded(starPath(cx, t + s * 0.28, s * 0.1, s * 0.05), PALETTE.white, { shade: 0, line: LINE.hair + 0.5 });
   return strap + body + flap + star;
 };
@@ -172,15 +214,26 @@ export const BEDROOM_LEVELS = { skirting: 588, floorTop: 604 } as const;
 
 function bedroomWall(w: number): string {
   const { skirting, floorTop } = BEDROOM_LEVELS;
-  const stripes = Array.from({ length: Math.ceil(w / 56) }, (_, i) => `<rect x="${i * 56 + 14}" y="0" width="26" height="${skirting}" fill="${BEDROOM.stripe}"/>`).join('');
+  const stripes = Array.from(
+    { length: Math.ceil(w / 56) },
+    (_, i) => `<rect x="${i * 56 + 14}" y="0" width="26" height="${skirting}" fill="${BEDROOM.stripe}"/>`,
+  ).join('');
   const skirt = `<rect x="-4" y="${skirting}" width="${w + 8}" height="${floorTop - skirting + 4}" fill="${PALETTE.white}" stroke="${OUTLINE}" stroke-width="${LINE.fine}"/>`;
   return `<rect width="${w}" height="${floorTop}" fill="${BEDROOM.wall}"/>` + stripes + skirt;
 }
 
 function bedroomFloor(w: number, h: number): string {
   return plankFloor({
-    width: w, height: h, top: BEDROOM_LEVELS.floorTop + 4, fill: BEDROOM.floor, gap: BEDROOM.floorGap,
-    firstDepth: 24, growth: 1.2, firstEnd: 40, endSpacing: 168, stagger: 84,
+    width: w,
+    height: h,
+    top: BEDROOM_LEVELS.floorTop + 4,
+    fill: BEDROOM.floor,
+    gap: BEDROOM.floorGap,
+    firstDepth: 24,
+    growth: 1.2,
+    firstEnd: 40,
+    endSpacing: 168,
+    stagger: 84,
   });
 }
 
@@ -206,9 +259,16 @@ function wardrobe(): string {
   const bottom = 600;
   const body = shaded(roundRectPath(left, top, right - left, bottom - top, 18), BEDROOM.wardrobe, { shade: 0, line: LINE.regular });
   const crown = shaded(roundRectPath(left - 8, top - 22, right - left + 16, 30, 12), shadeOf(BEDROOM.wardrobe, 0.08), { shade: 6, line: LINE.regular });
-  const door = shaded(roundRectPath(left + 16, top + 22, right - left - 32, bottom - top - 56, 12), lightOf(BEDROOM.wardrobe, 0.3), { shade: 6, line: LINE.fine + 1 });
+  const door = shaded(roundRectPath(left + 16, top + 22, right - left - 32, bottom - top - 56, 12), lightOf(BEDROOM.wardrobe, 0.3), {
+    shade: 6,
+    line: LINE.fine + 1,
+  });
   const knob = shaded(circlePath(right - 32, (top + bottom) / 2, 8), PALETTE.gold, { shade: 2, line: LINE.fine });
-  const feet = [left + 20, right - 24].map((x) => `<path d="${roundRectPath(x, bottom - 4, 14, 14, 4)}" fill="${shadeOf(BEDROOM.wardrobe, 0.35)}" stroke="${OUTLINE}" stroke-width="${LINE.fine}"/>`).join('');
+  const feet = [left + 20, right - 24]
+    .map(
+      (x) => `<path d="${roundRectPath(x, bottom - 4, 14, 14, 4)}" fill="${shadeOf(BEDROOM.wardrobe, 0.35)}" stroke="${OUTLINE}" stroke-width="${LINE.fine}"/>`,
+    )
+    .join('');
   const heart = `<path d="${heartPath(right - 40, top + 64, 11)}" fill="${PALETTE.pink}" stroke="${OUTLINE}" stroke-width="${LINE.fine}"/>`;
   return feet + body + crown + door + knob + heart;
 }
@@ -250,7 +310,13 @@ function starFrame(cx: number, cy: number): string {
 export function drawBedroom(): Artwork {
   const { width, height } = assetSize('d_bg');
   const body =
-    bedroomWall(width) + bedroomFloor(width, height) + outline(`M0 ${BEDROOM_LEVELS.floorTop + 4}H${width}`, LINE.fine) +
-    bedroomRug(296, 716) + bunting(width) + wardrobe() + starFrame(462, 184) + mirror();
+    bedroomWall(width) +
+    bedroomFloor(width, height) +
+    outline(`M0 ${BEDROOM_LEVELS.floorTop + 4}H${width}`, LINE.fine) +
+    bedroomRug(296, 716) +
+    bunting(width) +
+    wardrobe() +
+    starFrame(462, 184) +
+    mirror();
   return { format: 'jpeg', width, height, svg: svgDoc(width, height, body) };
 }

@@ -16,7 +16,9 @@ const THIN = LINE.hair;
 function smiley(cx: number, cy: number, r: number): string {
   const eye = (dx: number) => `<circle cx="${num(cx + dx * r)}" cy="${num(cy - r * 0.18)}" r="${num(Math.max(1.2, r * 0.12))}" fill="${OUTLINE}"/>`;
   const smile = `<path d="M${num(cx - r * 0.36)} ${num(cy + r * 0.16)}Q${num(cx)} ${num(cy + r * 0.56)} ${num(cx + r * 0.36)} ${num(cy + r * 0.16)}" fill="none" stroke="${OUTLINE}" stroke-width="${num(Math.max(1.4, r * 0.12))}" stroke-linecap="round"/>`;
-  const cheeks = [-1, 1].map((s) => `<circle cx="${num(cx + s * r * 0.58)}" cy="${num(cy + r * 0.14)}" r="${num(r * 0.14)}" fill="${PALETTE.cheek}" opacity="0.8"/>`).join('');
+  const cheeks = [-1, 1]
+    .map((s) => `<circle cx="${num(cx + s * r * 0.58)}" cy="${num(cy + r * 0.14)}" r="${num(r * 0.14)}" fill="${PALETTE.cheek}" opacity="0.8"/>`)
+    .join('');
   return eye(-0.34) + eye(0.34) + smile + cheeks;
 }
 
@@ -62,8 +64,15 @@ const dress: DayPicture = (cx, cy, size) => {
     `L${num(cx + size * 0.15)} ${num(waist)}Q${num(cx + hem * 0.9)} ${num(cy + size * 0.2)} ${num(cx + hem)} ${num(cy + size * 0.4)}` +
     `Q${num(cx)} ${num(cy + size * 0.47)} ${num(cx - hem)} ${num(cy + size * 0.4)}Q${num(cx - hem * 0.9)} ${num(cy + size * 0.2)} ${num(cx - size * 0.15)} ${num(waist)}Z`;
   const sleeve = (s: -1 | 1) => shaded(circlePath(cx + s * shoulders * 1.05, top + size * 0.07, size * 0.11), PALETTE.pink, { shade: 0, line: THIN });
-  const collar = [-1, 1].map((s) => `<path d="M${num(cx)} ${num(top + size * 0.05)}Q${num(cx + s * size * 0.16)} ${num(top - size * 0.01)} ${num(cx + s * size * 0.1)} ${num(top + size * 0.12)}Z" fill="${PALETTE.white}" stroke="${OUTLINE}" stroke-width="${THIN * 0.75}" stroke-linejoin="round"/>`).join('');
-  const dots = [-0.24, -0.08, 0.08, 0.24].map((t) => `<circle cx="${num(cx + t * size)}" cy="${num(cy + size * 0.36)}" r="${num(size * 0.025)}" fill="${PALETTE.white}"/>`).join('');
+  const collar = [-1, 1]
+    .map(
+      (s) =>
+        `<path d="M${num(cx)} ${num(top + size * 0.05)}Q${num(cx + s * size * 0.16)} ${num(top - size * 0.01)} ${num(cx + s * size * 0.1)} ${num(top + size * 0.12)}Z" fill="${PALETTE.white}" stroke="${OUTLINE}" stroke-width="${THIN * 0.75}" stroke-linejoin="round"/>`,
+    )
+    .join('');
+  const dots = [-0.24, -0.08, 0.08, 0.24]
+    .map((t) => `<circle cx="${num(cx + t * size)}" cy="${num(cy + size * 0.36)}" r="${num(size * 0.025)}" fill="${PALETTE.white}"/>`)
+    .join('');
   const belt = `<path d="M${num(cx - size * 0.15)} ${num(waist)}H${num(cx + size * 0.15)}" stroke="${PALETTE.rose}" stroke-width="${num(size * 0.05)}" stroke-linecap="round"/>`;
   return sleeve(-1) + sleeve(1) + shaded(d, PALETTE.pink, { shade: size * 0.04, line: THIN }) + belt + dots + collar;
 };
@@ -129,7 +138,8 @@ const sums: DayPicture = (cx, cy, size) => {
 const heart: DayPicture = (cx, cy, size) => {
   const w = size * 0.42;
   const shape = heartPath(cx, cy - size * 0.04, w);
-  const sparkle = (x: number, y: number, r: number) => `<path d="${starPath(x, y, r, r * 0.4, 4)}" fill="${PALETTE.sun}" stroke="${OUTLINE}" stroke-width="1.2" stroke-linejoin="round"/>`;
+  const sparkle = (x: number, y: number, r: number) =>
+    `<path d="${starPath(x, y, r, r * 0.4, 4)}" fill="${PALETTE.sun}" stroke="${OUTLINE}" stroke-width="1.2" stroke-linejoin="round"/>`;
   return (
     shaded(shape, PALETTE.rose, { shade: size * 0.06, line: THIN }) +
     `<ellipse cx="${num(cx - w * 0.5)}" cy="${num(cy - w * 0.5)}" rx="${num(w * 0.18)}" ry="${num(w * 0.1)}" fill="${lightOf(PALETTE.rose, 0.7)}" transform="rotate(-35 ${num(cx - w * 0.5)} ${num(cy - w * 0.5)})"/>` +

@@ -57,7 +57,9 @@ function spiral(): string {
     parts.push(`<path d="${ellipsePath(SPIRAL.x, y, 5, 5.5)}" fill="${mix(EVENING.dusk, PALETTE.ink, 0.4)}"/>`);
     const loop = `M${SPIRAL.x + 1} ${y - 1}C${SPIRAL.x - 4} ${y - 16} ${SPIRAL.x - 34} ${y - 14} ${SPIRAL.x - 34} ${y + 2}C${SPIRAL.x - 34} ${y + 12} ${SPIRAL.x - 20} ${y + 14} ${SPIRAL.x - 14} ${y + 11}`;
     parts.push(`<path d="${loop}" fill="none" stroke="${OUTLINE}" stroke-width="6" stroke-linecap="round"/>`);
-    parts.push(`<path d="M${SPIRAL.x - 12} ${y - 10}Q${SPIRAL.x - 24} ${y - 12} ${SPIRAL.x - 29} ${y - 5}" fill="none" stroke="${PALETTE.grey}" stroke-width="1.6" stroke-linecap="round"/>`);
+    parts.push(
+      `<path d="M${SPIRAL.x - 12} ${y - 10}Q${SPIRAL.x - 24} ${y - 12} ${SPIRAL.x - 29} ${y - 5}" fill="none" stroke="${PALETTE.grey}" stroke-width="1.6" stroke-linecap="round"/>`,
+    );
   }
   return parts.join('');
 }
@@ -120,15 +122,19 @@ function week(left: number, cy: number): string {
 function ribbon(x: number, end: number): string {
   const w = 22;
   const d = `M${x - w / 2} -4H${x + w / 2}V${end}L${x} ${end - 10}L${x - w / 2} ${end}Z`;
-  return shaded(d, PALETTE.rose, { shade: 0, line: LINE.fine }) + `<path d="M${x - 4} 0V${end - 14}" stroke="${lightOf(PALETTE.rose, 0.35)}" stroke-width="3"/>`;
+  return (
+    shaded(d, PALETTE.rose, { shade: 0, line: LINE.fine }) + `<path d="M${x - 4} 0V${end - 14}" stroke="${lightOf(PALETTE.rose, 0.35)}" stroke-width="3"/>`
+  );
 }
 
 /** The stickers at the foot of the page, left of the next button. */
 function stickers(): string {
   const star = (cx: number, cy: number, r: number, c: string, turn: number) =>
-    `<path d="${circlePath(cx, cy, r * 1.25)}" fill="${PALETTE.white}" stroke="${shadeOf(EVENING.paperEdge, 0.1)}" stroke-width="2"/>` + littleStar(cx, cy, r, c, turn);
+    `<path d="${circlePath(cx, cy, r * 1.25)}" fill="${PALETTE.white}" stroke="${shadeOf(EVENING.paperEdge, 0.1)}" stroke-width="2"/>` +
+    littleStar(cx, cy, r, c, turn);
   const heartSticker =
-    `<path d="${heartPath(0, 0, 26)}" fill="${PALETTE.white}" stroke="${shadeOf(EVENING.paperEdge, 0.1)}" stroke-width="2" transform="scale(1.2)"/>` + shaded(heartPath(0, 0, 22), PALETTE.pink, { shade: 4, line: LINE.fine });
+    `<path d="${heartPath(0, 0, 26)}" fill="${PALETTE.white}" stroke="${shadeOf(EVENING.paperEdge, 0.1)}" stroke-width="2" transform="scale(1.2)"/>` +
+    shaded(heartPath(0, 0, 22), PALETTE.pink, { shade: 4, line: LINE.fine });
   // A sleepy cloud: the day is over.
   const puff = 'M-30 14Q-44 14 -42 0Q-40 -14 -24 -12Q-20 -30 0 -28Q18 -30 22 -14Q40 -16 40 0Q40 14 28 14Z';
   const zed = (x: number, y: number, k: number) => `M${num(x)} ${num(y)}h${num(8 * k)}l${num(-8 * k)} ${num(8 * k)}h${num(8 * k)}`;
@@ -139,10 +145,7 @@ function stickers(): string {
     `<circle cx="-20" cy="6" r="3" fill="${PALETTE.cheek}"/><circle cx="18" cy="6" r="3" fill="${PALETTE.cheek}"/>` +
     `<path d="${zed(34, -34, 1)}${zed(48, -48, 0.7)}" fill="none" stroke="${PALETTE.grape}" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>`;
   return (
-    place(cloudSticker, 262, 730, 1, -4) +
-    place(heartSticker, 118, 690, 1, -10) +
-    star(190, 648, 14, PALETTE.sun, 0.2) +
-    star(318, 654, 11, PALETTE.sky, -0.2)
+    place(cloudSticker, 262, 730, 1, -4) + place(heartSticker, 118, 690, 1, -10) + star(190, 648, 14, PALETTE.sun, 0.2) + star(318, 654, 11, PALETTE.sky, -0.2)
   );
 }
 

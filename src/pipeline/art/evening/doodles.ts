@@ -49,7 +49,13 @@ const school: Doodle = (cx, cy, size) => {
   const windows = [-1, 1].map((s) => roundRectPath(cx + s * w * 0.3 - size * 0.07, base - h + size * 0.1, size * 0.14, size * 0.12, 2)).join('');
   const bell = circlePath(cx, base - h - size * 0.1, size * 0.05);
   const flag = `M${num(cx)} ${num(base - h - size * 0.3)}V${num(base - h - size * 0.48)}L${num(cx + size * 0.14)} ${num(base - h - size * 0.43)}L${num(cx)} ${num(base - h - size * 0.38)}`;
-  return crayon(wall, PALETTE.sky) + crayon(roof, PALETTE.cherry) + crayon(door + windows, PALETTE.skyDark, false) + crayon(bell, PALETTE.gold) + crayon(flag, PALETTE.leafDark);
+  return (
+    crayon(wall, PALETTE.sky) +
+    crayon(roof, PALETTE.cherry) +
+    crayon(door + windows, PALETTE.skyDark, false) +
+    crayon(bell, PALETTE.gold) +
+    crayon(flag, PALETTE.leafDark)
+  );
 };
 
 const rainbow: Doodle = (cx, cy, size) =>

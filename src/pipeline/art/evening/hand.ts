@@ -36,7 +36,9 @@ function sleeve(): string {
   const centres = Array.from({ length: bumps }, (_, i) => [-half + scallopR - 3 + ((half * 2 - (scallopR - 3) * 2) * i) / (bumps - 1), 6] as const);
   const frillBand = `M${-half - 4} -4H${half + 4}V18H${-half - 4}Z`;
   const scallops = (fill: string, stroke: string, width: number) =>
-    centres.map(([cx, cy]) => `<circle cx="${num(cx)}" cy="${num(cy)}" r="${num(scallopR)}" fill="${fill}" stroke="${stroke}" stroke-width="${num(width)}"/>`).join('');
+    centres
+      .map(([cx, cy]) => `<circle cx="${num(cx)}" cy="${num(cy)}" r="${num(scallopR)}" fill="${fill}" stroke="${stroke}" stroke-width="${num(width)}"/>`)
+      .join('');
   const dots = [
     [-40, 70],
     [30, 120],
@@ -98,14 +100,19 @@ function handSilhouette(): string {
   const ink = LINE_W * 2;
   const outlines =
     [FIST, ...blobs].map((d) => `<path d="${d}" fill="${OUTLINE}" stroke="${OUTLINE}" stroke-width="${ink}" stroke-linejoin="round"/>`).join('') +
-    tubes.map((t) => `<path d="${t.d}" fill="none" stroke="${OUTLINE}" stroke-width="${num(t.width + ink)}" stroke-linecap="round" stroke-linejoin="round"/>`).join('');
+    tubes
+      .map((t) => `<path d="${t.d}" fill="none" stroke="${OUTLINE}" stroke-width="${num(t.width + ink)}" stroke-linecap="round" stroke-linejoin="round"/>`)
+      .join('');
   const skin =
     shaded(FIST, PALETTE.skin, { shade: 14, line: 0, shadeColour: PALETTE.skinShade }) +
     blobs.map((d) => shaded(d, PALETTE.skin, { shade: 5, line: 0, shadeColour: PALETTE.skinShade })).join('') +
-    tubes.map((t) => `<path d="${t.d}" fill="none" stroke="${PALETTE.skin}" stroke-width="${t.width}" stroke-linecap="round" stroke-linejoin="round"/>`).join('') +
+    tubes
+      .map((t) => `<path d="${t.d}" fill="none" stroke="${PALETTE.skin}" stroke-width="${t.width}" stroke-linecap="round" stroke-linejoin="round"/>`)
+      .join('') +
     // Skin across the notch where the thumb meets the finger, so they close round the pencil.
     `<circle cx="92" cy="70" r="13" fill="${PALETTE.skin}"/>`;
-  const crease = (d: string, width = 4, colour: string = OUTLINE) => `<path d="${d}" fill="none" stroke="${colour}" stroke-width="${width}" stroke-linecap="round"/>`;
+  const crease = (d: string, width = 4, colour: string = OUTLINE) =>
+    `<path d="${d}" fill="none" stroke="${colour}" stroke-width="${width}" stroke-linecap="round"/>`;
   const creases =
     crease('M66 130Q76 132 80 126') +
     crease('M64 170Q76 172 82 164') +

@@ -56,7 +56,7 @@ export function writingLine(line: WritingLine, seed: number): string {
       for (let i = k === 0 ? 0 : 1; i <= STEPS; i++) {
         const t = Math.PI + (i / STEPS) * Math.PI * 2;
         const lift = (height * (1 + Math.cos(t))) / 2;
-        const px = x + (pitch * (i / STEPS)) - swing * Math.sin(t) + lift * SLANT;
+        const px = x + pitch * (i / STEPS) - swing * Math.sin(t) + lift * SLANT;
         points.push([px, line.baseline - lift]);
       }
       x += pitch;

@@ -31,7 +31,11 @@ function label(): string {
 
 function rosette(cx: number, cy: number): string {
   const tail = (s: -1 | 1) =>
-    shaded(`M${num(cx + s * 6)} ${num(cy + 8)}L${num(cx + s * 22)} ${num(cy + 40)}L${num(cx + s * 13)} ${num(cy + 36)}L${num(cx + s * 8)} ${num(cy + 45)}L${num(cx - s * 6)} ${num(cy + 14)}Z`, s < 0 ? PALETTE.rose : PALETTE.cherry, { shade: 0, line: LINE.fine });
+    shaded(
+      `M${num(cx + s * 6)} ${num(cy + 8)}L${num(cx + s * 22)} ${num(cy + 40)}L${num(cx + s * 13)} ${num(cy + 36)}L${num(cx + s * 8)} ${num(cy + 45)}L${num(cx - s * 6)} ${num(cy + 14)}Z`,
+      s < 0 ? PALETTE.rose : PALETTE.cherry,
+      { shade: 0, line: LINE.fine },
+    );
   return (
     tail(-1) +
     tail(1) +

@@ -30,7 +30,8 @@ export function pencil(look: PencilLook): string {
   // The cone's edge against the painted wood is scalloped, as a sharpener leaves it.
   const scallop = `M${num(cone)} ${num(-half)}Q${num(cone + width * 0.22)} ${num(-half / 2)} ${num(cone)} 0Q${num(cone + width * 0.22)} ${num(half / 2)} ${num(cone)} ${num(half)}`;
   const shaft = `M${num(cone)} ${num(-half)}H${num(bodyEnd)}V${num(half)}H${num(cone)}Q${num(cone + width * 0.22)} ${num(half / 2)} ${num(cone)} 0Q${num(cone + width * 0.22)} ${num(-half / 2)} ${num(cone)} ${num(-half)}Z`;
-  const facet = (y: number, h: number, fill: string) => `<rect x="${num(cone + width * 0.2)}" y="${num(y)}" width="${num(bodyEnd - cone - width * 0.2)}" height="${num(h)}" fill="${fill}"/>`;
+  const facet = (y: number, h: number, fill: string) =>
+    `<rect x="${num(cone + width * 0.2)}" y="${num(y)}" width="${num(bodyEnd - cone - width * 0.2)}" height="${num(h)}" fill="${fill}"/>`;
   const ferrulePath = `M${num(bodyEnd)} ${num(-half)}H${num(bodyEnd + ferrule)}V${num(half)}H${num(bodyEnd)}Z`;
   const ridges = [0.33, 0.66].map((t) => `M${num(bodyEnd + ferrule * t)} ${num(-half)}V${num(half)}`).join('');
   const eraserPath = roundRectPath(bodyEnd + ferrule - 2, -half, eraser + 2, width, Math.min(half, eraser * 0.5));

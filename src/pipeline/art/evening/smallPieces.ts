@@ -41,7 +41,11 @@ export function drawThumbFrame(): Artwork {
   const inner = roundRectPath(border, border, width - border * 2, height - border * 2, 8);
   const fill = PALETTE.orange;
   const dots: string[] = [];
-  for (let x = 22; x < width - 10; x += 20) dots.push(`<circle cx="${x}" cy="${num(border / 2 + 0.5)}" r="2" fill="${lightOf(fill, 0.6)}"/>`, `<circle cx="${x}" cy="${num(height - border / 2 - 0.5)}" r="2" fill="${lightOf(fill, 0.6)}"/>`);
+  for (let x = 22; x < width - 10; x += 20)
+    dots.push(
+      `<circle cx="${x}" cy="${num(border / 2 + 0.5)}" r="2" fill="${lightOf(fill, 0.6)}"/>`,
+      `<circle cx="${x}" cy="${num(height - border / 2 - 0.5)}" r="2" fill="${lightOf(fill, 0.6)}"/>`,
+    );
   const body =
     `<path d="${outer}${inner}" fill="${fill}" fill-rule="evenodd"/>` +
     `<path d="${inner}" fill="none" stroke="${shadeOf(fill, 0.3)}" stroke-width="2"/>` +

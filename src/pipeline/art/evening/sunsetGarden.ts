@@ -100,7 +100,10 @@ function lawn(): string {
     [456, 556, PALETTE.sun],
     [420, 590, PALETTE.pink],
   ]
-    .map(([x, y, c]) => `<circle cx="${x}" cy="${y}" r="6" fill="${c}" stroke="${OUTLINE}" stroke-width="2"/><circle cx="${x}" cy="${y}" r="2" fill="${PALETTE.orange}"/>`)
+    .map(
+      ([x, y, c]) =>
+        `<circle cx="${x}" cy="${y}" r="6" fill="${c}" stroke="${OUTLINE}" stroke-width="2"/><circle cx="${x}" cy="${y}" r="2" fill="${PALETTE.orange}"/>`,
+    )
     .join('');
   return (
     `<rect y="${lawn}" width="504" height="${table - lawn + 10}" fill="${COLOURS.lawn}"/>` +

@@ -6,7 +6,21 @@ import type { Artwork } from '../../artwork';
 import { PALETTE } from '../palette';
 import { assetSize } from '../../../shell/assetSizes';
 import { LINE, OUTLINE, mix, num, roundRectPath, shaded, svgDoc } from '../style';
-import { alarmClock, book, cerealBowl, comb, dressOnHanger, milkGlass, risingSun, school, schoolBag, schoolBus, toast, toothbrush, upright } from './pictograms';
+import {
+  alarmClock,
+  book,
+  cerealBowl,
+  comb,
+  dressOnHanger,
+  milkGlass,
+  risingSun,
+  school,
+  schoolBag,
+  schoolBus,
+  toast,
+  toothbrush,
+  upright,
+} from './pictograms';
 
 /** A point in a bubble picture. */
 interface Point {
@@ -95,7 +109,9 @@ export function drawBubble(key: string): Artwork {
   const bodyPath = roundRectPath(x, y, w, h, Math.min(48, h * 0.4));
   const tail = tailPath(row);
   // Outline both shapes first and fill them after, so body and tail join without a seam.
-  const rim = [bodyPath, tail].map((d) => `<path d="${d}" fill="${OUTLINE}" stroke="${OUTLINE}" stroke-width="${BUBBLE_LINE * 2}" stroke-linejoin="round"/>`).join('');
+  const rim = [bodyPath, tail]
+    .map((d) => `<path d="${d}" fill="${OUTLINE}" stroke="${OUTLINE}" stroke-width="${BUBBLE_LINE * 2}" stroke-linejoin="round"/>`)
+    .join('');
   const faces = `<path d="${tail}" fill="${PALETTE.white}"/>` + shaded(bodyPath, PALETTE.white, { shade: 8, line: 0, shadeColour: BUBBLE_SHADE });
   const inside = `<g transform="translate(${x} ${y})">${row.inside(w, h)}</g>`;
   return { format: 'png', width, height, svg: svgDoc(width, height, rim + faces + inside) };

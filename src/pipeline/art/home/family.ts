@@ -68,7 +68,9 @@ function dollGirl(x: number, groundY: number, height: number): string {
   const scale = height / (DOLL_SPAN.ground - DOLL_SPAN.top);
   const layers = STORY_OUTFIT.map(([layer, key]) => {
     const box = layerBox(layer, key);
-    const inner = DOLL_ART[key]!().svg.replace(/^<svg[^>]*>/, '').replace(/<\/svg>$/, '');
+    const inner = DOLL_ART[key]!()
+      .svg.replace(/^<svg[^>]*>/, '')
+      .replace(/<\/svg>$/, '');
     return `<svg x="${num(box.x)}" y="${num(box.y)}" width="${box.width}" height="${box.height}" viewBox="${num(box.x)} ${num(box.y)} ${box.width} ${box.height}" overflow="hidden">${inner}</svg>`;
   }).join('');
   return `<g transform="translate(${num(x - ANATOMY.axisX * scale)} ${num(groundY - DOLL_SPAN.ground * scale)}) scale(${num(scale)})">${layers}</g>`;

@@ -25,7 +25,13 @@ function ringMarks(cx: number, cy: number, reach: number): string {
 /** A red alarm clock ringing, its hands at seven. */
 export function alarmClock(cx: number, cy: number, s: number): string {
   const bells = [-1, 1]
-    .map((side) => shaded(`M${num(cx + side * s * 0.95)} ${num(cy - s * 0.55)}A${num(s * 0.42)} ${num(s * 0.42)} 0 0 ${side < 0 ? 1 : 0} ${num(cx + side * s * 0.3)} ${num(cy - s * 1.05)}Z`, PALETTE.sun, { shade: 3, line: PICTO_LINE }))
+    .map((side) =>
+      shaded(
+        `M${num(cx + side * s * 0.95)} ${num(cy - s * 0.55)}A${num(s * 0.42)} ${num(s * 0.42)} 0 0 ${side < 0 ? 1 : 0} ${num(cx + side * s * 0.3)} ${num(cy - s * 1.05)}Z`,
+        PALETTE.sun,
+        { shade: 3, line: PICTO_LINE },
+      ),
+    )
     .join('');
   const hammer = stroke(`M${num(cx)} ${num(cy - s)}V${num(cy - s * 1.2)}`, OUTLINE, 5);
   const legs = [-1, 1].map((side) => stroke(`M${num(cx + side * s * 0.5)} ${num(cy + s * 0.7)}l${num(side * s * 0.18)} ${num(s * 0.26)}`, OUTLINE, 6)).join('');
@@ -59,19 +65,32 @@ export function risingSun(cx: number, cy: number, s: number): string {
   const horizon = cy + s * 0.35;
   const rays = Array.from({ length: 7 }, (_, i) => {
     const a = Math.PI + (i / 6) * Math.PI;
-    return stroke(`M${num(cx + s * 0.72 * Math.cos(a))} ${num(horizon + s * 0.72 * Math.sin(a))}L${num(cx + s * 1.0 * Math.cos(a))} ${num(horizon + s * 1.0 * Math.sin(a))}`, PALETTE.orange, 7);
+    return stroke(
+      `M${num(cx + s * 0.72 * Math.cos(a))} ${num(horizon + s * 0.72 * Math.sin(a))}L${num(cx + s * 1.0 * Math.cos(a))} ${num(horizon + s * 1.0 * Math.sin(a))}`,
+      PALETTE.orange,
+      7,
+    );
   }).join('');
-  const sun = shaded(`M${num(cx - s * 0.55)} ${num(horizon)}A${num(s * 0.55)} ${num(s * 0.55)} 0 0 1 ${num(cx + s * 0.55)} ${num(horizon)}Z`, PALETTE.sun, { shade: 0, line: PICTO_LINE });
+  const sun = shaded(`M${num(cx - s * 0.55)} ${num(horizon)}A${num(s * 0.55)} ${num(s * 0.55)} 0 0 1 ${num(cx + s * 0.55)} ${num(horizon)}Z`, PALETTE.sun, {
+    shade: 0,
+    line: PICTO_LINE,
+  });
   const smile = stroke(`M${num(cx - s * 0.16)} ${num(horizon - s * 0.2)}q${num(s * 0.16)} ${num(s * 0.12)} ${num(s * 0.32)} 0`, OUTLINE, 3.5);
   const eyes = [-1, 1].map((side) => `<circle cx="${num(cx + side * s * 0.17)}" cy="${num(horizon - s * 0.33)}" r="3" fill="${OUTLINE}"/>`).join('');
-  const hill = shaded(`M${num(cx - s * 1.15)} ${num(horizon + s * 0.5)}Q${num(cx - s * 1.1)} ${num(horizon - s * 0.05)} ${num(cx)} ${num(horizon)}Q${num(cx + s * 1.1)} ${num(horizon - s * 0.05)} ${num(cx + s * 1.15)} ${num(horizon + s * 0.5)}Z`, PALETTE.leaf, { shade: 4, line: PICTO_LINE });
+  const hill = shaded(
+    `M${num(cx - s * 1.15)} ${num(horizon + s * 0.5)}Q${num(cx - s * 1.1)} ${num(horizon - s * 0.05)} ${num(cx)} ${num(horizon)}Q${num(cx + s * 1.1)} ${num(horizon - s * 0.05)} ${num(cx + s * 1.15)} ${num(horizon + s * 0.5)}Z`,
+    PALETTE.leaf,
+    { shade: 4, line: PICTO_LINE },
+  );
   return rays + sun + eyes + smile + hill;
 }
 
 /** A bowl of cereal with a spoon. */
 export function cerealBowl(cx: number, cy: number, s: number): string {
   const rim = cy - s * 0.2;
-  const spoon = stroke(`M${num(cx + s * 0.2)} ${num(rim)}L${num(cx + s * 0.75)} ${num(rim - s * 0.75)}`, OUTLINE, 11) + stroke(`M${num(cx + s * 0.2)} ${num(rim)}L${num(cx + s * 0.75)} ${num(rim - s * 0.75)}`, PALETTE.grey, 5);
+  const spoon =
+    stroke(`M${num(cx + s * 0.2)} ${num(rim)}L${num(cx + s * 0.75)} ${num(rim - s * 0.75)}`, OUTLINE, 11) +
+    stroke(`M${num(cx + s * 0.2)} ${num(rim)}L${num(cx + s * 0.75)} ${num(rim - s * 0.75)}`, PALETTE.grey, 5);
   const flakes = [
     [-0.5, -0.04, PALETTE.orange],
     [-0.2, -0.12, PALETTE.sun],
@@ -79,10 +98,20 @@ export function cerealBowl(cx: number, cy: number, s: number): string {
     [0.4, -0.08, PALETTE.orange],
     [-0.05, -0.22, PALETTE.sun],
   ] as const;
-  const cereal = flakes.map(([dx, dy, c]) => `<circle cx="${num(cx + dx * s)}" cy="${num(rim + dy * s)}" r="${num(s * 0.13)}" fill="${c}" stroke="${OUTLINE}" stroke-width="2.5"/>`).join('');
+  const cereal = flakes
+    .map(
+      ([dx, dy, c]) => `<circle cx="${num(cx + dx * s)}" cy="${num(rim + dy * s)}" r="${num(s * 0.13)}" fill="${c}" stroke="${OUTLINE}" stroke-width="2.5"/>`,
+    )
+    .join('');
   const milk = `<path d="${ellipsePath(cx, rim, s * 0.86, s * 0.17)}" fill="${PALETTE.white}" stroke="${OUTLINE}" stroke-width="3"/>`;
-  const bowl = shaded(`M${num(cx - s * 0.95)} ${num(rim)}Q${num(cx - s * 0.9)} ${num(cy + s * 0.7)} ${num(cx)} ${num(cy + s * 0.7)}Q${num(cx + s * 0.9)} ${num(cy + s * 0.7)} ${num(cx + s * 0.95)} ${num(rim)}Z`, PALETTE.sky, { shade: 5, line: PICTO_LINE });
-  const dots = [-0.45, 0, 0.45].map((dx) => `<circle cx="${num(cx + dx * s)}" cy="${num(cy + s * 0.3)}" r="${num(s * 0.08)}" fill="${PALETTE.white}"/>`).join('');
+  const bowl = shaded(
+    `M${num(cx - s * 0.95)} ${num(rim)}Q${num(cx - s * 0.9)} ${num(cy + s * 0.7)} ${num(cx)} ${num(cy + s * 0.7)}Q${num(cx + s * 0.9)} ${num(cy + s * 0.7)} ${num(cx + s * 0.95)} ${num(rim)}Z`,
+    PALETTE.sky,
+    { shade: 5, line: PICTO_LINE },
+  );
+  const dots = [-0.45, 0, 0.45]
+    .map((dx) => `<circle cx="${num(cx + dx * s)}" cy="${num(cy + s * 0.3)}" r="${num(s * 0.08)}" fill="${PALETTE.white}"/>`)
+    .join('');
   return spoon + milk + cereal + bowl + dots;
 }
 
@@ -112,7 +141,11 @@ export function milkGlass(cx: number, cy: number, s: number): string {
 /** A toothbrush with a blob of toothpaste, turned by `turn` degrees. */
 export function toothbrush(cx: number, cy: number, s: number, turn = 0): string {
   const handle = shaded(roundRectPath(cx - s * 0.14, cy - s * 0.55, s * 0.28, s * 1.6, s * 0.14), PALETTE.sky, { shade: 3, line: PICTO_LINE });
-  const head = shaded(roundRectPath(cx - s * 0.16, cy - s * 1.05, s * 0.32, s * 0.56, s * 0.12), PALETTE.white, { shade: 3, line: PICTO_LINE, shadeColour: PALETTE.grey });
+  const head = shaded(roundRectPath(cx - s * 0.16, cy - s * 1.05, s * 0.32, s * 0.56, s * 0.12), PALETTE.white, {
+    shade: 3,
+    line: PICTO_LINE,
+    shadeColour: PALETTE.grey,
+  });
   const bristles = [0, 1, 2].map((i) => stroke(`M${num(cx - s * 0.16)} ${num(cy - s * (0.95 - i * 0.17))}h${num(-s * 0.2)}`, PALETTE.sky, 6)).join('');
   const paste = `<path d="M${num(cx - s * 0.36)} ${num(cy - s * 1.0)}q${num(-s * 0.3)} ${num(s * 0.1)} ${num(-s * 0.12)} ${num(s * 0.3)}q${num(-s * 0.22)} ${num(s * 0.15)} 0 ${num(s * 0.22)}q${num(s * 0.1)} 0 ${num(s * 0.12)} -2z" fill="${PALETTE.white}" stroke="${OUTLINE}" stroke-width="3" stroke-linejoin="round"/>`;
   return `<g transform="rotate(${turn} ${num(cx)} ${num(cy)})">${bristles}${handle}${head}${paste}</g>`;
@@ -141,16 +174,25 @@ export function dressOnHanger(cx: number, cy: number, s: number): string {
     { shade: 5, line: PICTO_LINE },
   );
   const collar = `<path d="M${num(cx - s * 0.22)} ${num(top + s * 0.16)}Q${num(cx)} ${num(top + s * 0.42)} ${num(cx + s * 0.22)} ${num(top + s * 0.16)}" fill="${PALETTE.white}" stroke="${OUTLINE}" stroke-width="3"/>`;
-  const hem = stroke(`M${num(cx - s * 0.55)} ${num(cy + s * 0.62)}Q${num(cx)} ${num(cy + s * 0.74)} ${num(cx + s * 0.55)} ${num(cy + s * 0.62)}`, PALETTE.white, 4);
+  const hem = stroke(
+    `M${num(cx - s * 0.55)} ${num(cy + s * 0.62)}Q${num(cx)} ${num(cy + s * 0.74)} ${num(cx + s * 0.55)} ${num(cy + s * 0.62)}`,
+    PALETTE.white,
+    4,
+  );
   return hook + dress + bar + collar + hem;
 }
 
 /** A school backpack with a pocket and a shiny clasp. */
 export function schoolBag(cx: number, cy: number, s: number): string {
-  const handle = stroke(`M${num(cx - s * 0.3)} ${num(cy - s * 0.72)}Q${num(cx)} ${num(cy - s * 1.15)} ${num(cx + s * 0.3)} ${num(cy - s * 0.72)}`, OUTLINE, 14) +
+  const handle =
+    stroke(`M${num(cx - s * 0.3)} ${num(cy - s * 0.72)}Q${num(cx)} ${num(cy - s * 1.15)} ${num(cx + s * 0.3)} ${num(cy - s * 0.72)}`, OUTLINE, 14) +
     stroke(`M${num(cx - s * 0.3)} ${num(cy - s * 0.72)}Q${num(cx)} ${num(cy - s * 1.15)} ${num(cx + s * 0.3)} ${num(cy - s * 0.72)}`, PALETTE.berry, 6);
   const body = shaded(roundRectPath(cx - s * 0.75, cy - s * 0.8, s * 1.5, s * 1.65, s * 0.4), PALETTE.orange, { shade: 6, line: PICTO_LINE });
-  const flap = shaded(`M${num(cx - s * 0.75)} ${num(cy - s * 0.3)}V${num(cy - s * 0.42)}Q${num(cx - s * 0.75)} ${num(cy - s * 0.8)} ${num(cx - s * 0.35)} ${num(cy - s * 0.8)}H${num(cx + s * 0.35)}Q${num(cx + s * 0.75)} ${num(cy - s * 0.8)} ${num(cx + s * 0.75)} ${num(cy - s * 0.42)}V${num(cy - s * 0.3)}Q${num(cx)} ${num(cy - s * 0.1)} ${num(cx - s * 0.75)} ${num(cy - s * 0.3)}Z`, PALETTE.berry, { shade: 4, line: PICTO_LINE });
+  const flap = shaded(
+    `M${num(cx - s * 0.75)} ${num(cy - s * 0.3)}V${num(cy - s * 0.42)}Q${num(cx - s * 0.75)} ${num(cy - s * 0.8)} ${num(cx - s * 0.35)} ${num(cy - s * 0.8)}H${num(cx + s * 0.35)}Q${num(cx + s * 0.75)} ${num(cy - s * 0.8)} ${num(cx + s * 0.75)} ${num(cy - s * 0.42)}V${num(cy - s * 0.3)}Q${num(cx)} ${num(cy - s * 0.1)} ${num(cx - s * 0.75)} ${num(cy - s * 0.3)}Z`,
+    PALETTE.berry,
+    { shade: 4, line: PICTO_LINE },
+  );
   const pocket = shaded(roundRectPath(cx - s * 0.45, cy + s * 0.15, s * 0.9, s * 0.52, s * 0.16), shadeOf(PALETTE.orange, 0.08), { shade: 3, line: 3.5 });
   const clasp = shaded(roundRectPath(cx - s * 0.12, cy - s * 0.26, s * 0.24, s * 0.22, 4), PALETTE.sun, { shade: 2, line: 3 });
   const star = `<path d="${starPath(cx, cy + s * 0.41, s * 0.16, s * 0.08)}" fill="${PALETTE.sun}" stroke="${OUTLINE}" stroke-width="2.5" stroke-linejoin="round"/>`;
@@ -176,18 +218,42 @@ export function upright(cx: number, cy: number, w: number, h: number, colour: st
 /** A little school with a red roof, a bell tower and a flag. */
 export function school(cx: number, baseY: number, s: number): string {
   const wallTop = baseY - s * 0.9;
-  const walls = shaded(`M${num(cx - s)} ${num(baseY)}V${num(wallTop)}H${num(cx + s)}V${num(baseY)}Z`, PALETTE.cream, { shade: 5, line: PICTO_LINE, shadeColour: PALETTE.blush });
-  const roof = shaded(`M${num(cx - s * 1.15)} ${num(wallTop + 4)}L${num(cx)} ${num(wallTop - s * 0.55)}L${num(cx + s * 1.15)} ${num(wallTop + 4)}Z`, PALETTE.cherry, { shade: 4, line: PICTO_LINE });
+  const walls = shaded(`M${num(cx - s)} ${num(baseY)}V${num(wallTop)}H${num(cx + s)}V${num(baseY)}Z`, PALETTE.cream, {
+    shade: 5,
+    line: PICTO_LINE,
+    shadeColour: PALETTE.blush,
+  });
+  const roof = shaded(
+    `M${num(cx - s * 1.15)} ${num(wallTop + 4)}L${num(cx)} ${num(wallTop - s * 0.55)}L${num(cx + s * 1.15)} ${num(wallTop + 4)}Z`,
+    PALETTE.cherry,
+    { shade: 4, line: PICTO_LINE },
+  );
   const towerTop = wallTop - s * 0.95;
   const tower = shaded(roundRectPath(cx - s * 0.22, towerTop, s * 0.44, s * 0.6, 3), PALETTE.cream, { shade: 0, line: PICTO_LINE });
   const bell = `<path d="M${num(cx - s * 0.09)} ${num(towerTop + s * 0.4)}q0 -${num(s * 0.24)} ${num(s * 0.09)} -${num(s * 0.24)}q${num(s * 0.09)} 0 ${num(s * 0.09)} ${num(s * 0.24)}z" fill="${PALETTE.gold}" stroke="${OUTLINE}" stroke-width="2.5"/>`;
-  const towerRoof = shaded(`M${num(cx - s * 0.3)} ${num(towerTop + 2)}L${num(cx)} ${num(towerTop - s * 0.3)}L${num(cx + s * 0.3)} ${num(towerTop + 2)}Z`, PALETTE.cherry, { shade: 0, line: PICTO_LINE });
+  const towerRoof = shaded(
+    `M${num(cx - s * 0.3)} ${num(towerTop + 2)}L${num(cx)} ${num(towerTop - s * 0.3)}L${num(cx + s * 0.3)} ${num(towerTop + 2)}Z`,
+    PALETTE.cherry,
+    { shade: 0, line: PICTO_LINE },
+  );
   const poleTop = towerTop - s * 0.75;
   const pole = stroke(`M${num(cx)} ${num(towerTop - s * 0.3)}V${num(poleTop)}`, OUTLINE, 4);
-  const flag = shaded(`M${num(cx + 2)} ${num(poleTop)}Q${num(cx + s * 0.3)} ${num(poleTop - s * 0.08)} ${num(cx + s * 0.55)} ${num(poleTop + s * 0.04)}L${num(cx + s * 0.48)} ${num(poleTop + s * 0.18)}L${num(cx + s * 0.55)} ${num(poleTop + s * 0.34)}Q${num(cx + s * 0.3)} ${num(poleTop + s * 0.26)} ${num(cx + 2)} ${num(poleTop + s * 0.32)}Z`, PALETTE.sky, { shade: 0, line: 3 });
-  const door = shaded(`M${num(cx - s * 0.22)} ${num(baseY)}V${num(baseY - s * 0.38)}A${num(s * 0.22)} ${num(s * 0.22)} 0 0 1 ${num(cx + s * 0.22)} ${num(baseY - s * 0.38)}V${num(baseY)}Z`, PALETTE.grape, { shade: 0, line: 3.5 });
+  const flag = shaded(
+    `M${num(cx + 2)} ${num(poleTop)}Q${num(cx + s * 0.3)} ${num(poleTop - s * 0.08)} ${num(cx + s * 0.55)} ${num(poleTop + s * 0.04)}L${num(cx + s * 0.48)} ${num(poleTop + s * 0.18)}L${num(cx + s * 0.55)} ${num(poleTop + s * 0.34)}Q${num(cx + s * 0.3)} ${num(poleTop + s * 0.26)} ${num(cx + 2)} ${num(poleTop + s * 0.32)}Z`,
+    PALETTE.sky,
+    { shade: 0, line: 3 },
+  );
+  const door = shaded(
+    `M${num(cx - s * 0.22)} ${num(baseY)}V${num(baseY - s * 0.38)}A${num(s * 0.22)} ${num(s * 0.22)} 0 0 1 ${num(cx + s * 0.22)} ${num(baseY - s * 0.38)}V${num(baseY)}Z`,
+    PALETTE.grape,
+    { shade: 0, line: 3.5 },
+  );
   const windows = [-1, 1]
-    .map((side) => shaded(roundRectPath(cx + side * s * 0.62 - s * 0.18, wallTop + s * 0.22, s * 0.36, s * 0.32, 4), PALETTE.sky, { shade: 0, line: 3.5 }) + stroke(`M${num(cx + side * s * 0.62)} ${num(wallTop + s * 0.22)}v${num(s * 0.32)}`, PALETTE.white, 3))
+    .map(
+      (side) =>
+        shaded(roundRectPath(cx + side * s * 0.62 - s * 0.18, wallTop + s * 0.22, s * 0.36, s * 0.32, 4), PALETTE.sky, { shade: 0, line: 3.5 }) +
+        stroke(`M${num(cx + side * s * 0.62)} ${num(wallTop + s * 0.22)}v${num(s * 0.32)}`, PALETTE.white, 3),
+    )
     .join('');
   const clockFace = `<circle cx="${num(cx)}" cy="${num(wallTop - s * 0.14)}" r="${num(s * 0.13)}" fill="${PALETTE.white}" stroke="${OUTLINE}" stroke-width="2.5"/>`;
   return pole + flag + towerRoof + tower + bell + walls + roof + clockFace + door + windows;
@@ -195,14 +261,21 @@ export function school(cx: number, baseY: number, s: number): string {
 
 /** A yellow school bus seen from the side. */
 export function schoolBus(cx: number, cy: number, s: number): string {
-  const body = shaded(`M${num(cx - s)} ${num(cy + s * 0.35)}V${num(cy - s * 0.35)}Q${num(cx - s)} ${num(cy - s * 0.55)} ${num(cx - s * 0.8)} ${num(cy - s * 0.55)}H${num(cx + s * 0.55)}Q${num(cx + s * 0.75)} ${num(cy - s * 0.55)} ${num(cx + s * 0.8)} ${num(cy - s * 0.2)}L${num(cx + s)} ${num(cy - s * 0.1)}V${num(cy + s * 0.35)}Z`, PALETTE.sun, { shade: 5, line: PICTO_LINE, shadeColour: PALETTE.gold });
+  const body = shaded(
+    `M${num(cx - s)} ${num(cy + s * 0.35)}V${num(cy - s * 0.35)}Q${num(cx - s)} ${num(cy - s * 0.55)} ${num(cx - s * 0.8)} ${num(cy - s * 0.55)}H${num(cx + s * 0.55)}Q${num(cx + s * 0.75)} ${num(cy - s * 0.55)} ${num(cx + s * 0.8)} ${num(cy - s * 0.2)}L${num(cx + s)} ${num(cy - s * 0.1)}V${num(cy + s * 0.35)}Z`,
+    PALETTE.sun,
+    { shade: 5, line: PICTO_LINE, shadeColour: PALETTE.gold },
+  );
   const windows = [0, 1, 2, 3]
     .map((i) => shaded(roundRectPath(cx - s * 0.88 + i * s * 0.38, cy - s * 0.42, s * 0.3, s * 0.3, 4), lightOf(PALETTE.sky, 0.3), { shade: 0, line: 3 }))
     .join('');
   const stripe = `<rect x="${num(cx - s + 2)}" y="${num(cy + s * 0.02)}" width="${num(s * 2 - 4)}" height="${num(s * 0.08)}" fill="${OUTLINE}"/>`;
   const lamp = `<circle cx="${num(cx + s * 0.92)}" cy="${num(cy + s * 0.16)}" r="${num(s * 0.06)}" fill="${PALETTE.white}" stroke="${OUTLINE}" stroke-width="2"/>`;
   const wheels = [-0.55, 0.55]
-    .map((dx) => `<circle cx="${num(cx + dx * s)}" cy="${num(cy + s * 0.38)}" r="${num(s * 0.2)}" fill="${OUTLINE}"/><circle cx="${num(cx + dx * s)}" cy="${num(cy + s * 0.38)}" r="${num(s * 0.08)}" fill="${PALETTE.grey}"/>`)
+    .map(
+      (dx) =>
+        `<circle cx="${num(cx + dx * s)}" cy="${num(cy + s * 0.38)}" r="${num(s * 0.2)}" fill="${OUTLINE}"/><circle cx="${num(cx + dx * s)}" cy="${num(cy + s * 0.38)}" r="${num(s * 0.08)}" fill="${PALETTE.grey}"/>`,
+    )
     .join('');
   return body + windows + stripe + lamp + wheels;
 }

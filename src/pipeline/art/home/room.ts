@@ -32,7 +32,10 @@ export const ROOM_LEVELS = { panelTop: 430, skirting: 556, floorTop: 570 } as co
 
 function wall(width: number): string {
   const { panelTop, floorTop } = ROOM_LEVELS;
-  const stripes = Array.from({ length: Math.ceil(width / 72) }, (_, i) => `<rect x="${i * 72 + 20}" y="0" width="32" height="${panelTop}" fill="${ROOM_COLOURS.wallStripe}"/>`).join('');
+  const stripes = Array.from(
+    { length: Math.ceil(width / 72) },
+    (_, i) => `<rect x="${i * 72 + 20}" y="0" width="32" height="${panelTop}" fill="${ROOM_COLOURS.wallStripe}"/>`,
+  ).join('');
   const panelFill = `<rect x="0" y="${panelTop}" width="${width}" height="${floorTop - panelTop}" fill="${ROOM_COLOURS.panel}"/>`;
   const panelFrames = Array.from({ length: 4 }, (_, i) => {
     const w = (width - 5 * 16) / 4;
@@ -46,8 +49,17 @@ function wall(width: number): string {
 
 function floor(width: number, height: number): string {
   return plankFloor({
-    width, height, top: ROOM_LEVELS.floorTop + 4, fill: ROOM_COLOURS.floor, gap: ROOM_COLOURS.floorGap,
-    firstDepth: 26, growth: 1.18, firstEnd: 60, endSpacing: 180, stagger: 90, sheen: lightOf(ROOM_COLOURS.floor, 0.18),
+    width,
+    height,
+    top: ROOM_LEVELS.floorTop + 4,
+    fill: ROOM_COLOURS.floor,
+    gap: ROOM_COLOURS.floorGap,
+    firstDepth: 26,
+    growth: 1.18,
+    firstEnd: 60,
+    endSpacing: 180,
+    stagger: 90,
+    sheen: lightOf(ROOM_COLOURS.floor, 0.18),
   });
 }
 
@@ -69,8 +81,7 @@ function rug(cx: number, cy: number): string {
 
 function windowView(x: number, y: number, w: number, h: number): string {
   const id = 'sky';
-  const sky =
-    `<linearGradient id="${id}" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${ROOM_COLOURS.skyTop}"/><stop offset="0.75" stop-color="${ROOM_COLOURS.skyLow}"/></linearGradient>`;
+  const sky = `<linearGradient id="${id}" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${ROOM_COLOURS.skyTop}"/><stop offset="0.75" stop-color="${ROOM_COLOURS.skyLow}"/></linearGradient>`;
   const glass = roundRectPath(x, y, w, h, 16);
   const clip = `<clipPath id="glass"><path d="${glass}"/></clipPath>`;
   const sunX = x + w * 0.66;
@@ -122,7 +133,10 @@ function familyPicture(cx: number, cy: number): string {
     [0, 12, 7.5, PALETTE.pink],
   ] as const;
   const people = heads
-    .map(([dx, dy, r, c]) => `<path d="M${cx + dx - r} ${cy + dy + r * 2.2}Q${cx + dx} ${cy + dy + r * 0.6} ${cx + dx + r} ${cy + dy + r * 2.2}Z" fill="${c}"/><circle cx="${cx + dx}" cy="${cy + dy}" r="${r * 0.75}" fill="${PALETTE.skin}" stroke="${OUTLINE}" stroke-width="2"/>`)
+    .map(
+      ([dx, dy, r, c]) =>
+        `<path d="M${cx + dx - r} ${cy + dy + r * 2.2}Q${cx + dx} ${cy + dy + r * 0.6} ${cx + dx + r} ${cy + dy + r * 2.2}Z" fill="${c}"/><circle cx="${cx + dx}" cy="${cy + dy}" r="${r * 0.75}" fill="${PALETTE.skin}" stroke="${OUTLINE}" stroke-width="2"/>`,
+    )
     .join('');
   const heart = `<path d="${heartPath(cx, cy - 16, 7)}" fill="${PALETTE.rose}"/>`;
   const nail = `<path d="M${cx - 20} ${cy - h / 2}L${cx} ${cy - h / 2 - 22}L${cx + 20} ${cy - h / 2}" fill="none" stroke="${OUTLINE}" stroke-width="2.5"/><circle cx="${cx}" cy="${cy - h / 2 - 22}" r="4" fill="${OUTLINE}"/>`;
@@ -246,7 +260,12 @@ export function drawHomeRoom(): Artwork {
   const win = { x: 170, y: 112, w: 150, h: 210 };
   const rod =
     `<rect x="${win.x - 44}" y="${win.y - 34}" width="${win.w + 88}" height="10" rx="5" fill="${PALETTE.goldDark}" stroke="${OUTLINE}" stroke-width="${LINE.fine}"/>` +
-    [-1, 1].map((s) => `<circle cx="${s < 0 ? win.x - 46 : win.x + win.w + 46}" cy="${win.y - 29}" r="9" fill="${PALETTE.gold}" stroke="${OUTLINE}" stroke-width="${LINE.fine}"/>`).join('');
+    [-1, 1]
+      .map(
+        (s) =>
+          `<circle cx="${s < 0 ? win.x - 46 : win.x + win.w + 46}" cy="${win.y - 29}" r="9" fill="${PALETTE.gold}" stroke="${OUTLINE}" stroke-width="${LINE.fine}"/>`,
+      )
+      .join('');
   const { paper, brush, eraser, book, pencil } = RESTS;
   const body =
     wall(width) +

@@ -17,7 +17,9 @@ export function drawTitleLettering(): Artwork {
   const cy = MARGIN.top + h / 2;
   const line = LINE.bold;
   // The soft shade: the same lettering in plum, dropped a little and see-through.
-  const shade = `<g opacity="0.35" transform="translate(3 9)">${nameLettering(cx, cy, w, h, line).replace(/fill="#[0-9a-f]{6}"/g, `fill="${OUTLINE}"`).replace(/stroke="#[0-9a-f]{6}"/g, `stroke="${OUTLINE}"`)}</g>`;
+  const shade = `<g opacity="0.35" transform="translate(3 9)">${nameLettering(cx, cy, w, h, line)
+    .replace(/fill="#[0-9a-f]{6}"/g, `fill="${OUTLINE}"`)
+    .replace(/stroke="#[0-9a-f]{6}"/g, `stroke="${OUTLINE}"`)}</g>`;
   const twinkles =
     `<path d="${twinklePath(18, 26, 13)}" fill="${PALETTE.white}" stroke="${OUTLINE}" stroke-width="2.5"/>` +
     `<path d="${twinklePath(width - 20, height - 34, 11)}" fill="${PALETTE.sun}" stroke="${OUTLINE}" stroke-width="2.5"/>`;

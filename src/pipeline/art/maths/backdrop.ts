@@ -37,11 +37,36 @@ function wall(): string {
 /** The dots under each counting card's number, in steps of the dot spacing, laid out like dice. */
 const COUNTING_DOTS = [
   [[0, 0]],
-  [[-0.5, 0], [0.5, 0]],
-  [[-1, 0], [0, 0], [1, 0]],
-  [[-0.5, -0.5], [0.5, -0.5], [-0.5, 0.5], [0.5, 0.5]],
-  [[-1, -0.5], [0, -0.5], [1, -0.5], [-0.5, 0.5], [0.5, 0.5]],
-  [[-1, -0.5], [0, -0.5], [1, -0.5], [-1, 0.5], [0, 0.5], [1, 0.5]],
+  [
+    [-0.5, 0],
+    [0.5, 0],
+  ],
+  [
+    [-1, 0],
+    [0, 0],
+    [1, 0],
+  ],
+  [
+    [-0.5, -0.5],
+    [0.5, -0.5],
+    [-0.5, 0.5],
+    [0.5, 0.5],
+  ],
+  [
+    [-1, -0.5],
+    [0, -0.5],
+    [1, -0.5],
+    [-0.5, 0.5],
+    [0.5, 0.5],
+  ],
+  [
+    [-1, -0.5],
+    [0, -0.5],
+    [1, -0.5],
+    [-1, 0.5],
+    [0, 0.5],
+    [1, 0.5],
+  ],
 ] as const satisfies readonly (readonly (readonly [number, number])[])[];
 
 /** Counting cards on a string: each shows its number over as many dots. */
@@ -75,11 +100,7 @@ function garland(): string {
 function doodles(): string {
   const pen = (d: string, colour: string) =>
     `<path d="${d}" fill="none" stroke="${mix(colour, PALETTE.white, 0.15)}" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>`;
-  return (
-    pen(starPath(72, 182, 12, 5.5, 5, 0.2), PALETTE.sun) +
-    pen(twinklePath(432, 178, 10), PALETTE.sky) +
-    pen(heartPath(432, 588, 9), PALETTE.pink)
-  );
+  return pen(starPath(72, 182, 12, 5.5, 5, 0.2), PALETTE.sun) + pen(twinklePath(432, 178, 10), PALETTE.sky) + pen(heartPath(432, 588, 9), PALETTE.pink);
 }
 
 /** The whiteboard in its wooden frame, and the tray of markers below it. */
@@ -129,8 +150,11 @@ function booksAndApple(cx: number, floor: number): string {
       y -= b.h;
       const x = cx - b.w / 2 + b.dx;
       const pages = `<rect x="${num(x + b.w - 12)}" y="${num(y + 4)}" width="9" height="${num(b.h - 8)}" rx="2" fill="${PALETTE.cream}" stroke="${OUTLINE}" stroke-width="1.5"/>`;
-      return shaded(roundRectPath(x, y, b.w, b.h, 4), b.colour, { shade: 3, line: LINE.fine }) + pages +
-        `<path d="M${num(x + 10)} ${num(y + b.h / 2)}H${num(x + 34)}" stroke="${lightOf(b.colour, 0.6)}" stroke-width="3" stroke-linecap="round"/>`;
+      return (
+        shaded(roundRectPath(x, y, b.w, b.h, 4), b.colour, { shade: 3, line: LINE.fine }) +
+        pages +
+        `<path d="M${num(x + 10)} ${num(y + b.h / 2)}H${num(x + 34)}" stroke="${lightOf(b.colour, 0.6)}" stroke-width="3" stroke-linecap="round"/>`
+      );
     })
     .join('');
   const ay = y - 17;
@@ -164,11 +188,15 @@ function abacus(x: number, floor: number): string {
   const beads = ABACUS_ROWS.map((row, i) => {
     const by = top + 22 + i * 20;
     const wire = `<path d="M${x + 9} ${by}H${x + w - 9}" stroke="${shadeOf(PALETTE.grey, 0.2)}" stroke-width="2.5"/>`;
-    const strung = Array.from({ length: row.beads }, (_, k) => shaded(circlePath(x + 9 + r + 1 + k * (r * 2), by, r), row.colour, { shade: 0, line: 2.5 })).join('');
+    const strung = Array.from({ length: row.beads }, (_, k) =>
+      shaded(circlePath(x + 9 + r + 1 + k * (r * 2), by, r), row.colour, { shade: 0, line: 2.5 }),
+    ).join('');
     return wire + strung;
   }).join('');
   const feet = [x + 8, x + w - 22].map((fx) => shaded(roundRectPath(fx, floor - 8, 14, 8, 3), shadeOf(WOOD, 0.1), { shade: 0, line: 2.5 })).join('');
-  return feet + shaded(frame, WOOD, { shade: 4, line: LINE.fine }) + `<path d="${opening}" fill="${PALETTE.cream}" stroke="${OUTLINE}" stroke-width="2.5"/>` + beads;
+  return (
+    feet + shaded(frame, WOOD, { shade: 4, line: LINE.fine }) + `<path d="${opening}" fill="${PALETTE.cream}" stroke="${OUTLINE}" stroke-width="2.5"/>` + beads
+  );
 }
 
 /** A counting cube seen a little from the right. */

@@ -112,7 +112,11 @@ function figure(digit: number) {
   let known = figures.get(digit);
   if (!known) {
     const g = glyph(digit, DIGIT_SIZE);
-    const pockets = sealedPockets(g.outside.map((c) => c.points), g.holes.map((c) => c.points), MATHS_LINE.digit / NARROW);
+    const pockets = sealedPockets(
+      g.outside.map((c) => c.points),
+      g.holes.map((c) => c.points),
+      MATHS_LINE.digit / NARROW,
+    );
     known = { ...g, pockets };
     figures.set(digit, known);
   }
@@ -140,7 +144,8 @@ export function digitFigure(digit: number, cx: number, cy: number, ink: DigitInk
     : '';
   const rim = holes.length ? `${clip}<g clip-path="url(#${clipId})">${edge}</g>` : edge;
   // Plain figures keep their holes as drawn; outlined ones get a thin line round each hole.
-  const holeLines = ink.edge === ink.face ? '' : holes.map((c) => `<path d="${c.d}" fill="none" stroke="${ink.edge}" stroke-width="${num(line * 0.7)}"/>`).join('');
+  const holeLines =
+    ink.edge === ink.face ? '' : holes.map((c) => `<path d="${c.d}" fill="none" stroke="${ink.edge}" stroke-width="${num(line * 0.7)}"/>`).join('');
   return `<g transform="${place}">${rim}<path d="${all}" fill="${ink.face}"/>${holeLines}</g>`;
 }
 

@@ -57,6 +57,4 @@ function cardPicture(n: keyof typeof CARDS): Artwork {
 }
 
 /** The boxes, the tray and the tiles by asset key. */
-export const PANEL_ART: ArtTable = Object.fromEntries(
-  ([1, 2, 3] as const).map((n) => [numberedKey('m_panel', n), () => cardPicture(n)]),
-);
+export const PANEL_ART: ArtTable = Object.fromEntries(([1, 2, 3] as const).map((n) => [numberedKey('m_panel', n), () => cardPicture(n)]));

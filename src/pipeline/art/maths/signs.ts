@@ -64,8 +64,7 @@ function wrongMark(): Artwork {
   const arm = r * 0.42;
   const cross = `M${num(c - arm)} ${num(c - arm)}L${num(c + arm)} ${num(c + arm)}M${num(c + arm)} ${num(c - arm)}L${num(c - arm)} ${num(c + arm)}`;
   const body =
-    shaded(circlePath(c, c, r), MATHS_COLOURS.wrong, { shade: r * 0.12, line: LINE.regular - 1 }) +
-    softStroke(cross, r * 0.24, PALETTE.white, LINE.fine);
+    shaded(circlePath(c, c, r), MATHS_COLOURS.wrong, { shade: r * 0.12, line: LINE.regular - 1 }) + softStroke(cross, r * 0.24, PALETTE.white, LINE.fine);
   return artwork(WRONG_MARK, body);
 }
 

@@ -123,11 +123,21 @@ function mathsPicture(): string {
   const cubeSize = 32;
   const floor = 248;
   const figures = row
-    .map((r) => lettering(r.sign, r.x, 92, { size: r.cubes ? 104 : 84, fills: [r.cubes ? mix(r.fill, PALETTE.white, 0.1) : r.fill], line: LINE.regular, rim: 5, shade: 0.07 }))
+    .map((r) =>
+      lettering(r.sign, r.x, 92, {
+        size: r.cubes ? 104 : 84,
+        fills: [r.cubes ? mix(r.fill, PALETTE.white, 0.1) : r.fill],
+        line: LINE.regular,
+        rim: 5,
+        shade: 0.07,
+      }),
+    )
     .join('');
   const towers = row
     .flatMap((r) =>
-      Array.from({ length: r.cubes }, (_, i) => cube(r.x - cubeSize / 2 - 3, floor - (i + 1) * (cubeSize + 1), cubeSize, r.cubes === 1 ? PALETTE.cherry : r.cubes === 2 ? PALETTE.sky : PALETTE.leaf)),
+      Array.from({ length: r.cubes }, (_, i) =>
+        cube(r.x - cubeSize / 2 - 3, floor - (i + 1) * (cubeSize + 1), cubeSize, r.cubes === 1 ? PALETTE.cherry : r.cubes === 2 ? PALETTE.sky : PALETTE.leaf),
+      ),
     )
     .join('');
   const floorLine = `<path d="M${PANEL.x + 24} ${floor + 2}H${PANEL.x + PANEL.w - 24}" stroke="${shadeOf(PALETTE.cream, 0.2)}" stroke-width="4" stroke-linecap="round"/>`;

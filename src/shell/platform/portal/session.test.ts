@@ -89,7 +89,15 @@ describe('a portal session', () => {
   ])('%s: the sound comes back and play is reported once again', async (_, answer, mutedOnce) => {
     const { session, calls, ads, sound, mute } = await inBreak();
     const muted: boolean[] = [];
-    const target = { set mute(v: boolean) { muted.push(v); sound.mute = v; }, get mute() { return sound.mute; } };
+    const target = {
+      set mute(v: boolean) {
+        muted.push(v);
+        sound.mute = v;
+      },
+      get mute() {
+        return sound.mute;
+      },
+    };
     mute.attach(target);
     answer(ads[0]!, session);
     expect(sound.mute).toBe(false);
