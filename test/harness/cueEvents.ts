@@ -8,7 +8,9 @@ import { PAGE_RECORDS, type Main } from '../../src/shell/mainRecord';
 import type { ScreenKey } from '../../src/shell/screenKeys';
 import { FURNITURE, SHUTTER } from '../../src/shell/furniture/furnitureLayout';
 import { nextButtonAt } from './bot';
-import { recordCues } from './cues';
+import { describe, expect, it } from 'vitest';
+import { recordCues, takeCues } from './cues';
+import { useGame } from './session';
 import type { GamePage, OpenOptions } from './game';
 import { BRUSH_TARGET, pickCrayon, tapRegion } from './play/colouring';
 import { ENTRY_MS, POSING_MS, tapIcon } from './play/dressup';
@@ -134,4 +136,21 @@ export function cueGames(openGame: (options?: OpenOptions) => Promise<GamePage>)
     await game.bootTo(screen, main);
     return game;
   };
+}
+
+/** Registers a test for each event of `screens`: the event plays exactly its cues, with no page error. */
+export function describeCueEvents(title: string, screens: readonly ScreenKey[]): void {
+  describe(title, () => {
+    const openOn = cueGames(useGame());
+    const cases = EVENTS.filter((e) => screens.includes(e.screen));
+
+    it.each(cases.map((e) => [e.what, e] as const))('%s plays its cue', async (_, event) => {
+      const game = await openOn(event.screen, event.main);
+      await event.before?.(game);
+      await takeCues(game);
+      await event.act(game);
+      expect(await takeCues(game)).toEqual(event.cues);
+      expect(game.errors).toEqual([]);
+    });
+  });
 }
