@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { loadSettingsFile } from '../../src/forgame/settingsPlugin';
 import { LOCAL_FILES } from '../../src/shell/assetManifest';
+import { UNPACKED_PRELOAD_FILES } from '../../src/shell/atlasPlan';
 import { assetSize } from '../../src/shell/assetSizes';
 import { LOAD_LIMITS } from '../../src/shell/loadLimits';
 import type { GamePage } from '../harness/game';
@@ -9,6 +10,8 @@ import type { PreloaderScene } from '../../src/shell/PreloaderScene';
 import { startStalledHost, stallRequests, type StalledHost } from '../harness/stalledHost';
 
 const THUMBS = new Set(loadSettingsFile(process.env.MURVELLE_SETTINGS ?? 'settings.json').relatedGames.map((g) => g.thumb));
+/** A picture the preloader fetches as a file of its own, not inside an atlas page. */
+const OWN_FILE = UNPACKED_PRELOAD_FILES.find((a) => a.kind === 'image')!;
 const goShown = () => Boolean(window.murvelle?.game.scene.getScene<PreloaderScene>('preloader')?.Go);
 
 /** The keys among `keys` that have a picture, and which of those are clear stand-ins. */
@@ -60,14 +63,13 @@ describe('a stalled host never holds loading for ever', () => {
 
   it('a local file whose host goes silent fails after a long silence, and its stand-in of its own size takes over', async () => {
     host = await startStalledHost();
-    const stalled = 'assets/btns/btn0003.png';
     const game = await openGame({ thumbs: 'online' });
-    await stallRequests(game.context, host, (url) => url.pathname === `/${stalled}`);
+    await stallRequests(game.context, host, (url) => url.pathname === `/${OWN_FILE.path}`);
     const waited = await game.advanceUntil(goShown, 'the Go button');
     expect(waited).toBeGreaterThanOrEqual(LOAD_LIMITS.localSilenceMs);
-    const { width, height } = assetSize('btn0003');
-    expect(await pictures(game, ['btn0003'])).toEqual([{ key: 'btn0003', picture: 'stand-in', width, height }]);
-    // The title's next button has no picture but still leads on.
+    const { width, height } = assetSize(OWN_FILE.key);
+    expect(await pictures(game, [OWN_FILE.key])).toEqual([{ key: OWN_FILE.key, picture: 'stand-in', width, height }]);
+    // The day still leads on without that picture.
     await game.toTitle();
     await game.tap(430, 735);
     await game.advance(32);

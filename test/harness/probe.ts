@@ -208,6 +208,8 @@ export function readDiary(game: GamePage) {
         crop: e.visible && e.isCropped ? { x: crop.x, y: crop.y, width: crop.width, height: crop.height } : null,
         width: e.frame.realWidth,
         height: e.frame.realHeight,
+        // A packed picture is trimmed to its drawn pixels (the frame's own x, y and size), and Phaser crops within those.
+        drawn: { x: e.frame.x, y: e.frame.y, width: e.frame.width, height: e.frame.height },
       };
     });
     return {
