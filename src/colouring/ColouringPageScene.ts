@@ -11,7 +11,7 @@ import { pageKey, type PageNumber } from '../shell/screenKeys';
 import type { Services } from '../shell/services';
 import { crayonKey, hintKey, pageOf, regionKey, type ColouringPage } from './catalogue';
 import { FOLLOW, PAGE_LAYOUT, REVEAL, inContact } from './pageLayout';
-import { playCue } from '../shell/cues';
+import { playCue, prepareCues } from '../shell/cues';
 
 type Image = Phaser.GameObjects.Image;
 
@@ -86,13 +86,14 @@ export class ColouringPageScene extends Phaser.Scene {
     this.add.image(hint.x, hint.y, hintKey(this.page)).setScale(hint.scale);
     this.regionGroup = this.add.container(0, 0);
     this.regions = page.regions.map(([x, y], i) => this.makeRegion(i, x, y));
-    this.finished = this.add.image(page.finished.x, page.finished.y, page.finished.key).setVisible(false);
+    this.finished = this.add.image(page.finished.x, page.finished.y, page.finished.key);
     // The picture only ever shows through the discs the brush has uncovered.
     this.mask = this.make.graphics({ x: REVEAL.dx, y: REVEAL.dy }, false);
     this.maskFilter = this.finished.enableFilters().filters?.external.addMask(this.mask);
     // Redrawing the mask every frame would cost the most of any frame in the game; it changes only
     // when a disc is added, so it is redrawn then.
     if (this.maskFilter) this.maskFilter.autoUpdate = false;
+    this.drawMaskedOnce();
     const first = page.tray[0]!;
     this.inHand = this.add.image(first.x, first.y, crayonKey(page, 1));
     this.tray = page.tray.map((slot, k) => this.makeTrayCrayon(k + 1, slot.x, slot.y, slot.rotation));
@@ -104,6 +105,23 @@ export class ColouringPageScene extends Phaser.Scene {
     this.furniture = new Furniture(this, this.services, pageKey(this.page));
     this.furniture.build({ beforeShutter: () => this.makeArrow() });
     this.passUncolourable();
+    prepareCues(this, ['crayon', 'regionRight', 'regionWrong', 'brush', 'reveal']);
+  }
+
+  /**
+   * The masked picture is drawn in this screen's first frame, through a mask with no disc in it yet,
+   * so not one pixel of it shows; then it is hidden until the reveal. That first drawing makes the
+   * mask's texture and the buffers sized for the picture, which the reveal's frame then finds ready
+   * instead of making them while the child watches.
+   */
+  private drawMaskedOnce(): void {
+    if (!this.maskFilter) {
+      this.finished.setVisible(false);
+      return;
+    }
+    this.events.once(Phaser.Scenes.Events.RENDER, () => {
+      if (!this.revealed) this.finished.setVisible(false);
+    });
   }
 
   /**

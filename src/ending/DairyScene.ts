@@ -3,7 +3,7 @@ import * as Phaser from 'phaser';
 import { Furniture } from '../shell/furniture/Furniture';
 import type { Services } from '../shell/services';
 import { DIARY_CLOCK, DIARY_ENTRIES, DIARY_PAGE, HAND_MOVES, visiblePart } from './diaryLayout';
-import { playCue } from '../shell/cues';
+import { playCue, prepareCues } from '../shell/cues';
 
 type Image = Phaser.GameObjects.Image;
 
@@ -29,6 +29,7 @@ export class DairyScene extends Phaser.Scene {
     this.dr_hand = this.add.image(hand.x, hand.y, hand.key);
     this.furniture = new Furniture(this, this.services, 'dairy');
     this.furniture.build({ onOpened: () => this.write() });
+    prepareCues(this, ['pencil']);
   }
 
   /**

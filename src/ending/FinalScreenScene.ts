@@ -10,7 +10,7 @@ import { PAGE_NUMBERS } from '../shell/screenKeys';
 import type { Services } from '../shell/services';
 import { finalFrontBag } from './finalBag';
 import { FINAL_LAYOUT } from './finalLayout';
-import { playCue } from '../shell/cues';
+import { playCue, prepareCues } from '../shell/cues';
 
 type Image = Phaser.GameObjects.Image;
 
@@ -53,6 +53,7 @@ export class FinalScreenScene extends Phaser.Scene {
         this.tweens.add({ targets: this.furniture.playbtn, scale: 1, duration: FINAL_LAYOUT.nextGrowMs, ease: 'Quad.easeOut' });
       },
     });
+    prepareCues(this, ['cheer']);
   }
 
   /** Which front bag shows here is the dress's choice; both earring layers stay as built, whatever the hair. */

@@ -5,7 +5,7 @@ import type { Services } from '../shell/services';
 import { buildBoard, CHOICE_ID, WRONG_MARK_IMAGE, type QuizBoard } from './board';
 import { BLOCKER_ALPHA, BOARD, QUIZ_CLOCK, QUIZ_SCORE } from './boardLayout';
 import { CLOSING_BOARD, POINTS_PER_SUM, QUESTIONS, type ChoiceNumber } from './questions';
-import { playCue } from '../shell/cues';
+import { playCue, prepareCues } from '../shell/cues';
 
 type Image = Phaser.GameObjects.Image;
 
@@ -39,6 +39,7 @@ export class MathsScene extends Phaser.Scene {
       beforeShutter: () => this.addScore(),
       onOpened: () => this.startCountdown(),
     });
+    prepareCues(this, ['answerRight', 'answerWrong', 'timeUp']);
   }
 
   private addScore(): void {

@@ -38,6 +38,19 @@ function voiceOf(sound: SoundManager, name: CueName): Phaser.Sound.BaseSound | n
 }
 
 /**
+ * Makes the voices of the given kinds now, while a screen is being created, so that the frame in
+ * which one first plays (a tween's step, a timer, the brush touching a spot) does not also build it.
+ */
+export function prepareCues(scene: Phaser.Scene, names: readonly CueName[]): void {
+  if (!scene.cache.audio.exists(CUE_SOUND_KEY)) return;
+  try {
+    for (const name of names) voiceOf(scene.sound, name);
+  } catch {
+    // As when playing: a sprite the browser could not decode leaves the game without effects.
+  }
+}
+
+/**
  * Plays one cue. Nothing plays while sound is off or the page is hidden (it would only start the
  * moment the page shows again, out of time), nor when the sprite failed to load or to decode.
  */

@@ -8,7 +8,7 @@ import { buildDoll, type Doll } from './doll';
 import { CATEGORY, DOLL_LAYERS, layerKey } from './dollLayers';
 import { BUTTONS, DOLL_X, FLASH, ICONS_X, PANEL, SLIDE_MS, iconY } from './dressupLayout';
 import { CATEGORIES, countTap, earringLayer, frontBag, type BagRuleChange } from './dressRules';
-import { playCue } from '../../shell/cues';
+import { playCue, prepareCues } from '../../shell/cues';
 
 type Image = Phaser.GameObjects.Image;
 type Category = (typeof CATEGORIES)[number];
@@ -50,6 +50,7 @@ export class DressupScene extends Phaser.Scene {
       beforeShutter: () => this.makeButtons(),
       onOpened: () => this.slideIn(),
     });
+    prepareCues(this, ['dress', 'flash']);
   }
 
   private makeIcon(row: Category): void {

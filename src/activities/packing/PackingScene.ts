@@ -3,7 +3,7 @@ import * as Phaser from 'phaser';
 import { Furniture } from '../../shell/furniture/Furniture';
 import type { Services } from '../../shell/services';
 import { BAG, COPY_DRAW_ORDER, GIRL, MOTION, PACK_ITEMS, PULSE, isDropOnBag } from './packingLayout';
-import { playCue } from '../../shell/cues';
+import { playCue, prepareCues } from '../../shell/cues';
 
 type Image = Phaser.GameObjects.Image;
 
@@ -39,6 +39,7 @@ export class PackingScene extends Phaser.Scene {
     );
     this.furniture = new Furniture(this, this.services, 'packing');
     this.furniture.build();
+    prepareCues(this, ['pickUp', 'drop', 'glideHome']);
   }
 
   private makeItem(key: string, x: number, y: number, i: number): Image {

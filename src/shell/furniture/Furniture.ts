@@ -9,7 +9,7 @@ import { EXITS, exitResetsProgress, exitTarget, type ExitScreen } from '../flow'
 import { resetMain } from '../mainRecord';
 import type { Services } from '../services';
 import { FURNITURE, HOVER, LOGO_AT, SHUTTER, SOUND_TOGGLE, type FurnishedScreen, type FurnitureRow } from './furnitureLayout';
-import { playCue } from '../cues';
+import { playCue, prepareCues } from '../cues';
 
 type Image = Phaser.GameObjects.Image;
 type Sprite = Phaser.GameObjects.Sprite;
@@ -51,6 +51,7 @@ export class Furniture {
   /** Creates the furniture in its drawing order: more-games, next, the screen's extras, shutter, logo, toggle. */
   build(options: FurnitureOptions = {}): this {
     const { scene, row } = this;
+    prepareCues(scene, ['tap']);
     this.morebtn = scene.add.image(row.more.x, row.more.y, 'btn0004').setOrigin(0, 0).setScale(row.more.scale).setVisible(false);
     this.bindButton(this.morebtn, () => this.moreLink(), true);
     if (row.next) {
