@@ -50,8 +50,13 @@ const OBJECT_NODES = [
   'transformer/TransformerVertex',
 ] as const;
 
+/** Texture formats the game never adds: XML, Unity and PCT atlases, KTX and PVR compressed textures. */
+const TEXTURE_PARSERS = ['AtlasXML', 'KTXParser', 'PCT', 'PCTDecode', 'PVRParser', 'UnityYAML'] as const;
+
 const NODE_MANAGER = 'renderer/webgl/renderNodes/RenderNodeManager.js';
 const FILTER_LIST = 'gameobjects/components/FilterList.js';
+const TEXTURE_PARSER_LIST = 'textures/parsers/index.js';
+const COMPONENT_LIST = 'gameobjects/components/index.js';
 
 /** A class that says clearly, when something constructs it, that it was left out. */
 function leftOut(name: string): string {
@@ -73,6 +78,12 @@ const STAND_INS: ReadonlyMap<string, StandIn> = new Map<string, StandIn>([
     `renderer/webgl/renderNodes/${path}.js`,
     { code: leftOut(`${path.split('/').pop()} render node`), importers: [NODE_MANAGER] },
   ]),
+  ...TEXTURE_PARSERS.map((name): [string, StandIn] => [
+    `textures/parsers/${name}.js`,
+    { code: leftOut(`${name} texture parser`), importers: [TEXTURE_PARSER_LIST] },
+  ]),
+  // Only the path follower object mixes it in.
+  ['gameobjects/components/PathFollower.js', { code: leftOut('PathFollower component'), importers: [COMPONENT_LIST] }],
   [
     // The whole Math namespace, for the one thing Phaser's own modules keep in it: the seeded random
     // generator the game config creates and the `randInt` / `pick` config values read.
