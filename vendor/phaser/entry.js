@@ -6,7 +6,7 @@
  * (for the atlas members), `Math.Between` and `Geom.Rectangle`. Everything else the game names is a
  * type, and the types still come from Phaser's own declarations. So a value added to the game's code
  * that is missing here compiles, and fails at run time as "undefined": add its leaf module below.
- * Whatever Phaser's own modules require comes along on its own, whatever this file imports.
+ * Phaser's own modules bring in whatever they require themselves.
  *
  * Registered by importing them:
  * - the scene plugins (clock, tweens, input, loader, cameras, display and update lists, factories);
@@ -16,8 +16,9 @@
  *
  * Left out: physics, tilemaps, 3D, particles, lights, curves, video, the other game objects, the
  * keyboard and gamepad input plugins (the game is played by pointer only), the scene data plugin, and
- * every other loader file type. The WebGL render nodes and filters the game never draws with are
- * swapped for stand-ins by the build (see `phaserBuild.ts`).
+ * every other loader file type. What Phaser's own modules require though the game never uses (filters
+ * besides the mask, their render nodes, some texture formats, the Math namespace) becomes a stand-in
+ * in the build: see `standIns.ts`. Both renderers stay, and sound through Web Audio or HTML5 audio.
  */
 import CONST from 'phaser-src/const.js';
 import Game from 'phaser-src/core/Game.js';

@@ -1,7 +1,7 @@
 /**
  * Builds the game's own Phaser: one ES module made from Phaser's source through `entry.js`, with the
  * build flags Phaser's release bundles are made with. The result is kept under .cache/ and rebuilt only
- * when Phaser's version, the entry or the flags change, so the dev server and `vite build` both start
+ * when Phaser's version, the entry, the stand-ins or the flags change, so the dev server and `vite build` both start
  * from the same finished file (Phaser's source is CommonJS, which the dev server cannot serve as it is).
  */
 import { createHash } from 'node:crypto';
