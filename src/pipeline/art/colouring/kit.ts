@@ -26,7 +26,7 @@ export interface Subject {
 }
 
 /** The width of the outline round every part, in stage pixels. */
-export const PART_LINE = LINE.regular;
+const PART_LINE = LINE.regular;
 
 /** Room kept round a part's shape for its outline and the soft edge. */
 const EDGE = PART_LINE / 2 + 2;
