@@ -13,7 +13,7 @@ export interface RgbaPicture {
 }
 
 /** The rectangle of a picture's pixels that are not fully transparent (a 1 by 1 corner when it has none). */
-export function opaqueBounds(p: RgbaPicture): { x: number; y: number; width: number; height: number } {
+function opaqueBounds(p: RgbaPicture): { x: number; y: number; width: number; height: number } {
   let left = p.width;
   let top = p.height;
   let right = -1;
@@ -40,7 +40,7 @@ interface Rect {
 }
 
 /** Places rectangles (with `gap` pixels around each) in a page `width` wide and at most `maxHeight` high; null if they do not fit. */
-export function maxRects(
+function maxRects(
   sizes: readonly { width: number; height: number }[],
   width: number,
   maxHeight: number,
@@ -124,7 +124,7 @@ export interface PackedPage {
 }
 
 /** Transparent pixels between neighbours, so filtering at a scaled or turned picture's edge never picks up the next one. */
-export const ATLAS_GAP = 2;
+const ATLAS_GAP = 2;
 
 /** Trims and packs `pictures` into the smallest page no side of which exceeds `maxSide`; throws when they cannot fit. */
 export function packPage(name: string, pictures: readonly { key: string; picture: RgbaPicture }[], maxSide: number): PackedPage {

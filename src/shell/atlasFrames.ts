@@ -9,7 +9,7 @@ import { ATLAS_FRAMES_KEY, ATLAS_FRAMES_PATH, ATLAS_PAGES, type AtlasFrames, typ
 import { addClearStandIn } from './missingPicture';
 
 /** Gives each picture of a loaded page its own texture (a clear stand-in where the frames file lacks it); returns how many it made. */
-export function addPageTextures(textures: Phaser.Textures.TextureManager, page: AtlasPage, frames: AtlasFrames[string]): number {
+function addPageTextures(textures: Phaser.Textures.TextureManager, page: AtlasPage, frames: AtlasFrames[string]): number {
   const sheet = textures.get(page.key);
   const source = sheet.source[0];
   if (!source) return 0;

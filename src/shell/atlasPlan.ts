@@ -7,7 +7,7 @@
 import { BOOT_FILES, LOCAL_FILES, PRELOAD_FILES, type LocalAsset } from './assetManifest.ts';
 
 /** Folder of the shipped atlas pages and of the one file that says where each picture sits in them. */
-export const ATLAS_FOLDER = 'assets/atlas/';
+const ATLAS_FOLDER = 'assets/atlas/';
 /** The frames file: for every page, every packed key's place in the page and in its untrimmed picture. */
 export const ATLAS_FRAMES_PATH = `${ATLAS_FOLDER}frames.json`;
 /** The loader key of the frames file. */
@@ -52,7 +52,7 @@ export type AtlasFrames = Readonly<Record<string, Readonly<Record<string, AtlasF
 const bootKeys = new Set<string>(BOOT_FILES.map((f) => f.key));
 
 /** The page a picture is packed into, or null for a file that ships on its own. */
-export function atlasPageName(asset: LocalAsset): string | null {
+function atlasPageName(asset: LocalAsset): string | null {
   if (asset.kind !== 'image' || !asset.path.endsWith('.png') || bootKeys.has(asset.key)) return null;
   const folder = asset.path.slice(0, asset.path.lastIndexOf('/') + 1);
   return (
@@ -71,7 +71,7 @@ function planPages(): AtlasPage[] {
     const name = atlasPageName(asset);
     if (name) pages.set(name, [...(pages.get(name) ?? []), asset]);
   }
-  return [...pages].map(([name, members]) => ({ name, key: `atlas_${name}`, path: `${ATLAS_FOLDER}${name}.png`, members }));
+  return [...pages].map(([name, members]) => ({ name, key: `atlas_${name}`, path: `${ATLAS_FOLDER}${name}.webp`, members }));
 }
 
 /** Every atlas page, in the order of the first picture each holds. */

@@ -82,7 +82,7 @@ const SCREEN_FACTORIES: Record<ScreenKey, (services: Services) => Phaser.Scene> 
 };
 
 /** One screen object per key, in the registration order. */
-export function createScreens(services: Services): Phaser.Scene[] {
+function createScreens(services: Services): Phaser.Scene[] {
   return SCREEN_KEYS.map((key) => SCREEN_FACTORIES[key](services));
 }
 

@@ -95,7 +95,7 @@ export async function playMorning(game: GamePage, plan: DayPlan): Promise<void> 
 }
 
 /** From the maths quiz's start to the screen after the score screen. */
-export async function playMaths(game: GamePage, rightAnswers: number): Promise<string> {
+async function playMaths(game: GamePage, rightAnswers: number): Promise<string> {
   await answerRight(game, Math.min(14, Math.max(0, rightAnswers)));
   await untilNextButton(game);
   await game.tap(...nextButtonAt('maths'));
@@ -145,7 +145,7 @@ export async function playActivities(game: GamePage, plan: DayPlan): Promise<voi
 }
 
 /** Reads what the final screen shows of the day. */
-export function readDayEnd(game: GamePage): Promise<DayEnd> {
+function readDayEnd(game: GamePage): Promise<DayEnd> {
   return onScreen(game, 'final_screen', (scene) => {
     const { d_Flag, d_Alpha } = window.murvelle!.main;
     const { hair1, dress1, shoe1, chain1, bags1 } = scene.doll.layers;

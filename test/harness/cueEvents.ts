@@ -58,7 +58,7 @@ async function brushSpots(game: GamePage, count: number): Promise<void> {
   }
 }
 
-export const EVENTS: readonly EventCase[] = [
+const EVENTS: readonly EventCase[] = [
   { what: 'a next button pressed', screen: 'score_1', main: { selectionFlag: [1, 0] }, act: (g) => g.tap(...NEXT), cues: ['tap'] },
   { what: 'an item dragged into the bag', screen: 'packing', act: (g) => dragBook(g, INTO_BAG), cues: ['drop', 'pickUp'] },
   { what: 'an item let go away from the bag', screen: 'packing', act: (g) => dragBook(g, [100, 300]), cues: ['glideHome', 'pickUp'] },

@@ -14,7 +14,7 @@ export interface RecordCheck {
 }
 
 /** Reads the active screens and the record. */
-export async function readState(game: GamePage): Promise<RecordCheck> {
+async function readState(game: GamePage): Promise<RecordCheck> {
   return { screens: await game.activeScreen(), main: await game.main() };
 }
 

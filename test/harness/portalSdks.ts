@@ -19,7 +19,7 @@ import { PORTAL_POLICY, type SdkPortal } from '../../src/forgame/portal';
 export type SdkMode = 'answers' | 'rejects' | 'silent' | 'throws' | 'unreachable';
 
 /** How long a stand-in ad plays, in game time. */
-export const AD_MS = 1000;
+const AD_MS = 1000;
 
 /** One recorded call: its name and the screen that was active. */
 export interface SdkCall {

@@ -5,7 +5,7 @@ import { loadScript } from './loadScript';
 import type { PortalSdk } from './session';
 
 /** The part of `window.CrazyGames.SDK` the game uses. */
-export interface CrazyGamesSdk {
+interface CrazyGamesSdk {
   init(): Promise<void>;
   game: {
     loadingStart(): void;
@@ -22,7 +22,7 @@ export interface CrazyGamesSdk {
 }
 
 /** The adapter over an initialised SDK. */
-export function crazyGamesAdapter(sdk: CrazyGamesSdk): PortalSdk {
+function crazyGamesAdapter(sdk: CrazyGamesSdk): PortalSdk {
   return {
     loadingStarted: () => sdk.game.loadingStart(),
     loadingFinished: () => sdk.game.loadingStop(),

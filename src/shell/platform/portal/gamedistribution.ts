@@ -14,7 +14,7 @@ export interface GameDistributionEvent {
 }
 
 /** The options the SDK reads from `window.GD_OPTIONS` when its script runs. */
-export interface GameDistributionOptions {
+interface GameDistributionOptions {
   gameId: string;
   onEvent(event: GameDistributionEvent): void;
 }
