@@ -13,6 +13,8 @@ export class DairyScene extends Phaser.Scene {
   dr_hand!: Image;
   /** The entries' reveal windows; only their x moves. */
   windows: Phaser.Geom.Rectangle[] = [];
+  /** The part of each entry shown, in its own picture's pixels (the crop it is given); null while none is. */
+  readonly shown: (ReturnType<typeof visiblePart> | null)[] = [];
   private entries: Image[] = [];
 
   constructor(private readonly services: Services) {
@@ -38,6 +40,7 @@ export class DairyScene extends Phaser.Scene {
   private clip(i: number): void {
     const entry = this.entries[i]!;
     const part = visiblePart({ x: entry.x, y: entry.y, width: entry.frame.realWidth, height: entry.frame.realHeight }, this.windows[i]!);
+    this.shown[i] = part;
     if (part) entry.setCrop(part.x, part.y, part.width, part.height);
     entry.setVisible(part !== null);
   }
