@@ -6,7 +6,6 @@ import { INTRO_CAST, STORY, type StoryTarget } from './introLayout';
 
 /** The intro screen. */
 export class IntroScene extends Phaser.Scene {
-  levelGroup!: Phaser.GameObjects.Container;
   furniture!: Furniture;
   /** The cast by asset key. */
   readonly cast = new Map<string, Phaser.GameObjects.Image>();
@@ -17,7 +16,7 @@ export class IntroScene extends Phaser.Scene {
 
   create(): void {
     this.cast.clear();
-    this.levelGroup = this.add.container(0, 0, [this.add.image(0, 0, 't_bg').setOrigin(0, 0)]);
+    this.add.image(0, 0, 't_bg').setOrigin(0, 0);
     for (const c of INTRO_CAST) this.cast.set(c.key, this.add.image(c.x, c.y, c.key).setScale(c.scale));
     this.furniture = new Furniture(this, this.services, 'intro');
     this.furniture.build({ onOpened: () => this.playStep(0) });
