@@ -15,6 +15,8 @@ export class MathsScene extends Phaser.Scene {
   board!: QuizBoard;
   /** The tap blocker over the board, live once the countdown has run out. */
   bg6!: Image;
+  /** The handwritten word before the score. */
+  scoreLabel!: Phaser.GameObjects.Text;
   scoretext!: Phaser.GameObjects.Text;
   /**
    * True from a right tap until its board has changed. Taps in that second are not judged: otherwise a
@@ -43,7 +45,7 @@ export class MathsScene extends Phaser.Scene {
 
   private addScore(): void {
     const { label, value } = QUIZ_SCORE;
-    this.add.text(label.x, label.y, label.text, label.style).setOrigin(0.5).setScale(label.scale).setName('hite1');
+    this.scoreLabel = this.add.text(label.x, label.y, label.text, label.style).setOrigin(0.5).setScale(label.scale).setName('hite1');
     this.scoretext = this.add.text(value.x, value.y, '', value.style).setOrigin(0.5).setName('scoretext');
     this.writeScore();
   }
