@@ -18,7 +18,7 @@ import type { ArtTable, Artwork } from './artwork';
 import { faceFingerprint, subsetFace } from './fonts';
 import { MUSIC_FINGERPRINT, renderMusicMp3 } from './music';
 import { CUES_FINGERPRINT, renderCueSpriteMp3 } from './music/cues';
-import { ENCODER_VERSION, encodePalettePng, renderArtwork, renderRgba } from './render';
+import { ENCODER_VERSION, PAGE_ENCODER_VERSION, encodeAtlasPage, renderArtwork, renderRgba } from './render';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 /** The served root: Vite serves and copies public/ as the site's top folder. */
@@ -94,7 +94,7 @@ export function planJobs(tables: readonly ArtTable[] = ART_TABLES): Job[] {
 
 /** A page's fingerprint: the packer's and every member's, in order. */
 function pageFingerprint(page: AtlasPage, jobs: ReadonlyMap<string, Job>): string {
-  return sha(`${PACKER_VERSION}|${page.members.map((m) => jobs.get(m.key)!.fingerprint).join('|')}`);
+  return sha(`${PACKER_VERSION}|${PAGE_ENCODER_VERSION}|${page.members.map((m) => jobs.get(m.key)!.fingerprint).join('|')}`);
 }
 
 /** Draws, trims, packs and encodes one page; writes it and keeps its frames for the next run. */
@@ -103,7 +103,7 @@ async function makePage(page: AtlasPage, jobs: ReadonlyMap<string, Job>): Promis
   const packed = packPage(page.name, pictures, ATLAS_MAX_SIDE);
   const path = join(PUBLIC_DIR, page.path);
   await mkdir(dirname(path), { recursive: true });
-  await writeFile(path, await encodePalettePng(packed.picture));
+  await writeFile(path, await encodeAtlasPage(packed.picture));
   await mkdir(PAGE_FRAMES_DIR, { recursive: true });
   await writeFile(join(PAGE_FRAMES_DIR, `${page.name}.json`), JSON.stringify(packed.frames));
   return packed.frames;

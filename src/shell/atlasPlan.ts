@@ -71,7 +71,7 @@ function planPages(): AtlasPage[] {
     const name = atlasPageName(asset);
     if (name) pages.set(name, [...(pages.get(name) ?? []), asset]);
   }
-  return [...pages].map(([name, members]) => ({ name, key: `atlas_${name}`, path: `${ATLAS_FOLDER}${name}.png`, members }));
+  return [...pages].map(([name, members]) => ({ name, key: `atlas_${name}`, path: `${ATLAS_FOLDER}${name}.webp`, members }));
 }
 
 /** Every atlas page, in the order of the first picture each holds. */
