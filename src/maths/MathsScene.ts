@@ -1,7 +1,7 @@
 /** "maths": fourteen sums against a 28-second countdown; each right answer is worth 10 points. */
 import * as Phaser from 'phaser';
+import { FurnishedScene } from '../shell/furniture/FurnishedScene';
 import { Furniture } from '../shell/furniture/Furniture';
-import type { Services } from '../shell/services';
 import { buildBoard, CHOICE_ID, WRONG_MARK_IMAGE, type QuizBoard } from './board';
 import { BLOCKER_ALPHA, BOARD, QUIZ_CLOCK, QUIZ_SCORE } from './boardLayout';
 import { CLOSING_BOARD, POINTS_PER_SUM, QUESTIONS, type ChoiceNumber } from './questions';
@@ -10,8 +10,7 @@ import { playCue } from '../shell/cues';
 type Image = Phaser.GameObjects.Image;
 
 /** The maths quiz. */
-export class MathsScene extends Phaser.Scene {
-  furniture!: Furniture;
+export class MathsScene extends FurnishedScene {
   board!: QuizBoard;
   /** The tap blocker over the board, live once the countdown has run out. */
   bg6!: Image;
@@ -23,10 +22,6 @@ export class MathsScene extends Phaser.Scene {
    * second tap on the same answer would score it twice, or a tap would answer a sum not yet shown.
    */
   private awaitingBoard = false;
-
-  constructor(private readonly services: Services) {
-    super('maths');
-  }
 
   create(): void {
     this.awaitingBoard = false;

@@ -1,18 +1,13 @@
 /** "intro": the start of the school day told in slides and speech bubbles; it plays by itself. */
 import * as Phaser from 'phaser';
+import { FurnishedScene } from '../furniture/FurnishedScene';
 import { Furniture } from '../furniture/Furniture';
-import type { Services } from '../services';
 import { INTRO_CAST, STORY, type StoryTarget } from './introLayout';
 
 /** The intro screen. */
-export class IntroScene extends Phaser.Scene {
-  furniture!: Furniture;
+export class IntroScene extends FurnishedScene {
   /** The cast by asset key. */
   readonly cast = new Map<string, Phaser.GameObjects.Image>();
-
-  constructor(private readonly services: Services) {
-    super('intro');
-  }
 
   create(): void {
     this.cast.clear();

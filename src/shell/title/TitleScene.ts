@@ -1,19 +1,14 @@
 /** "title": the family under the game's lettering, shown once per run after loading. */
 import * as Phaser from 'phaser';
+import { FurnishedScene } from '../furniture/FurnishedScene';
 import { Furniture } from '../furniture/Furniture';
 import { ensureMusic } from '../music';
-import type { Services } from '../services';
 import { TITLE_PICTURES, TITLE_PULSE } from './titleLayout';
 
 /** The title screen. */
-export class TitleScene extends Phaser.Scene {
-  furniture!: Furniture;
+export class TitleScene extends FurnishedScene {
   /** The family and the lettering, by asset key. */
   readonly pictures = new Map<string, Phaser.GameObjects.Image>();
-
-  constructor(private readonly services: Services) {
-    super('title');
-  }
 
   create(): void {
     const { main } = this.services;
