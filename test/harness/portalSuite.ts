@@ -6,6 +6,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { PORTAL_POLICY, type SdkPortal } from '../../src/forgame/portal';
+import type { FurnishedScreen } from '../../src/shell/furniture/furnitureLayout';
 import { PLAIN_DAY, playDay, soundToggleAt, startDay } from './bot';
 import { buildAndServe, type BuiltGame } from './builtPortalGame';
 import { launchChromium } from './chromium';
@@ -28,7 +29,7 @@ export interface PortalCalls {
 const DAY_TIMEOUT_MS = 1_200_000;
 
 /** The exits of a plain day that ask for an ad break, in order: page 1's asks, and the title's on the first day. */
-const AD_EXITS = ['title', 'packing', 'score_1', 'cl1', 'dairy', 'final_screen'];
+const AD_EXITS: readonly FurnishedScreen[] = ['title', 'packing', 'score_1', 'cl1', 'dairy', 'final_screen'];
 
 /** The whole sequence of calls of a plain first day, from boot to the second day's intro. */
 function dayOfCalls(expected: PortalCalls): string[] {
