@@ -67,7 +67,7 @@ function likeness<K extends ScreenKey>(game: GamePage, screen: K, member: TextMe
 
 /** A text to check: the screen it is on, reached with `main`, the words it writes, and its comparison in the bundled face of its lettering. */
 function textCase<K extends ScreenKey>(what: string, screen: K, member: TextMember<K>, lettering: Lettering, main: Partial<Main>, text: string) {
-  return { what, screen, main, text, compare: (game: GamePage) => likeness(game, screen, member, BUNDLED_FACES[lettering].family) };
+  return [what, { screen, main, text, compare: (game: GamePage) => likeness(game, screen, member, BUNDLED_FACES[lettering].family) }] as const;
 }
 
 describe('text on a machine without the named fonts', () => {
@@ -124,7 +124,7 @@ describe('text on a machine without the named fonts', () => {
     textCase('the quiz label', 'maths', 'scoreLabel', 'handwriting', { m_score: [30], selectionFlag: [1, 0] }, QUIZ_SCORE.label.text),
     textCase('the score screen', 'score_1', 'scoretext', 'plain', { m_score: [120], selectionFlag: [1, 0] }, '120'),
     textCase('the final score', 'final_screen', 'scoretext', 'plain', { m_score: [70] }, '70'),
-  ])('writes $what in the bundled face', async ({ screen, main, text, compare }) => {
+  ])('writes %s in the bundled face', async (_, { screen, main, text, compare }) => {
     const game = await openGame();
     await game.bootTo(screen, main);
     expect(await compare(game)).toEqual({ text, ...IN_BUNDLED });
