@@ -3,6 +3,7 @@
  * pixels, the rectangles are placed by the max-rects method (best short side fit), and of the page
  * widths tried the one with the smallest page area wins, since every pixel of the page is decoded.
  */
+import type { FrameSpec } from '../shell/assetManifest';
 import type { AtlasFrame } from '../shell/atlasPlan';
 
 /** An RGBA picture in memory. */
@@ -10,6 +11,22 @@ export interface RgbaPicture {
   readonly width: number;
   readonly height: number;
   readonly data: Uint8Array;
+}
+
+/** Cuts a sprite sheet into its frames, numbered from 0 left to right and top to bottom (the first `count` of them where the sheet fixes a count). */
+export function sheetFrames(sheet: RgbaPicture, frame: FrameSpec): { key: string; picture: RgbaPicture }[] {
+  const columns = Math.floor(sheet.width / frame.width);
+  const count = frame.count ?? columns * Math.floor(sheet.height / frame.height);
+  return Array.from({ length: count }, (_, i) => {
+    const left = (i % columns) * frame.width;
+    const top = Math.floor(i / columns) * frame.height;
+    const data = new Uint8Array(frame.width * frame.height * 4);
+    for (let row = 0; row < frame.height; row++) {
+      const from = ((top + row) * sheet.width + left) * 4;
+      data.set(sheet.data.subarray(from, from + frame.width * 4), row * frame.width * 4);
+    }
+    return { key: String(i), picture: { width: frame.width, height: frame.height, data } };
+  });
 }
 
 /** The rectangle of a picture's pixels that are not fully transparent (a 1 by 1 corner when it has none). */

@@ -11,7 +11,7 @@ import { fileURLToPath } from 'node:url';
 import { APP_ICONS, LOCAL_FILES, type FontAsset, type LocalAsset } from '../shell/assetManifest';
 import { ATLAS_FRAMES_PATH, ATLAS_MAX_SIDE, ATLAS_PAGES, SHIPPED_PATHS, pageOfKey, type AtlasFrame, type AtlasPage } from '../shell/atlasPlan';
 import { CUE_SOUND_KEY } from '../shell/cueSprite';
-import { packPage } from './atlasPacker';
+import { packPage, sheetFrames } from './atlasPacker';
 import { drawAppIcon } from './art/appIcons';
 import { ART_TABLES, drawingOf } from './artTables';
 import type { ArtTable, Artwork } from './artwork';
@@ -27,7 +27,7 @@ const CACHE_FILE = join(root, '.cache', 'assets.json');
 /** Where each page's frames are kept between runs, so an unchanged page is neither drawn nor packed again. */
 const PAGE_FRAMES_DIR = join(root, '.cache', 'atlas');
 /** Bumped whenever packing changes, so every page is packed again. */
-const PACKER_VERSION = 'maxrects-4-orders-gap2-2';
+const PACKER_VERSION = 'maxrects-4-orders-gap2-sheets-3';
 
 type Cache = Record<string, string>;
 
@@ -100,6 +100,8 @@ function pageFingerprint(page: AtlasPage, jobs: ReadonlyMap<string, Job>): strin
 /** Draws, trims, packs and encodes one page; writes it and keeps its frames for the next run. */
 async function makePage(page: AtlasPage, jobs: ReadonlyMap<string, Job>): Promise<Record<string, AtlasFrame>> {
   const pictures = await Promise.all(page.members.map(async (m) => ({ key: m.key, picture: await renderRgba(jobs.get(m.key)!.art!) })));
+  // A sheet's page holds its frames, each trimmed on its own, under their frame numbers.
+  if (page.sheet) pictures.splice(0, 1, ...sheetFrames(pictures[0]!.picture, page.members[0]!.frame!));
   const packed = packPage(page.name, pictures, ATLAS_MAX_SIDE);
   const path = join(PUBLIC_DIR, page.path);
   await mkdir(dirname(path), { recursive: true });

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { PRELOAD_FILES } from '../../src/shell/assetManifest';
 import { ATLAS_PAGES } from '../../src/shell/atlasPlan';
 import { STAGE } from '../../src/shell/stage';
 import { drawingOf } from '../../src/pipeline/artTables';
 import { renderRgba } from '../../src/pipeline/render';
-import type { RgbaPicture } from '../../src/pipeline/atlasPacker';
+import { sheetFrames, type RgbaPicture } from '../../src/pipeline/atlasPacker';
 import { seededRandom } from '../../src/pipeline/seededRandom';
 import { onScreen } from '../harness/probe';
 import { useGame } from '../harness/session';
@@ -44,7 +45,7 @@ describe('packed pictures', () => {
   const openGame = useGame();
 
   it('answer every opaque and clear point of the drawings, margins included, as the pictures alone did', async () => {
-    const members = ATLAS_PAGES.flatMap((page) => page.members);
+    const members = ATLAS_PAGES.filter((page) => !page.sheet).flatMap((page) => page.members);
     const table = await Promise.all(
       members.map(async (asset, i) => {
         const picture = await renderRgba(drawingOf(asset.key));
@@ -65,6 +66,39 @@ describe('packed pictures', () => {
     }, table);
     expect(wrong).toEqual([]);
     expect(table.every((t) => t.probes.some((p) => p[2]))).toBe(true);
+  });
+
+  it('answer every opaque and clear point of each sheet frame, and keep the frame numbers and sizes', async () => {
+    const sheets = ATLAS_PAGES.filter((page) => page.sheet).map((page) => page.members[0]!);
+    const table = await Promise.all(
+      sheets.map(async (sheet, i) => {
+        const frames = sheetFrames(await renderRgba(drawingOf(sheet.key)), sheet.frame!);
+        return {
+          key: sheet.key,
+          frames: frames.map((f, n) => ({ width: f.picture.width, height: f.picture.height, probes: probes(f.picture, 2000 + 50 * i + n) })),
+        };
+      }),
+    );
+    const game = await openGame();
+    await game.untilGo();
+    const wrong = await game.page.evaluate((table) => {
+      const textures = window.murvelle!.game.textures;
+      return table.flatMap(({ key, frames }) => {
+        const texture = textures.get(key);
+        const numbered = texture.getFrameNames().length;
+        if (numbered !== frames.length) return [`${key} has ${numbered} frames, drawn ${frames.length}`];
+        return frames.flatMap(({ width, height, probes }, n) => {
+          const frame = texture.get(n);
+          if (frame.realWidth !== width || frame.realHeight !== height)
+            return [`${key} frame ${n} is ${frame.realWidth}x${frame.realHeight}, drawn ${width}x${height}`];
+          return probes
+            .filter(([x, y, opaque]) => (textures.getPixelAlpha(x, y, key, n) === 255) !== opaque)
+            .map(([x, y, opaque]) => `${key} frame ${n} (${x}, ${y}) should be ${opaque ? 'opaque' : 'clear'}`);
+        });
+      });
+    }, table);
+    expect(wrong).toEqual([]);
+    expect(sheets.map((s) => s.key)).toEqual(PRELOAD_FILES.filter((a) => a.kind === 'sheet').map((a) => a.key));
   });
 
   it('a real pointer over a colouring region hits it on its opaque pixels and misses it in its clear margin', async () => {
