@@ -2,9 +2,13 @@ import { rmSync } from 'node:fs';
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { StaticServer } from '../../bench/server';
+import { PRELOADER_LAYOUT } from '../../src/shell/preloaderLayout';
+import { STAGE } from '../../src/shell/stage';
+import { nextButtonAt } from '../harness/bot';
 import { launchChromium } from '../harness/chromium';
 import { buildSite, serveFramingPage, serveSite } from '../harness/builtSite';
 import { GamePage } from '../harness/game';
+import { goButtonShown } from '../harness/probe';
 
 let site: string;
 let browser: Browser;
@@ -61,7 +65,7 @@ class FramedGame {
       const r = window.murvelle!.game.canvas.getBoundingClientRect();
       return { left: r.left, top: r.top, width: r.width };
     });
-    const k = rect.width / 504;
+    const k = rect.width / STAGE.width;
     await this.page.mouse.click(box.x + rect.left + x * k, box.y + rect.top + y * k);
   }
 }
@@ -70,7 +74,7 @@ class FramedGame {
 async function openFramed(game: StaticServer, sandbox: string | null): Promise<FramedGame> {
   const portal = await serveFramingPage(game.url, sandbox);
   servers.push(portal);
-  const context = await browser.newContext({ viewport: { width: 504, height: 800 } });
+  const context = await browser.newContext({ viewport: { width: STAGE.width, height: STAGE.height } });
   contexts.push(context);
   // Only this machine: the related games' thumbnails are simply unreachable.
   await context.route('**/*', (route) =>
@@ -97,12 +101,12 @@ describe('framed by a portal on another origin', () => {
     const game = await serveSite(site, { headers: { 'access-control-allow-origin': '*' } });
     servers.push(game);
     const framed = await openFramed(game, sandbox);
-    await framed.until(() => Boolean((window.murvelle?.game.scene.getScene('preloader') as unknown as { Go?: unknown } | null)?.Go), 'the Go button');
-    await framed.page.clock.runFor(800);
-    await framed.tap(504 / 2.05, 800 / 1.65);
+    await framed.until(goButtonShown, 'the Go button');
+    await framed.page.clock.runFor(PRELOADER_LAYOUT.go.growMs);
+    await framed.tap(PRELOADER_LAYOUT.go.x, PRELOADER_LAYOUT.go.y);
     await framed.page.clock.runFor(32);
     expect(await framed.activeScreen()).toBe('title');
-    await framed.tap(430, 735);
+    await framed.tap(...nextButtonAt('title'));
     await framed.page.clock.runFor(32);
     expect(await framed.activeScreen()).toBe('intro');
     expect(framed.errors).toEqual([]);

@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { PRELOAD_FILES } from '../../src/shell/assetManifest';
 import { ATLAS_PAGES } from '../../src/shell/atlasPlan';
+import { STAGE } from '../../src/shell/stage';
 import { drawingOf } from '../../src/pipeline/artTables';
 import { renderRgba } from '../../src/pipeline/render';
 import { sheetFrames, type RgbaPicture } from '../../src/pipeline/atlasPacker';
 import { seededRandom } from '../../src/pipeline/seededRandom';
+import { onScreen } from '../harness/probe';
 import { useGame } from '../harness/session';
 
 /** A picture point and whether the drawing is fully opaque there (else fully clear), with its 8 neighbours alike. */
@@ -103,10 +105,9 @@ describe('packed pictures', () => {
     const game = await openGame();
     await game.bootTo('cl1', { selectionFlag: [0, 1] });
     await game.advance(2000);
-    const regions = await game.page.evaluate(() => {
-      const scene = window.murvelle!.game.scene.getScenes(true)[0] as unknown as { regions: Phaser.GameObjects.Image[] };
-      return scene.regions.map((r) => ({ key: r.texture.key, x: r.x - r.displayOriginX, y: r.y - r.displayOriginY, rotation: r.rotation, scale: r.scaleX }));
-    });
+    const regions = await onScreen(game, 'cl1', (scene) =>
+      scene.regions.map((r) => ({ key: r.texture.key, x: r.x - r.displayOriginX, y: r.y - r.displayOriginY, rotation: r.rotation, scale: r.scaleX })),
+    );
     expect(regions.length).toBeGreaterThan(0);
     let checked = 0;
     for (const [i, region] of regions.entries()) {
@@ -114,7 +115,7 @@ describe('packed pictures', () => {
       const picture = await renderRgba(drawingOf(region.key));
       for (const [x, y, opaque] of probes(picture, 77 + i)) {
         const stage: [number, number] = [region.x + x + 0.5, region.y + y + 0.5];
-        if (stage[0] < 0 || stage[1] < 0 || stage[0] >= 504 || stage[1] >= 800) continue;
+        if (stage[0] < 0 || stage[1] < 0 || stage[0] >= STAGE.width || stage[1] >= STAGE.height) continue;
         await game.move(...stage);
         await game.advance(16);
         const under = await game.page.evaluate((key) => {

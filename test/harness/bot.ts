@@ -9,7 +9,8 @@ import { CATEGORIES } from '../../src/activities/dressup/dressRules';
 import { PACK_ITEMS } from '../../src/activities/packing/packingLayout';
 import { pageOf } from '../../src/colouring/catalogue';
 import { CAROUSEL } from '../../src/colouring/chooserLayout';
-import { FURNITURE, SHUTTER } from '../../src/shell/furniture/furnitureLayout';
+import { sheetFrame } from '../../src/shell/assetManifest';
+import { FURNITURE, SHUTTER, SOUND_TOGGLE, type FurnishedScreen } from '../../src/shell/furniture/furnitureLayout';
 import { PAGE_RECORDS } from '../../src/shell/mainRecord';
 import type { PageNumber } from '../../src/shell/screenKeys';
 import { CHOICES } from '../../src/shell/selection/selectionLayout';
@@ -53,6 +54,13 @@ export function nextButtonAt(screen: keyof typeof FURNITURE): [number, number] {
   const button = FURNITURE[screen].next;
   if (!button) throw new Error(`${screen} has no next button`);
   return [button.x, button.y];
+}
+
+/** The centre of a screen's sound toggle, which sits by its top-left corner at the toggle's scale. */
+export function soundToggleAt(screen: FurnishedScreen): [number, number] {
+  const { x, y } = FURNITURE[screen].sound;
+  const { width, height } = sheetFrame('soundicon');
+  return [x + (width * SOUND_TOGGLE.scale) / 2, y + (height * SOUND_TOGGLE.scale) / 2];
 }
 
 /** Steps the clock until `screen` is the active screen; fails naming what it found instead. */

@@ -5,7 +5,7 @@ import { loadScript } from './loadScript';
 import type { PortalSdk } from './session';
 
 /** The part of `window.CrazyGames.SDK` the game uses. */
-interface CrazyGamesSdk {
+export interface CrazyGamesSdk {
   init(): Promise<void>;
   game: {
     loadingStart(): void;

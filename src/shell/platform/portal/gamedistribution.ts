@@ -14,7 +14,7 @@ export interface GameDistributionEvent {
 }
 
 /** The options the SDK reads from `window.GD_OPTIONS` when its script runs. */
-interface GameDistributionOptions {
+export interface GameDistributionOptions {
   gameId: string;
   onEvent(event: GameDistributionEvent): void;
 }

@@ -5,7 +5,7 @@ import { loadScript } from './loadScript';
 import type { PortalSdk } from './session';
 
 /** The part of the global `PokiSDK` the game uses. */
-interface PokiSdk {
+export interface PokiSdk {
   init(): Promise<void>;
   gameLoadingFinished(): void;
   gameplayStart(): void;
