@@ -16,13 +16,18 @@ export const ATLAS_FRAMES_KEY = 'atlas_frames';
 /** Largest page side: every phone's WebGL takes 2048 by 2048 textures. */
 export const ATLAS_MAX_SIDE = 2048;
 
-/** Small folders that share one page, so each page is worth its request. */
+/**
+ * Folders that share one page. Small folders, so each page is worth its request; and the colouring
+ * pages' folders five to a page, where the packer fills more of each page's gaps and places the
+ * crayons that several pages draw alike only once.
+ */
 const SHARED_PAGES: Readonly<Record<string, string>> = {
   'assets/': 'small',
   'assets/btns/': 'small',
   'assets/pack/': 'small',
   'assets/maths/': 'small',
   'assets/dairy/': 'small',
+  ...Object.fromEntries(Array.from({ length: 10 }, (_, i) => [`assets/color/clr${i + 1}/`, i < 5 ? 'color-clr1-5' : 'color-clr6-10'])),
 };
 
 /** One atlas page: its name, loader key, file and the pictures packed in it (in manifest order). */
