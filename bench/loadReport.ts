@@ -11,6 +11,7 @@ const KINDS = {
   '.html': 'code',
   '.css': 'code',
   '.png': 'images',
+  '.webp': 'images',
   '.jpg': 'images',
   '.jpeg': 'images',
   '.svg': 'images',

@@ -13,6 +13,7 @@ export const CONTENT_TYPES = {
   '.json': { type: 'application/json; charset=utf-8', gzip: true },
   '.svg': { type: 'image/svg+xml', gzip: true },
   '.png': { type: 'image/png', gzip: false },
+  '.webp': { type: 'image/webp', gzip: false },
   '.jpg': { type: 'image/jpeg', gzip: false },
   '.jpeg': { type: 'image/jpeg', gzip: false },
   '.mp3': { type: 'audio/mpeg', gzip: false },

@@ -19,7 +19,7 @@ class PictureScene extends Phaser.Scene {
 
 const game = new Phaser.Game({
   type: Phaser.AUTO,
-  parent: 'stage',
+  parent: 'game',
   width: STAGE.width,
   height: STAGE.height,
   backgroundColor: STAGE.background,

@@ -1,24 +1,19 @@
 /** "color_select": a carousel of nine colouring pages; the thumbnail tapped opens its page. */
 import * as Phaser from 'phaser';
+import { FurnishedScene } from '../shell/furniture/FurnishedScene';
 import { Furniture } from '../shell/furniture/Furniture';
 import { isStandIn } from '../shell/missingPicture';
 import { pageKey } from '../shell/screenKeys';
-import type { Services } from '../shell/services';
 import { CAROUSEL, LAST_INDEX, THUMBNAILS } from './chooserLayout';
 import { playCue } from '../shell/cues';
 
 type Image = Phaser.GameObjects.Image;
 
 /** The colouring page chooser. */
-export class ColorSelectScene extends Phaser.Scene {
-  furniture!: Furniture;
+export class ColorSelectScene extends FurnishedScene {
   private thumbs: Image[] = [];
   private nxt!: Image;
   private prr!: Image;
-
-  constructor(private readonly services: Services) {
-    super('color_select');
-  }
 
   create(): void {
     const { thumb, next, previous, pulse } = CAROUSEL;

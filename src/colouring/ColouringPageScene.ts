@@ -3,6 +3,7 @@
  * crayon, picks up the brush, polishes the hidden spots and the finished picture is revealed.
  */
 import * as Phaser from 'phaser';
+import { FurnishedScene } from '../shell/furniture/FurnishedScene';
 import { Furniture } from '../shell/furniture/Furniture';
 import { playSparkle } from '../shell/furniture/sparkle';
 import { answerKeyOf, inHandOf, type Main } from '../shell/mainRecord';
@@ -21,9 +22,8 @@ const OPAQUE_ONLY = { pixelPerfect: true, alphaTolerance: 255, useHandCursor: tr
 const ARROW_ANIM = 'pointing';
 
 /** One colouring page screen. */
-export class ColouringPageScene extends Phaser.Scene {
+export class ColouringPageScene extends FurnishedScene {
   readonly data_: ColouringPage;
-  furniture!: Furniture;
   /** The selected colour index, 0 to 8. */
   colora = 0;
   /** The stored colour of each region. */
@@ -53,9 +53,9 @@ export class ColouringPageScene extends Phaser.Scene {
 
   constructor(
     private readonly page: PageNumber,
-    private readonly services: Services,
+    services: Services,
   ) {
-    super(pageKey(page));
+    super(pageKey(page), services);
     this.data_ = pageOf(page);
   }
 

@@ -1,23 +1,20 @@
 /** "dairy": the day is written into the diary, entry by entry, by a moving hand. */
 import * as Phaser from 'phaser';
+import { FurnishedScene } from '../shell/furniture/FurnishedScene';
 import { Furniture } from '../shell/furniture/Furniture';
-import type { Services } from '../shell/services';
 import { DIARY_CLOCK, DIARY_ENTRIES, DIARY_PAGE, HAND_MOVES, visiblePart } from './diaryLayout';
 import { playCue, prepareCues } from '../shell/cues';
 
 type Image = Phaser.GameObjects.Image;
 
 /** The diary screen. */
-export class DairyScene extends Phaser.Scene {
-  furniture!: Furniture;
+export class DairyScene extends FurnishedScene {
   dr_hand!: Image;
   /** The entries' reveal windows; only their x moves. */
   windows: Phaser.Geom.Rectangle[] = [];
+  /** The part of each entry shown, in its own picture's pixels (the crop it is given); null while none is. */
+  readonly shown: (ReturnType<typeof visiblePart> | null)[] = [];
   private entries: Image[] = [];
-
-  constructor(private readonly services: Services) {
-    super('dairy');
-  }
 
   create(): void {
     const { background, picture, hand } = DIARY_PAGE;
@@ -39,6 +36,7 @@ export class DairyScene extends Phaser.Scene {
   private clip(i: number): void {
     const entry = this.entries[i]!;
     const part = visiblePart({ x: entry.x, y: entry.y, width: entry.frame.realWidth, height: entry.frame.realHeight }, this.windows[i]!);
+    this.shown[i] = part;
     if (part) entry.setCrop(part.x, part.y, part.width, part.height);
     entry.setVisible(part !== null);
   }

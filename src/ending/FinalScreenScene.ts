@@ -5,9 +5,9 @@ import { CATEGORY } from '../activities/dressup/dollLayers';
 import { NAME_ID } from '../forgame/links';
 import { finalKey } from '../colouring/catalogue';
 import { thumbKey } from '../shell/assetManifest';
+import { FurnishedScene } from '../shell/furniture/FurnishedScene';
 import { Furniture } from '../shell/furniture/Furniture';
 import { PAGE_NUMBERS } from '../shell/screenKeys';
-import type { Services } from '../shell/services';
 import { finalFrontBag } from './finalBag';
 import { FINAL_LAYOUT } from './finalLayout';
 import { playCue, prepareCues } from '../shell/cues';
@@ -15,8 +15,7 @@ import { playCue, prepareCues } from '../shell/cues';
 type Image = Phaser.GameObjects.Image;
 
 /** The final screen. */
-export class FinalScreenScene extends Phaser.Scene {
-  furniture!: Furniture;
+export class FinalScreenScene extends FurnishedScene {
   doll!: Doll;
   /** The final-screen pictures of pages 1 to 10. */
   pictures: Image[] = [];
@@ -24,10 +23,6 @@ export class FinalScreenScene extends Phaser.Scene {
   thumbGroup!: Phaser.GameObjects.Container;
   /** The related game the hidden thumbnail links to. */
   randomId = 0;
-
-  constructor(private readonly services: Services) {
-    super('final_screen');
-  }
 
   create(): void {
     const main = this.services.main;

@@ -90,7 +90,7 @@ export const PORTAL_POLICY: Readonly<Record<SdkPortal, PortalPolicy>> = {
 };
 
 /** Whether a name is a portal this game can be built for. */
-export function isPortal(name: unknown): name is PortalName {
+function isPortal(name: unknown): name is PortalName {
   return typeof name === 'string' && (PORTALS as readonly string[]).includes(name);
 }
 

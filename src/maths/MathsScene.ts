@@ -1,7 +1,7 @@
 /** "maths": fourteen sums against a 28-second countdown; each right answer is worth 10 points. */
 import * as Phaser from 'phaser';
+import { FurnishedScene } from '../shell/furniture/FurnishedScene';
 import { Furniture } from '../shell/furniture/Furniture';
-import type { Services } from '../shell/services';
 import { buildBoard, CHOICE_ID, WRONG_MARK_IMAGE, type QuizBoard } from './board';
 import { BLOCKER_ALPHA, BOARD, QUIZ_CLOCK, QUIZ_SCORE } from './boardLayout';
 import { CLOSING_BOARD, POINTS_PER_SUM, QUESTIONS, type ChoiceNumber } from './questions';
@@ -10,21 +10,18 @@ import { playCue, prepareCues } from '../shell/cues';
 type Image = Phaser.GameObjects.Image;
 
 /** The maths quiz. */
-export class MathsScene extends Phaser.Scene {
-  furniture!: Furniture;
+export class MathsScene extends FurnishedScene {
   board!: QuizBoard;
   /** The tap blocker over the board, live once the countdown has run out. */
   bg6!: Image;
+  /** The handwritten word before the score. */
+  scoreLabel!: Phaser.GameObjects.Text;
   scoretext!: Phaser.GameObjects.Text;
   /**
    * True from a right tap until its board has changed. Taps in that second are not judged: otherwise a
    * second tap on the same answer would score it twice, or a tap would answer a sum not yet shown.
    */
   private awaitingBoard = false;
-
-  constructor(private readonly services: Services) {
-    super('maths');
-  }
 
   create(): void {
     this.awaitingBoard = false;
@@ -44,7 +41,7 @@ export class MathsScene extends Phaser.Scene {
 
   private addScore(): void {
     const { label, value } = QUIZ_SCORE;
-    this.add.text(label.x, label.y, label.text, label.style).setOrigin(0.5).setScale(label.scale).setName('hite1');
+    this.scoreLabel = this.add.text(label.x, label.y, label.text, label.style).setOrigin(0.5).setScale(label.scale).setName('hite1');
     this.scoretext = this.add.text(value.x, value.y, '', value.style).setOrigin(0.5).setName('scoretext');
     this.writeScore();
   }

@@ -1,18 +1,13 @@
 /** "score_1": the quiz's score in large white figures over a still picture of the board. */
 import * as Phaser from 'phaser';
+import { FurnishedScene } from '../shell/furniture/FurnishedScene';
 import { Furniture } from '../shell/furniture/Furniture';
-import type { Services } from '../shell/services';
 import { buildBoard } from './board';
 import { SCORE_PANEL } from './boardLayout';
 
 /** The score screen. */
-export class Score1Scene extends Phaser.Scene {
-  furniture!: Furniture;
+export class Score1Scene extends FurnishedScene {
   scoretext!: Phaser.GameObjects.Text;
-
-  constructor(private readonly services: Services) {
-    super('score_1');
-  }
 
   create(): void {
     buildBoard(this, false);

@@ -43,7 +43,7 @@ const CHOICE_BAR = numberedKey('m_panel', 2);
 const CHOICE_PANEL = numberedKey('m_panel', 3);
 
 /** The name of sum n's panel for choice c: sum 1's are "m_panel_ans1"…, the others "l2_1"…; the closing layer's have none. */
-export function panelName(sum: number, choice: ChoiceNumber): string {
+function panelName(sum: number, choice: ChoiceNumber): string {
   if (sum === 0) return '';
   return sum === 1 ? `m_panel_ans${choice}` : `l${sum}_${choice}`;
 }

@@ -11,14 +11,14 @@ import { fileURLToPath } from 'node:url';
 import { APP_ICONS, LOCAL_FILES, type FontAsset, type LocalAsset } from '../shell/assetManifest';
 import { ATLAS_FRAMES_PATH, ATLAS_MAX_SIDE, ATLAS_PAGES, SHIPPED_PATHS, pageOfKey, type AtlasFrame, type AtlasPage } from '../shell/atlasPlan';
 import { CUE_SOUND_KEY } from '../shell/cueSprite';
-import { packPage } from './atlasPacker';
+import { packPage, sheetFrames } from './atlasPacker';
 import { drawAppIcon } from './art/appIcons';
 import { ART_TABLES, drawingOf } from './artTables';
 import type { ArtTable, Artwork } from './artwork';
 import { faceFingerprint, subsetFace } from './fonts';
 import { MUSIC_FINGERPRINT, renderMusicMp3 } from './music';
 import { CUES_FINGERPRINT, renderCueSpriteMp3 } from './music/cues';
-import { ENCODER_VERSION, encodePalettePng, renderArtwork, renderRgba } from './render';
+import { ENCODER_VERSION, PAGE_ENCODER_VERSION, encodeAtlasPage, renderArtwork, renderRgba } from './render';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 /** The served root: Vite serves and copies public/ as the site's top folder. */
@@ -27,7 +27,7 @@ const CACHE_FILE = join(root, '.cache', 'assets.json');
 /** Where each page's frames are kept between runs, so an unchanged page is neither drawn nor packed again. */
 const PAGE_FRAMES_DIR = join(root, '.cache', 'atlas');
 /** Bumped whenever packing changes, so every page is packed again. */
-const PACKER_VERSION = 'maxrects-4-orders-gap2-2';
+const PACKER_VERSION = 'maxrects-2-rules-5-orders-gap1-same-looks-once-4';
 
 type Cache = Record<string, string>;
 
@@ -94,16 +94,18 @@ export function planJobs(tables: readonly ArtTable[] = ART_TABLES): Job[] {
 
 /** A page's fingerprint: the packer's and every member's, in order. */
 function pageFingerprint(page: AtlasPage, jobs: ReadonlyMap<string, Job>): string {
-  return sha(`${PACKER_VERSION}|${page.members.map((m) => jobs.get(m.key)!.fingerprint).join('|')}`);
+  return sha(`${PACKER_VERSION}|${PAGE_ENCODER_VERSION}|${page.members.map((m) => jobs.get(m.key)!.fingerprint).join('|')}`);
 }
 
 /** Draws, trims, packs and encodes one page; writes it and keeps its frames for the next run. */
 async function makePage(page: AtlasPage, jobs: ReadonlyMap<string, Job>): Promise<Record<string, AtlasFrame>> {
   const pictures = await Promise.all(page.members.map(async (m) => ({ key: m.key, picture: await renderRgba(jobs.get(m.key)!.art!) })));
+  // A sheet's page holds its frames, each trimmed on its own, under their frame numbers.
+  if (page.sheet) pictures.splice(0, 1, ...sheetFrames(pictures[0]!.picture, page.members[0]!.frame!));
   const packed = packPage(page.name, pictures, ATLAS_MAX_SIDE);
   const path = join(PUBLIC_DIR, page.path);
   await mkdir(dirname(path), { recursive: true });
-  await writeFile(path, await encodePalettePng(packed.picture));
+  await writeFile(path, await encodeAtlasPage(packed.picture));
   await mkdir(PAGE_FRAMES_DIR, { recursive: true });
   await writeFile(join(PAGE_FRAMES_DIR, `${page.name}.json`), JSON.stringify(packed.frames));
   return packed.frames;

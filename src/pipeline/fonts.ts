@@ -14,7 +14,7 @@ import { loadingText } from '../shell/preloaderLayout';
 const require = createRequire(import.meta.url);
 
 /** Every text the game writes in each lettering: the loading text, the scores (whole numbers) and the quiz's label. */
-export const WRITTEN: Record<Lettering, readonly string[]> = {
+const WRITTEN: Record<Lettering, readonly string[]> = {
   plain: [...Array.from({ length: 101 }, (_, percent) => loadingText(percent)), '0123456789'],
   handwriting: [QUIZ_SCORE.label.text],
 };

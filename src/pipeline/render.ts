@@ -8,7 +8,10 @@ import { encodeIndexedPng } from './indexedPng';
 const PNG_SETTINGS = { palette: true, quality: 90, effort: 10, compressionLevel: 9, dither: 0.6 } as const;
 
 /** Bumped whenever the encoding settings change, so every picture is redrawn. */
-export const ENCODER_VERSION = 'sharp-png-palette-q90-exact-alpha-ends-jpeg-q80-mozjpeg-2';
+export const ENCODER_VERSION = 'sharp-png-palette-q90-exact-alpha-ends-jpeg-q72-mozjpeg-3';
+
+/** Bumped whenever the atlas pages' encoding changes, so every page is packed again. */
+export const PAGE_ENCODER_VERSION = `${ENCODER_VERSION}-webp-lossless-1`;
 
 /** Encodes an artwork; checks that the rendered size is the size it declares. */
 export async function renderArtwork(art: Artwork): Promise<Buffer> {
@@ -18,7 +21,7 @@ export async function renderArtwork(art: Artwork): Promise<Buffer> {
     throw new Error(`drawing declares ${art.width}x${art.height} but its SVG is ${width}x${height}`);
   }
   if (art.format === 'jpeg') {
-    return image.flatten({ background: '#ffffff' }).jpeg({ quality: 80, mozjpeg: true, chromaSubsampling: '4:2:0' }).toBuffer();
+    return image.flatten({ background: '#ffffff' }).jpeg({ quality: 72, mozjpeg: true, chromaSubsampling: '4:2:0' }).toBuffer();
   }
   return encodePalettePng(await renderRgba(art));
 }
@@ -40,6 +43,16 @@ export async function encodePalettePng(picture: RgbaPicture): Promise<Buffer> {
   const mended = encodeIndexedPng(picture, { width: picture.width, height: picture.height, data: decoded });
   // Our own writer filters nothing; keep the quantiser's file where it is smaller and already exact.
   return mended.length < quantised.length || !sameAlphaEnds(picture.data, decoded) ? mended : quantised;
+}
+
+/**
+ * Encodes an atlas page: quantised to a palette exactly like a single picture, then stored as lossless
+ * WebP, which holds the same pixels (every palette colour, every alpha) in about a sixth fewer bytes
+ * than the PNG. The colour under clear pixels is kept too, so edge filtering sees what the PNG gave.
+ */
+export async function encodeAtlasPage(picture: RgbaPicture): Promise<Buffer> {
+  const png = await encodePalettePng(picture);
+  return sharp(png).webp({ lossless: true, quality: 100, effort: 6, exact: true }).toBuffer();
 }
 
 /** Whether every fully opaque and fully clear pixel of `drawn` kept its alpha in `decoded`. */

@@ -18,7 +18,7 @@ import { serviceWorkerSource } from './workerSource.ts';
 const PAGE = 'index.html';
 
 /** The manifest's text. */
-export function manifestText(): string {
+function manifestText(): string {
   return `${JSON.stringify(webAppManifest(APP_ICONS), null, 2)}\n`;
 }
 

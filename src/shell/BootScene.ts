@@ -6,7 +6,7 @@ import { failStalledFiles } from './stalledFiles';
 import { scaleFactor } from './stage';
 
 /** The resize handler: sets the game's own scale factor for the window's current size. */
-export function gameResized(manager: Phaser.Scale.ScaleManager): void {
+function gameResized(manager: Phaser.Scale.ScaleManager): void {
   const factor = scaleFactor(window.innerWidth, window.innerHeight);
   // setZoom refreshes the manager, which reports a resize again; only act on a real change.
   if (manager.zoom !== factor) manager.setZoom(factor);

@@ -12,8 +12,6 @@ import type { Services } from './services';
 import { loadingText, PRELOADER_LAYOUT } from './preloaderLayout';
 import { playCue } from './cues';
 
-export { loadingText, PRELOADER_LAYOUT };
-
 /** Emitted on the game's events once every preloaded file has loaded or failed. */
 export const ASSETS_LOADED = 'assets-loaded';
 

@@ -54,7 +54,7 @@ export const FONT_FILES: readonly FontAsset[] = (Object.keys(BUNDLED_FACES) as L
 });
 
 /** The sounds (the music and the sound effects' sprite) and the sprite sheets. */
-export const SHEETS_AND_SOUND = [
+const SHEETS_AND_SOUND = [
   { key: 'music', kind: 'sound', path: 'assets/music.mp3' },
   { key: CUE_SOUND_KEY, kind: 'sound', path: 'assets/sfx.mp3' },
   { key: 'soundicon', kind: 'sheet', path: 'assets/soundicon.png', frame: { width: 87, height: 91, count: 2 } },
@@ -115,7 +115,7 @@ export const NUMBERED_FAMILIES = [
 ] as const;
 
 /** Single pictures by folder; the file name is the key. `jpeg` lists the full-screen backgrounds. */
-export const SINGLE_IMAGES = [
+const SINGLE_IMAGES = [
   { folder: 'assets/', png: ['logo', 'f_score', 'Tump_frame'], jpeg: [] },
   { folder: 'assets/others/', png: ['baby', 'baby1', 'dad', 'mom', 't_text', 'f_img'], jpeg: ['t_bg', 'titlebg', 's_bg', 'c_bg', 'c1_bg', 'fi_bg', 'd_bg'] },
   { folder: 'assets/dairy/', png: ['dr_btn', 'aa', 'dr_hand'], jpeg: ['dr_bg'] },
@@ -136,7 +136,7 @@ export const SINGLE_IMAGES = [
 ] as const;
 
 /** Prefix of the five related-game thumbnails, "thumb_0" to "thumb_4". */
-export const THUMB_PREFIX = 'thumb_';
+const THUMB_PREFIX = 'thumb_';
 /** How many related-game thumbnails the preloader fetches. */
 export const THUMB_COUNT = 5;
 

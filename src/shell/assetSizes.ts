@@ -23,7 +23,7 @@ export interface PictureSize {
 }
 
 /** The size of every member of a numbered family, and the few members that differ, by number. */
-export interface FamilySize extends PictureSize {
+interface FamilySize extends PictureSize {
   readonly members?: Readonly<Record<number, PictureSize>>;
 }
 
@@ -72,7 +72,7 @@ function regions(prefix: FamilyPrefix, parts: Readonly<Record<number, PictureSiz
 }
 
 /** Sizes of the numbered families, one row per family. */
-export const FAMILY_SIZES = {
+const FAMILY_SIZES = {
   // Chooser thumbnails centred at x 265 fit between the arrows' inner edges at 95 and 405; height chosen.
   clr000: size(280, 380),
   // Hints at (80, 125) at 0.85 scale: the left edge allows 188 wide; chosen to stay clear of the picture.

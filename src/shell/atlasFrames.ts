@@ -3,16 +3,69 @@
  * packed picture a texture under its own asset key that draws from its page. The texture's one frame
  * is the trimmed rectangle with the picture's full size, so positions, sizes and pixel hit tests are
  * those of the untrimmed picture; the page's pixels are held (and uploaded) once for all its pictures.
+ * A sheet's texture has one such frame per sheet frame, under the frame's number.
  */
 import * as Phaser from 'phaser';
-import { ATLAS_FRAMES_KEY, ATLAS_FRAMES_PATH, ATLAS_PAGES, type AtlasFrames, type AtlasPage } from './atlasPlan';
+import type { LocalAsset } from './assetManifest';
+import { ATLAS_FRAMES_KEY, ATLAS_FRAMES_PATH, ATLAS_PAGES, type AtlasFrame, type AtlasFrames, type AtlasPage } from './atlasPlan';
 import { addClearStandIn } from './missingPicture';
 
+/** Places one packed rectangle as a frame of `texture`, trimmed where the picture or sheet frame had clear margins. */
+function addTrimmedFrame(texture: Phaser.Textures.Texture, name: string | number, f: AtlasFrame): void {
+  const frame = texture.add(name, 0, f.x, f.y, f.width, f.height);
+  if (frame && (f.width !== f.sourceWidth || f.height !== f.sourceHeight))
+    frame.setTrim(f.sourceWidth, f.sourceHeight, f.offsetX, f.offsetY, f.width, f.height);
+}
+
+/** Enters a texture made by hand into the manager, as its own add methods do. */
+function register(textures: Phaser.Textures.TextureManager, key: string, texture: Phaser.Textures.Texture): void {
+  (textures.list as Record<string, Phaser.Textures.Texture>)[key] = texture;
+  textures.emit(Phaser.Textures.Events.ADD, key, texture);
+  textures.emit(`${Phaser.Textures.Events.ADD_KEY}${key}`, texture);
+}
+
+/** A texture of `key` that draws from the page's one source: one decoded image and one GPU texture, however many textures share it. */
+function onPage(textures: Phaser.Textures.TextureManager, key: string, source: Phaser.Textures.TextureSource): Phaser.Textures.Texture {
+  const texture = new Phaser.Textures.Texture(textures, key, []);
+  texture.source.push(source);
+  return texture;
+}
+
+/**
+ * Gives a sheet's page the sheet's texture: frames numbered as the loader's sprite sheets number
+ * them, each of the sheet's frame size with its trimmed rectangle where the untrimmed frame had it.
+ */
+function addSheetTexture(
+  textures: Phaser.Textures.TextureManager,
+  sheet: LocalAsset,
+  source: Phaser.Textures.TextureSource,
+  frames: AtlasFrames[string],
+): number {
+  const count = Object.keys(frames).length;
+  if (count === 0) {
+    addClearStandIn(textures, sheet);
+    return 0;
+  }
+  const texture = onPage(textures, sheet.key, source);
+  // Like a loaded sheet, the whole picture first; animations that take "all frames" count on it.
+  texture.add('__BASE', 0, 0, 0, source.width, source.height);
+  for (let i = 0; i < count; i++) {
+    const f = frames[String(i)];
+    if (!f) break;
+    addTrimmedFrame(texture, i, f);
+  }
+  register(textures, sheet.key, texture);
+  return 1;
+}
+
 /** Gives each picture of a loaded page its own texture (a clear stand-in where the frames file lacks it); returns how many it made. */
-export function addPageTextures(textures: Phaser.Textures.TextureManager, page: AtlasPage, frames: AtlasFrames[string]): number {
-  const sheet = textures.get(page.key);
-  const source = sheet.source[0];
+function addPageTextures(textures: Phaser.Textures.TextureManager, page: AtlasPage, frames: AtlasFrames[string]): number {
+  const source = textures.get(page.key).source[0];
   if (!source) return 0;
+  if (page.sheet) {
+    const sheet = page.members[0]!;
+    return textures.exists(sheet.key) ? 0 : addSheetTexture(textures, sheet, source, frames);
+  }
   let made = 0;
   for (const member of page.members) {
     const f = frames[member.key];
@@ -21,15 +74,9 @@ export function addPageTextures(textures: Phaser.Textures.TextureManager, page: 
       addClearStandIn(textures, member);
       continue;
     }
-    const texture = new Phaser.Textures.Texture(textures, member.key, []);
-    // Share the page: one decoded image and one GPU texture, however many pictures it holds.
-    texture.source.push(source);
-    const frame = texture.add('__BASE', 0, f.x, f.y, f.width, f.height);
-    if (!frame) continue;
-    if (f.width !== f.sourceWidth || f.height !== f.sourceHeight) frame.setTrim(f.sourceWidth, f.sourceHeight, f.offsetX, f.offsetY, f.width, f.height);
-    (textures.list as Record<string, Phaser.Textures.Texture>)[member.key] = texture;
-    textures.emit(Phaser.Textures.Events.ADD, member.key, texture);
-    textures.emit(`${Phaser.Textures.Events.ADD_KEY}${member.key}`, texture);
+    const texture = onPage(textures, member.key, source);
+    addTrimmedFrame(texture, '__BASE', f);
+    register(textures, member.key, texture);
     made++;
   }
   return made;

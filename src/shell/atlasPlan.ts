@@ -1,13 +1,14 @@
 /**
  * Which pictures travel packed in a texture atlas, and so which files the game really ships. Every
- * plain PNG picture of the preloader (not the boot files, the sprite sheets or the JPEG backgrounds)
- * goes into the atlas page of its folder, trimmed to its visible pixels; a few small folders share a
- * page. The asset keys do not change: the loader gives every packed picture a texture of its own key.
+ * plain PNG picture of the preloader (not the boot files or the JPEG backgrounds) goes into the
+ * atlas page of its folder, trimmed to its visible pixels; a few small folders share a page. Every
+ * sprite sheet gets a page of its own that holds its frames, each trimmed the same way. The asset
+ * keys do not change: the loader gives every packed picture and sheet a texture of its own key.
  */
 import { BOOT_FILES, LOCAL_FILES, PRELOAD_FILES, type LocalAsset } from './assetManifest.ts';
 
 /** Folder of the shipped atlas pages and of the one file that says where each picture sits in them. */
-export const ATLAS_FOLDER = 'assets/atlas/';
+const ATLAS_FOLDER = 'assets/atlas/';
 /** The frames file: for every page, every packed key's place in the page and in its untrimmed picture. */
 export const ATLAS_FRAMES_PATH = `${ATLAS_FOLDER}frames.json`;
 /** The loader key of the frames file. */
@@ -15,13 +16,18 @@ export const ATLAS_FRAMES_KEY = 'atlas_frames';
 /** Largest page side: every phone's WebGL takes 2048 by 2048 textures. */
 export const ATLAS_MAX_SIDE = 2048;
 
-/** Small folders that share one page, so each page is worth its request. */
+/**
+ * Folders that share one page. Small folders, so each page is worth its request; and the colouring
+ * pages' folders five to a page, where the packer fills more of each page's gaps and places the
+ * crayons that several pages draw alike only once.
+ */
 const SHARED_PAGES: Readonly<Record<string, string>> = {
   'assets/': 'small',
   'assets/btns/': 'small',
   'assets/pack/': 'small',
   'assets/maths/': 'small',
   'assets/dairy/': 'small',
+  ...Object.fromEntries(Array.from({ length: 10 }, (_, i) => [`assets/color/clr${i + 1}/`, i < 5 ? 'color-clr1-5' : 'color-clr6-10'])),
 };
 
 /** One atlas page: its name, loader key, file and the pictures packed in it (in manifest order). */
@@ -30,6 +36,8 @@ export interface AtlasPage {
   readonly key: string;
   readonly path: string;
   readonly members: readonly LocalAsset[];
+  /** Set on a sheet's page: its one member is that sheet, and the page holds its frames under their numbers. */
+  readonly sheet?: true;
 }
 
 /** Where one packed picture sits: its rectangle in the page and the offset of that rectangle in the untrimmed picture. */
@@ -46,14 +54,19 @@ export interface AtlasFrame {
   readonly sourceHeight: number;
 }
 
-/** The frames file's content: page name, then asset key, then its frame. */
+/** The frames file's content: page name, then asset key (a sheet's page: frame number), then its frame. */
 export type AtlasFrames = Readonly<Record<string, Readonly<Record<string, AtlasFrame>>>>;
 
 const bootKeys = new Set<string>(BOOT_FILES.map((f) => f.key));
 
-/** The page a picture is packed into, or null for a file that ships on its own. */
-export function atlasPageName(asset: LocalAsset): string | null {
-  if (asset.kind !== 'image' || !asset.path.endsWith('.png') || bootKeys.has(asset.key)) return null;
+/** Prefix of a sheet's page name; no folder's page starts so. */
+const SHEET_PAGE_PREFIX = 'sheet-';
+
+/** The page a picture or sheet is packed into, or null for a file that ships on its own. */
+function atlasPageName(asset: LocalAsset): string | null {
+  if (!asset.path.endsWith('.png') || bootKeys.has(asset.key)) return null;
+  if (asset.kind === 'sheet') return `${SHEET_PAGE_PREFIX}${asset.key}`;
+  if (asset.kind !== 'image') return null;
   const folder = asset.path.slice(0, asset.path.lastIndexOf('/') + 1);
   return (
     SHARED_PAGES[folder] ??
@@ -71,19 +84,25 @@ function planPages(): AtlasPage[] {
     const name = atlasPageName(asset);
     if (name) pages.set(name, [...(pages.get(name) ?? []), asset]);
   }
-  return [...pages].map(([name, members]) => ({ name, key: `atlas_${name}`, path: `${ATLAS_FOLDER}${name}.png`, members }));
+  return [...pages].map(([name, members]) => ({
+    name,
+    key: `atlas_${name}`,
+    path: `${ATLAS_FOLDER}${name}.webp`,
+    members,
+    ...(members[0]!.kind === 'sheet' ? { sheet: true as const } : {}),
+  }));
 }
 
 /** Every atlas page, in the order of the first picture each holds. */
 export const ATLAS_PAGES: readonly AtlasPage[] = planPages();
 
-/** The preloader's files that ship on their own: the sound, the sprite sheets and the JPEG backgrounds. */
+/** The preloader's files that ship on their own: the sound and the JPEG backgrounds. */
 export const UNPACKED_PRELOAD_FILES: readonly LocalAsset[] = PRELOAD_FILES.filter((a) => atlasPageName(a) === null);
 
 /** Every path the preloader fetches from the game's own folder. */
 export const PRELOAD_PATHS: readonly string[] = [...UNPACKED_PRELOAD_FILES.map((f) => f.path), ...ATLAS_PAGES.map((p) => p.path), ATLAS_FRAMES_PATH];
 
-/** Every path the game ships under assets/: every file that is not packed (boot files, fonts, sounds, sheets, backgrounds), the pages and the frames file. */
+/** Every path the game ships under assets/: every file that is not packed (boot files, fonts, sounds, backgrounds), the pages and the frames file. */
 export const SHIPPED_PATHS: readonly string[] = [
   ...LOCAL_FILES.filter((a) => atlasPageName(a) === null).map((f) => f.path),
   ...ATLAS_PAGES.map((p) => p.path),

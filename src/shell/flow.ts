@@ -31,7 +31,7 @@ export const EXITS = {
 export type ExitScreen = keyof typeof EXITS;
 
 /** Whether both activities of the day have been chosen. */
-export function bothActivitiesDone(main: Main): boolean {
+function bothActivitiesDone(main: Main): boolean {
   return main.selectionFlag[0] === 1 && main.selectionFlag[1] === 1;
 }
 

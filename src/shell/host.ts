@@ -68,21 +68,21 @@ function pageScreens(): Record<PageKey, (services: Services) => Phaser.Scene> {
 const SCREEN_FACTORIES: Record<ScreenKey, (services: Services) => Phaser.Scene> = {
   boot: () => new BootScene(),
   preloader: (s) => new PreloaderScene(s),
-  title: (s) => new TitleScene(s),
-  intro: (s) => new IntroScene(s),
-  packing: (s) => new PackingScene(s),
-  selection: (s) => new SelectionScene(s),
+  title: (s) => new TitleScene('title', s),
+  intro: (s) => new IntroScene('intro', s),
+  packing: (s) => new PackingScene('packing', s),
+  selection: (s) => new SelectionScene('selection', s),
   ...pageScreens(),
-  dressup: (s) => new DressupScene(s),
-  color_select: (s) => new ColorSelectScene(s),
-  dairy: (s) => new DairyScene(s),
-  final_screen: (s) => new FinalScreenScene(s),
-  maths: (s) => new MathsScene(s),
-  score_1: (s) => new Score1Scene(s),
+  dressup: (s) => new DressupScene('dressup', s),
+  color_select: (s) => new ColorSelectScene('color_select', s),
+  dairy: (s) => new DairyScene('dairy', s),
+  final_screen: (s) => new FinalScreenScene('final_screen', s),
+  maths: (s) => new MathsScene('maths', s),
+  score_1: (s) => new Score1Scene('score_1', s),
 };
 
 /** One screen object per key, in the registration order. */
-export function createScreens(services: Services): Phaser.Scene[] {
+function createScreens(services: Services): Phaser.Scene[] {
   return SCREEN_KEYS.map((key) => SCREEN_FACTORIES[key](services));
 }
 

@@ -24,9 +24,9 @@ export const PAGE_RECORDS = PAGES.map(({ page, answerKey, inHand, regions, spots
 
 type PageRow = (typeof PAGES)[number];
 /** The name of a page's answer-key list, e.g. "clr_one". */
-export type AnswerKeyField = PageRow['answerKey'];
+type AnswerKeyField = PageRow['answerKey'];
 /** The name of a page's crayon-in-hand list, e.g. "one_clr". */
-export type InHandField = PageRow['inHand'];
+type InHandField = PageRow['inHand'];
 
 type SpotFields = { [N in PageNumber as `color${N}X` | `color${N}Y`]: readonly number[] };
 type PaintFields = { [N in PageNumber as `paint_array${N}`]: [number] };

@@ -3,7 +3,7 @@ import type * as Phaser from 'phaser';
 import type { Main, MusicTrack } from './mainRecord';
 
 /** The music's asset key and playback settings. */
-export const MUSIC = { key: 'music', volume: 0.5 } as const;
+const MUSIC = { key: 'music', volume: 0.5 } as const;
 
 /** The run's music, created from the loaded sound if there is none yet; null if the sound failed to load. */
 export function ensureMusic(scene: Phaser.Scene, main: Main): MusicTrack | null {

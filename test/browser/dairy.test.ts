@@ -9,15 +9,6 @@ const SHUTTER_MS = SHUTTER.duration;
 const NEXT = nextButtonAt('dairy');
 const HAND_START = { x: DIARY_PAGE.hand.x, y: DIARY_PAGE.hand.y };
 
-type Rect = { x: number; y: number; width: number; height: number };
-
-/** Where two rectangles overlap. */
-function overlap(a: Rect, b: Rect): Rect {
-  const x = Math.max(a.x, b.x);
-  const y = Math.max(a.y, b.y);
-  return { x, y, width: Math.max(0, Math.min(a.x + a.width, b.x + b.width) - x), height: Math.max(0, Math.min(a.y + a.height, b.y + b.height) - y) };
-}
-
 describe('the diary', () => {
   const openGame = useGame();
 
@@ -49,7 +40,7 @@ describe('the diary', () => {
     now.entries.forEach((entry, i) => {
       const { y, width, height } = DIARY_ENTRIES[i]!.window;
       const part = visiblePart({ ...DIARY_ENTRIES[i]!, width: entry.width, height: entry.height }, { x: now.windowX[i]!, y, width, height });
-      expect(entry.crop, DIARY_ENTRIES[i]!.key).toEqual(part && overlap(part, entry.drawn));
+      expect(entry.crop, DIARY_ENTRIES[i]!.key).toEqual(part);
     });
     expect(now.entries[5]!.crop).toBeNull(); // the last entry is not begun yet
   });

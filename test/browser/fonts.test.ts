@@ -8,11 +8,14 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { QUIZ_SCORE } from '../../src/maths/boardLayout';
 import { FONT_FILES, PRELOAD_FILES } from '../../src/shell/assetManifest';
 import { BUNDLED_FACES, type Lettering } from '../../src/shell/fonts';
+import type { Main } from '../../src/shell/mainRecord';
 import type { ScreenKey } from '../../src/shell/screenKeys';
 import { CHROMIUM_ARGS, chromiumPath } from '../harness/chromium';
 import { GamePage, type OpenOptions } from '../harness/game';
+import { loadingTextShown, onScreen, type Screens } from '../harness/probe';
 
 /** How a text compares with the same words in the bundled face and in the generic faces it could have fallen to. */
 interface Likeness {
@@ -27,12 +30,16 @@ interface Likeness {
 /** A text written in the bundled face. */
 const IN_BUNDLED = { bundledLoaded: true, sameAsBundled: true, sameAsSerif: false, sameAsSansSerif: false } as const;
 
+/** The members of a screen's class that hold a text. */
+type TextMember<K extends ScreenKey> = { [M in keyof Screens[K]]: Screens[K][M] extends Phaser.GameObjects.Text ? M : never }[keyof Screens[K]];
+
 /** Draws the words of text `member` of `screen` again in `family` alone and in the generic faces, and compares the pixels. */
-function likeness(game: GamePage, screen: ScreenKey, member: string, family: string): Promise<Likeness> {
-  return game.page.evaluate(
-    ({ screen, member, family }) => {
-      const scene = window.murvelle!.game.scene.getScene(screen) as unknown as Phaser.Scene & Record<string, Phaser.GameObjects.Text>;
-      const shown = scene[member] ?? (scene.children.getByName(member) as Phaser.GameObjects.Text);
+function likeness<K extends ScreenKey>(game: GamePage, screen: K, member: TextMember<K>, family: string): Promise<Likeness> {
+  return onScreen(
+    game,
+    screen,
+    (scene, { member, family }) => {
+      const shown = scene[member] as Phaser.GameObjects.Text;
       const pixels = (t: Phaser.GameObjects.Text) => {
         const { width, height } = t.canvas;
         return { width, height, data: Array.from(t.canvas.getContext('2d')!.getImageData(0, 0, width, height).data) };
@@ -54,8 +61,13 @@ function likeness(game: GamePage, screen: ScreenKey, member: string, family: str
         sameAsSansSerif: same(own, redrawn('sans-serif')),
       };
     },
-    { screen, member, family },
+    { member, family },
   );
+}
+
+/** A text to check: the screen it is on, reached with `main`, the words it writes, and its comparison in the bundled face of its lettering. */
+function textCase<K extends ScreenKey>(what: string, screen: K, member: TextMember<K>, lettering: Lettering, main: Partial<Main>, text: string) {
+  return [what, { screen, main, text, compare: (game: GamePage) => likeness(game, screen, member, BUNDLED_FACES[lettering].family) }] as const;
 }
 
 describe('text on a machine without the named fonts', () => {
@@ -89,10 +101,7 @@ describe('text on a machine without the named fonts', () => {
   it('writes the loading text in the bundled sans', async () => {
     const preloaded = new Set(PRELOAD_FILES.map((a) => a.path));
     const game = await openGame({ holdFile: (path) => preloaded.has(path) });
-    await game.advanceUntil(
-      () => Boolean((window.murvelle?.game.scene.getScene('preloader') as unknown as { progress?: unknown })?.progress),
-      'the loading text',
-    );
+    await game.advanceUntil(loadingTextShown, 'the loading text');
     expect(await likeness(game, 'preloader', 'progress', BUNDLED_FACES.plain.family)).toEqual({
       text: expect.stringMatching(/^LOADING: \d+%$/),
       ...IN_BUNDLED,
@@ -111,14 +120,14 @@ describe('text on a machine without the named fonts', () => {
   });
 
   it.each([
-    ['the quiz score', 'maths', 'scoretext', 'plain', { m_score: [30], selectionFlag: [1, 0] }, '30'],
-    ['the quiz label', 'maths', 'hite1', 'handwriting', { m_score: [30], selectionFlag: [1, 0] }, 'score :'],
-    ['the score screen', 'score_1', 'scoretext', 'plain', { m_score: [120], selectionFlag: [1, 0] }, '120'],
-    ['the final score', 'final_screen', 'scoretext', 'plain', { m_score: [70] }, '70'],
-  ] as const)('writes %s in the bundled face', async (_, screen, member, lettering: Lettering, main, text) => {
+    textCase('the quiz score', 'maths', 'scoretext', 'plain', { m_score: [30], selectionFlag: [1, 0] }, '30'),
+    textCase('the quiz label', 'maths', 'scoreLabel', 'handwriting', { m_score: [30], selectionFlag: [1, 0] }, QUIZ_SCORE.label.text),
+    textCase('the score screen', 'score_1', 'scoretext', 'plain', { m_score: [120], selectionFlag: [1, 0] }, '120'),
+    textCase('the final score', 'final_screen', 'scoretext', 'plain', { m_score: [70] }, '70'),
+  ])('writes %s in the bundled face', async (_, { screen, main, text, compare }) => {
     const game = await openGame();
-    await game.bootTo(screen, structuredClone(main) as never);
-    expect(await likeness(game, screen, member, BUNDLED_FACES[lettering].family)).toEqual({ text, ...IN_BUNDLED });
+    await game.bootTo(screen, main);
+    expect(await compare(game)).toEqual({ text, ...IN_BUNDLED });
     expect(game.errors).toEqual([]);
   });
 });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Furniture } from '../../src/shell/furniture/Furniture';
 import { FURNITURE, HOVER, LOGO_AT, SHUTTER } from '../../src/shell/furniture/furnitureLayout';
 import type { Score1Scene } from '../../src/maths/Score1Scene';
-import { nextButtonAt } from '../harness/bot';
+import { nextButtonAt, soundToggleAt } from '../harness/bot';
 import type { GamePage } from '../harness/game';
 import { useGame } from '../harness/session';
 
@@ -15,8 +15,7 @@ declare global {
   }
 }
 
-/** A point well inside the sound toggle, which sits by its top-left corner. */
-const TOGGLE = [FURNITURE.title.sound.x + 40, FURNITURE.title.sound.y + 40] as const;
+const TOGGLE = soundToggleAt('title');
 const NEXT = nextButtonAt('score_1');
 
 /**

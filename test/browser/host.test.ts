@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SCREEN_KEYS } from '../../src/shell/screenKeys';
+import { STAGE } from '../../src/shell/stage';
 import { setPageHidden } from '../harness/faults';
 import { SHUTTER } from '../../src/shell/furniture/furnitureLayout';
 import { nextButtonAt } from '../harness/bot';
@@ -25,7 +26,7 @@ describe('game host', () => {
     await game.untilGo();
     expect(await game.page.evaluate(() => window.murvelle!.game.scene.scenes.map((s) => s.sys.settings.key))).toEqual([...SCREEN_KEYS]);
     expect(await game.page.evaluate(() => Object.keys(window.murvelle!))).toEqual(['game', 'main']);
-    expect(await game.page.title()).toBe('Murvelle');
+    expect(await game.page.title()).toBe(STAGE.title);
     const colour = await game.page.evaluate(() => getComputedStyle(document.body).backgroundColor);
     expect(colour).toBe('rgb(184, 23, 95)');
   });
@@ -50,7 +51,7 @@ describe('game host', () => {
   });
 
   it('rescales on every resize, and taps still land on stage points', async () => {
-    const game = await openGame({ viewport: { width: 504, height: 800 } });
+    const game = await openGame({ viewport: { width: STAGE.width, height: STAGE.height } });
     await game.toTitle();
     await game.page.setViewportSize({ width: 800, height: 400 });
     // The scale manager checks its parent's size at least every half second, event or not.

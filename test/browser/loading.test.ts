@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PRELOAD_FILES, THUMB_COUNT } from '../../src/shell/assetManifest';
-import { PRELOAD_PATHS, SHIPPED_PATHS } from '../../src/shell/atlasPlan';
+import { PRELOAD_PATHS, SHIPPED_PATHS, pageOfKey } from '../../src/shell/atlasPlan';
 import type { PreloaderScene } from '../../src/shell/PreloaderScene';
 import { PRELOADER_LAYOUT } from '../../src/shell/preloaderLayout';
 import { nextButtonAt } from '../harness/bot';
@@ -57,7 +57,7 @@ describe('boot and loading', () => {
   it('offline, with a tenth of the local files failing too, still reaches Go and plays on', async () => {
     const failing = everyTenth(7);
     failing.add('assets/music.mp3');
-    failing.add('assets/effects.png');
+    failing.add(pageOfKey('effects')!.path);
     // The title's next button: without its picture it must still be there to tap.
     const game = await openGame({ failFile: (path) => failing.has(path), losePictures: ['btn0003'], thumbs: 'offline' });
     await game.toTitle();

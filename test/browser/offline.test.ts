@@ -1,21 +1,24 @@
 import { cpSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { preview } from 'vite';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { serveStatic, type StaticServer } from '../../bench/server';
 import { loadSettingsFile } from '../../src/forgame/settingsPlugin';
 import { precacheList } from '../../src/pwa/precache';
 import { serviceWorkerSource } from '../../src/pwa/workerSource';
-import { LOCAL_FILES } from '../../src/shell/assetManifest';
+import { LOCAL_FILES, remoteThumbs } from '../../src/shell/assetManifest';
 import { SHIPPED_PATHS } from '../../src/shell/atlasPlan';
-import { buildSite } from '../harness/builtSite';
-import { launchChromium } from '../harness/chromium';
+import { useBuiltSite } from '../harness/builtSite';
 import { GamePage } from '../harness/game';
+import { notePolicyViolations, policyViolations } from '../harness/policyWatch';
 
 const settingsFile = process.env.MURVELLE_SETTINGS ?? 'settings.json';
-const THUMBS = new Set(loadSettingsFile(settingsFile).relatedGames.map((g) => g.thumb));
+const THUMB_URLS = loadSettingsFile(settingsFile).relatedGames.map((g) => g.thumb);
+const THUMBS = new Set(THUMB_URLS);
+/** The keys the related games' thumbnails load under. */
+const THUMB_KEYS = remoteThumbs(THUMB_URLS).map((t) => t.key);
 
 /** What the browser saw from the moment the watch starts. */
 interface Watch {
@@ -33,15 +36,9 @@ async function watch(game: GamePage): Promise<Watch> {
   game.page.on('console', (m) => {
     if (m.type() === 'error') seen.consoleErrors.push(`${m.text()} @ ${m.location().url}`);
   });
-  await game.context.addInitScript(() => {
-    const w = window as unknown as { __violations: string[] };
-    w.__violations = [];
-    document.addEventListener('securitypolicyviolation', (e) => w.__violations.push(`${e.violatedDirective} ${e.blockedURI}`));
-  });
+  await notePolicyViolations(game.context);
   return seen;
 }
-
-const violations = (page: Page) => page.evaluate(() => (window as unknown as { __violations: string[] }).__violations);
 
 /** Waits for the page's worker to be active (installed with every file), not for any amount of time. */
 const workerReady = (page: Page) => page.evaluate(async () => void (await navigator.serviceWorker.ready));
@@ -68,15 +65,19 @@ const notLoaded = (page: Page) =>
     LOCAL_FILES.map((a) => ({ key: a.key, kind: a.kind })),
   );
 
-/** The worker a page began under, noted by an init script as the page starts. */
-type StartedUnder = { __startWorker: ServiceWorker | null };
+declare global {
+  interface Window {
+    /** The worker a page began under, noted by an init script as the page starts. */
+    __startWorker?: ServiceWorker | null;
+  }
+}
 
 /** Whether this page began under the worker that is now active, with no newer one waiting. */
 async function startedUnderNewest(page: Page): Promise<boolean> {
   try {
     return await page.evaluate(async () => {
       const registration = await navigator.serviceWorker.getRegistration();
-      const start = (window as unknown as StartedUnder).__startWorker;
+      const start = window.__startWorker;
       return Boolean(registration?.active && !registration.waiting && registration.active === start);
     });
   } catch {
@@ -128,7 +129,7 @@ async function stopIdleOutgoingWorker(page: Page): Promise<() => Promise<void>> 
  */
 async function reloadOntoNewest(page: Page): Promise<void> {
   await page.context().addInitScript(() => {
-    (window as unknown as StartedUnder).__startWorker = navigator.serviceWorker.controller;
+    window.__startWorker = navigator.serviceWorker.controller;
   });
   const release = await stopIdleOutgoingWorker(page);
   try {
@@ -141,32 +142,12 @@ async function reloadOntoNewest(page: Page): Promise<void> {
 }
 
 describe('installed and offline', () => {
-  let outDir: string;
-  let browser: Browser;
+  const built = useBuiltSite();
   let server: StaticServer | undefined;
-  const open: GamePage[] = [];
-
-  beforeAll(async () => {
-    outDir = await buildSite();
-    browser = await launchChromium();
-  });
-
-  afterEach(async () => {
-    await Promise.all(open.splice(0).map((g) => g.close()));
-    await server?.close();
-    server = undefined;
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    if (outDir) rmSync(outDir, { recursive: true, force: true });
-  });
 
   async function openBuilt(): Promise<GamePage> {
-    server = await serveStatic(outDir);
-    const game = await GamePage.open(browser, { baseUrl: server.url, thumbs: 'online' });
-    open.push(game);
-    return game;
+    server = built.closeAfterTest(await serveStatic(built.dir()));
+    return built.closeAfterTest(await GamePage.open(built.browser(), { baseUrl: server.url, thumbs: 'online' }));
   }
 
   it('after one visit the game loads and plays with no network, under its policy, asking nothing of other hosts', async () => {
@@ -183,8 +164,8 @@ describe('installed and offline', () => {
     expect(await game.page.evaluate(() => navigator.serviceWorker.controller?.scriptURL)).toBe(`${server!.url}sw.js`);
     await game.toTitle();
     expect(await notLoaded(game.page)).toEqual([]);
-    expect(await game.page.evaluate(() => [0, 1, 2, 3, 4].every((i) => window.murvelle!.game.textures.exists(`thumb_${i}`)))).toBe(true);
-    expect(await violations(game.page)).toEqual([]);
+    expect(await game.page.evaluate((keys) => keys.every((key) => window.murvelle!.game.textures.exists(key)), THUMB_KEYS)).toBe(true);
+    expect(await policyViolations(game.page)).toEqual([]);
 
     // No network at all: the host is gone too, so every local file must come from the cache.
     await game.context.setOffline(true);
@@ -194,7 +175,7 @@ describe('installed and offline', () => {
     await game.page.reload();
     await game.toTitle();
     expect(await notLoaded(game.page)).toEqual([]);
-    expect(await violations(game.page)).toEqual([]);
+    expect(await policyViolations(game.page)).toEqual([]);
     expect(seen.consoleErrors.filter((e) => ![...THUMBS].some((t) => e.endsWith(`@ ${t}`)))).toEqual([]);
     const byWorker = new Set(seen.answers.filter((a) => a.fromWorker).map((a) => a.url));
     expect(SHIPPED_PATHS.filter((path) => !byWorker.has(`${server!.url}${path}`))).toEqual([]);
@@ -217,11 +198,11 @@ describe('installed and offline', () => {
     // A host whose files may change under it, as when a new version is published: Vite's own
     // preview server reads every file afresh (the static server keeps its first packed copy of each).
     const site = mkdtempSync(join(tmpdir(), 'murvelle-update-'));
-    cpSync(outDir, site, { recursive: true });
+    cpSync(built.dir(), site, { recursive: true });
     const host = await preview({ configFile: 'vite.config.ts', logLevel: 'error', build: { outDir: site }, preview: { host: '127.0.0.1', port: 0 } });
     let game: GamePage | undefined;
     try {
-      game = await GamePage.open(browser, { baseUrl: host.resolvedUrls!.local[0]!, thumbs: 'online' });
+      game = await GamePage.open(built.browser(), { baseUrl: host.resolvedUrls!.local[0]!, thumbs: 'online' });
       await game.toTitle();
       await workerReady(game.page);
       const before = await cacheContents(game.page);

@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { PRELOAD_FILES } from '../../src/shell/assetManifest';
 import { ATLAS_PAGES } from '../../src/shell/atlasPlan';
+import { STAGE } from '../../src/shell/stage';
 import { drawingOf } from '../../src/pipeline/artTables';
 import { renderRgba } from '../../src/pipeline/render';
-import type { RgbaPicture } from '../../src/pipeline/atlasPacker';
+import { sheetFrames, type RgbaPicture } from '../../src/pipeline/atlasPacker';
 import { seededRandom } from '../../src/pipeline/seededRandom';
+import { onScreen } from '../harness/probe';
 import { useGame } from '../harness/session';
 
 /** A picture point and whether the drawing is fully opaque there (else fully clear), with its 8 neighbours alike. */
@@ -42,7 +45,7 @@ describe('packed pictures', () => {
   const openGame = useGame();
 
   it('answer every opaque and clear point of the drawings, margins included, as the pictures alone did', async () => {
-    const members = ATLAS_PAGES.flatMap((page) => page.members);
+    const members = ATLAS_PAGES.filter((page) => !page.sheet).flatMap((page) => page.members);
     const table = await Promise.all(
       members.map(async (asset, i) => {
         const picture = await renderRgba(drawingOf(asset.key));
@@ -65,14 +68,46 @@ describe('packed pictures', () => {
     expect(table.every((t) => t.probes.some((p) => p[2]))).toBe(true);
   });
 
+  it('answer every opaque and clear point of each sheet frame, and keep the frame numbers and sizes', async () => {
+    const sheets = ATLAS_PAGES.filter((page) => page.sheet).map((page) => page.members[0]!);
+    const table = await Promise.all(
+      sheets.map(async (sheet, i) => {
+        const frames = sheetFrames(await renderRgba(drawingOf(sheet.key)), sheet.frame!);
+        return {
+          key: sheet.key,
+          frames: frames.map((f, n) => ({ width: f.picture.width, height: f.picture.height, probes: probes(f.picture, 2000 + 50 * i + n) })),
+        };
+      }),
+    );
+    const game = await openGame();
+    await game.untilGo();
+    const wrong = await game.page.evaluate((table) => {
+      const textures = window.murvelle!.game.textures;
+      return table.flatMap(({ key, frames }) => {
+        const texture = textures.get(key);
+        const numbered = texture.getFrameNames().length;
+        if (numbered !== frames.length) return [`${key} has ${numbered} frames, drawn ${frames.length}`];
+        return frames.flatMap(({ width, height, probes }, n) => {
+          const frame = texture.get(n);
+          if (frame.realWidth !== width || frame.realHeight !== height)
+            return [`${key} frame ${n} is ${frame.realWidth}x${frame.realHeight}, drawn ${width}x${height}`];
+          return probes
+            .filter(([x, y, opaque]) => (textures.getPixelAlpha(x, y, key, n) === 255) !== opaque)
+            .map(([x, y, opaque]) => `${key} frame ${n} (${x}, ${y}) should be ${opaque ? 'opaque' : 'clear'}`);
+        });
+      });
+    }, table);
+    expect(wrong).toEqual([]);
+    expect(sheets.map((s) => s.key)).toEqual(PRELOAD_FILES.filter((a) => a.kind === 'sheet').map((a) => a.key));
+  });
+
   it('a real pointer over a colouring region hits it on its opaque pixels and misses it in its clear margin', async () => {
     const game = await openGame();
     await game.bootTo('cl1', { selectionFlag: [0, 1] });
     await game.advance(2000);
-    const regions = await game.page.evaluate(() => {
-      const scene = window.murvelle!.game.scene.getScenes(true)[0] as unknown as { regions: Phaser.GameObjects.Image[] };
-      return scene.regions.map((r) => ({ key: r.texture.key, x: r.x - r.displayOriginX, y: r.y - r.displayOriginY, rotation: r.rotation, scale: r.scaleX }));
-    });
+    const regions = await onScreen(game, 'cl1', (scene) =>
+      scene.regions.map((r) => ({ key: r.texture.key, x: r.x - r.displayOriginX, y: r.y - r.displayOriginY, rotation: r.rotation, scale: r.scaleX })),
+    );
     expect(regions.length).toBeGreaterThan(0);
     let checked = 0;
     for (const [i, region] of regions.entries()) {
@@ -80,7 +115,7 @@ describe('packed pictures', () => {
       const picture = await renderRgba(drawingOf(region.key));
       for (const [x, y, opaque] of probes(picture, 77 + i)) {
         const stage: [number, number] = [region.x + x + 0.5, region.y + y + 0.5];
-        if (stage[0] < 0 || stage[1] < 0 || stage[0] >= 504 || stage[1] >= 800) continue;
+        if (stage[0] < 0 || stage[1] < 0 || stage[0] >= STAGE.width || stage[1] >= STAGE.height) continue;
         await game.move(...stage);
         await game.advance(16);
         const under = await game.page.evaluate((key) => {

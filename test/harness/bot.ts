@@ -9,7 +9,8 @@ import { CATEGORIES } from '../../src/activities/dressup/dressRules';
 import { PACK_ITEMS } from '../../src/activities/packing/packingLayout';
 import { pageOf } from '../../src/colouring/catalogue';
 import { CAROUSEL } from '../../src/colouring/chooserLayout';
-import { FURNITURE, SHUTTER } from '../../src/shell/furniture/furnitureLayout';
+import { sheetFrame } from '../../src/shell/assetManifest';
+import { FURNITURE, SHUTTER, SOUND_TOGGLE, type FurnishedScreen } from '../../src/shell/furniture/furnitureLayout';
 import { PAGE_RECORDS } from '../../src/shell/mainRecord';
 import type { PageNumber } from '../../src/shell/screenKeys';
 import { CHOICES } from '../../src/shell/selection/selectionLayout';
@@ -55,6 +56,13 @@ export function nextButtonAt(screen: keyof typeof FURNITURE): [number, number] {
   return [button.x, button.y];
 }
 
+/** The centre of a screen's sound toggle, which sits by its top-left corner at the toggle's scale. */
+export function soundToggleAt(screen: FurnishedScreen): [number, number] {
+  const { x, y } = FURNITURE[screen].sound;
+  const { width, height } = sheetFrame('soundicon');
+  return [x + (width * SOUND_TOGGLE.scale) / 2, y + (height * SOUND_TOGGLE.scale) / 2];
+}
+
 /** Steps the clock until `screen` is the active screen; fails naming what it found instead. */
 export async function untilScreen(game: GamePage, screen: string, maxMs = 12_000): Promise<void> {
   if (await game.fastForwardUntil(async () => (await game.activeScreen()) === screen, maxMs, STEP_MS)) return;
@@ -95,7 +103,7 @@ export async function playMorning(game: GamePage, plan: DayPlan): Promise<void> 
 }
 
 /** From the maths quiz's start to the screen after the score screen. */
-export async function playMaths(game: GamePage, rightAnswers: number): Promise<string> {
+async function playMaths(game: GamePage, rightAnswers: number): Promise<string> {
   await answerRight(game, Math.min(14, Math.max(0, rightAnswers)));
   await untilNextButton(game);
   await game.tap(...nextButtonAt('maths'));
@@ -145,7 +153,7 @@ export async function playActivities(game: GamePage, plan: DayPlan): Promise<voi
 }
 
 /** Reads what the final screen shows of the day. */
-export function readDayEnd(game: GamePage): Promise<DayEnd> {
+function readDayEnd(game: GamePage): Promise<DayEnd> {
   return onScreen(game, 'final_screen', (scene) => {
     const { d_Flag, d_Alpha } = window.murvelle!.main;
     const { hair1, dress1, shoe1, chain1, bags1 } = scene.doll.layers;

@@ -6,8 +6,8 @@ import { QUESTIONS } from '../../src/maths/questions';
 import { QUIZ_CLOCK } from '../../src/maths/boardLayout';
 import { PAGE_RECORDS, type Main } from '../../src/shell/mainRecord';
 import type { ScreenKey } from '../../src/shell/screenKeys';
-import { FURNITURE, SHUTTER } from '../../src/shell/furniture/furnitureLayout';
-import { nextButtonAt } from './bot';
+import { SHUTTER } from '../../src/shell/furniture/furnitureLayout';
+import { nextButtonAt, soundToggleAt } from './bot';
 import { describe, expect, it } from 'vitest';
 import { recordCues, takeCues } from './cues';
 import { useGame } from './session';
@@ -19,8 +19,8 @@ import { INTO_BAG } from './play/packing';
 
 export const SHUTTER_MS = SHUTTER.duration;
 export const NEXT = nextButtonAt('score_1');
-/** A point well inside the sound toggle, which sits by its top-left corner. */
-export const TOGGLE = [FURNITURE.title.sound.x + 40, FURNITURE.title.sound.y + 40] as const;
+/** The title's sound toggle. */
+export const TOGGLE = soundToggleAt('title');
 /** A choice of the first sum that is not its answer. */
 const WRONG_FIRST = ([1, 2, 3] as const).find((c) => c !== QUESTIONS[0]!.right)!;
 const spots = PAGE_RECORDS[0]!.spotsX.map((x, j) => [x, PAGE_RECORDS[0]!.spotsY[j]!] as const);
@@ -58,7 +58,7 @@ async function brushSpots(game: GamePage, count: number): Promise<void> {
   }
 }
 
-export const EVENTS: readonly EventCase[] = [
+const EVENTS: readonly EventCase[] = [
   { what: 'a next button pressed', screen: 'score_1', main: { selectionFlag: [1, 0] }, act: (g) => g.tap(...NEXT), cues: ['tap'] },
   { what: 'an item dragged into the bag', screen: 'packing', act: (g) => dragBook(g, INTO_BAG), cues: ['drop', 'pickUp'] },
   { what: 'an item let go away from the bag', screen: 'packing', act: (g) => dragBook(g, [100, 300]), cues: ['glideHome', 'pickUp'] },

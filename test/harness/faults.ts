@@ -1,5 +1,6 @@
 /** Faults a test can put the running game through: failing files, lost WebGL, resize storms, hidden pages. */
 import type { Furniture } from '../../src/shell/furniture/Furniture';
+import { STAGE } from '../../src/shell/stage';
 import type { GamePage } from './game';
 
 declare global {
@@ -41,7 +42,7 @@ export async function resizeStorm(game: GamePage, seed: number): Promise<void> {
     await game.page.setViewportSize(i % 2 ? { width: a, height: b } : { width: b, height: a });
     await game.advance(16 * Math.floor(random() * 4));
   }
-  await game.page.setViewportSize({ width: 504, height: 800 });
+  await game.page.setViewportSize({ width: STAGE.width, height: STAGE.height });
   await game.advance(32);
 }
 

@@ -10,6 +10,7 @@ import type { Main } from '../../src/shell/mainRecord';
 import type { AdBreakFunction, AdBreakPlacement } from '../../src/shell/platform/ads';
 import type { ScreenKey } from '../../src/shell/screenKeys';
 import { PRELOADER_LAYOUT } from '../../src/shell/preloaderLayout';
+import { STAGE } from '../../src/shell/stage';
 import { loadingState, sprites, type SpriteInfo } from './probe';
 
 export type { SpriteInfo } from './probe';
@@ -50,7 +51,7 @@ export interface OpenOptions {
   touch?: boolean;
   /** How the page's window.open behaves: as the browser's (default), blocked (returns null) or throwing. */
   windowOpen?: 'browser' | 'blocked' | 'throws';
-  /** Window size in CSS pixels; the stage is 504 by 800. */
+  /** Window size in CSS pixels; by default the stage's own size. */
   viewport?: { width: number; height: number };
   /** The browser's user agent string, to be taken for another device. */
   userAgent?: string;
@@ -118,7 +119,7 @@ export class GamePage {
     const baseUrl = options.baseUrl ?? inject('baseUrl');
     const origin = new URL(baseUrl).origin;
     const context = await browser.newContext({
-      viewport: options.viewport ?? { width: 504, height: 800 },
+      viewport: options.viewport ?? { width: STAGE.width, height: STAGE.height },
       hasTouch: options.touch ?? false,
       ...(options.userAgent ? { userAgent: options.userAgent } : {}),
     });
@@ -296,12 +297,13 @@ export class GamePage {
     });
   }
 
-  private async pagePoint(x: number, y: number): Promise<[number, number]> {
+  /** The page point (CSS pixels) where a stage point is shown. */
+  async pagePoint(x: number, y: number): Promise<[number, number]> {
     const rect = await this.page.evaluate(() => {
       const r = window.murvelle!.game.canvas.getBoundingClientRect();
       return { left: r.left, top: r.top, width: r.width };
     });
-    const k = rect.width / 504;
+    const k = rect.width / STAGE.width;
     return [rect.left + x * k, rect.top + y * k];
   }
 

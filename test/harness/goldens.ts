@@ -12,9 +12,9 @@ import { STAGE } from '../../src/shell/stage';
 import type { GamePage } from './game';
 
 /** Where the golden pictures live. */
-export const GOLDEN_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'goldens');
+const GOLDEN_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'goldens');
 /** Where a failing comparison leaves the picture it took and a map of the differing pixels. */
-export const FAILED_DIR = join(GOLDEN_DIR, 'failed');
+const FAILED_DIR = join(GOLDEN_DIR, 'failed');
 /** Set by `npm run goldens`: take the pictures anew instead of comparing. */
 const UPDATING = process.env.UPDATE_GOLDENS === '1';
 
@@ -67,7 +67,7 @@ function compare(actual: Buffer, golden: Buffer): { changed: number; map: Buffer
  * Returns what is wrong, naming the picture, how much changed and where the picture taken and the
  * map of changes are; null when it matches.
  */
-export async function goldenMismatch(game: GamePage, name: string): Promise<string | null> {
+async function goldenMismatch(game: GamePage, name: string): Promise<string | null> {
   // Nothing under the pointer: hover growth is not part of any moment.
   await game.page.mouse.move(0, 0);
   await game.draw();

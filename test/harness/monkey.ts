@@ -3,6 +3,7 @@
  * half of them aimed at something that takes input, with the game's invariants checked as it goes.
  */
 import type { Main } from '../../src/shell/mainRecord';
+import { STAGE } from '../../src/shell/stage';
 import { seededRandom } from '../../src/pipeline/seededRandom';
 import type { GamePage } from './game';
 import { interactivePoints } from './probe';
@@ -14,7 +15,7 @@ export interface RecordCheck {
 }
 
 /** Reads the active screens and the record. */
-export async function readState(game: GamePage): Promise<RecordCheck> {
+async function readState(game: GamePage): Promise<RecordCheck> {
   return { screens: await game.activeScreen(), main: await game.main() };
 }
 
@@ -50,17 +51,13 @@ export interface MonkeyRun {
 
 /** Two fingers down at once, then both lifted: the platform's own multi-touch, sent through the browser's input. */
 async function twoFingerTap(game: GamePage, a: [number, number], b: [number, number]): Promise<void> {
-  const rect = await game.page.evaluate(() => {
-    const r = window.murvelle!.game.canvas.getBoundingClientRect();
-    return { left: r.left, top: r.top, k: r.width / 504 };
-  });
-  const toPage = ([x, y]: [number, number]) => ({ x: rect.left + x * rect.k, y: rect.top + y * rect.k });
+  const [[ax, ay], [bx, by]] = [await game.pagePoint(...a), await game.pagePoint(...b)];
   const cdp = await game.context.newCDPSession(game.page);
   await cdp.send('Input.dispatchTouchEvent', {
     type: 'touchStart',
     touchPoints: [
-      { ...toPage(a), id: 1 },
-      { ...toPage(b), id: 2 },
+      { x: ax, y: ay, id: 1 },
+      { x: bx, y: by, id: 2 },
     ],
   });
   await game.advance(16);
@@ -81,7 +78,7 @@ export async function runMonkey(game: GamePage, seed: number, actions: number, c
       const [x, y] = pick(targets);
       return [x + (random() - 0.5) * 20, y + (random() - 0.5) * 20];
     }
-    return [random() * 504, random() * 800];
+    return [random() * STAGE.width, random() * STAGE.height];
   };
   const problems: string[] = [];
   const screensSeen = new Set<string>();

@@ -1,12 +1,16 @@
 /** Monkey runs screen by screen in one page: a legal record for each screen, random input, then the bot. */
-import { expect } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { finishDay, finishScreen } from './bot';
 import type { GamePage } from './game';
 import { runMonkey } from './monkey';
 import { ACTIONS_PER_SCREEN, BASE_SEED, FINISH_WHOLE_DAY, freshRecord, type MonkeyGroup } from './monkeyStarts';
+import { useGame } from './session';
+
+/** A long random run's game time is the game's, not the clock's; under software WebGL it can take many minutes. */
+const MONKEY_TIMEOUT_MS = 1_800_000;
 
 /** Runs the monkey on each start of the group in turn, in one page, then proves the game can still be played on. */
-export async function monkeyScreens(game: GamePage, { starts, seedOffset, touch }: MonkeyGroup): Promise<void> {
+async function monkeyScreens(game: GamePage, { starts, seedOffset, touch }: MonkeyGroup): Promise<void> {
   await game.toTitle();
   // Every frame runs; each action lands on the drawn state it follows, but the frames between are not drawn.
   await game.drawEveryFrame(false);
@@ -21,4 +25,20 @@ export async function monkeyScreens(game: GamePage, { starts, seedOffset, touch 
     expect(game.errors, replay).toEqual([]);
     expect(game.consoleErrors, replay).toEqual([]);
   }
+}
+
+/** One test file's monkey run: its own browser, one page opened as the group asks, every start in turn. */
+export function describeMonkey(title: string, promise: string, group: MonkeyGroup): void {
+  describe(title, () => {
+    const openGame = useGame();
+
+    it(
+      promise,
+      async () => {
+        const game = await openGame(group.open);
+        await monkeyScreens(game, group);
+      },
+      MONKEY_TIMEOUT_MS,
+    );
+  });
 }

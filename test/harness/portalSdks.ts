@@ -4,8 +4,11 @@
  * implements only the part of its SDK's documented API that a game may call, and records every call
  * in order, with the screen that was active, in `window.__portalCalls`.
  */
-import type { BrowserContext } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { PORTAL_POLICY, type SdkPortal } from '../../src/forgame/portal';
+import type { CrazyGamesSdk } from '../../src/shell/platform/portal/crazygames';
+import type { GameDistributionOptions, GameDistributionSdk } from '../../src/shell/platform/portal/gamedistribution';
+import type { PokiSdk } from '../../src/shell/platform/portal/poki';
 
 /**
  * How the stand-in answers. Every ad that plays lasts `AD_MS` of game time, and what the game's
@@ -19,7 +22,7 @@ import { PORTAL_POLICY, type SdkPortal } from '../../src/forgame/portal';
 export type SdkMode = 'answers' | 'rejects' | 'silent' | 'throws' | 'unreachable';
 
 /** How long a stand-in ad plays, in game time. */
-export const AD_MS = 1000;
+const AD_MS = 1000;
 
 /** One recorded call: its name and the screen that was active. */
 export interface SdkCall {
@@ -27,12 +30,34 @@ export interface SdkCall {
   readonly screen: string;
 }
 
+/** The game's sound half-way through an ad that played, and just after it. */
+interface AdSound {
+  readonly during: boolean;
+  readonly after: boolean;
+}
+
+declare global {
+  interface Window {
+    /** Every call the stand-in SDK was given, in order. */
+    __portalCalls?: SdkCall[];
+    /** The sound around each stand-in ad. */
+    __adSound?: AdSound[];
+  }
+}
+
+/** The globals each SDK puts on the page (or, for GameDistribution, reads from it), as the game's adapters declare them. */
+type SdkWindow = Window & {
+  CrazyGames?: { SDK: CrazyGamesSdk & { environment: string } };
+  PokiSDK?: PokiSdk;
+  GD_OPTIONS?: GameDistributionOptions;
+  gdsdk?: GameDistributionSdk;
+};
+
 /** The script that runs in the page in place of the SDK. */
 function fakeSdk(portal: SdkPortal, mode: SdkMode, adMs: number): void {
-  type Scene = { sys: { settings: { key: string; status: number } } };
-  const w = window as unknown as Record<string, unknown> & { murvelle?: { game: { scene: { scenes: Scene[] } } } };
-  const calls = (w.__portalCalls ??= []) as { call: string; screen: string }[];
-  const adSound = (w.__adSound ??= []) as { during: boolean; after: boolean }[];
+  const w: SdkWindow = window;
+  const calls = (w.__portalCalls ??= []);
+  const adSound = (w.__adSound ??= []);
   // The screen running or being made (a call from a screen's create comes before it runs).
   const screen = () => w.murvelle?.game.scene.scenes.find((s) => s.sys.settings.status >= 2 && s.sys.settings.status <= 5)?.sys.settings.key ?? '';
   const record = (call: string) => {
@@ -53,13 +78,12 @@ function fakeSdk(portal: SdkPortal, mode: SdkMode, adMs: number): void {
   };
 
   if (portal === 'crazygames') {
-    type Callbacks = { adStarted(): void; adFinished(): void; adError(e: unknown): void };
     w.CrazyGames = {
       SDK: {
         environment: 'crazygames',
         init: () => (record('init'), Promise.resolve()),
         game: {
-          settings: { muteAudio: false, disableChat: false },
+          settings: { muteAudio: false },
           loadingStart: () => record('loadingStart'),
           loadingStop: () => record('loadingStop'),
           gameplayStart: () => record('gameplayStart'),
@@ -68,7 +92,7 @@ function fakeSdk(portal: SdkPortal, mode: SdkMode, adMs: number): void {
           addSettingsChangeListener: () => record('addSettingsChangeListener'),
         },
         ad: {
-          requestAd: (type: string, cb: Callbacks) => {
+          requestAd: (type, cb) => {
             record(`requestAd:${type}`);
             playAd(cb.adStarted, cb.adFinished, () => cb.adError({ code: 'other', message: 'the ad failed' }));
           },
@@ -94,7 +118,7 @@ function fakeSdk(portal: SdkPortal, mode: SdkMode, adMs: number): void {
       },
     };
   } else {
-    const options = w.GD_OPTIONS as { gameId: string; onEvent(e: { name: string }): void } | undefined;
+    const options = w.GD_OPTIONS;
     calls.push({ call: `GD_OPTIONS:${options?.gameId}`, screen: screen() });
     const emit = (name: string) => options?.onEvent({ name });
     w.gdsdk = {
@@ -124,11 +148,11 @@ export async function serveFakeSdk(context: BrowserContext, portal: SdkPortal, m
 }
 
 /** Every SDK call so far, in order. */
-export async function sdkCalls(page: import('playwright-core').Page): Promise<SdkCall[]> {
-  return page.evaluate(() => (window as unknown as { __portalCalls?: SdkCall[] }).__portalCalls ?? []);
+export async function sdkCalls(page: Page): Promise<SdkCall[]> {
+  return page.evaluate(() => window.__portalCalls ?? []);
 }
 
 /** The game's sound half-way through each ad that played and just after it. */
-export async function adSound(page: import('playwright-core').Page): Promise<{ during: boolean; after: boolean }[]> {
-  return page.evaluate(() => (window as unknown as { __adSound?: { during: boolean; after: boolean }[] }).__adSound ?? []);
+export async function adSound(page: Page): Promise<AdSound[]> {
+  return page.evaluate(() => window.__adSound ?? []);
 }

@@ -5,13 +5,14 @@
  */
 import type { Browser } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { SdkPortal } from '../../src/forgame/portal';
-import { PLAIN_DAY, playDay, startDay } from './bot';
+import { PORTAL_POLICY, type SdkPortal } from '../../src/forgame/portal';
+import type { FurnishedScreen } from '../../src/shell/furniture/furnitureLayout';
+import { PLAIN_DAY, playDay, soundToggleAt, startDay } from './bot';
 import { buildAndServe, type BuiltGame } from './builtPortalGame';
 import { launchChromium } from './chromium';
 import { GamePage } from './game';
+import { notePolicyViolations, policyViolations } from './policyWatch';
 import { adSound, sdkCalls, serveFakeSdk, type SdkMode } from './portalSdks';
-import { PORTAL_POLICY } from '../../src/forgame/portal';
 
 /** What a portal's SDK is told, in order. */
 export interface PortalCalls {
@@ -28,7 +29,7 @@ export interface PortalCalls {
 const DAY_TIMEOUT_MS = 1_200_000;
 
 /** The exits of a plain day that ask for an ad break, in order: page 1's asks, and the title's on the first day. */
-const AD_EXITS = ['title', 'packing', 'score_1', 'cl1', 'dairy', 'final_screen'];
+const AD_EXITS: readonly FurnishedScreen[] = ['title', 'packing', 'score_1', 'cl1', 'dairy', 'final_screen'];
 
 /** The whole sequence of calls of a plain first day, from boot to the second day's intro. */
 function dayOfCalls(expected: PortalCalls): string[] {
@@ -67,16 +68,12 @@ export function describePortal(portal: SdkPortal, expected: PortalCalls): void {
         baseUrl: built.server.url,
         beforeLoad: async (context) => {
           context.on('request', (r) => requests.push(r.url()));
-          await context.addInitScript(() => {
-            const w = window as unknown as { __violations: string[] };
-            w.__violations = [];
-            document.addEventListener('securitypolicyviolation', (e) => w.__violations.push(`${e.violatedDirective} ${e.blockedURI}`));
-          });
+          await notePolicyViolations(context);
           await serveFakeSdk(context, portal, mode);
         },
       });
       open.push(game);
-      const violations = () => game.page.evaluate(() => (window as unknown as { __violations: string[] }).__violations);
+      const violations = () => policyViolations(game.page);
       const elsewhere = () => requests.filter((u) => /^https?:/.test(u) && !u.startsWith(built.server.url));
       return { game, violations, elsewhere };
     }
@@ -108,7 +105,7 @@ export function describePortal(portal: SdkPortal, expected: PortalCalls): void {
     it('leaves a player who had muted muted after an ad', async () => {
       const { game } = await openGame('answers');
       await game.toTitle();
-      await game.tap(420 + 40, 5 + 40);
+      await game.tap(...soundToggleAt('title'));
       expect(await game.soundMuted()).toBe(true);
       await startDay(game);
       await game.advance(2000);

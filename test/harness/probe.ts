@@ -8,6 +8,7 @@ import type { PackingScene } from '../../src/activities/packing/PackingScene';
 import type { ColorSelectScene } from '../../src/colouring/ColorSelectScene';
 import type { ColouringPageScene } from '../../src/colouring/ColouringPageScene';
 import type { DairyScene } from '../../src/ending/DairyScene';
+import { DIARY_ENTRIES } from '../../src/ending/diaryLayout';
 import type { FinalScreenScene } from '../../src/ending/FinalScreenScene';
 import type { MathsScene } from '../../src/maths/MathsScene';
 import type { Score1Scene } from '../../src/maths/Score1Scene';
@@ -16,6 +17,7 @@ import type { Furniture } from '../../src/shell/furniture/Furniture';
 import type { IntroScene } from '../../src/shell/intro/IntroScene';
 import type { PreloaderScene } from '../../src/shell/PreloaderScene';
 import type { PageKey, ScreenKey } from '../../src/shell/screenKeys';
+import { STAGE } from '../../src/shell/stage';
 import type { SelectionScene } from '../../src/shell/selection/SelectionScene';
 import type { TitleScene } from '../../src/shell/title/TitleScene';
 import type { GamePage } from './game';
@@ -99,7 +101,7 @@ export function furnitureOf(game: GamePage): Promise<{ nextScale: number | null;
 
 /** The centres of everything on the active screen that takes input now, containers walked. */
 export function interactivePoints(game: GamePage): Promise<[number, number][]> {
-  return game.page.evaluate(() => {
+  return game.page.evaluate((stage) => {
     type Shown = Phaser.GameObjects.Image & { list?: Phaser.GameObjects.GameObject[] };
     const scene = window.murvelle!.game.scene.getScenes(true)[0];
     const points: [number, number][] = [];
@@ -108,12 +110,12 @@ export function interactivePoints(game: GamePage): Promise<[number, number][]> {
         if (o.list) walk(o.list);
         if (!o.input?.enabled || !o.visible || !o.getBounds) continue;
         const b = o.getBounds();
-        if (b.centerX >= 0 && b.centerX <= 504 && b.centerY >= 0 && b.centerY <= 800) points.push([b.centerX, b.centerY]);
+        if (b.centerX >= 0 && b.centerX <= stage.width && b.centerY >= 0 && b.centerY <= stage.height) points.push([b.centerX, b.centerY]);
       }
     };
     walk(scene?.children.list ?? []);
     return points;
-  });
+  }, STAGE);
 }
 
 /** What the quiz shows right now, as a child reads it. */
@@ -196,29 +198,25 @@ export function readFinal(game: GamePage) {
   });
 }
 
-/** The diary: the hand, the windows' x, each entry's crop, and the next button's scale. */
+/** The diary: the hand, the windows' x, the part of each entry shown, and the next button's scale. */
 export function readDiary(game: GamePage) {
-  return onScreen(game, 'dairy', (scene) => {
-    const entries = [1, 2, 3, 4, 5, 6].map((n) => {
-      const e = scene.children.getByName(`dai${n}`) as Phaser.GameObjects.Image;
-      // Phaser keeps an image's crop rectangle in `_crop` alone.
-      const crop = (e as Phaser.GameObjects.Image & { _crop: { x: number; y: number; width: number; height: number } })._crop;
+  return onScreen(
+    game,
+    'dairy',
+    (scene, keys) => {
+      const entries = keys.map((key, i) => {
+        const e = scene.children.getByName(key) as Phaser.GameObjects.Image;
+        return { visible: e.visible, crop: e.visible && e.isCropped ? scene.shown[i]! : null, width: e.frame.realWidth, height: e.frame.realHeight };
+      });
       return {
-        visible: e.visible,
-        crop: e.visible && e.isCropped ? { x: crop.x, y: crop.y, width: crop.width, height: crop.height } : null,
-        width: e.frame.realWidth,
-        height: e.frame.realHeight,
-        // A packed picture is trimmed to its drawn pixels (the frame's own x, y and size), and Phaser crops within those.
-        drawn: { x: e.frame.x, y: e.frame.y, width: e.frame.width, height: e.frame.height },
+        hand: { x: scene.dr_hand.x, y: scene.dr_hand.y },
+        windowX: scene.windows.map((w) => w.x),
+        entries,
+        nextScale: scene.furniture.playbtn?.scaleX ?? 0,
       };
-    });
-    return {
-      hand: { x: scene.dr_hand.x, y: scene.dr_hand.y },
-      windowX: scene.windows.map((w) => w.x),
-      entries,
-      nextScale: scene.furniture.playbtn?.scaleX ?? 0,
-    };
-  });
+    },
+    DIARY_ENTRIES.map((e) => e.key),
+  );
 }
 
 /** What a colouring page's engine holds: selected colour, stored colours, done flags, spots touched. */
@@ -227,6 +225,16 @@ export function pageState(game: GamePage) {
     const s = window.murvelle!.game.scene.getScenes<ColouringPageScene[]>(true)[0]!;
     return { colora: s.colora, objColor_a: [...s.objColor_a], doneFlags: [...s.doneFlags], touched: s.touched };
   });
+}
+
+/** Runs in the page: whether the loading screen shows its Go button. */
+export function goButtonShown(): boolean {
+  return Boolean(window.murvelle?.game.scene.getScene<PreloaderScene>('preloader')?.Go);
+}
+
+/** Runs in the page: whether the loading screen writes its percentage. */
+export function loadingTextShown(): boolean {
+  return Boolean(window.murvelle?.game.scene.getScene<PreloaderScene>('preloader')?.progress);
 }
 
 /** The loading screen: the percentage text while shown, and whether the Go button is there. */

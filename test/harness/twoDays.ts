@@ -19,7 +19,7 @@ export interface DayCase {
 }
 
 /** The item a category shows after `taps` taps on its icon (each icon starts one past the default). */
-export const itemAfter = (taps: number, last: number) => (taps % last) + 1;
+const itemAfter = (taps: number, last: number) => (taps % last) + 1;
 
 /** Every screen a day shows whatever its plan; the pages differ from day to day. */
 const EVERY_DAY = ['intro', 'packing', 'dressup', 'selection', 'maths', 'score_1', 'color_select', 'dairy', 'final_screen'] as const;

@@ -3,6 +3,9 @@
  * the art can be looked at as a player sees it. Usage: npx tsx test/tools/contactSheet.ts [outDir]
  */
 import { join } from 'node:path';
+import { PRELOADER_LAYOUT } from '../../src/shell/preloaderLayout';
+import { STAGE } from '../../src/shell/stage';
+import { nextButtonAt } from '../harness/bot';
 import { withServedGame } from './servedGame';
 
 const out = process.argv[2] ?? '/tmp/contact-sheet';
@@ -14,52 +17,53 @@ const SHEET = [
   ['effects', 'effectssd'],
 ];
 
+const TITLE_NEXT = nextButtonAt('title');
+
 await withServedGame(out, async (game) => {
   await game.untilGo();
-  await game.advance(800);
+  await game.advance(PRELOADER_LAYOUT.go.growMs);
   await game.page.screenshot({ path: join(out, 'loading.png') });
-  await game.tap(504 / 2.05, 800 / 1.65);
+  await game.tap(PRELOADER_LAYOUT.go.x, PRELOADER_LAYOUT.go.y);
   await game.advance(32);
-  await game.move(430, 735);
+  await game.move(...TITLE_NEXT);
   await game.advance(120);
   await game.page.screenshot({ path: join(out, 'title-hover.png') });
   await game.move(100, 100);
-  await game.tap(430, 735);
+  await game.tap(...TITLE_NEXT);
   await game.advance(900);
   await game.page.screenshot({ path: join(out, 'shutter-opening.png') });
-  await game.page.evaluate((rows) => {
-    const g = window.murvelle!.game;
-    const current = g.scene.getScenes(true)[0]!;
-    g.scene.add(
-      'contact',
-      {
-        create(this: Phaser.Scene) {
-          this.add.rectangle(0, 0, 504, 800, 0xb8175f).setOrigin(0, 0);
-          let y = 10;
-          for (const row of rows) {
-            let x = 10;
-            let tallest = 0;
-            for (const key of row) {
-              const frame = this.textures.getFrame(key, key === 'effects' || key === 'effectssd' ? 4 : undefined);
-              const k = Math.min(1, 150 / frame.width, 150 / frame.height);
-              this.add.image(x, y, key, frame.name).setOrigin(0, 0).setScale(k);
-              x += frame.width * k + 8;
-              tallest = Math.max(tallest, frame.height * k);
+  await game.page.evaluate(
+    ({ rows, stage }) => {
+      const g = window.murvelle!.game;
+      const current = g.scene.getScenes(true)[0]!;
+      g.scene.add(
+        'contact',
+        {
+          create(this: Phaser.Scene) {
+            this.add.rectangle(0, 0, stage.width, stage.height, parseInt(stage.background.slice(1), 16)).setOrigin(0, 0);
+            let y = 10;
+            for (const row of rows) {
+              let x = 10;
+              let tallest = 0;
+              for (const key of row) {
+                const frame = this.textures.getFrame(key, key === 'effects' || key === 'effectssd' ? 4 : undefined);
+                const k = Math.min(1, 150 / frame.width, 150 / frame.height);
+                this.add.image(x, y, key, frame.name).setOrigin(0, 0).setScale(k);
+                x += frame.width * k + 8;
+                tallest = Math.max(tallest, frame.height * k);
+              }
+              y += tallest + 12;
             }
-            y += tallest + 12;
-          }
-          if (this.textures.getFrame('soundicon', 1)) this.add.image(10, y, 'soundicon', 1).setOrigin(0, 0);
-          this.add
-            .image(0, 800 - 260, 'titlebg')
-            .setOrigin(0, 0)
-            .setScale(0.32)
-            .setPosition(400, 540);
+            if (this.textures.getFrame('soundicon', 1)) this.add.image(10, y, 'soundicon', 1).setOrigin(0, 0);
+            this.add.image(400, 540, 'titlebg').setOrigin(0, 0).setScale(0.32);
+          },
         },
-      },
-      true,
-    );
-    current.scene.stop();
-  }, SHEET);
+        true,
+      );
+      current.scene.stop();
+    },
+    { rows: SHEET, stage: STAGE },
+  );
   await game.advance(50);
   await game.page.screenshot({ path: join(out, 'contact-sheet.png') });
   console.log(`contact sheet written to ${out}`);

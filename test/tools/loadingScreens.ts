@@ -5,6 +5,8 @@
  */
 import { join } from 'node:path';
 import { PRELOAD_PATHS } from '../../src/shell/atlasPlan';
+import { PRELOADER_LAYOUT } from '../../src/shell/preloaderLayout';
+import { loadingState, loadingTextShown } from '../harness/probe';
 import { withServedGame } from './servedGame';
 
 const out = process.argv[2] ?? '/tmp/loading-screens';
@@ -15,15 +17,8 @@ await withServedGame(
   out,
   async (game) => {
     const shot = (name: string) => game.page.screenshot({ path: join(out, `${name}.png`) });
-    const percent = () =>
-      game.page.evaluate(() => {
-        const s = window.murvelle?.game.scene.getScene('preloader') as unknown as { progress?: { text: string } } | null;
-        return Number(/(\d+)%/.exec(s?.progress?.text ?? '')?.[1] ?? -1);
-      });
-    await game.advanceUntil(
-      () => Boolean((window.murvelle?.game.scene.getScene('preloader') as unknown as { progress?: unknown })?.progress),
-      'the loading text',
-    );
+    const percent = async () => Number(/(\d+)%/.exec((await loadingState(game)).text ?? '')?.[1] ?? -1);
+    await game.advanceUntil(loadingTextShown, 'the loading text');
     await game.advance(100);
     await shot('loading-early');
     for (let i = 0; i < 400 && (await percent()) < 45; i++) await game.advance(50);
@@ -31,7 +26,7 @@ await withServedGame(
     await shot('loading-half');
     game.releaseFiles();
     await game.untilGo();
-    await game.advance(900);
+    await game.advance(PRELOADER_LAYOUT.go.growMs + 100);
     await shot('loading-go');
   },
   { holdFile: (path) => held.has(path) },

@@ -1,9 +1,9 @@
 /** "dressup": the girl is dressed through five category icons, then posed and flashed. */
 import * as Phaser from 'phaser';
+import { FurnishedScene } from '../../shell/furniture/FurnishedScene';
 import { Furniture } from '../../shell/furniture/Furniture';
 import { bindOpaqueHover } from '../../shell/furniture/opaqueHover';
 import { playSparkle } from '../../shell/furniture/sparkle';
-import type { Services } from '../../shell/services';
 import { buildDoll, type Doll } from './doll';
 import { CATEGORY, DOLL_LAYERS, layerKey } from './dollLayers';
 import { BUTTONS, DOLL_X, FLASH, ICONS_X, PANEL, SLIDE_MS, iconY } from './dressupLayout';
@@ -21,21 +21,16 @@ interface Icon {
 }
 
 /** The dress-up screen. */
-export class DressupScene extends Phaser.Scene {
+export class DressupScene extends FurnishedScene {
   /** Tried flags, one per category in icon order. */
   a_i: number[] = [];
   doll!: Doll;
   iconGroup1!: Phaser.GameObjects.Container;
-  furniture!: Furniture;
   playbtn!: Image;
   playbtn2!: Image;
   btn0006!: Image;
   private posing = false;
   private flashed = false;
-
-  constructor(private readonly services: Services) {
-    super('dressup');
-  }
 
   create(): void {
     this.a_i = CATEGORIES.map(() => 0);

@@ -1,27 +1,22 @@
 /** "packing": the child drags five school things into the bag at the girl's feet. */
 import * as Phaser from 'phaser';
+import { FurnishedScene } from '../../shell/furniture/FurnishedScene';
 import { Furniture } from '../../shell/furniture/Furniture';
-import type { Services } from '../../shell/services';
 import { BAG, COPY_DRAW_ORDER, GIRL, MOTION, PACK_ITEMS, PULSE, isDropOnBag } from './packingLayout';
 import { playCue, prepareCues } from '../../shell/cues';
 
 type Image = Phaser.GameObjects.Image;
 
 /** The packing screen. */
-export class PackingScene extends Phaser.Scene {
+export class PackingScene extends FurnishedScene {
   /** Packed flags, one per item; every visit starts with none packed. */
   pack_ar: number[] = [];
-  furniture!: Furniture;
   private items: Image[] = [];
   private copies: Image[] = [];
   private pulses: Phaser.Tweens.Tween[] = [];
   private glides: (Phaser.Tweens.Tween | null)[] = [];
   private bagOpen!: Image;
   private bagFront!: Image;
-
-  constructor(private readonly services: Services) {
-    super('packing');
-  }
 
   create(): void {
     this.pack_ar = PACK_ITEMS.map(() => 0);

@@ -13,23 +13,23 @@ import { LINE, circlePath, glint, num, place, shaded, svgDoc, twinklePath } from
 import { GAME_NAME } from '../../shell/stage';
 
 /** The grid every icon is drawn on. */
-export const ICON_GRID = 512;
+const ICON_GRID = 512;
 
 /** Radius of the badge's golden rim on the grid. */
-export const BADGE_RADIUS = 244;
+const BADGE_RADIUS = 244;
 
 /**
  * How big the badge is drawn, as a fraction of the icon, per role. Maskable icons keep everything
  * inside the middle circle of 40 % radius that every mask leaves whole; Apple rounds the corners.
  */
-export const BADGE_FIT = {
+const BADGE_FIT = {
   any: 1,
   maskable: 0.8,
   'apple-touch': 0.9,
 } as const satisfies Record<AppIconRole, number>;
 
 /** Whether a role's icon fills its whole square (no transparent corners). */
-export const FULL_BLEED = {
+const FULL_BLEED = {
   any: false,
   maskable: true,
   'apple-touch': true,

@@ -10,7 +10,7 @@ import { PALETTE } from './palette';
 import { LINE, OUTLINE, circlePath, glint, num, shaded, softIcon, starPath, svgDoc, twinklePath } from './style';
 
 /** One colour per letter, in turn. */
-export const NAME_COLOURS = [PALETTE.pink, PALETTE.orange, PALETTE.sun, PALETTE.leaf, PALETTE.sky, PALETTE.lilac, PALETTE.rose, PALETTE.orange] as const;
+const NAME_COLOURS = [PALETTE.pink, PALETTE.orange, PALETTE.sun, PALETTE.leaf, PALETTE.sky, PALETTE.lilac, PALETTE.rose, PALETTE.orange] as const;
 
 /** The name lettering fitted in a box of width w and height h centred on (cx, cy). */
 export function nameLettering(cx: number, cy: number, w: number, h: number, line: number = LINE.regular - 1): string {

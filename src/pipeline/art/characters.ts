@@ -7,7 +7,7 @@ import { PALETTE } from './palette';
 import { LINE, OUTLINE, ellipsePath, glint, heartPath, lightOf, num, place, roundRectPath, shaded, shadeOf } from './style';
 
 /** Outline width of the figures at scale 1. */
-export const FIGURE_LINE = LINE.regular;
+const FIGURE_LINE = LINE.regular;
 
 /** How tall each figure stands at scale 1, from the ground to the top of the hair, in pixels. */
 export const FIGURE_HEIGHTS = { girl: 280, mom: 384, dad: 408 } as const;
@@ -113,7 +113,7 @@ export function headShape(cx: number, cy: number, r: number, skin: string = PALE
 }
 
 /** An arm or leg: a fat round-capped stroke with an outline, from (x1, y1) to (x2, y2). */
-export function limb(x1: number, y1: number, x2: number, y2: number, width: number, colour: string = PALETTE.skin): string {
+function limb(x1: number, y1: number, x2: number, y2: number, width: number, colour: string = PALETTE.skin): string {
   const d = `M${num(x1)} ${num(y1)}L${num(x2)} ${num(y2)}`;
   return (
     `<path d="${d}" stroke="${OUTLINE}" stroke-width="${num(width + FIGURE_LINE * 2)}" stroke-linecap="round"/>` +
@@ -122,7 +122,7 @@ export function limb(x1: number, y1: number, x2: number, y2: number, width: numb
 }
 
 /** A rounded shoe whose toe points away from the middle (side -1 left, 1 right). */
-export function shoe(x: number, groundY: number, side: -1 | 1, width: number, colour: string): string {
+function shoe(x: number, groundY: number, side: -1 | 1, width: number, colour: string): string {
   const h = width * 0.58;
   const left = side < 0 ? x - width * 0.62 : x - width * 0.38;
   return (
@@ -176,7 +176,7 @@ export function girlFringe(look: GirlLook = GIRL_LOOK): string {
 }
 
 /** The girl's dress with short puffed sleeves and a round collar. */
-export function girlDress(look: GirlLook = GIRL_LOOK): string {
+function girlDress(look: GirlLook = GIRL_LOOK): string {
   const b = GIRL_BODY;
   const d =
     `M${-b.shoulderX} ${b.neckY}C${-b.shoulderX - 6} ${b.waistY} ${-b.hemX + 8} ${b.hemY - 18} ${-b.hemX} ${b.hemY}` +
@@ -209,7 +209,7 @@ export function drawGirl(options: FigureOptions & { readonly look?: Partial<Girl
 }
 
 /** Colours of the mother. */
-export const MOM_LOOK = {
+const MOM_LOOK = {
   skin: PALETTE.skin,
   hair: '#8a4a24',
   dress: PALETTE.lilac,
@@ -252,7 +252,7 @@ export function drawMom(options: FigureOptions): string {
 }
 
 /** Colours of the father. */
-export const DAD_LOOK = {
+const DAD_LOOK = {
   skin: PALETTE.skin,
   hair: '#4a2a17',
   shirt: PALETTE.sky,

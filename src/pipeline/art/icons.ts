@@ -37,7 +37,7 @@ export const arrowRight: IconDraw = (cx, cy, size) =>
   );
 
 /** A play triangle, nudged right so it looks centred. */
-export const play: IconDraw = (cx, cy, size) =>
+const play: IconDraw = (cx, cy, size) =>
   softIcon(
     polygon(
       [
@@ -55,7 +55,7 @@ export const play: IconDraw = (cx, cy, size) =>
   );
 
 /** A round "again" arrow: most of a circle going clockwise, its head at the top pointing right. */
-export const replay: IconDraw = (cx, cyTop, size) => {
+const replay: IconDraw = (cx, cyTop, size) => {
   const cy = cyTop + size * 0.05;
   const r = size * 0.34;
   const from = (-10 * Math.PI) / 180;
@@ -77,7 +77,7 @@ export const replay: IconDraw = (cx, cyTop, size) => {
 };
 
 /** A little camera with a flash spark: the button that takes the girl's photo. */
-export const camera: IconDraw = (cx, cy, size) => {
+const camera: IconDraw = (cx, cy, size) => {
   const w = size * 0.92;
   const h = size * 0.62;
   const left = cx - w / 2;

@@ -20,7 +20,7 @@ export const LINE = {
 export const OUTLINE = PALETTE.ink;
 
 /** How far shading reaches, as a fraction towards dark or light. */
-export const TONE = { shade: 0.22, highlight: 0.45 } as const;
+const TONE = { shade: 0.22, highlight: 0.45 } as const;
 
 /** A number written short and stable: at most two decimals, no trailing zeros. */
 export function num(value: number): string {

@@ -27,7 +27,7 @@ export const CUE_OUTPUT = {
 } as const;
 
 /** Filtered-noise sounds of the effects that no drum of the tune makes. */
-export const CUE_NOISES = {
+const CUE_NOISES = {
   /** A soft bristle stroke. */
   swish: { mode: 'band', cutoffHz: 2600, resonance: 0.7, decay: 0.07, length: 0.22, bursts: [0, 0.06], tone: 0 },
   /** A pencil's quick strokes on paper. */
@@ -207,7 +207,7 @@ function renderNote(voice: CueVoice, note: string, hold: number, noise: () => nu
 }
 
 /** Renders one cue to the length of its slot: notes, a touch of room, a fade before the slot's silent tail. */
-export function renderCue(name: CueName, slotSeconds: number, noise: () => number): Float32Array {
+function renderCue(name: CueName, slotSeconds: number, noise: () => number): Float32Array {
   const length = Math.round(slotSeconds * rate);
   const dry = new Float32Array(length);
   const send = new Float32Array(length);

@@ -3,11 +3,15 @@
 /** Bumped whenever the synthesis code changes in a way that alters the sound. */
 export const SYNTH_VERSION = 1;
 
-/** Output format of the rendered track. */
+/**
+ * Output format of the rendered track: mono at 24 kHz and 40 kbit/s, which keeps everything up to
+ * about 10 kHz (the hi-hats lose the little air above it, which a phone's speaker hardly plays). At
+ * 32 kHz the encoder needs 56 kbit/s; at 22 kHz and 32 kbit/s it cuts the hi-hats above 8 kHz.
+ */
 export const OUTPUT = {
-  sampleRate: 32000,
+  sampleRate: 24000,
   channels: 1,
-  kbps: 56,
+  kbps: 40,
   /** Highest allowed peak after limiting, leaving room for the MP3 encoder's overshoot. */
   peak: 0.84,
   /** Level above which the soft limiter starts to bend the waveform. */

@@ -68,14 +68,17 @@ describe('background music', () => {
 
   it('is a small mono MP3 whose Info tag trims decoding to exactly the loop', () => {
     const header = readFrameHeader(mp3, 0);
-    expect(header).toMatchObject({ kbps: OUTPUT.kbps, sampleRate: OUTPUT.sampleRate, mono: true });
-    expect(mp3.length).toBeLessThan(300_000);
+    expect(header).toMatchObject({ sampleRate: OUTPUT.sampleRate, mono: true });
+    expect(mp3.length).toBeLessThan(200_000);
     const info = readGaplessInfo(mp3);
     expect(info).not.toBeNull();
-    const frames = countFrames(mp3.subarray((header as { bytes: number }).bytes));
+    // The Info frame may take a higher bitrate than the music to hold its tag; the music keeps its own.
+    const audio = mp3.subarray(header!.bytes);
+    expect(readFrameHeader(audio, 0)).toMatchObject({ kbps: OUTPUT.kbps });
+    const frames = countFrames(audio);
     expect(info!.frames).toBe(frames);
     expect(info!.delay).toBe(ENCODER_DELAY);
-    expect(frames * 1152 - info!.delay - info!.padding).toBe(LOOP_SAMPLES);
+    expect(frames * header!.samplesPerFrame - info!.delay - info!.padding).toBe(LOOP_SAMPLES);
     expect(DECODER_DELAY).toBe(529);
   });
 });

@@ -15,7 +15,7 @@ export interface MusicPcm {
 }
 
 /** Samples per beat at the output rate (need not be whole: each note starts on the nearest sample). */
-export const SAMPLES_PER_BEAT = (OUTPUT.sampleRate * 60) / SONG.bpm;
+const SAMPLES_PER_BEAT = (OUTPUT.sampleRate * 60) / SONG.bpm;
 
 /** Length of the loop in samples. */
 export const LOOP_SAMPLES = Math.round(LOOP_BEATS * SAMPLES_PER_BEAT);

@@ -15,7 +15,7 @@ type Image = Phaser.GameObjects.Image;
 type Sprite = Phaser.GameObjects.Sprite;
 
 /** The glitter animation's key; animations are global, so it is made once per game. */
-export const GLITTER_ANIM = 'glitter';
+const GLITTER_ANIM = 'glitter';
 
 /** How the shutter closes: the usual quadratic ease-out, or linear where a screen asks for it. */
 export type ShutterEase = 'Quad.easeOut' | 'Linear';

@@ -2,9 +2,9 @@
 import * as Phaser from 'phaser';
 
 /** The sparkle animation's key (animations are global: made once per game). */
-export const SPARKLE_ANIM = 'sparkle';
+const SPARKLE_ANIM = 'sparkle';
 /** The sparkle's frame rate. */
-export const SPARKLE_FPS = 20;
+const SPARKLE_FPS = 20;
 
 /** Plays a sparkle centred at (x, y), drawn over everything made before it. */
 export function playSparkle(scene: Phaser.Scene, x: number, y: number): Phaser.GameObjects.Sprite | null {

@@ -1,23 +1,17 @@
 /** "intro": the start of the school day told in slides and speech bubbles; it plays by itself. */
 import * as Phaser from 'phaser';
+import { FurnishedScene } from '../furniture/FurnishedScene';
 import { Furniture } from '../furniture/Furniture';
-import type { Services } from '../services';
 import { INTRO_CAST, STORY, type StoryTarget } from './introLayout';
 
 /** The intro screen. */
-export class IntroScene extends Phaser.Scene {
-  levelGroup!: Phaser.GameObjects.Container;
-  furniture!: Furniture;
+export class IntroScene extends FurnishedScene {
   /** The cast by asset key. */
   readonly cast = new Map<string, Phaser.GameObjects.Image>();
 
-  constructor(private readonly services: Services) {
-    super('intro');
-  }
-
   create(): void {
     this.cast.clear();
-    this.levelGroup = this.add.container(0, 0, [this.add.image(0, 0, 't_bg').setOrigin(0, 0)]);
+    this.add.image(0, 0, 't_bg').setOrigin(0, 0);
     for (const c of INTRO_CAST) this.cast.set(c.key, this.add.image(c.x, c.y, c.key).setScale(c.scale));
     this.furniture = new Furniture(this, this.services, 'intro');
     this.furniture.build({ onOpened: () => this.playStep(0) });

@@ -1,20 +1,15 @@
 /** "selection": the hub where the child picks maths or colouring; a done activity shows as done. */
 import * as Phaser from 'phaser';
+import { FurnishedScene } from '../furniture/FurnishedScene';
 import { Furniture } from '../furniture/Furniture';
-import type { Services } from '../services';
 import { CHOICES } from './selectionLayout';
 import { playCue } from '../cues';
 
 /** The activity chooser. */
-export class SelectionScene extends Phaser.Scene {
+export class SelectionScene extends FurnishedScene {
   levelGroup!: Phaser.GameObjects.Container;
-  furniture!: Furniture;
   /** The choice buttons, named after their open pictures. */
   readonly choices = new Map<string, Phaser.GameObjects.Image>();
-
-  constructor(private readonly services: Services) {
-    super('selection');
-  }
 
   create(): void {
     const { main } = this.services;

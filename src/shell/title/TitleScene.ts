@@ -1,26 +1,20 @@
 /** "title": the family under the game's lettering, shown once per run after loading. */
 import * as Phaser from 'phaser';
+import { FurnishedScene } from '../furniture/FurnishedScene';
 import { Furniture } from '../furniture/Furniture';
 import { ensureMusic } from '../music';
-import type { Services } from '../services';
 import { TITLE_PICTURES, TITLE_PULSE } from './titleLayout';
 
 /** The title screen. */
-export class TitleScene extends Phaser.Scene {
-  levelGroup!: Phaser.GameObjects.Container;
-  furniture!: Furniture;
+export class TitleScene extends FurnishedScene {
   /** The family and the lettering, by asset key. */
   readonly pictures = new Map<string, Phaser.GameObjects.Image>();
-
-  constructor(private readonly services: Services) {
-    super('title');
-  }
 
   create(): void {
     const { main } = this.services;
     // Reached through the Go button the music already plays; otherwise it starts here.
     if (!main.music) ensureMusic(this, main)?.play();
-    this.levelGroup = this.add.container(0, 0, [this.add.image(0, 0, 't_bg').setOrigin(0, 0)]);
+    this.add.image(0, 0, 't_bg').setOrigin(0, 0);
     for (const p of TITLE_PICTURES) this.pictures.set(p.key, this.add.image(p.x, p.y, p.key));
     this.furniture = new Furniture(this, this.services, 'title');
     this.furniture.build();

@@ -15,7 +15,7 @@ export const POSING_MS = SHUTTER.duration + FLASH.pauseMs + SHUTTER.duration + S
 export const FLASHED_MS = FLASH.pauseMs + SHUTTER.duration + BUTTONS.next.growMs + SETTLE_MS;
 
 /** Stage centre of category icon `id` (1 to 5), read from the running screen. */
-export async function iconAt(game: GamePage, id: number): Promise<[number, number]> {
+async function iconAt(game: GamePage, id: number): Promise<[number, number]> {
   const icon = await game.sprite(CATEGORIES[id - 1]!.icon);
   return [icon.x, icon.y];
 }

@@ -14,7 +14,7 @@ import { hex } from './shapes';
 const CRAYON = { cone: 0.14, wrapTop: 0.24, wrapBottom: 0.9 } as const;
 
 /** One crayon of the given colour, in a picture of the given size. */
-export function crayonPicture(width: number, height: number, colour: string): string {
+function crayonPicture(width: number, height: number, colour: string): string {
   const line = LINE.fine;
   const half = width / 2;
   const coneY = height * CRAYON.cone;

@@ -141,11 +141,19 @@ export function discClip(id: string, discs: readonly Disc[], inset: number): str
   return `<clipPath id="${id}">${discs.map((d) => `<circle cx="${num(d.x)}" cy="${num(d.y)}" r="${num(d.r - inset)}"/>`).join('')}</clipPath>`;
 }
 
-/** A pattern of short crossing wax strokes, the grain a crayon leaves on paper. */
-function grainPattern(id: string, colour: string): string {
+/** The grain's tile, in stage units at full size. */
+const GRAIN_TILE = 12;
+
+/**
+ * A pattern of short slanting wax strokes, the grain a crayon leaves on paper. Its tile spans a whole
+ * number of the picture's pixels (`pixelsPerUnit` of them to a stage unit), so the grain repeats
+ * pixel for pixel and the PNG packs it into a few bytes instead of storing it as noise.
+ */
+function grainPattern(id: string, colour: string, pixelsPerUnit: number): string {
+  const tile = Math.max(3, Math.round(GRAIN_TILE * pixelsPerUnit)) / pixelsPerUnit;
   return (
-    `<pattern id="${id}" width="10" height="10" patternUnits="userSpaceOnUse" patternTransform="rotate(28)">` +
-    `<path d="M0 2.5H6M5 7.5H10" stroke="${colour}" stroke-width="1.8" stroke-linecap="round"/></pattern>`
+    `<pattern id="${id}" width="${num(tile)}" height="${num(tile)}" patternUnits="userSpaceOnUse">` +
+    `<path d="M1 4.2L6.3 1.4M5.6 10.4L10 8M0.8 10.6L2.6 9.6" transform="scale(${num(tile / GRAIN_TILE)})" stroke="${colour}" stroke-width="1.8" stroke-linecap="round"/></pattern>`
   );
 }
 
@@ -166,7 +174,7 @@ function boxClip(id: string, box: Box, inset: number): string {
  * The page's backdrop in stage pixels, where the brushed discs and the picture's own box meet, with a
  * soft pale rim, so neither the reveal nor the picture's edge cuts it.
  */
-export function backdrop(page: PageNumber, box: Box): string {
+export function backdrop(page: PageNumber, box: Box, pixelsPerUnit: number): string {
   const discs = revealDiscs(page);
   const { kind, ground, clouds } = BACKDROPS[page];
   const scene = kind === 'sea' ? sea(ground) : meadow(page, ground, clouds);
@@ -174,7 +182,7 @@ export function backdrop(page: PageNumber, box: Box): string {
   const inner = BACKDROP_INSET + 7;
   const within = (id: string, inset: number, body: string) => `<g clip-path="url(#${id}Box)"><g clip-path="url(#${id})">${body}</g></g>`;
   return (
-    `<defs>${discClip('rim', discs, rim)}${boxClip('rimBox', box, rim - 6)}${discClip('scene', discs, inner)}${boxClip('sceneBox', box, inner - 6)}${grainPattern('bgGrain', PALETTE.white)}</defs>` +
+    `<defs>${discClip('rim', discs, rim)}${boxClip('rimBox', box, rim - 6)}${discClip('scene', discs, inner)}${boxClip('sceneBox', box, inner - 6)}${grainPattern('bgGrain', PALETTE.white, pixelsPerUnit)}</defs>` +
     within('rim', rim, `<rect x="0" y="0" width="504" height="800" fill="${lightOf(kind === 'sea' ? SEA : SKY, 0.55)}"/>`) +
     within('scene', inner, `${scene}<rect x="0" y="0" width="504" height="800" fill="url(#bgGrain)" opacity="0.35"/>`)
   );
@@ -190,7 +198,7 @@ export interface ColouredShape {
  * The subject's parts in crayon: each shape its colour with a shade tone along its lower right and a
  * highlight at its upper left, clipped to itself, and wax grain over all of them.
  */
-export function crayonParts(shapes: readonly ColouredShape[], pathId: (k: number) => string): string {
+export function crayonParts(shapes: readonly ColouredShape[], pathId: (k: number) => string, pixelsPerUnit: number): string {
   const parts = shapes
     .map(({ shape, colour }, k) => {
       const fill = hex(colour);
@@ -213,7 +221,7 @@ export function crayonParts(shapes: readonly ColouredShape[], pathId: (k: number
   const all = shapes.map((_, k) => `<use href="#${pathId(k)}"/>`).join('');
   return (
     parts +
-    `<defs><clipPath id="fcAll">${all}</clipPath>${grainPattern('fcGrain', PALETTE.white)}${grainPattern('fcGrainDark', PALETTE.ink)}</defs>` +
+    `<defs><clipPath id="fcAll">${all}</clipPath>${grainPattern('fcGrain', PALETTE.white, pixelsPerUnit)}${grainPattern('fcGrainDark', PALETTE.ink, pixelsPerUnit)}</defs>` +
     `<g clip-path="url(#fcAll)"><rect x="0" y="0" width="504" height="800" fill="url(#fcGrain)" opacity="0.3"/>` +
     `<rect x="3" y="4" width="504" height="800" fill="url(#fcGrainDark)" opacity="0.08"/></g>`
   );

@@ -26,7 +26,7 @@ export interface Subject {
 }
 
 /** The width of the outline round every part, in stage pixels. */
-export const PART_LINE = LINE.regular;
+const PART_LINE = LINE.regular;
 
 /** Room kept round a part's shape for its outline and the soft edge. */
 const EDGE = PART_LINE / 2 + 2;
@@ -91,12 +91,12 @@ function colouredSubject(subject: Subject): string {
  * The finished subject in stage pixels: its backdrop, the parts in crayon and the line art, all inside
  * the discs the brush uncovers.
  */
-function finishedSubject(subject: Subject): string {
+function finishedSubject(subject: Subject, pixelsPerUnit = 1): string {
   const page = pageOf(subject.page);
   const shapes = shapesOf(subject).map(({ shape, region }) => ({ shape, colour: page.colours[region]! }));
   return (
     `<defs>${outlineDefs(subject)}${discClip('reveal', revealDiscs(subject.page), 2)}</defs>` +
-    `<g clip-path="url(#reveal)">${backdrop(subject.page, finishedBox(subject))}${crayonParts(shapes, (k) => `s${k}`)}${lineArt(subject)}</g>`
+    `<g clip-path="url(#reveal)">${backdrop(subject.page, finishedBox(subject), pixelsPerUnit)}${crayonParts(shapes, (k) => `s${k}`, pixelsPerUnit)}${lineArt(subject)}</g>`
   );
 }
 
@@ -112,7 +112,7 @@ function finishedBox(subject: Subject): Box {
 }
 
 /** The finished picture shrunk to fit a box of w by h centred on (x, y), as the cards show it: backdrop and subject whole. */
-function fittedFinished(subject: Subject, x: number, y: number, w: number, h: number): string {
+function fittedFinished(subject: Subject, x: number, y: number, w: number, h: number, pixelsPerUnit: number): string {
   const box = finishedBox(subject);
   const s = subjectBounds(subject);
   const b = {
@@ -124,7 +124,7 @@ function fittedFinished(subject: Subject, x: number, y: number, w: number, h: nu
   const scale = Math.min(w / (b.right - b.left), h / (b.bottom - b.top));
   const tx = x - scale * ((b.left + b.right) / 2);
   const ty = y - scale * ((b.top + b.bottom) / 2);
-  return `<g transform="translate(${num(tx)} ${num(ty)}) scale(${num(scale)})">${finishedSubject(subject)}</g>`;
+  return `<g transform="translate(${num(tx)} ${num(ty)}) scale(${num(scale)})">${finishedSubject(subject, scale * pixelsPerUnit)}</g>`;
 }
 
 /** A picture of the key's own size whose centre stands on the stage at (cx, cy): the body is in stage pixels. */
@@ -184,8 +184,8 @@ const CARD_COLOURS = [
   PALETTE.gold,
 ] as const;
 
-/** A card in the page's colour: a face on its base, a cream sheet inside, the finished picture on the sheet. */
-function card(subject: Subject, width: number, height: number, depth: number, border: number): string {
+/** A card in the page's colour: a face on its base, a cream sheet inside, the finished picture on the sheet; the card is stored at `pixelsPerUnit` pixels to its unit. */
+function card(subject: Subject, width: number, height: number, depth: number, border: number, pixelsPerUnit: number): string {
   const line = LINE.bold;
   const faceH = height - depth - line * 2;
   const face = roundRectPath(line, line, width - line * 2, faceH, 30);
@@ -196,7 +196,7 @@ function card(subject: Subject, width: number, height: number, depth: number, bo
     chunky(face, CARD_COLOURS[subject.page - 1]!, depth, line) +
     shaded(sheet, PALETTE.cream, { shade: -5, line: LINE.fine, shadeColour: shadeOf(PALETTE.cream, 0.1) }) +
     glint(line + 40, line + 7, 22, 3.5, -4, 0.6) +
-    fittedFinished(subject, width / 2, line + border + sheetH / 2, sheetW - 8, sheetH - 8)
+    fittedFinished(subject, width / 2, line + border + sheetH / 2, sheetW - 8, sheetH - 8, pixelsPerUnit)
   );
 }
 
@@ -216,7 +216,12 @@ function hintPicture(subject: Subject): Artwork {
 function cardArt(key: string, subject: Subject, depth: number, border: number, cardWidth?: number, drawnWidth?: number): Artwork {
   const { width, height } = assetSize(key);
   const view = { width: drawnWidth ?? width, height: ((drawnWidth ?? width) * height) / width };
-  return { format: 'png', width, height, svg: svgDoc(width, height, card(subject, cardWidth ?? view.width, view.height, depth, border), '', view) };
+  return {
+    format: 'png',
+    width,
+    height,
+    svg: svgDoc(width, height, card(subject, cardWidth ?? view.width, view.height, depth, border, width / view.width), '', view),
+  };
 }
 
 /**

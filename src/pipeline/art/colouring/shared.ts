@@ -114,7 +114,7 @@ function onBrushTarget(along: number, across = 0): { x: number; y: number } {
 }
 
 /** The centre of the front brush's head on the stage. */
-export function frontBrushHead(): { x: number; y: number } {
+function frontBrushHead(): { x: number; y: number } {
   return onBrushTarget(BRUSH_HEAD_R + 2);
 }
 
@@ -156,7 +156,7 @@ export function frontPotBrush(): string {
 }
 
 /** The pot of polishing brushes on the table: two brushes lean behind, the front one along the brush target. */
-export function brushPot(): string {
+function brushPot(): string {
   const mouth = onBrushTarget(PAGE_LAYOUT.brushTarget.width + 4);
   const cx = Math.min(mouth.x + 4, 504 - 56);
   const top = mouth.y - 2;

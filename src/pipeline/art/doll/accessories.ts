@@ -38,7 +38,7 @@ interface EarringRow {
 }
 
 /** The fifteen necklaces, in the order the jewellery icon shows them. */
-export const NECKLACES = [
+const NECKLACES = [
   { strand: 'chain', colours: [GOLD], charm: 'heart', charmColour: PALETTE.rose, size: 10 },
   { strand: 'pearls', colours: [PALETTE.white, PALETTE.cream], charm: 'pearl', charmColour: PALETTE.blush, size: 10 },
   {
@@ -63,7 +63,7 @@ export const NECKLACES = [
 ] as const satisfies readonly NecklaceRow[];
 
 /** The fifteen pairs of earrings, each matching the necklace of its number. */
-export const EARRINGS = [
+const EARRINGS = [
   { hang: 'dangle', charm: 'heart', colour: PALETTE.rose, size: 10 },
   { hang: 'stud', charm: 'pearl', colour: PALETTE.white, size: 10 },
   { hang: 'dangle', charm: 'star', colour: PALETTE.sun, size: 11 },
@@ -87,7 +87,7 @@ type Point = { readonly x: number; readonly y: number };
  * The necklace's loop as two mirrored curves: each leaves the neck's side just under the chin,
  * runs down the neck and spreads over the collarbone to meet at the charm.
  */
-export function necklaceCurve(): { left: readonly Point[]; bottom: Point } {
+function necklaceCurve(): { left: readonly Point[]; bottom: Point } {
   const n = ANATOMY.necklace;
   const neckSide = ANATOMY.axisX - ANATOMY.neck.halfWidth + 2;
   const bottom = { x: n.cx, y: n.pendantY - 10 };

@@ -27,7 +27,7 @@ interface BagRow {
 }
 
 /** The fifteen bags, in the order the bag icon shows them. */
-export const BAGS = [
+const BAGS = [
   { colour: PALETTE.sky, trim: PALETTE.skyDark, hand: 'satchel', pouch: 'flap', badge: 'star', badgeColour: PALETTE.sun },
   { colour: PALETTE.pink, trim: PALETTE.rose, hand: 'tote', pouch: 'heart', badge: 'heart', badgeColour: PALETTE.white },
   { colour: PALETTE.lilac, trim: PALETTE.grape, hand: 'round', pouch: 'coin', badge: 'flower', badgeColour: PALETTE.white },

@@ -6,7 +6,7 @@ import { PALETTE } from '../palette';
 import { LINE, OUTLINE, circlePath, ellipsePath, glint, heartPath, num, outline, shaded, shadeOf, starPath } from '../style';
 
 /** Draws a charm of radius r centred on (cx, cy) in the given colour. */
-export type CharmDraw = (cx: number, cy: number, r: number, colour: string) => string;
+type CharmDraw = (cx: number, cy: number, r: number, colour: string) => string;
 
 /** Outline of a charm: thinner for the tiniest ones so they do not turn into ink blots. */
 function charmLine(r: number): number {
@@ -133,7 +133,7 @@ const hoop: CharmDraw = (cx, cy, r, c) => {
 };
 
 /** Every charm by name. */
-export const CHARMS = { heart, star, pearl, gem, drop, flower, moon, bow, cherries, strawberry, butterfly, sun, clover, crown, hoop } as const satisfies Record<
+const CHARMS = { heart, star, pearl, gem, drop, flower, moon, bow, cherries, strawberry, butterfly, sun, clover, crown, hoop } as const satisfies Record<
   string,
   CharmDraw
 >;

@@ -218,7 +218,7 @@ function drawDress(row: DressRow, key: string): string {
 }
 
 /** The fifteen dresses; dress 1 is her usual pink one, 2 and 3 have a bib for a little chest pouch. */
-export const DRESSES: readonly DressRow[] = [
+const DRESSES: readonly DressRow[] = [
   { cloth: PALETTE.pink, sleeve: 'puff', hemY: 560, flare: 86, print: 'none', trim: 'dots', collar: PALETTE.white },
   // Denim dungarees over a sunny shirt.
   { cloth: DENIM, bodice: PALETTE.sun, bib: DENIM, sleeve: 'short', hemY: 530, flare: 74, print: 'none', trim: 'band', trimColour: shadeOf(DENIM, 0.2) },

@@ -72,13 +72,13 @@ function torso(): string {
 }
 
 /** The body under every dress: neck, vest, shorts, both arms and the legs to the ankles. */
-export function drawBody(): string {
+function drawBody(): string {
   const arms = tube(leftArmPath(), ARMS.width, SKIN.skin) + tube(rightArmPath(), ARMS.width, SKIN.skin) + rightHand();
   return legs() + torso() + arms;
 }
 
 /** The head with face and ears, no hair. */
-export function drawHead(): string {
+function drawHead(): string {
   const h = A.head;
   const ears = A.earLobes
     .map((lobe) => {
@@ -94,7 +94,7 @@ export function drawHead(): string {
 }
 
 /** The left hand closed round a bag's handle: a mitten with the thumb over the fingers. */
-export function drawHand(): string {
+function drawHand(): string {
   const { x, y } = A.leftHand;
   const palm = `M${x - 15} ${y - 18}C${x - 24} ${y - 6} ${x - 22} ${y + 14} ${x - 8} ${y + 18}C${x + 6} ${y + 22} ${x + 18} ${y + 12} ${x + 16} ${y - 2}C${x + 15} ${y - 14} ${x + 8} ${y - 20} ${x - 15} ${y - 18}Z`;
   const thumb = `M${x + 4} ${y - 8}q10 2 10 12`;

@@ -252,7 +252,7 @@ function drawCut(row: HairRow): { front: string; back: string } {
 }
 
 /** The hairstyles: 1 to 6 are offered in play and differ in colour and cut; 7 to 10 are extras. */
-export const HAIR_STYLES: readonly HairRow[] = [
+const HAIR_STYLES: readonly HairRow[] = [
   { cut: 'bunches', colour: PALETTE.hair, accent: PALETTE.sun },
   { cut: 'long', colour: '#3a2740', accent: PALETTE.rose },
   { cut: 'bob', colour: '#f4c152', accent: PALETTE.sky },

@@ -146,7 +146,7 @@ function oneShoe(row: ShoeRow, x: number, side: -1 | 1): string {
 }
 
 /** The fifteen pairs; pair 1 is her everyday berry shoes. */
-export const SHOES: readonly ShoeRow[] = [
+const SHOES: readonly ShoeRow[] = [
   { kind: 'maryjane', colour: PALETTE.berry, accent: PALETTE.sun, detail: 'button' },
   { kind: 'sneaker', colour: PALETTE.sky, accent: PALETTE.white, detail: 'stripe' },
   { kind: 'boot', colour: '#a0643a', accent: PALETTE.cream, detail: 'none' },

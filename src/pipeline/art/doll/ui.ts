@@ -199,7 +199,7 @@ export function drawPanel(): Artwork {
 // --- The room ---
 
 /** Colours of the girl's bedroom. */
-export const BEDROOM = {
+const BEDROOM = {
   wall: mix(PALETTE.lilac, PALETTE.white, 0.72),
   stripe: mix(PALETTE.lilac, PALETTE.white, 0.62),
   floor: mix(PALETTE.orange, PALETTE.hair, 0.12),
@@ -210,7 +210,7 @@ export const BEDROOM = {
 } as const;
 
 /** Heights of the room's bands: the skirting board and where the floor starts. */
-export const BEDROOM_LEVELS = { skirting: 588, floorTop: 604 } as const;
+const BEDROOM_LEVELS = { skirting: 588, floorTop: 604 } as const;
 
 function bedroomWall(w: number): string {
   const { skirting, floorTop } = BEDROOM_LEVELS;

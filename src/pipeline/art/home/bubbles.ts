@@ -101,7 +101,7 @@ function tailPath(row: BubbleRow): string {
 }
 
 /** A speech bubble picture from its row. */
-export function drawBubble(key: string): Artwork {
+function drawBubble(key: string): Artwork {
   const row = BUBBLES[key];
   if (!row) throw new RangeError(`no bubble ${key}`);
   const { width, height } = assetSize(key);

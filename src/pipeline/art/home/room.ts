@@ -11,7 +11,7 @@ import { assetSize } from '../../../shell/assetSizes';
 import { LINE, OUTLINE, circlePath, ellipsePath, glint, heartPath, lightOf, mix, num, outline, roundRectPath, shaded, shadeOf, svgDoc } from '../style';
 
 /** The room's own colours, mixed from the palette. */
-export const ROOM_COLOURS = {
+const ROOM_COLOURS = {
   wall: mix(PALETTE.cream, PALETTE.sun, 0.22),
   wallStripe: mix(PALETTE.cream, PALETTE.orange, 0.16),
   panel: mix(PALETTE.leaf, PALETTE.white, 0.62),
@@ -28,7 +28,7 @@ export const ROOM_COLOURS = {
 } as const;
 
 /** Heights of the room's horizontal bands on the stage. */
-export const ROOM_LEVELS = { panelTop: 430, skirting: 556, floorTop: 570 } as const;
+const ROOM_LEVELS = { panelTop: 430, skirting: 556, floorTop: 570 } as const;
 
 function wall(width: number): string {
   const { panelTop, floorTop } = ROOM_LEVELS;

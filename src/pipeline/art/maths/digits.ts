@@ -27,7 +27,7 @@ export interface DigitInk {
 }
 
 /** The board's figures: deep ink in the house outline. */
-export const BOARD_INK: DigitInk = { face: MATHS_COLOURS.digit, edge: OUTLINE };
+const BOARD_INK: DigitInk = { face: MATHS_COLOURS.digit, edge: OUTLINE };
 
 /** One closed outline of a glyph and which way it winds. */
 interface Contour {

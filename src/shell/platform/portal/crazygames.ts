@@ -22,7 +22,7 @@ export interface CrazyGamesSdk {
 }
 
 /** The adapter over an initialised SDK. */
-export function crazyGamesAdapter(sdk: CrazyGamesSdk): PortalSdk {
+function crazyGamesAdapter(sdk: CrazyGamesSdk): PortalSdk {
   return {
     loadingStarted: () => sdk.game.loadingStart(),
     loadingFinished: () => sdk.game.loadingStop(),

@@ -18,7 +18,7 @@ export interface PokiSdk {
 const HAPPY_INTENSITY: Record<HappyMoment, number> = { 'picture-revealed': 0.5, 'day-finished': 1 };
 
 /** The adapter over the SDK. */
-export function pokiAdapter(sdk: PokiSdk): PortalSdk {
+function pokiAdapter(sdk: PokiSdk): PortalSdk {
   return {
     // Poki's SDK counts loading from its own start; it asks only for the end.
     loadingStarted: () => {},
