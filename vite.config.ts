@@ -14,6 +14,8 @@ export default defineConfig({
     // The game's own pictures live under assets/; keep the bundle out of that tree.
     assetsDir: 'js',
     chunkSizeWarningLimit: 2000,
+    // The game is one script with nothing to preload, so Vite's module preload polyfill would be dead weight.
+    modulePreload: { polyfill: false },
   },
   server: { port: 5173, strictPort: false },
 });

@@ -1,68 +1,57 @@
 /**
- * The parts of Phaser the game uses, built from Phaser's own source: everything the stock bundle
- * holds except physics, tilemaps, 3D objects, particles, curves and the game objects nobody creates.
- * Importing a factory registers its `add.*` / `make.*` method, so a game object missing here shows
- * up as "this.add.x is not a function" the first time a screen asks for it.
+ * The parts of Phaser the game uses, built from Phaser's own source, leaf module by leaf module.
+ *
+ * Only what the game touches at run time is exported: `Game`, `Scene`, the `AUTO` renderer choice, the
+ * scale modes and events, the events of the game, scenes, loader, animations and textures, `Texture`
+ * (for the atlas members), `Math.Between` and `Geom.Rectangle`. Everything else the game names is a
+ * type, and the types still come from Phaser's own declarations. So a value added to the game's code
+ * that is missing here compiles, and fails at run time as "undefined": add its leaf module below.
+ * Phaser's own modules bring in whatever they require themselves.
+ *
+ * Registered by importing them:
+ * - the scene plugins (clock, tweens, input, loader, cameras, display and update lists, factories);
+ * - the `add.*` / `make.*` methods of the game objects the screens create (container, image,
+ *   rectangle, sprite, text, zone, graphics); one missing shows up as "this.add.x is not a function";
+ * - the loader's file types the game loads: image, sprite sheet, audio, JSON, font.
+ *
+ * Left out: physics, tilemaps, 3D, particles, lights, curves, video, the other game objects, the
+ * keyboard and gamepad input plugins (the game is played by pointer only), the scene data plugin, and
+ * every other loader file type. What Phaser's own modules require though the game never uses (filters
+ * besides the mask, their render nodes, some texture formats, the Math namespace) becomes a stand-in
+ * in the build: see `standIns.ts`. Both renderers stay, and sound through Web Audio or HTML5 audio.
  */
-import 'phaser-src/polyfills/requestVideoFrame.js';
 import CONST from 'phaser-src/const.js';
-import Animations from 'phaser-src/animations/index.js';
-import BlendModes from 'phaser-src/renderer/BlendModes.js';
-import Cache from 'phaser-src/cache/index.js';
-import Cameras2D from 'phaser-src/cameras/2d/index.js';
-import Core from 'phaser-src/core/index.js';
-import Class from 'phaser-src/utils/Class.js';
-import Data from 'phaser-src/data/index.js';
-import Masks from 'phaser-src/display/mask/index.js';
-import Color from 'phaser-src/display/color/index.js';
-import DOM from 'phaser-src/dom/index.js';
-import Events from 'phaser-src/events/index.js';
-import Filters from 'phaser-src/filters/index.js';
 import Game from 'phaser-src/core/Game.js';
-import Geom from 'phaser-src/geom/index.js';
-import Input from 'phaser-src/input/index.js';
-import Loader from 'phaser-src/loader/index.js';
-import PhaserMath from 'phaser-src/math/index.js';
-import Plugins from 'phaser-src/plugins/index.js';
-import Renderer from 'phaser-src/renderer/index.js';
-import Scale from 'phaser-src/scale/index.js';
-import ScaleModes from 'phaser-src/renderer/ScaleModes.js';
+import CoreEvents from 'phaser-src/core/events/index.js';
 import Scene from 'phaser-src/scene/Scene.js';
-import Scenes from 'phaser-src/scene/index.js';
-import Sound from 'phaser-src/sound/index.js';
-import Structs from 'phaser-src/structs/index.js';
-import Textures from 'phaser-src/textures/index.js';
-import Time from 'phaser-src/time/index.js';
-import TintModes from 'phaser-src/renderer/TintModes.js';
-import Tweens from 'phaser-src/tweens/index.js';
-import Utils from 'phaser-src/utils/index.js';
+import SceneEvents from 'phaser-src/scene/events/index.js';
+import Scale from 'phaser-src/scale/index.js';
+import AnimationEvents from 'phaser-src/animations/events/index.js';
+import Texture from 'phaser-src/textures/Texture.js';
+import TextureEvents from 'phaser-src/textures/events/index.js';
+import File from 'phaser-src/loader/File.js';
+import LoaderEvents from 'phaser-src/loader/events/index.js';
+import LoaderPlugin from 'phaser-src/loader/LoaderPlugin.js';
+import Between from 'phaser-src/math/Between.js';
+import Rectangle from 'phaser-src/geom/rectangle/Rectangle.js';
 
-import GameObjectEvents from 'phaser-src/gameobjects/events/index.js';
-import DisplayList from 'phaser-src/gameobjects/DisplayList.js';
-import GameObjectCreator from 'phaser-src/gameobjects/GameObjectCreator.js';
-import GameObjectFactory from 'phaser-src/gameobjects/GameObjectFactory.js';
-import UpdateList from 'phaser-src/gameobjects/UpdateList.js';
-import Components from 'phaser-src/gameobjects/components/index.js';
-import BuildGameObject from 'phaser-src/gameobjects/BuildGameObject.js';
-import BuildGameObjectAnimation from 'phaser-src/gameobjects/BuildGameObjectAnimation.js';
-import GameObject from 'phaser-src/gameobjects/GameObject.js';
-import Container from 'phaser-src/gameobjects/container/Container.js';
-import Graphics from 'phaser-src/gameobjects/graphics/Graphics.js';
-import Image from 'phaser-src/gameobjects/image/Image.js';
-import Layer from 'phaser-src/gameobjects/layer/Layer.js';
-import Shape from 'phaser-src/gameobjects/shape/Shape.js';
-import Rectangle from 'phaser-src/gameobjects/shape/rectangle/Rectangle.js';
-import Sprite from 'phaser-src/gameobjects/sprite/Sprite.js';
-import Text from 'phaser-src/gameobjects/text/Text.js';
-import Zone from 'phaser-src/gameobjects/zone/Zone.js';
+import 'phaser-src/events/EventEmitter.js';
+import 'phaser-src/cameras/2d/CameraManager.js';
+import 'phaser-src/gameobjects/DisplayList.js';
+import 'phaser-src/gameobjects/UpdateList.js';
+import 'phaser-src/gameobjects/GameObjectCreator.js';
+import 'phaser-src/gameobjects/GameObjectFactory.js';
+import 'phaser-src/scene/ScenePlugin.js';
+import 'phaser-src/time/Clock.js';
+import 'phaser-src/tweens/TweenManager.js';
+import 'phaser-src/input/InputPlugin.js';
+
 import 'phaser-src/gameobjects/container/ContainerFactory.js';
 import 'phaser-src/gameobjects/container/ContainerCreator.js';
 import 'phaser-src/gameobjects/graphics/GraphicsFactory.js';
 import 'phaser-src/gameobjects/graphics/GraphicsCreator.js';
 import 'phaser-src/gameobjects/image/ImageFactory.js';
 import 'phaser-src/gameobjects/image/ImageCreator.js';
-import 'phaser-src/gameobjects/layer/LayerFactory.js';
-import 'phaser-src/gameobjects/layer/LayerCreator.js';
 import 'phaser-src/gameobjects/shape/rectangle/RectangleFactory.js';
 import 'phaser-src/gameobjects/sprite/SpriteFactory.js';
 import 'phaser-src/gameobjects/sprite/SpriteCreator.js';
@@ -71,63 +60,33 @@ import 'phaser-src/gameobjects/text/TextCreator.js';
 import 'phaser-src/gameobjects/zone/ZoneFactory.js';
 import 'phaser-src/gameobjects/zone/ZoneCreator.js';
 
-const GameObjects = {
-  Events: GameObjectEvents,
-  DisplayList,
-  GameObjectCreator,
-  GameObjectFactory,
-  UpdateList,
-  Components,
-  BuildGameObject,
-  BuildGameObjectAnimation,
-  GameObject,
-  Container,
-  Graphics,
-  Image,
-  Layer,
-  Shape,
-  Rectangle,
-  Sprite,
-  Text,
-  Zone,
-};
-
-const Cameras = { Scene2D: Cameras2D };
-const Display = { Masks, Color };
+import 'phaser-src/loader/filetypes/ImageFile.js';
+import 'phaser-src/loader/filetypes/SpriteSheetFile.js';
+import 'phaser-src/loader/filetypes/AudioFile.js';
+import 'phaser-src/loader/filetypes/JSONFile.js';
+import 'phaser-src/loader/filetypes/FontFile.js';
 
 export const { VERSION, LOG_VERSION, AUTO, CANVAS, WEBGL, HEADLESS, FOREVER, NONE, LEFT, RIGHT, UP, DOWN } = CONST;
 
+const Core = { Events: CoreEvents };
+const Scenes = { Events: SceneEvents };
+const Animations = { Events: AnimationEvents };
+const Textures = { Texture, Events: TextureEvents };
+const Loader = { File, Events: LoaderEvents, LoaderPlugin };
+const PhaserMath = { Between };
+const Geom = { Rectangle };
+
 const Phaser = {
   Animations,
-  BlendModes,
-  Cache,
-  Cameras,
   Core,
-  Class,
-  Data,
-  Display,
-  DOM,
-  Events,
-  Filters,
   Game,
-  GameObjects,
   Geom,
-  Input,
   Loader,
   Math: PhaserMath,
-  Plugins,
-  Renderer,
   Scale,
-  ScaleModes,
   Scene,
   Scenes,
-  Sound,
-  Structs,
   Textures,
-  Time,
-  TintModes,
-  Tweens,
-  Utils,
   VERSION,
   LOG_VERSION,
   AUTO,
@@ -142,36 +101,5 @@ const Phaser = {
   DOWN,
 };
 
-export {
-  Animations,
-  BlendModes,
-  Cache,
-  Cameras,
-  Core,
-  Class,
-  Data,
-  Display,
-  DOM,
-  Events,
-  Filters,
-  Game,
-  GameObjects,
-  Geom,
-  Input,
-  Loader,
-  PhaserMath as Math,
-  Plugins,
-  Renderer,
-  Scale,
-  ScaleModes,
-  Scene,
-  Scenes,
-  Sound,
-  Structs,
-  Textures,
-  Time,
-  TintModes,
-  Tweens,
-  Utils,
-};
+export { Animations, Core, Game, Geom, Loader, PhaserMath as Math, Scale, Scene, Scenes, Textures };
 export default Phaser;

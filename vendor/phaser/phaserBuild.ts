@@ -1,7 +1,7 @@
 /**
  * Builds the game's own Phaser: one ES module made from Phaser's source through `entry.js`, with the
  * build flags Phaser's release bundles are made with. The result is kept under .cache/ and rebuilt only
- * when Phaser's version, the entry or the flags change, so the dev server and `vite build` both start
+ * when Phaser's version, the entry, the stand-ins or the flags change, so the dev server and `vite build` both start
  * from the same finished file (Phaser's source is CommonJS, which the dev server cannot serve as it is).
  */
 import { createHash } from 'node:crypto';
@@ -10,9 +10,11 @@ import { mkdir, readFile, rename, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { standInsPlugin } from './standIns.ts';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const ENTRY = fileURLToPath(new URL('./entry.js', import.meta.url));
+const STAND_INS = fileURLToPath(new URL('./standIns.ts', import.meta.url));
 const OUT_DIR = join(ROOT, '.cache', 'phaser');
 
 /** Phaser's compile-time switches: both renderers and sound stay, debugging and plugins we never load go. */
@@ -36,9 +38,9 @@ function phaserSource(): { srcDir: string; version: string } {
 /** Builds (or reuses) the game's Phaser module; returns its path. */
 export async function buildPhaser(): Promise<string> {
   const { srcDir, version } = phaserSource();
-  const entry = await readFile(ENTRY, 'utf8');
+  const [entry, standIns] = await Promise.all([readFile(ENTRY, 'utf8'), readFile(STAND_INS, 'utf8')]);
   const hash = createHash('sha256')
-    .update(`${version}|${JSON.stringify(PHASER_FLAGS)}|${entry}`)
+    .update(`${version}|${JSON.stringify(PHASER_FLAGS)}|${entry}|${standIns}`)
     .digest('hex')
     .slice(0, 16);
   const out = join(OUT_DIR, `phaser-${version}-${hash}.js`);
@@ -47,6 +49,7 @@ export async function buildPhaser(): Promise<string> {
   const result = await build({
     configFile: false,
     logLevel: 'warn',
+    plugins: [standInsPlugin(srcDir)],
     resolve: { alias: { 'phaser-src': srcDir } },
     define: { ...PHASER_FLAGS, global: 'globalThis' },
     build: {
