@@ -4,16 +4,15 @@ import { LOCAL_FILES } from '../../src/shell/assetManifest';
 import { UNPACKED_PRELOAD_FILES } from '../../src/shell/atlasPlan';
 import { assetSize } from '../../src/shell/assetSizes';
 import { LOAD_LIMITS } from '../../src/shell/loadLimits';
+import { nextButtonAt } from '../harness/bot';
 import type { GamePage } from '../harness/game';
+import { goButtonShown } from '../harness/probe';
 import { useGame } from '../harness/session';
-import type { PreloaderScene } from '../../src/shell/PreloaderScene';
 import { startStalledHost, stallRequests, type StalledHost } from '../harness/stalledHost';
 
 const THUMBS = new Set(loadSettingsFile(process.env.MURVELLE_SETTINGS ?? 'settings.json').relatedGames.map((g) => g.thumb));
 /** A picture the preloader fetches as a file of its own, not inside an atlas page. */
 const OWN_FILE = UNPACKED_PRELOAD_FILES.find((a) => a.kind === 'image')!;
-const goShown = () => Boolean(window.murvelle?.game.scene.getScene<PreloaderScene>('preloader')?.Go);
-
 /** The keys among `keys` that have a picture, and which of those are clear stand-ins. */
 const pictures = (game: GamePage, keys: readonly string[]) =>
   game.page.evaluate((keys) => {
@@ -39,7 +38,7 @@ describe('a stalled host never holds loading for ever', () => {
     host = await startStalledHost();
     const game = await openGame();
     await stallRequests(game.context, host, (url) => THUMBS.has(url.href));
-    const waited = await game.advanceUntil(goShown, 'the Go button');
+    const waited = await game.advanceUntil(goButtonShown, 'the Go button');
     expect(host.connections()).toBeGreaterThan(0);
     // Given up on their own short limit, long before the one a silent local file gets.
     expect(waited).toBeGreaterThanOrEqual(LOAD_LIMITS.remoteMs);
@@ -65,13 +64,13 @@ describe('a stalled host never holds loading for ever', () => {
     host = await startStalledHost();
     const game = await openGame({ thumbs: 'online' });
     await stallRequests(game.context, host, (url) => url.pathname === `/${OWN_FILE.path}`);
-    const waited = await game.advanceUntil(goShown, 'the Go button');
+    const waited = await game.advanceUntil(goButtonShown, 'the Go button');
     expect(waited).toBeGreaterThanOrEqual(LOAD_LIMITS.localSilenceMs);
     const { width, height } = assetSize(OWN_FILE.key);
     expect(await pictures(game, [OWN_FILE.key])).toEqual([{ key: OWN_FILE.key, picture: 'stand-in', width, height }]);
     // The day still leads on without that picture.
     await game.toTitle();
-    await game.tap(430, 735);
+    await game.tap(...nextButtonAt('title'));
     await game.advance(32);
     expect(await game.activeScreen()).toBe('intro');
     expect(game.errors).toEqual([]);

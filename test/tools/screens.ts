@@ -6,7 +6,9 @@
 import { join } from 'node:path';
 import { PACK_ITEMS } from '../../src/activities/packing/packingLayout';
 import { BUTTONS } from '../../src/activities/dressup/dressupLayout';
+import { nextButtonAt } from '../harness/bot';
 import { tapIcon } from '../harness/play/dressup';
+import { INTO_BAG } from '../harness/play/packing';
 import { withServedGame } from './servedGame';
 
 const out = process.argv[2] ?? '/tmp/screens';
@@ -15,7 +17,7 @@ await withServedGame(out, async (game) => {
   await game.toTitle();
   await game.advance(300);
   await shot('title');
-  await game.tap(430, 735);
+  await game.tap(...nextButtonAt('title'));
   await game.advance(1000);
   await shot('intro-01s');
   for (const [at, name] of [
@@ -42,7 +44,7 @@ await withServedGame(out, async (game) => {
   await game.page.mouse.up();
   await game.advance(350);
   await shot('packing-fall');
-  for (const { home } of PACK_ITEMS.slice(1)) await game.drag([home.x, home.y], [250, 560]);
+  for (const { home } of PACK_ITEMS.slice(1)) await game.drag([home.x, home.y], INTO_BAG);
   await game.advance(1400);
   await shot('packing-done');
   await game.bootTo('dressup');

@@ -40,7 +40,8 @@ describe('evening drawings', () => {
     for (const [key, limit] of Object.entries(own)) expect(bytes.get(key), key).toBeLessThanOrEqual(limit);
     const rest = [...bytes].filter(([key]) => !(key in own)).reduce((sum, [, n]) => sum + n, 0);
     expect(rest).toBeLessThanOrEqual(25_000);
-  });
+    // Encodes every evening picture at the encoder's hardest effort: seconds on a busy machine.
+  }, 60_000);
 });
 
 describe('diary pictures', () => {

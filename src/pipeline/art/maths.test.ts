@@ -35,7 +35,8 @@ describe('maths drawings', () => {
       else rest += bytes;
     }
     expect(rest).toBeLessThan(35_000);
-  });
+    // Encodes every maths picture at the encoder's hardest effort: seconds on a busy machine.
+  }, 60_000);
 
   it('gives two answer pictures the same drawing exactly when their sums have the same result', () => {
     ANSWER_PICTURE_RESULTS.forEach((a, i) =>
