@@ -1,10 +1,23 @@
 import { describe, expect, it } from 'vitest';
-import { FURNITURE } from '../../src/shell/furniture/furnitureLayout';
-import { TITLE_PULSE } from '../../src/shell/title/titleLayout';
+import { SHUTTER } from '../../src/shell/furniture/furnitureLayout';
+import { INTRO_CAST, STORY, type StoryTarget } from '../../src/shell/intro/introLayout';
+import { TITLE_PICTURES, TITLE_PULSE } from '../../src/shell/title/titleLayout';
+import { nextButtonAt } from '../harness/bot';
 import type { GamePage } from '../harness/game';
 import { useGame } from '../harness/session';
 
-const NEXT = [FURNITURE.intro.next.x, FURNITURE.intro.next.y] as const;
+const NEXT = nextButtonAt('intro');
+/** The lettering squeezed, as the pulse holds it. */
+const SQUEEZED = [TITLE_PULSE.scaleX, TITLE_PULSE.scaleY];
+
+/** Where one of the intro's cast is created. */
+const cast = (key: StoryTarget) => INTRO_CAST.find((c) => c.key === key)!;
+/** Where the story slides one of the cast to. */
+function slidTo(key: StoryTarget): number {
+  for (const step of STORY) if (step.target === key && 'x' in step.to) return step.to.x;
+  throw new Error(`the story slides no ${key}`);
+}
+const START_X = { mom: cast('mom').x, baby: cast('baby').x, dad: cast('dad').x };
 
 /** Moves the clock to `ms` after the current screen was created (the jump lands 16 ms into a frame); the frames between are run, not drawn. */
 async function at(game: GamePage, clock: { t: number }, ms: number) {
@@ -27,28 +40,28 @@ describe('title', () => {
     await at(game, clock, 140);
     const half = await scale();
     expect(half[0]).toBeLessThan(1);
-    expect(half[0]).toBeGreaterThan(0.99);
+    expect(half[0]).toBeGreaterThan(TITLE_PULSE.scaleX);
     await at(game, clock, 400);
-    expect(await scale()).toEqual([0.99, 1.02]);
+    expect(await scale()).toEqual(SQUEEZED);
     await at(game, clock, 460);
-    expect(await scale()).toEqual([0.99, 1.02]);
+    expect(await scale()).toEqual(SQUEEZED);
     // Loading ends at a different frame phase each run, so sample well inside each leg.
     await at(game, clock, 720);
     const back = await scale();
-    expect(back[0]).toBeGreaterThan(0.99);
+    expect(back[0]).toBeGreaterThan(TITLE_PULSE.scaleX);
     expect(back[0]).toBeLessThan(1);
-    expect(back[1]).toBeLessThan(1.02);
+    expect(back[1]).toBeLessThan(TITLE_PULSE.scaleY);
     expect(back[1]).toBeGreaterThan(1);
     await at(game, clock, 860 + 430);
-    expect(await scale()).toEqual([0.99, 1.02]);
+    expect(await scale()).toEqual(SQUEEZED);
   });
 
   it('shows the family and leaves at once on the next button, after an ad break', async () => {
     const game = await openGame({ adBreak: 'answers' });
     await game.toTitle();
-    for (const key of ['t_bg', 'mom', 'dad', 'baby1', 't_text']) expect(await game.sprites(key)).toHaveLength(1);
+    for (const key of ['t_bg', ...TITLE_PICTURES.map((p) => p.key)]) expect(await game.sprites(key)).toHaveLength(1);
     expect(await game.sprites('titlebg')).toHaveLength(0);
-    await game.tap(FURNITURE.title.next.x, FURNITURE.title.next.y);
+    await game.tap(...nextButtonAt('title'));
     await game.advance(20);
     expect(await game.activeScreen()).toBe('intro');
     expect((await game.adCalls()).map((c) => c.name)).toEqual(['title']);
@@ -68,15 +81,15 @@ describe('intro', () => {
     const x = async (key: string) => (await game.sprite(key)).x;
     const scale = async (key: string) => (await game.sprite(key)).scaleX;
     await at(game, clock, 1900);
-    expect([await x('mom'), await x('baby'), await x('dad')]).toEqual([-139, 700, 700.95]);
+    expect({ mom: await x('mom'), baby: await x('baby'), dad: await x('dad') }).toEqual(START_X);
     await at(game, clock, 2400);
-    expect(await x('mom')).toBeGreaterThan(-139);
-    expect(await x('mom')).toBeLessThan(139);
+    expect(await x('mom')).toBeGreaterThan(START_X.mom);
+    expect(await x('mom')).toBeLessThan(slidTo('mom'));
     await at(game, clock, 2950);
-    expect(await x('mom')).toBe(139);
-    expect(await x('baby')).toBeLessThan(700);
+    expect(await x('mom')).toBe(slidTo('mom'));
+    expect(await x('baby')).toBeLessThan(START_X.baby);
     await at(game, clock, 3750);
-    expect(await x('baby')).toBe(256);
+    expect(await x('baby')).toBe(slidTo('baby'));
     await at(game, clock, 4600);
     expect(await scale('pop1')).toBe(1);
     await at(game, clock, 7000);
@@ -90,10 +103,10 @@ describe('intro', () => {
     expect(await scale('pop3')).toBe(0);
     expect(await scale('pop4')).toBeLessThan(0.7);
     await at(game, clock, 24000);
-    expect(await x('dad')).toBe(700.95);
+    expect(await x('dad')).toBe(START_X.dad);
     await at(game, clock, 25100);
-    expect(await x('dad')).toBe(388);
-    expect([(await game.sprite('dad')).y, (await game.sprite('baby')).y]).toEqual([404.75, 565.25]);
+    expect(await x('dad')).toBe(slidTo('dad'));
+    expect([(await game.sprite('dad')).y, (await game.sprite('baby')).y]).toEqual([cast('dad').y, cast('baby').y]);
     await at(game, clock, 25800);
     expect(await scale('pop5')).toBe(1);
     // Before the last step the next button has scale 0: a tap at its place does nothing.
@@ -105,7 +118,7 @@ describe('intro', () => {
     await at(game, clock, 29400);
     expect(await scale('pop5')).toBe(0);
     await at(game, clock, 29950);
-    expect((await game.sprite('titlebg')).y).toBe(-850);
+    expect((await game.sprite('titlebg')).y).toBe(SHUTTER.openY);
     expect([await scale('btn0005'), await scale('btn0004')]).toEqual([1, 1]);
     expect((await game.sprite('btn0004')).visible).toBe(false);
     // The exit: the shutter closes, then packing, with no ad break.
@@ -116,9 +129,9 @@ describe('intro', () => {
     // The next visit tells the whole story again from the start.
     await game.bootTo('intro');
     await game.advance(1000);
-    expect([await x('mom'), await x('baby'), await x('dad')]).toEqual([-139, 700, 700.95]);
+    expect({ mom: await x('mom'), baby: await x('baby'), dad: await x('dad') }).toEqual(START_X);
     for (const pop of ['pop1', 'pop2', 'pop3', 'pop4', 'pop5']) expect(await scale(pop)).toBe(0);
     await game.advance(1850);
-    expect(await x('mom')).toBe(139);
+    expect(await x('mom')).toBe(slidTo('mom'));
   });
 });
