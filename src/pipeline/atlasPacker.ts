@@ -67,9 +67,9 @@ type PlaceRule = 'low' | 'contact';
 const PLACE_RULES: readonly PlaceRule[] = ['low', 'contact'];
 
 /** How much of a w by h rectangle at (x, y) runs along the bin's sides and the rectangles placed. */
-function contactLength(placed: readonly Rect[], x: number, y: number, w: number, h: number, binWidth: number): number {
+function contactLength(placed: readonly Rect[], x: number, y: number, w: number, h: number, binWidth: number, binHeight: number): number {
   let length = x === 0 || x + w === binWidth ? h : 0;
-  if (y === 0) length += w;
+  if (y === 0 || y + h === binHeight) length += w;
   for (const p of placed) {
     if (p.x === x + w || p.x + p.width === x) length += Math.max(0, Math.min(p.y + p.height, y + h) - Math.max(p.y, y));
     if (p.y === y + h || p.y + p.height === y) length += Math.max(0, Math.min(p.x + p.width, x + w) - Math.max(p.x, x));
@@ -100,7 +100,7 @@ function maxRects(
       if (f.width < w || f.height < h) continue;
       const short = Math.min(f.width - w, f.height - h);
       const long = Math.max(f.width - w, f.height - h);
-      const first = rule === 'low' ? f.y + h : -contactLength(placed, f.x, f.y, w, h, width + gap);
+      const first = rule === 'low' ? f.y + h : -contactLength(placed, f.x, f.y, w, h, width + gap, maxHeight + gap);
       const then = rule === 'low' ? short * 1e5 + long : f.y + h;
       if (first < bestFirst || (first === bestFirst && then < bestThen)) {
         best = { x: f.x, y: f.y, width: w, height: h };
@@ -187,14 +187,29 @@ function smallestPage(sizes: readonly Size[], maxSide: number): { width: number;
   const widest = Math.max(...sizes.map((c) => c.width));
   const first = Math.max(widest, Math.floor(Math.sqrt(area) * 0.7));
   let best: { width: number; height: number; places: Rect[] } | null = null;
+  const keepSmaller = (packed: { places: Rect[]; height: number }): void => {
+    const usedWidth = Math.max(...packed.places.map((p) => p.x + p.width));
+    if (!best || usedWidth * packed.height < best.width * best.height) best = { width: usedWidth, height: packed.height, places: packed.places };
+  };
   for (const rule of PLACE_RULES) {
     for (const orderOf of ORDERS) {
       const order = orderOf(sizes);
       for (let width = first; width <= maxSide; width += WIDTH_STEP) {
         const packed = maxRects(sizes, width, maxSide, ATLAS_GAP, order, rule);
         if (!packed) continue;
-        const usedWidth = Math.max(...packed.places.map((p) => p.x + p.width));
-        if (!best || usedWidth * packed.height < best.width * best.height) best = { width: usedWidth, height: packed.height, places: packed.places };
+        keepSmaller(packed);
+        // Touching the most edge works best in a bin as low as the pictures allow: find it by halving.
+        if (rule === 'contact') {
+          let low = Math.ceil(area / (width + ATLAS_GAP)) - ATLAS_GAP;
+          let high = packed.height;
+          while (high - low > 4) {
+            const middle = (low + high) >> 1;
+            const lower = maxRects(sizes, width, middle, ATLAS_GAP, order, rule);
+            if (lower) keepSmaller(lower);
+            if (lower) high = middle;
+            else low = middle;
+          }
+        }
         // Much wider pages only get shorter by less than they grow.
         if (width > packed.height * 2.5) break;
       }

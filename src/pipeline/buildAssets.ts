@@ -27,7 +27,7 @@ const CACHE_FILE = join(root, '.cache', 'assets.json');
 /** Where each page's frames are kept between runs, so an unchanged page is neither drawn nor packed again. */
 const PAGE_FRAMES_DIR = join(root, '.cache', 'atlas');
 /** Bumped whenever packing changes, so every page is packed again. */
-const PACKER_VERSION = 'maxrects-2-rules-5-orders-gap1-same-looks-once-4';
+const PACKER_VERSION = 'maxrects-2-rules-low-bins-5-orders-gap1-same-looks-once-5';
 
 type Cache = Record<string, string>;
 

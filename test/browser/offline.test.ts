@@ -1,16 +1,17 @@
 import { cpSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { preview } from 'vite';
-import { describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { serveStatic, type StaticServer } from '../../bench/server';
 import { loadSettingsFile } from '../../src/forgame/settingsPlugin';
 import { precacheList } from '../../src/pwa/precache';
 import { serviceWorkerSource } from '../../src/pwa/workerSource';
 import { LOCAL_FILES, remoteThumbs } from '../../src/shell/assetManifest';
 import { SHIPPED_PATHS } from '../../src/shell/atlasPlan';
-import { useBuiltSite } from '../harness/builtSite';
+import { buildSite } from '../harness/builtSite';
+import { launchChromium } from '../harness/chromium';
 import { GamePage } from '../harness/game';
 import { notePolicyViolations, policyViolations } from '../harness/policyWatch';
 
@@ -142,12 +143,32 @@ async function reloadOntoNewest(page: Page): Promise<void> {
 }
 
 describe('installed and offline', () => {
-  const built = useBuiltSite();
+  let outDir: string;
+  let browser: Browser;
   let server: StaticServer | undefined;
+  const open: GamePage[] = [];
+
+  beforeAll(async () => {
+    outDir = await buildSite();
+    browser = await launchChromium();
+  });
+
+  afterEach(async () => {
+    await Promise.all(open.splice(0).map((g) => g.close()));
+    await server?.close();
+    server = undefined;
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    if (outDir) rmSync(outDir, { recursive: true, force: true });
+  });
 
   async function openBuilt(): Promise<GamePage> {
-    server = built.closeAfterTest(await serveStatic(built.dir()));
-    return built.closeAfterTest(await GamePage.open(built.browser(), { baseUrl: server.url, thumbs: 'online' }));
+    server = await serveStatic(outDir);
+    const game = await GamePage.open(browser, { baseUrl: server.url, thumbs: 'online' });
+    open.push(game);
+    return game;
   }
 
   it('after one visit the game loads and plays with no network, under its policy, asking nothing of other hosts', async () => {
@@ -198,11 +219,11 @@ describe('installed and offline', () => {
     // A host whose files may change under it, as when a new version is published: Vite's own
     // preview server reads every file afresh (the static server keeps its first packed copy of each).
     const site = mkdtempSync(join(tmpdir(), 'murvelle-update-'));
-    cpSync(built.dir(), site, { recursive: true });
+    cpSync(outDir, site, { recursive: true });
     const host = await preview({ configFile: 'vite.config.ts', logLevel: 'error', build: { outDir: site }, preview: { host: '127.0.0.1', port: 0 } });
     let game: GamePage | undefined;
     try {
-      game = await GamePage.open(built.browser(), { baseUrl: host.resolvedUrls!.local[0]!, thumbs: 'online' });
+      game = await GamePage.open(browser, { baseUrl: host.resolvedUrls!.local[0]!, thumbs: 'online' });
       await game.toTitle();
       await workerReady(game.page);
       const before = await cacheContents(game.page);
