@@ -46,6 +46,8 @@ export class PreloaderScene extends Phaser.Scene {
     this.fillBar(0);
     this.prelogo = this.add.image(prelogo.x, prelogo.y, 'prelogo').setOrigin(0, 0).setVisible(false);
     this.prelogo.setInteractive({ useHandCursor: true }).on('pointerup', () => this.openLink());
+    // In the loading screen's first frame, while only the empty bar shows, not in the frame where the Go button appears.
+    warmUpMaskedDrawing(this);
     this.load.setCORS('anonymous');
     const thumbs = remoteThumbs(this.services.relatedGames.map((g) => g.thumb));
     const thumbKeys = new Set<string>(thumbs.map((t) => t.key));
@@ -70,7 +72,6 @@ export class PreloaderScene extends Phaser.Scene {
     this.loading.setVisible(false);
     this.barover.setVisible(false);
     this.load.off(Phaser.Loader.Events.PROGRESS);
-    warmUpMaskedDrawing(this);
     const { go } = PRELOADER_LAYOUT;
     const button = this.add.image(go.x, go.y, 'Go').setScale(0);
     button.setInteractive({ useHandCursor: true }).on('pointerdown', () => this.startGame());
