@@ -36,7 +36,7 @@ export async function renderRgba(art: Artwork): Promise<RgbaPicture> {
 }
 
 /** Quantises a picture (a single one or an atlas page) to a palette PNG that keeps every fully opaque and fully clear pixel so. */
-export async function encodePalettePng(picture: RgbaPicture): Promise<Buffer> {
+async function encodePalettePng(picture: RgbaPicture): Promise<Buffer> {
   const raw = { raw: { width: picture.width, height: picture.height, channels: 4 as const } };
   const quantised = await sharp(picture.data, raw).png(PNG_SETTINGS).toBuffer();
   const decoded = await sharp(quantised).ensureAlpha().raw().toBuffer();

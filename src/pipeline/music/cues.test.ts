@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { CUE_MARKERS, CUE_TAIL, CUES } from '../../shell/cueSprite';
 import { CHORD_QUALITIES } from './composition.ts';
 import { CUE_LOUDNESS, CUE_NOTES, CUE_OUTPUT, renderCueSpriteMp3, renderCueSpritePcm } from './cues.ts';
-import { countFrames, ENCODER_DELAY, readFrameHeader, readGaplessInfo } from './gapless.ts';
+import { ENCODER_DELAY, readTaggedStream } from './gapless.ts';
 import type { MusicPcm } from './render.ts';
 import { noteToMidi, pitchClass } from './theory.ts';
 
@@ -72,16 +72,11 @@ describe('sound effects', () => {
 
   it('is a small mono MP3 whose Info tag trims decoding to exactly the sprite, so the slots keep their times', () => {
     expect(sha(renderCueSpriteMp3())).toBe(sha(mp3));
-    const header = readFrameHeader(mp3, 0);
-    expect(header).toMatchObject({ sampleRate: CUE_OUTPUT.sampleRate, mono: true, version: 2 });
     expect(mp3.length).toBeLessThan(45_000);
-    const info = readGaplessInfo(mp3);
-    expect(info).not.toBeNull();
-    const audio = mp3.subarray(header!.bytes);
-    expect(readFrameHeader(audio, 0)).toMatchObject({ kbps: CUE_OUTPUT.kbps });
-    const frames = countFrames(audio);
-    expect(info!.delay).toBe(ENCODER_DELAY);
-    expect(frames * 576 - info!.delay - info!.padding).toBe(pcm.samples.length);
+    const stream = readTaggedStream(mp3);
+    expect(stream).toMatchObject({ version: 2, sampleRate: CUE_OUTPUT.sampleRate, kbps: CUE_OUTPUT.kbps, mono: true, delay: ENCODER_DELAY });
+    expect(stream!.taggedFrames).toBe(stream!.frames);
+    expect(stream!.samples).toBe(pcm.samples.length);
     // Renders and encodes the sprite once more, which takes a few seconds on a busy machine.
   }, 60_000);
 });

@@ -22,7 +22,7 @@ const TAG_CRC_SPAN = 190;
 const TOC_BYTES = 100;
 
 /** What a Layer III frame header says about the frame. */
-export interface FrameHeader {
+interface FrameHeader {
   readonly version: 1 | 2;
   readonly kbps: number;
   readonly sampleRate: number;
@@ -33,7 +33,7 @@ export interface FrameHeader {
 }
 
 /** Reads the frame header at `offset`, or null if there is no MPEG-1 or MPEG-2 Layer III header there. */
-export function readFrameHeader(bytes: Uint8Array, offset: number): FrameHeader | null {
+function readFrameHeader(bytes: Uint8Array, offset: number): FrameHeader | null {
   const b1 = bytes[offset + 1] ?? 0;
   const b2 = bytes[offset + 2] ?? 0;
   const b3 = bytes[offset + 3] ?? 0;
@@ -51,7 +51,7 @@ export function readFrameHeader(bytes: Uint8Array, offset: number): FrameHeader 
 }
 
 /** Number of frames in a Layer III stream; throws if the stream is not a clean run of frames. */
-export function countFrames(stream: Uint8Array): number {
+function countFrames(stream: Uint8Array): number {
   let frames = 0;
   for (let offset = 0; offset < stream.length; frames += 1) {
     const header = readFrameHeader(stream, offset);
@@ -141,7 +141,7 @@ export function withGaplessInfo(stream: Uint8Array, musicSamples: number): Uint8
 }
 
 /** What the Info frame of a mono stream says: its frame count and the samples to drop at each end; null when there is none. */
-export function readGaplessInfo(mp3: Uint8Array): { frames: number; delay: number; padding: number } | null {
+function readGaplessInfo(mp3: Uint8Array): { frames: number; delay: number; padding: number } | null {
   const header = readFrameHeader(mp3, 0);
   if (!header) return null;
   const tag = 4 + VERSIONS[header.version].monoSideInfo;
@@ -150,4 +150,40 @@ export function readGaplessInfo(mp3: Uint8Array): { frames: number; delay: numbe
   if (word(tag) !== 'Info' || word(lame) !== 'LAME') return null;
   const [d0, d1, d2] = [mp3[lame + 21] ?? 0, mp3[lame + 22] ?? 0, mp3[lame + 23] ?? 0];
   return { frames: new DataView(mp3.buffer, mp3.byteOffset).getUint32(tag + 8), delay: (d0 << 4) | (d1 >> 4), padding: ((d1 & 0x0f) << 8) | d2 };
+}
+
+/** What a tagged mono stream says of itself, read back from its bytes. */
+export interface TaggedStream {
+  /** The music frames' own format; the Info frame before them may take a higher bitrate to hold its tag. */
+  readonly version: 1 | 2;
+  readonly sampleRate: number;
+  readonly kbps: number;
+  readonly mono: boolean;
+  /** Music frames counted in the stream, and the count the tag gives. */
+  readonly frames: number;
+  readonly taggedFrames: number;
+  readonly delay: number;
+  /** The samples a gapless decoder plays: every frame's, less the delay and the padding the tag gives. */
+  readonly samples: number;
+}
+
+/** Reads back a stream that `withGaplessInfo` tagged; null when it has no Info frame or no music after it. */
+export function readTaggedStream(mp3: Uint8Array): TaggedStream | null {
+  const infoFrame = readFrameHeader(mp3, 0);
+  const info = readGaplessInfo(mp3);
+  if (!infoFrame || !info) return null;
+  const audio = mp3.subarray(infoFrame.bytes);
+  const first = readFrameHeader(audio, 0);
+  if (!first) return null;
+  const frames = countFrames(audio);
+  return {
+    version: first.version,
+    sampleRate: first.sampleRate,
+    kbps: first.kbps,
+    mono: first.mono,
+    frames,
+    taggedFrames: info.frames,
+    delay: info.delay,
+    samples: frames * first.samplesPerFrame - info.delay - info.padding,
+  };
 }

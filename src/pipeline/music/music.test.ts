@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { SONG } from './composition.ts';
 import { encodeMp3 } from './encode.ts';
-import { countFrames, DECODER_DELAY, ENCODER_DELAY, readFrameHeader, readGaplessInfo } from './gapless.ts';
+import { DECODER_DELAY, ENCODER_DELAY, readTaggedStream } from './gapless.ts';
 import { LOOP_SAMPLES, renderMusicMp3, renderMusicPcm, type MusicPcm } from './index.ts';
 import { OUTPUT } from './instruments.ts';
 import { mixParts } from './render.ts';
@@ -67,18 +67,11 @@ describe('background music', () => {
   });
 
   it('is a small mono MP3 whose Info tag trims decoding to exactly the loop', () => {
-    const header = readFrameHeader(mp3, 0);
-    expect(header).toMatchObject({ sampleRate: OUTPUT.sampleRate, mono: true });
     expect(mp3.length).toBeLessThan(200_000);
-    const info = readGaplessInfo(mp3);
-    expect(info).not.toBeNull();
-    // The Info frame may take a higher bitrate than the music to hold its tag; the music keeps its own.
-    const audio = mp3.subarray(header!.bytes);
-    expect(readFrameHeader(audio, 0)).toMatchObject({ kbps: OUTPUT.kbps });
-    const frames = countFrames(audio);
-    expect(info!.frames).toBe(frames);
-    expect(info!.delay).toBe(ENCODER_DELAY);
-    expect(frames * header!.samplesPerFrame - info!.delay - info!.padding).toBe(LOOP_SAMPLES);
+    const stream = readTaggedStream(mp3);
+    expect(stream).toMatchObject({ sampleRate: OUTPUT.sampleRate, kbps: OUTPUT.kbps, mono: true, delay: ENCODER_DELAY });
+    expect(stream!.taggedFrames).toBe(stream!.frames);
+    expect(stream!.samples).toBe(LOOP_SAMPLES);
     expect(DECODER_DELAY).toBe(529);
   });
 });
