@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { settingsPlugin } from './src/forgame/settingsPlugin.ts';
 import { pwaPlugin } from './src/pwa/pwaPlugin.ts';
+import { bootPreloadPlugin } from './src/shell/bootPreload.ts';
 import { phaserPlugin } from './vendor/phaser/vitePlugin.ts';
 
 const settingsFile = process.env.MURVELLE_SETTINGS ?? fileURLToPath(new URL('./settings.json', import.meta.url));
@@ -9,7 +10,7 @@ const settingsFile = process.env.MURVELLE_SETTINGS ?? fileURLToPath(new URL('./s
 export default defineConfig({
   // Relative base so the built site runs from any folder of any static host.
   base: './',
-  plugins: [phaserPlugin(), settingsPlugin(settingsFile), pwaPlugin(settingsFile)],
+  plugins: [phaserPlugin(), settingsPlugin(settingsFile), bootPreloadPlugin(), pwaPlugin(settingsFile)],
   build: {
     // The game's own pictures live under assets/; keep the bundle out of that tree.
     assetsDir: 'js',

@@ -15,7 +15,10 @@ function gameResized(manager: Phaser.Scale.ScaleManager): void {
 /** The boot screen. */
 export class BootScene extends Phaser.Scene {
   constructor() {
-    super('boot');
+    // The page's preload links have these pictures on their way with the script. Only an image element
+    // takes up such a preloaded answer (the loader's XHR would fetch each file a second time), and asking
+    // for CORS keeps the pictures drawable in a frame of another origin, as the XHR's answers are.
+    super({ key: 'boot', loader: { imageLoadType: 'HTMLImageElement', crossOrigin: 'anonymous' } });
   }
 
   preload(): void {

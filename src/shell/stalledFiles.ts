@@ -2,7 +2,7 @@
  * Loading never waits for ever on one file. A remote thumbnail gets a few seconds in flight; a local
  * file is given up only once nothing at all has arrived for a long while. Either then fails as a
  * refused file does (the loader's own abort signal ends its request), so the percentage still reaches
- * 100, and a picture gets its clear stand-in.
+ * 100, and a picture gets its clear stand-in. Pictures loading through an image element are ended too.
  *
  * The limits are counted on the scene's clock rather than with the request's own timeout: a request
  * timeout measures its total time, which on a slow phone link would fail a large file that is still
@@ -30,7 +30,12 @@ export function failStalledFiles(scene: Phaser.Scene, isRemote: (file: Phaser.Lo
     aborts.set(file, controller);
   };
   load.on(Phaser.Loader.Events.ADD, onAdd);
-  const fail = (file: Phaser.Loader.File) => aborts.get(file)?.abort();
+  const fail = (file: Phaser.Loader.File) => {
+    aborts.get(file)?.abort();
+    // A picture loading through an image element has no request to abort: an empty address ends its
+    // load with the element's error, which the loader counts as a failed file.
+    if (file.data instanceof HTMLImageElement) file.data.src = '';
+  };
 
   const check = () => {
     const done = load.totalComplete + load.totalFailed;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PRELOAD_FILES, THUMB_COUNT } from '../../src/shell/assetManifest';
+import { BOOT_FILES, FONT_FILES, PRELOAD_FILES, THUMB_COUNT } from '../../src/shell/assetManifest';
 import { PRELOAD_PATHS, SHIPPED_PATHS, pageOfKey } from '../../src/shell/atlasPlan';
 import type { PreloaderScene } from '../../src/shell/PreloaderScene';
 import { PRELOADER_LAYOUT } from '../../src/shell/preloaderLayout';
@@ -52,6 +52,28 @@ describe('boot and loading', () => {
     expect(await game.activeScreen()).toBe('title');
     expect(await game.page.evaluate(() => window.murvelle!.main.music?.isPlaying)).toBe(true);
     expect(game.errors).toEqual([]);
+  });
+
+  it("fetches the loading screen's own files once, asked for by the page before the game's code starts", async () => {
+    const requested: string[] = [];
+    const game = await openGame({
+      beforeLoad: async (context) => void context.on('request', (r) => requested.push(new URL(r.url()).pathname.replace(/^\//, ''))),
+    });
+    await game.untilGo();
+    const firstOfTheCode = requested.findIndex((path) => path.startsWith('src/shell/'));
+    expect(firstOfTheCode).toBeGreaterThan(0);
+    for (const file of [...BOOT_FILES, ...FONT_FILES]) {
+      expect(
+        requested.filter((path) => path === file.path),
+        file.path,
+      ).toHaveLength(1);
+      expect(requested.indexOf(file.path), file.path).toBeLessThan(firstOfTheCode);
+    }
+    const standIns = await game.page.evaluate(
+      (keys) => keys.filter((key) => (window.murvelle!.game.textures.get(key).customData as { standIn?: boolean }).standIn),
+      BOOT_FILES.map((f) => f.key),
+    );
+    expect(standIns).toEqual([]);
   });
 
   it('offline, with a tenth of the local files failing too, still reaches Go and plays on', async () => {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { loadSettingsFile } from '../../src/forgame/settingsPlugin';
-import { LOCAL_FILES } from '../../src/shell/assetManifest';
+import { BOOT_FILES, LOCAL_FILES } from '../../src/shell/assetManifest';
 import { UNPACKED_PRELOAD_FILES } from '../../src/shell/atlasPlan';
 import { assetSize } from '../../src/shell/assetSizes';
 import { LOAD_LIMITS } from '../../src/shell/loadLimits';
@@ -60,14 +60,18 @@ describe('a stalled host never holds loading for ever', () => {
     expect(game.errors).toEqual([]);
   });
 
-  it('a local file whose host goes silent fails after a long silence, and its stand-in of its own size takes over', async () => {
+  it.each([
+    // Preloaded by the page's own links, so the request the boot screen waits on starts before the game does.
+    ['a boot picture', BOOT_FILES[1]],
+    ['a picture the preloader fetches as a file of its own', OWN_FILE],
+  ] as const)('%s whose host goes silent fails after a long silence, and its stand-in of its own size takes over', async (_, file) => {
     host = await startStalledHost();
-    const game = await openGame({ thumbs: 'online' });
-    await stallRequests(game.context, host, (url) => url.pathname === `/${OWN_FILE.path}`);
+    const stalled = host;
+    const game = await openGame({ thumbs: 'online', beforeLoad: (context) => stallRequests(context, stalled, (url) => url.pathname === `/${file.path}`) });
     const waited = await game.advanceUntil(goButtonShown, 'the Go button');
     expect(waited).toBeGreaterThanOrEqual(LOAD_LIMITS.localSilenceMs);
-    const { width, height } = assetSize(OWN_FILE.key);
-    expect(await pictures(game, [OWN_FILE.key])).toEqual([{ key: OWN_FILE.key, picture: 'stand-in', width, height }]);
+    const { width, height } = assetSize(file.key);
+    expect(await pictures(game, [file.key])).toEqual([{ key: file.key, picture: 'stand-in', width, height }]);
     // The day still leads on without that picture.
     await game.toTitle();
     await game.tap(...nextButtonAt('title'));

@@ -161,7 +161,8 @@ export class GamePage {
     await page.clock.install({ time: 0 });
     await page.clock.pauseAt(1000);
     await options.beforeLoad?.(context);
-    await page.goto(baseUrl);
+    // Not the load event: it also waits for the page's preloaded files, which a silent host holds for ever.
+    await page.goto(baseUrl, { waitUntil: 'domcontentloaded' });
     return new GamePage(context, page, errors, consoleErrors, { release });
   }
 
