@@ -46,8 +46,6 @@ export class PreloaderScene extends Phaser.Scene {
     this.fillBar(0);
     this.prelogo = this.add.image(prelogo.x, prelogo.y, 'prelogo').setOrigin(0, 0).setVisible(false);
     this.prelogo.setInteractive({ useHandCursor: true }).on('pointerup', () => this.openLink());
-    // In the loading screen's first frame, while only the empty bar shows, not in the frame where the Go button appears.
-    warmUpMaskedDrawing(this);
     this.load.setCORS('anonymous');
     const thumbs = remoteThumbs(this.services.relatedGames.map((g) => g.thumb));
     const thumbKeys = new Set<string>(thumbs.map((t) => t.key));
@@ -77,6 +75,10 @@ export class PreloaderScene extends Phaser.Scene {
     button.setInteractive({ useHandCursor: true }).on('pointerdown', () => this.startGame());
     this.tweens.add({ targets: button, scale: 1, duration: go.growMs, ease: 'Bounce.easeOut' });
     this.Go = button;
+    // Only now that every file is in: building GPU programs while files arrive holds up the downloads
+    // (on the bench's phone link, this one warm-up cost a quarter of a second). It waits for the frame
+    // after the Go button's first, while the button is still a speck at the start of its bounce.
+    this.events.once(Phaser.Scenes.Events.RENDER, () => warmUpMaskedDrawing(this));
   }
 
   /** Shows the bar's fill from its left end up to the percentage. */
