@@ -11,11 +11,9 @@ import { phaserPlugin } from '../vendor/phaser/vitePlugin';
 import { GamePage } from '../test/harness/game';
 import { BARE_PICTURE } from './bare/picture';
 import { installFrameProbe, PROBED_GL_CALLS, takeProbeRecord, type FrameSample } from './frameProbe';
+import { frameRhythm, percentile, type FrameRun } from './frameStats';
 
 const BARE_SOURCE = fileURLToPath(new URL('./bare/', import.meta.url));
-
-/** Game time the bare stage is run for once its picture shows: 1000 frames at the test clock's 16 ms. */
-export const BARE_RUN_MS = 16_000;
 
 /** A full-stage picture with some detail in it, as an opaque background would have. */
 function pictureSvg(): string {
@@ -59,18 +57,38 @@ function bareSceneRunning(): boolean {
   return (game?.scene.getScenes(true).length ?? 0) > 0;
 }
 
+/** One frame of the faked clock's animation frames. */
+const FRAME_MS = 16;
+
+/** Runs of one frame played back to back to find the bench's own round trip to the page. */
+const CALIBRATION_RUNS = 40;
+
 /** Frames let pass after the picture shows, so its first upload is not sampled. */
 const SETTLE_MS = 160;
 
-/** Opens the served bare page under the same faked clock as the game and times its frames once the picture shows. */
-export async function measureBareStage(browser: Browser, baseUrl: string): Promise<FrameSample[]> {
+/**
+ * Opens the served bare page under the same faked clock as the game and, once the picture shows, plays
+ * it in `rhythm`: each run's frames back to back after a real pause as long as the day's before it.
+ */
+export async function measureBareStage(browser: Browser, baseUrl: string, rhythm: readonly FrameRun[]): Promise<FrameSample[]> {
   const page = await GamePage.open(browser, { baseUrl });
   try {
     await page.page.evaluate(installFrameProbe, PROBED_GL_CALLS);
     await page.advanceUntil(bareSceneRunning, 'the bare picture');
     await page.advance(SETTLE_MS);
     await page.page.evaluate(takeProbeRecord, false);
-    await page.advance(BARE_RUN_MS);
+    // The bench's own round trip is part of every pause; find what it is here, and wait out only the rest.
+    for (let i = 0; i < CALIBRATION_RUNS; i++) await page.advance(FRAME_MS);
+    const calibration = frameRhythm((await page.page.evaluate(takeProbeRecord, false)).frames);
+    const roundTripMs = percentile(
+      calibration.slice(1).map((r) => r.pauseMs),
+      50,
+    );
+    for (const run of rhythm) {
+      const rest = run.pauseMs - roundTripMs;
+      if (rest > 0) await new Promise((resolve) => setTimeout(resolve, rest));
+      await page.advance(run.frames * FRAME_MS);
+    }
     const { frames } = await page.page.evaluate(takeProbeRecord, false);
     if (page.errors.length) throw new Error(`the bare page failed: ${page.errors.join(' | ')}`);
     return frames;

@@ -13,6 +13,8 @@ export interface FrameSample {
   readonly uploadMs: number;
   readonly screen: string;
   readonly created: boolean;
+  /** Real time the page spent outside game steps since the previous one ended (0 for the first). */
+  readonly pauseBeforeMs: number;
 }
 
 /** One screen's create and its JS time. */
@@ -131,6 +133,7 @@ export function installFrameProbe({ waitingCalls, uploadCalls }: { waitingCalls:
   }
 
   const step = game.step.bind(game);
+  let lastEnd: number | undefined;
   game.step = (time, delta) => {
     const createsBefore = probe.creates.length;
     waitedMs = 0;
@@ -138,9 +141,12 @@ export function installFrameProbe({ waitingCalls, uploadCalls }: { waitingCalls:
     uploadMs = 0;
     const start = real.now();
     step(time, delta);
-    const ms = real.now() - start - waitedMs;
+    const end = real.now();
+    const ms = end - start - waitedMs;
     const screen = game.scene.getScenes(true)[0]?.sys.settings.key ?? '';
-    probe.frames.push({ ms, gpuMs, uploadMs, screen, created: probe.creates.length > createsBefore });
+    const pauseBeforeMs = lastEnd === undefined ? 0 : start - lastEnd;
+    lastEnd = end;
+    probe.frames.push({ ms, gpuMs, uploadMs, screen, created: probe.creates.length > createsBefore, pauseBeforeMs });
   };
   // The loop calls game.step through the callback it was given; the test harness may swap that callback
   // for one that skips drawing to save time. The bench times whole frames, so every step goes through

@@ -1,8 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { FrameSample } from './frameProbe';
-import { p95ByScreen, percentile, screenSequence, slowestCreates, summariseFrames } from './frameStats';
+import { frameRhythm, p95ByScreen, percentile, screenSequence, slowestCreates, summariseFrames } from './frameStats';
 
-const frame = (ms: number, screen = 'intro', created = false, gpuMs = 0): FrameSample => ({ ms, gpuMs, uploadMs: 0, screen, created });
+const frame = (ms: number, screen = 'intro', created = false, gpuMs = 0, pauseBeforeMs = 0): FrameSample => ({
+  ms,
+  gpuMs,
+  uploadMs: 0,
+  screen,
+  created,
+  pauseBeforeMs,
+});
 const oneToHundred = Array.from({ length: 100 }, (_, i) => i + 1);
 
 describe('percentile (nearest rank)', () => {
@@ -90,5 +97,19 @@ describe('p95ByScreen', () => {
       { screen: 'maths', sampled: 20, p95Ms: 1 },
       { screen: 'title', sampled: 2, p95Ms: 3 },
     ]);
+  });
+});
+
+describe('frameRhythm', () => {
+  it('splits the frames into runs at each pause longer than a break, keeping the pause before each run', () => {
+    const paused = (pauseBeforeMs: number) => frame(0.1, 'intro', false, 0, pauseBeforeMs);
+    const frames = [paused(0), paused(0.05), paused(0.9), paused(7.5), paused(0.02), paused(1.2), paused(40), paused(0.03), paused(0.04)];
+    expect(frameRhythm(frames)).toEqual([
+      { pauseMs: 0, frames: 3 },
+      { pauseMs: 7.5, frames: 2 },
+      { pauseMs: 1.2, frames: 1 },
+      { pauseMs: 40, frames: 3 },
+    ]);
+    expect(frameRhythm([])).toEqual([]);
   });
 });

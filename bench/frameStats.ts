@@ -81,3 +81,26 @@ export function p95ByScreen(frames: readonly FrameSample[]): ScreenFrames[] {
   }
   return [...byScreen].map(([screen, ms]) => ({ screen, sampled: ms.length, p95Ms: percentile(ms, 95) }));
 }
+
+/** A pause of the page outside game steps longer than this starts a new run of frames: back to back, steps are a few hundredths of a millisecond apart. */
+export const RUN_BREAK_MS = 1;
+
+/** One run of frames played back to back, and the page's pause before it. */
+export interface FrameRun {
+  readonly pauseMs: number;
+  readonly frames: number;
+}
+
+/**
+ * The rhythm frames came in: the driver runs the clock in bursts and pauses between them for its own
+ * work. The first frame after a pause costs many times a frame in the middle of a burst on any stage,
+ * so a yardstick compared with the day must be played in the day's rhythm.
+ */
+export function frameRhythm(frames: readonly FrameSample[]): FrameRun[] {
+  const runs: { pauseMs: number; frames: number }[] = [];
+  for (const [i, f] of frames.entries()) {
+    if (i === 0 || f.pauseBeforeMs > RUN_BREAK_MS) runs.push({ pauseMs: i === 0 ? 0 : f.pauseBeforeMs, frames: 0 });
+    runs.at(-1)!.frames++;
+  }
+  return runs;
+}

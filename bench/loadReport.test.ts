@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { mobileTiming } from './loadReport';
+import { medianLoad, mobileTiming } from './loadReport';
 import type { LoadRun } from './measure';
 
 const run = (goMs: number, transferSizes: readonly number[], protocols: readonly string[]): LoadRun => ({
@@ -25,5 +25,16 @@ describe('mobileTiming', () => {
     const t = mobileTiming(run(500, [], ['h2', 'http/1.1']));
     expect(t.protocol).toBe('h2+http/1.1');
     expect(t.ratio).toBeNaN();
+  });
+});
+
+describe('medianLoad', () => {
+  it('takes the load in the middle by time to Go, whatever order they ran in, and its timing lists every load', () => {
+    const loads = [9_100, 8_800, 8_950].map((goMs) => run(goMs, [1_000_000], ['h2']));
+    expect(medianLoad(loads).goMs).toBe(8_950);
+    expect(mobileTiming(medianLoad(loads), loads).loadsMs).toEqual([9_100, 8_800, 8_950]);
+    // With an even count, the faster of the middle two: never a time no load had.
+    expect(medianLoad(loads.slice(0, 2)).goMs).toBe(8_800);
+    expect(() => medianLoad([])).toThrow(/no loads/);
   });
 });

@@ -37,6 +37,8 @@ export interface MobileTiming {
   readonly requests: number;
   /** Time to Go over the floor. */
   readonly ratio: number;
+  /** Time to Go of each load the median was taken from, in the order they ran. */
+  readonly loadsMs: readonly number[];
 }
 
 /** What the load runs found. */
@@ -71,8 +73,17 @@ const lastFileMs = (run: LoadRun): number => Math.max(0, ...run.files.map((f) =>
 
 const empty = (): Totals => ({ files: 0, raw: 0, gzip: 0, transferred: 0 });
 
-/** A mobile run's time to Go against the floor its own transferred bytes set. */
-export function mobileTiming(run: LoadRun): MobileTiming {
+/**
+ * Loads on the emulated link vary by a tenth of a second or so from one to the next; the median of a few
+ * says what a load takes better than any one of them.
+ */
+export function medianLoad(loads: readonly LoadRun[]): LoadRun {
+  if (loads.length === 0) throw new Error('no loads to take the median of');
+  return [...loads].sort((a, b) => a.goMs - b.goMs)[Math.floor((loads.length - 1) / 2)]!;
+}
+
+/** A mobile run's time to Go against the floor its own transferred bytes set; `loads` are the runs it was the median of. */
+export function mobileTiming(run: LoadRun, loads: readonly LoadRun[] = [run]): MobileTiming {
   const transferred = run.files.reduce((sum, f) => sum + f.transferSize, 0);
   const floorMs = (transferred / MOBILE_NETWORK.downloadThroughput) * 1000;
   return {
@@ -83,11 +94,19 @@ export function mobileTiming(run: LoadRun): MobileTiming {
     transferred,
     requests: run.files.length,
     ratio: floorMs > 0 ? run.goMs / floorMs : Number.NaN,
+    loadsMs: loads.map((l) => Math.round(l.goMs)),
   };
 }
 
 /** Builds the load report from the unthrottled run (sizes, textures), the mobile runs and the files' sizes. */
-export function buildLoadReport(fast: LoadRun, mobile: LoadRun, mobileHttp1: LoadRun, plainFetch: LoadRun, sizes: readonly FileSize[]): LoadReport {
+export function buildLoadReport(
+  fast: LoadRun,
+  mobileLoads: readonly LoadRun[],
+  mobileHttp1Loads: readonly LoadRun[],
+  plainFetchLoads: readonly LoadRun[],
+  sizes: readonly FileSize[],
+): LoadReport {
+  const [mobile, mobileHttp1, plainFetch] = [mobileLoads, mobileHttp1Loads, plainFetchLoads].map(medianLoad) as [LoadRun, LoadRun, LoadRun];
   const byPath = new Map(sizes.map((s) => [s.path, s]));
   const all = empty();
   const byKind: Record<string, Totals> = {};
@@ -105,15 +124,15 @@ export function buildLoadReport(fast: LoadRun, mobile: LoadRun, mobileHttp1: Loa
       unthrottledMs: Math.round(fast.goMs),
       unthrottledLastFileMs: Math.round(lastFileMs(fast)),
       network: MOBILE_NETWORK,
-      mobile: mobileTiming(mobile),
-      mobileHttp1: mobileTiming(mobileHttp1),
-      plainFetch: mobileTiming(plainFetch),
+      mobile: mobileTiming(mobile, mobileLoads),
+      mobileHttp1: mobileTiming(mobileHttp1, mobileHttp1Loads),
+      plainFetch: mobileTiming(plainFetch, plainFetchLoads),
     },
     notes: {
       lateFiles: [...fast.lateFiles],
       failedFiles: [...fast.failedFiles],
       blockedRequests: fast.blocked.length,
-      pageErrors: [...fast.pageErrors, ...mobile.pageErrors, ...mobileHttp1.pageErrors],
+      pageErrors: [...fast.pageErrors, ...[...mobileLoads, ...mobileHttp1Loads].flatMap((l) => l.pageErrors)],
     },
   };
 }
@@ -123,7 +142,8 @@ function totalsLine(label: string, t: Totals): string {
 }
 
 function mobileLine(label: string, m: MobileTiming): string {
-  return `  ${label.padEnd(18)} ${formatMs(m.goMs).padStart(8)}  = ${formatRatio(m.ratio)} its floor ${formatMs(m.floorMs)}  (${m.protocol}, ${m.requests} requests, ${formatBytes(m.transferred)}; last file in at ${formatMs(m.lastFileMs)})`;
+  const loads = m.loadsMs.length > 1 ? `; median of ${m.loadsMs.length} loads: ${m.loadsMs.map(formatMs).join(', ')}` : '';
+  return `  ${label.padEnd(18)} ${formatMs(m.goMs).padStart(8)}  = ${formatRatio(m.ratio)} its floor ${formatMs(m.floorMs)}  (${m.protocol}, ${m.requests} requests, ${formatBytes(m.transferred)}; last file in at ${formatMs(m.lastFileMs)}${loads})`;
 }
 
 /** The load report as a few readable lines. */

@@ -1,6 +1,6 @@
 /** The playing half of the report: the game's JS work per frame against the bare stage's, screen creation and the heap. */
 import type { CreateSample, FrameSample } from './frameProbe';
-import { p95ByScreen, slowestCreates, summariseFrames, type FrameSummary, type RankedFrame, type ScreenFrames } from './frameStats';
+import { frameRhythm, p95ByScreen, percentile, slowestCreates, summariseFrames, type FrameSummary, type RankedFrame, type ScreenFrames } from './frameStats';
 import { formatBytes, formatMs, formatRatio } from './format';
 import type { PlayRun } from './playthrough';
 import { CPU_SLOWDOWN, FRAME_WAIT_MS, type SlowPhoneRun } from './slowPhone';
@@ -19,11 +19,32 @@ export interface SlowPhoneReport {
 
 /** What the play-through and the bare stage found. */
 export interface PlayReport {
-  frames: { game: FrameSummary; bare: FrameSummary; p95Ratio: number; gameByScreen: ScreenFrames[] };
+  frames: { game: FrameSummary; bare: FrameSummary; p95Ratio: number; gameByScreen: ScreenFrames[]; rhythm: RhythmCheck };
   creates: { count: number; slowest: CreateSample[] };
   heap: { usedBytes: number; totalBytes: number };
   play: { screens: string[]; pageErrors: string[] };
   slowPhone: SlowPhoneReport;
+}
+
+/** How closely the bare stage kept the day's rhythm: its runs of frames and the real pauses before them. */
+export interface RhythmCheck {
+  gameRuns: number;
+  bareRuns: number;
+  gamePauseMedianMs: number;
+  barePauseMedianMs: number;
+}
+
+function rhythmCheck(game: readonly FrameSample[], bare: readonly FrameSample[]): RhythmCheck {
+  const pauses = (frames: readonly FrameSample[]) =>
+    frameRhythm(frames)
+      .slice(1)
+      .map((r) => r.pauseMs);
+  return {
+    gameRuns: frameRhythm(game).length,
+    bareRuns: frameRhythm(bare).length,
+    gamePauseMedianMs: percentile(pauses(game), 50),
+    barePauseMedianMs: percentile(pauses(bare), 50),
+  };
 }
 
 /** Builds the slow phone's part of the report. */
@@ -44,7 +65,13 @@ export function buildPlayReport(play: PlayRun, bareFrames: readonly FrameSample[
   const game = summariseFrames(play.frames);
   const bare = summariseFrames(bareFrames);
   return {
-    frames: { game, bare, p95Ratio: bare.p95Ms > 0 ? game.p95Ms / bare.p95Ms : Number.NaN, gameByScreen: p95ByScreen(play.frames) },
+    frames: {
+      game,
+      bare,
+      p95Ratio: bare.p95Ms > 0 ? game.p95Ms / bare.p95Ms : Number.NaN,
+      gameByScreen: p95ByScreen(play.frames),
+      rhythm: rhythmCheck(play.frames, bareFrames),
+    },
     creates: { count: play.creates.length, slowest: slowestCreates(play.creates) },
     heap: { usedBytes: play.heapUsedBytes, totalBytes: play.heapTotalBytes },
     play: { screens: [...play.screens], pageErrors: [...play.pageErrors] },
@@ -67,12 +94,13 @@ function summaryLine(label: string, s: FrameSummary): string {
 
 /** The play report as a few readable lines. */
 export function formatPlayReport(r: PlayReport): string {
-  const { game, bare } = r.frames;
+  const { game, bare, rhythm } = r.frames;
   const lines = [
     `JS work per frame (one game step: update and render submission), a plain day: ${r.play.screens.join(' > ')}`,
     summaryLine('game', game),
     summaryLine('bare stage', bare),
     `  game p95 / bare p95 = ${formatRatio(r.frames.p95Ratio)}; ${game.creationFrames} frames with a screen's create left out of the worst frames`,
+    `  the bare stage played in the day's rhythm: ${rhythm.bareRuns} runs of frames (the day's ${rhythm.gameRuns}), median real pause before a run ${formatMs(rhythm.barePauseMedianMs)} (the day's ${formatMs(rhythm.gamePauseMedianMs)})`,
     `  game p95 by screen: ${r.frames.gameByScreen.map((s) => `${s.screen} ${formatMs(s.p95Ms)}`).join(', ')}`,
     `  worst game frames outside creation: ${game.worst.map(frameNote).join(', ')}`,
     `  left out as GPU waits (software GPU, queue drained first): ${game.gpuWaitFrames} game frames, ${formatMs(game.gpuWaitMs)} in all; bare ${bare.gpuWaitFrames}`,

@@ -14,6 +14,7 @@ const timing = (protocol: string, goMs: number, floorMs: number): MobileTiming =
   transferred: floorMs * 200,
   requests: 417,
   ratio: goMs / floorMs,
+  loadsMs: [goMs],
 });
 const frames = (p95Ms: number, maxOutsideCreationMs: number, screen: string): FrameSummary => ({
   sampled: 1000,
@@ -21,7 +22,7 @@ const frames = (p95Ms: number, maxOutsideCreationMs: number, screen: string): Fr
   p95Ms,
   creationFrames: 0,
   maxOutsideCreationMs,
-  worst: [{ ms: maxOutsideCreationMs, gpuMs: 0, uploadMs: 0, screen, created: false, index: 7 }],
+  worst: [{ ms: maxOutsideCreationMs, gpuMs: 0, uploadMs: 0, screen, created: false, pauseBeforeMs: 0, index: 7 }],
   gpuWaitFrames: 0,
   gpuWaitMs: 0,
 });
@@ -40,7 +41,13 @@ const load: LoadReport = {
   notes: { lateFiles: [], failedFiles: [], blockedRequests: 0, pageErrors: [] },
 };
 const play: PlayReport = {
-  frames: { game: frames(0.3, 12, 'dressup'), bare: frames(0.25, 3, 'picture'), p95Ratio: 1.2, gameByScreen: [] },
+  frames: {
+    game: frames(0.3, 12, 'dressup'),
+    bare: frames(0.25, 3, 'picture'),
+    p95Ratio: 1.2,
+    gameByScreen: [],
+    rhythm: { gameRuns: 700, bareRuns: 700, gamePauseMedianMs: 7, barePauseMedianMs: 7.5 },
+  },
   creates: {
     count: 14,
     slowest: [

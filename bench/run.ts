@@ -13,8 +13,9 @@ import { buildBareStage, measureBareStage, removeBareStage } from './bareStage';
 import { launchBenchChromium } from './browser';
 import { makeLoopbackCertificate } from './certificate';
 import { sizeFiles } from './files';
+import { frameRhythm } from './frameStats';
 import { buildLoadReport } from './loadReport';
-import { measureLoad } from './measure';
+import { measureLoad, type LoadRun } from './measure';
 import { PLAIN_FETCH_PAGE, writePlainFetchPage } from './plainFetch';
 import { measurePlaythrough } from './playthrough';
 import { buildPlayReport } from './playReport';
@@ -38,6 +39,16 @@ function run(command: string, args: readonly string[]): Promise<void> {
   });
 }
 
+/** Loads on the mobile link, each timed this many times. */
+const MOBILE_LOADS = 3;
+
+/** Runs `load` `MOBILE_LOADS` times, one after another. */
+async function repeatLoad(load: () => Promise<LoadRun>): Promise<LoadRun[]> {
+  const loads: LoadRun[] = [];
+  for (let i = 0; i < MOBILE_LOADS; i++) loads.push(await load());
+  return loads;
+}
+
 async function main(): Promise<number> {
   console.log('bench: making assets and building the site and the bare stage...');
   await run('npx', ['tsx', 'src/pipeline/buildAssets.ts']);
@@ -57,15 +68,15 @@ async function main(): Promise<number> {
     try {
       console.log(`bench: loading ${site} (HTTP/2) unthrottled, then on the mobile link, then ${siteHttp1} (HTTP/1.1) on the mobile link...`);
       const fast = await measureLoad(browser, site, false);
-      const mobile = await measureLoad(browser, site, true);
-      const mobileHttp1 = await measureLoad(browser, siteHttp1, true);
+      const mobile = await repeatLoad(() => measureLoad(browser, site, true));
+      const mobileHttp1 = await repeatLoad(() => measureLoad(browser, siteHttp1, true));
       const loaded = fast.files.map((f) => f.path).filter((p) => p !== 'index.html');
       const removePlainPage = await writePlainFetchPage(DIST, loaded);
-      const plainFetch = await measureLoad(browser, `${site}${PLAIN_FETCH_PAGE}`, true).finally(removePlainPage);
+      const plainFetch = await repeatLoad(() => measureLoad(browser, `${site}${PLAIN_FETCH_PAGE}`, true)).finally(removePlainPage);
       const sizes = await sizeFiles(DIST, [...new Set(fast.files.map((f) => f.path))]);
-      console.log('bench: timing the bare stage, then playing a day (the software GPU makes this take minutes)...');
-      const bareFrames = await measureBareStage(browser, bareSite);
+      console.log('bench: playing a day, then timing the bare stage in its rhythm (the software GPU makes this take minutes)...');
       const play = await measurePlaythrough(browser, playSite);
+      const bareFrames = await measureBareStage(browser, bareSite, frameRhythm(play.frames));
       console.log('bench: playing the day again with the CPU slowed 4 times...');
       const slow = await measureSlowPhone(browser, playSite);
       const report = buildReport(buildLoadReport(fast, mobile, mobileHttp1, plainFetch, sizes), buildPlayReport(play, bareFrames, slow));
