@@ -1,6 +1,6 @@
 /**
  * The browser looks up a font list's faces the first time text is measured in it, which costs tens of
- * milliseconds on a phone. Doing it once at boot, while the game waits on the network anyway, keeps
+ * milliseconds on a phone. Doing it once on the loading screen, while the game waits on the network, keeps
  * that cost out of the first frame of the quiz and the score screens.
  */
 

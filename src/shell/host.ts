@@ -126,6 +126,8 @@ export function startHost(parent: string, services: Services = createServices())
     // line idle between the game's four hundred small files (about 1.5 times as long to load), and
     // today's Android browsers handle many requests at once as well as any other.
     loader: { maxParallelDownloads: 32 },
+    // Made by the page while this script was still downloading (see earlyAudio.ts), where it can be.
+    ...(window.murvelleAudio ? { audio: { context: window.murvelleAudio } } : {}),
     scene: createScreens(services),
     callbacks: {
       postBoot: (g) => {
@@ -133,7 +135,8 @@ export function startHost(parent: string, services: Services = createServices())
         silenceCuesWhen(g.sound, () => services.mute.silenced);
         keepRunningInBackground(g);
         reportLifecycle(g, services.lifecycle);
-        warmFonts(SCREEN_FONTS);
+        // Once the loading screen's files are on their way, not before: until then the network waits on the game.
+        g.scene.getScene('preloader')?.events.once(Phaser.Scenes.Events.RENDER, () => warmFonts(SCREEN_FONTS));
       },
     },
   });

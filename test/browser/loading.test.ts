@@ -54,13 +54,13 @@ describe('boot and loading', () => {
     expect(game.errors).toEqual([]);
   });
 
-  it("fetches the loading screen's own files once, asked for by the page before the game's code starts", async () => {
+  it("starts ahead of the game's code: the page asks for the loading screen's files once, and makes the audio context", async () => {
     const requested: string[] = [];
     const game = await openGame({
       beforeLoad: async (context) => void context.on('request', (r) => requested.push(new URL(r.url()).pathname.replace(/^\//, ''))),
     });
     await game.untilGo();
-    const firstOfTheCode = requested.findIndex((path) => path.startsWith('src/shell/'));
+    const firstOfTheCode = requested.indexOf('src/shell/host.ts');
     expect(firstOfTheCode).toBeGreaterThan(0);
     for (const file of [...BOOT_FILES, ...FONT_FILES]) {
       expect(
@@ -74,6 +74,12 @@ describe('boot and loading', () => {
       BOOT_FILES.map((f) => f.key),
     );
     expect(standIns).toEqual([]);
+    // The page's early script made the audio context while the game's code was on its way; the game's sound uses it.
+    const sharedContext = await game.page.evaluate(() => {
+      const sound = window.murvelle!.game.sound;
+      return window.murvelleAudio !== undefined && 'context' in sound && sound.context === window.murvelleAudio;
+    });
+    expect(sharedContext).toBe(true);
   });
 
   it('offline, with a tenth of the local files failing too, still reaches Go and plays on', async () => {
