@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { RelatedGame } from '../forgame/settings';
-import { REMARKETING_ORIGIN, contentSecurityPolicy, policyDirectives, thumbnailOrigins } from './contentSecurityPolicy';
+import { REMARKETING_ORIGIN, contentSecurityPolicy, policyDirectives, styleHash, thumbnailOrigins } from './contentSecurityPolicy';
 
 const THUMBS = [
   'https://cdn-a.example/t/1.jpg',
@@ -19,6 +19,14 @@ const directive = (policy: string, name: string) =>
     .split(' ');
 
 describe('the page security policy', () => {
+  it("allows the page's own inline style by the hash of its exact text, and no other", () => {
+    const css = 'html,body{background:#b8175f}\n';
+    // SHA-256 of the text's bytes, trailing newline and all, in base64: what the browser compares.
+    expect(styleHash(css)).toBe("'sha256-GB4CPHslXCMfaLQkaskunApMB75irvjlVLQMB5UarZI='");
+    expect(directive(contentSecurityPolicy(settings(), [css]), 'style-src')).toEqual(["'self'", styleHash(css)]);
+    expect(styleHash(css)).not.toBe(styleHash(css.trim()));
+  });
+
   it('allows each thumbnail host once, by origin, where pictures are fetched and shown', () => {
     expect(thumbnailOrigins(settings())).toEqual(['https://cdn-a.example', 'https://cdn-b.example:8443', 'https://cdn-c.example']);
     const policy = contentSecurityPolicy(settings());

@@ -3,6 +3,7 @@
  * our own folder plus the related games' thumbnail hosts, and the remarketing tag's host only when
  * the tag is switched on. Derived from the settings so a new thumbnail host needs no edit here.
  */
+import { createHash } from 'node:crypto';
 import { portalPolicy, remarketingTagOn } from '../forgame/portal.ts';
 import { thumbnailOrigin, type Settings } from '../forgame/settings.ts';
 
@@ -23,8 +24,13 @@ export function thumbnailOrigins(settings: Pick<Settings, 'relatedGames'>): stri
 /** The settings the policy depends on; a policy without `portal` is for the game's own site. */
 export type PolicySettings = Pick<Settings, 'relatedGames' | 'remarketingAccountId'> & Partial<Pick<Settings, 'portal'>>;
 
-/** The policy's directives for these settings. */
-export function policyDirectives(settings: PolicySettings): PolicyDirectives {
+/** The policy source that allows exactly this text in a <style> element. */
+export function styleHash(css: string): string {
+  return `'sha256-${createHash('sha256').update(css, 'utf8').digest('base64')}'`;
+}
+
+/** The policy's directives for these settings; `inlineStyles` are the page's own <style> texts, allowed by hash. */
+export function policyDirectives(settings: PolicySettings, inlineStyles: readonly string[] = []): PolicyDirectives {
   // A portal build fetches no thumbnails and reaches no host but the portal's own.
   const portal = portalPolicy(settings.portal);
   const thumbs = portal ? [] : thumbnailOrigins(settings);
@@ -34,7 +40,7 @@ export function policyDirectives(settings: PolicySettings): PolicyDirectives {
   return [
     ['default-src', ["'self'"]],
     ['script-src', ["'self'", ...sdk, ...tag]],
-    ['style-src', ["'self'"]],
+    ['style-src', ["'self'", ...inlineStyles.map(styleHash)]],
     // The loader turns fetched pictures into blob: addresses; the framework's built-in textures are data: ones.
     ['img-src', ["'self'", 'blob:', 'data:', ...thumbs, ...portalHosts, ...tag]],
     // The loader fetches pictures and the music with XHR, the thumbnails across origins.
@@ -54,8 +60,8 @@ export function policyDirectives(settings: PolicySettings): PolicyDirectives {
  * The policy as the text of a <meta http-equiv> tag. Such a tag cannot carry frame-ancestors,
  * sandbox or reporting: a host that wants to control framing must send those as HTTP headers.
  */
-export function contentSecurityPolicy(settings: PolicySettings): string {
-  return policyDirectives(settings)
+export function contentSecurityPolicy(settings: PolicySettings, inlineStyles: readonly string[] = []): string {
+  return policyDirectives(settings, inlineStyles)
     .map(([name, sources]) => `${name} ${sources.join(' ')}`)
     .join('; ');
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { remarketingTag } from '../forgame/settingsPlugin';
-import { injectPolicy, inlineScripts, moveInlineScripts } from './pageHtml';
+import { injectPolicy, inlineScripts, inlineStylesheets, moveInlineScripts } from './pageHtml';
 
 const page = (head: string) => `<!doctype html><html><head>\n<meta charset="utf-8" />\n<title>t</title>${head}</head><body></body></html>`;
 const url = (fileName: string) => `./${fileName}`;
@@ -51,5 +51,22 @@ describe('putting the policy in the page', () => {
   it('falls back to the start of the head, and refuses a page without one', () => {
     expect(injectPolicy('<html><head><title>t</title></head></html>', "default-src 'self'")).toMatch(/^<html><head>\n\s*<meta http-equiv/);
     expect(() => injectPolicy('<p>no head</p>', "default-src 'self'")).toThrow(/no <head>/);
+  });
+});
+
+describe("putting the page's stylesheet in the page", () => {
+  const css = 'html,body{background:#b8175f}\n';
+  const linked =
+    '<head><link rel="stylesheet" crossorigin href="./js/index-a1.css"><link rel="stylesheet" href="https://fonts.example/x.css"><link rel="icon" href="./icons/i.png"></head>';
+
+  it('swaps each link to a known file for a style element holding its text, and names what it took in', () => {
+    const out = inlineStylesheets(linked, new Map([['./js/index-a1.css', css]]));
+    expect(out.html).toBe(`<head><style>${css}</style><link rel="stylesheet" href="https://fonts.example/x.css"><link rel="icon" href="./icons/i.png"></head>`);
+    expect(out.styles).toEqual([css]);
+    expect(out.inlined).toEqual(['./js/index-a1.css']);
+  });
+
+  it('refuses a stylesheet that would end the style element early', () => {
+    expect(() => inlineStylesheets(linked, new Map([['./js/index-a1.css', 'a{}</style><script>x()</script>']]))).toThrow(/index-a1\.css/);
   });
 });

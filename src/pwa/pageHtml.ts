@@ -57,3 +57,25 @@ export function injectPolicy(html: string, policy: string): string {
   const end = head.index + head[0].length;
   return `${html.slice(0, end)}\n    ${tag}${html.slice(end)}`;
 }
+
+const STYLESHEET_LINK = /<link\b[^>]*\brel\s*=\s*["']?stylesheet\b[^>]*>/gi;
+
+/**
+ * Puts each stylesheet the page links from `files` (the page's address for a file, and its text) into
+ * the page itself, so the first paint waits on no request. Returns the page, the style texts it now
+ * holds (for the policy's hashes) and the addresses it inlined.
+ */
+export function inlineStylesheets(html: string, files: ReadonlyMap<string, string>): { html: string; styles: string[]; inlined: string[] } {
+  const styles: string[] = [];
+  const inlined: string[] = [];
+  const out = html.replace(STYLESHEET_LINK, (tag) => {
+    const href = /\bhref\s*=\s*["']?([^"'\s>]+)/i.exec(tag)?.[1] ?? '';
+    const css = files.get(href);
+    if (css === undefined) return tag;
+    if (/<\/style/i.test(css)) throw new Error(`${href} cannot go inside a <style> element: it holds "</style"`);
+    styles.push(css);
+    inlined.push(href);
+    return `<style>${css}</style>`;
+  });
+  return { html: out, styles, inlined };
+}

@@ -10,7 +10,7 @@ import { loadSettingsFile } from '../forgame/settingsPlugin.ts';
 import { APP_ICONS } from '../shell/assetManifest.ts';
 import { SHIPPED_PATHS } from '../shell/atlasPlan.ts';
 import { contentSecurityPolicy } from './contentSecurityPolicy.ts';
-import { injectPolicy, inlineScripts, moveInlineScripts } from './pageHtml.ts';
+import { injectPolicy, inlineScripts, inlineStylesheets, moveInlineScripts } from './pageHtml.ts';
 import { WORKER_FILE, cacheVersion, contentHash, missingFiles, precacheList, type HashedFile } from './precache.ts';
 import { MANIFEST_FILE, webAppManifest } from './webManifest.ts';
 import { serviceWorkerSource } from './workerSource.ts';
@@ -43,13 +43,13 @@ function pageUrl(config: ResolvedConfig, fileName: string): string {
 /** The Vite plugin; `settingsFile` is the same settings file the game is built with. */
 export function pwaPlugin(settingsFile: string): Plugin {
   let config: ResolvedConfig;
-  let policy = '';
+  let settings: ReturnType<typeof loadSettingsFile> | undefined;
   return {
     name: 'murvelle-pwa',
     configResolved(resolved) {
       config = resolved;
       // Read here so a thumbnail address the policy cannot allow stops the build before any work.
-      if (resolved.command === 'build') policy = contentSecurityPolicy(loadSettingsFile(settingsFile));
+      if (resolved.command === 'build') contentSecurityPolicy((settings = loadSettingsFile(settingsFile)));
     },
     configureServer(server) {
       server.middlewares.use((req, res, next) => {
@@ -63,8 +63,15 @@ export function pwaPlugin(settingsFile: string): Plugin {
       async handler(_options, bundle) {
         const page = bundle[PAGE];
         if (!page || page.type !== 'asset') return this.error(`${PAGE} is missing from the build`);
-        const moved = moveInlineScripts(String(page.source), config.build.assetsDir, (fileName) => pageUrl(config, fileName));
-        const html = injectPolicy(moved.html, policy);
+        if (!settings) return this.error('the settings were not read before the bundle was written');
+        // The page's few lines of style go into the page: a stylesheet of its own would hold the first
+        // paint back by a round trip, and that paint (the background behind the stage) can then happen
+        // before the script's bytes start to arrive.
+        const css = Object.values(bundle).flatMap((out) => (out.type === 'asset' && out.fileName.endsWith('.css') ? [out] : []));
+        const styled = inlineStylesheets(String(page.source), new Map(css.map((out) => [pageUrl(config, out.fileName), String(out.source)])));
+        for (const out of css) if (styled.inlined.includes(pageUrl(config, out.fileName))) delete bundle[out.fileName];
+        const moved = moveInlineScripts(styled.html, config.build.assetsDir, (fileName) => pageUrl(config, fileName));
+        const html = injectPolicy(moved.html, contentSecurityPolicy(settings, styled.styles));
         if (inlineScripts(html).length) return this.error(`${PAGE} still holds an inline script, which its security policy would block`);
         page.source = html;
 
