@@ -7,6 +7,7 @@ import { finalKey } from '../colouring/catalogue';
 import { thumbKey } from '../shell/assetManifest';
 import { FurnishedScene } from '../shell/furniture/FurnishedScene';
 import { Furniture } from '../shell/furniture/Furniture';
+import { withFontMetrics } from '../shell/fontWarmUp';
 import { PAGE_NUMBERS } from '../shell/screenKeys';
 import { finalFrontBag } from './finalBag';
 import { FINAL_LAYOUT } from './finalLayout';
@@ -38,7 +39,7 @@ export class FinalScreenScene extends FurnishedScene {
     );
     this.applyFrontBag();
     this.add.image(card.x, card.y, card.key);
-    this.scoretext = this.add.text(score.x, score.y, String(main.m_score[0]), score.style).setOrigin(0.5);
+    this.scoretext = this.add.text(score.x, score.y, String(main.m_score[0]), withFontMetrics(score.style)).setOrigin(0.5);
     this.thumbGroup = this.buildThumb();
     this.services.ads.happyMoment('day-finished');
     this.furniture = new Furniture(this, this.services, 'final_screen');

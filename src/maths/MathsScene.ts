@@ -2,6 +2,7 @@
 import * as Phaser from 'phaser';
 import { FurnishedScene } from '../shell/furniture/FurnishedScene';
 import { Furniture } from '../shell/furniture/Furniture';
+import { withFontMetrics } from '../shell/fontWarmUp';
 import { buildBoard, CHOICE_ID, WRONG_MARK_IMAGE, type QuizBoard } from './board';
 import { BLOCKER_ALPHA, BOARD, QUIZ_CLOCK, QUIZ_SCORE } from './boardLayout';
 import { CLOSING_BOARD, POINTS_PER_SUM, QUESTIONS, type ChoiceNumber } from './questions';
@@ -41,8 +42,8 @@ export class MathsScene extends FurnishedScene {
 
   private addScore(): void {
     const { label, value } = QUIZ_SCORE;
-    this.scoreLabel = this.add.text(label.x, label.y, label.text, label.style).setOrigin(0.5).setScale(label.scale).setName('hite1');
-    this.scoretext = this.add.text(value.x, value.y, '', value.style).setOrigin(0.5).setName('scoretext');
+    this.scoreLabel = this.add.text(label.x, label.y, label.text, withFontMetrics(label.style)).setOrigin(0.5).setScale(label.scale).setName('hite1');
+    this.scoretext = this.add.text(value.x, value.y, '', withFontMetrics(value.style)).setOrigin(0.5).setName('scoretext');
     this.writeScore();
   }
 

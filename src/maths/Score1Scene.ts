@@ -2,6 +2,7 @@
 import * as Phaser from 'phaser';
 import { FurnishedScene } from '../shell/furniture/FurnishedScene';
 import { Furniture } from '../shell/furniture/Furniture';
+import { withFontMetrics } from '../shell/fontWarmUp';
 import { buildBoard } from './board';
 import { SCORE_PANEL } from './boardLayout';
 
@@ -17,7 +18,7 @@ export class Score1Scene extends FurnishedScene {
     this.furniture.build({
       beforeShutter: () => {
         const score = String(this.services.main.m_score[0]);
-        this.scoretext = this.add.text(value.x, value.y, score, value.style).setOrigin(0.5).setName('scoretext');
+        this.scoretext = this.add.text(value.x, value.y, score, withFontMetrics(value.style)).setOrigin(0.5).setName('scoretext');
       },
     });
   }

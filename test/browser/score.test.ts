@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { METRICS_LINE } from '../../src/shell/fontWarmUp';
 import { SHUTTER } from '../../src/shell/furniture/furnitureLayout';
 import { nextButtonAt } from '../harness/bot';
-import { scoreShown } from '../harness/probe';
+import { onScreen, scoreShown } from '../harness/probe';
 import { useGame } from '../harness/session';
 
 const NEXT = nextButtonAt('score_1');
@@ -38,5 +39,44 @@ describe('the score screen', () => {
     expect(await game.activeScreen()).toBe('score_1');
     await game.fastForward(SHUTTER.duration + 100);
     expect(await game.activeScreen()).toBe(next);
+  });
+});
+
+describe('the score texts', () => {
+  const openGame = useGame();
+
+  it.each([
+    ['maths', 'scoreLabel'],
+    ['maths', 'scoretext'],
+    ['score_1', 'scoretext'],
+    ['final_screen', 'scoretext'],
+  ] as const)('%s writes its %s at the height the framework measures, without measuring it while the screen is made', async (screen, member) => {
+    const game = await openGame();
+    await game.toTitle();
+    await game.page.evaluate((line) => {
+      const w = window as unknown as { heightsMeasured: number };
+      w.heightsMeasured = 0;
+      const measure = CanvasRenderingContext2D.prototype.measureText;
+      CanvasRenderingContext2D.prototype.measureText = function (text: string) {
+        if (text === line) w.heightsMeasured += 1;
+        return measure.call(this, text);
+      };
+    }, METRICS_LINE);
+    await game.bootTo(screen);
+    expect(await game.page.evaluate(() => (window as unknown as { heightsMeasured: number }).heightsMeasured)).toBe(0);
+    const heights = await onScreen(
+      game,
+      screen,
+      (scene, member) => {
+        const shown = (scene as unknown as Record<string, Phaser.GameObjects.Text>)[member]!;
+        const { metrics: _kept, ...style } = shown.style.toJSON() as Phaser.Types.GameObjects.Text.TextStyle & { metrics?: unknown };
+        const measured = scene.make.text({ text: shown.text, style }, false);
+        const result = { kept: { ...shown.getTextMetrics() }, measured: { ...measured.getTextMetrics() } };
+        measured.destroy();
+        return result;
+      },
+      member,
+    );
+    expect(heights.kept).toEqual(heights.measured);
   });
 });
