@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { RelatedGame } from '../forgame/settings';
-import { REMARKETING_ORIGIN, contentSecurityPolicy, policyDirectives, styleHash, thumbnailOrigins } from './contentSecurityPolicy';
+import { REMARKETING_ORIGIN, contentSecurityPolicy, policyDirectives, inlineHash, thumbnailOrigins } from './contentSecurityPolicy';
 
 const THUMBS = [
   'https://cdn-a.example/t/1.jpg',
@@ -19,12 +19,16 @@ const directive = (policy: string, name: string) =>
     .split(' ');
 
 describe('the page security policy', () => {
-  it("allows the page's own inline style by the hash of its exact text, and no other", () => {
+  it("allows the page's own inline style and scripts by the hash of their exact texts, and no other", () => {
     const css = 'html,body{background:#b8175f}\n';
     // SHA-256 of the text's bytes, trailing newline and all, in base64: what the browser compares.
-    expect(styleHash(css)).toBe("'sha256-GB4CPHslXCMfaLQkaskunApMB75irvjlVLQMB5UarZI='");
-    expect(directive(contentSecurityPolicy(settings(), [css]), 'style-src')).toEqual(["'self'", styleHash(css)]);
-    expect(styleHash(css)).not.toBe(styleHash(css.trim()));
+    expect(inlineHash(css)).toBe("'sha256-GB4CPHslXCMfaLQkaskunApMB75irvjlVLQMB5UarZI='");
+    expect(inlineHash(css)).not.toBe(inlineHash(css.trim()));
+    const scripts = ['early()', 'game()'];
+    const policy = contentSecurityPolicy(settings(), { styles: [css], scripts });
+    expect(directive(policy, 'style-src')).toEqual(["'self'", inlineHash(css)]);
+    expect(directive(policy, 'script-src')).toEqual(["'self'", ...scripts.map(inlineHash)]);
+    expect(policy).not.toContain('unsafe-inline');
   });
 
   it('allows each thumbnail host once, by origin, where pictures are fetched and shown', () => {

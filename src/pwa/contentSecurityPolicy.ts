@@ -24,13 +24,19 @@ export function thumbnailOrigins(settings: Pick<Settings, 'relatedGames'>): stri
 /** The settings the policy depends on; a policy without `portal` is for the game's own site. */
 export type PolicySettings = Pick<Settings, 'relatedGames' | 'remarketingAccountId'> & Partial<Pick<Settings, 'portal'>>;
 
-/** The policy source that allows exactly this text in a <style> element. */
-export function styleHash(css: string): string {
-  return `'sha256-${createHash('sha256').update(css, 'utf8').digest('base64')}'`;
+/** The policy source that allows exactly this text in a <style> or <script> element. */
+export function inlineHash(text: string): string {
+  return `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
 }
 
-/** The policy's directives for these settings; `inlineStyles` are the page's own <style> texts, allowed by hash. */
-export function policyDirectives(settings: PolicySettings, inlineStyles: readonly string[] = []): PolicyDirectives {
+/** The page's own inline texts, each allowed by its hash and nothing else inline. */
+export interface InlineTexts {
+  readonly styles?: readonly string[];
+  readonly scripts?: readonly string[];
+}
+
+/** The policy's directives for these settings; `inline` holds the page's own <style> and <script> texts. */
+export function policyDirectives(settings: PolicySettings, inline: InlineTexts = {}): PolicyDirectives {
   // A portal build fetches no thumbnails and reaches no host but the portal's own.
   const portal = portalPolicy(settings.portal);
   const thumbs = portal ? [] : thumbnailOrigins(settings);
@@ -39,8 +45,8 @@ export function policyDirectives(settings: PolicySettings, inlineStyles: readonl
   const portalHosts = portal ? portal.portalHosts : [];
   return [
     ['default-src', ["'self'"]],
-    ['script-src', ["'self'", ...sdk, ...tag]],
-    ['style-src', ["'self'", ...inlineStyles.map(styleHash)]],
+    ['script-src', ["'self'", ...(inline.scripts ?? []).map(inlineHash), ...sdk, ...tag]],
+    ['style-src', ["'self'", ...(inline.styles ?? []).map(inlineHash)]],
     // The loader turns fetched pictures into blob: addresses; the framework's built-in textures are data: ones.
     ['img-src', ["'self'", 'blob:', 'data:', ...thumbs, ...portalHosts, ...tag]],
     // The loader fetches pictures and the music with XHR, the thumbnails across origins.
@@ -60,8 +66,8 @@ export function policyDirectives(settings: PolicySettings, inlineStyles: readonl
  * The policy as the text of a <meta http-equiv> tag. Such a tag cannot carry frame-ancestors,
  * sandbox or reporting: a host that wants to control framing must send those as HTTP headers.
  */
-export function contentSecurityPolicy(settings: PolicySettings, inlineStyles: readonly string[] = []): string {
-  return policyDirectives(settings, inlineStyles)
+export function contentSecurityPolicy(settings: PolicySettings, inline: InlineTexts = {}): string {
+  return policyDirectives(settings, inline)
     .map(([name, sources]) => `${name} ${sources.join(' ')}`)
     .join('; ');
 }

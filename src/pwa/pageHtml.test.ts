@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { remarketingTag } from '../forgame/settingsPlugin';
-import { injectPolicy, inlineScripts, inlineStylesheets, moveInlineScripts } from './pageHtml';
+import { injectPolicy, inlineModuleScripts, inlineScripts, inlineStylesheets, moveInlineScripts } from './pageHtml';
 
 const page = (head: string) => `<!doctype html><html><head>\n<meta charset="utf-8" />\n<title>t</title>${head}</head><body></body></html>`;
 const url = (fileName: string) => `./${fileName}`;
@@ -68,5 +68,37 @@ describe("putting the page's stylesheet in the page", () => {
 
   it('refuses a stylesheet that would end the style element early', () => {
     expect(() => inlineStylesheets(linked, new Map([['./js/index-a1.css', 'a{}</style><script>x()</script>']]))).toThrow(/index-a1\.css/);
+  });
+});
+
+describe("putting the game's code in the page", () => {
+  const page = (scripts: string) =>
+    `<head><meta charset="utf-8">${scripts}<style>a{}</style><link rel="preload" href="assets/Go.png" as="image"></head><body></body>`;
+  const files = new Map([
+    ['./js/early-a1.js', 'early()'],
+    ['./js/index-b2.js', 'game()\n'],
+  ]);
+
+  it('moves each known module script, code and all, to the end of the head in its order, after the preload links', () => {
+    const named =
+      '<script src="./js/gtag.js"></script>\n    <script type="module" crossorigin src="./js/early-a1.js"></script>\n    <script type="module" crossorigin src="./js/index-b2.js"></script>';
+    const out = inlineModuleScripts(page(named), files);
+    expect(out.html).toBe(
+      page('<script src="./js/gtag.js"></script>\n    ').replace(
+        '</head>',
+        '  <script type="module">early()</script>\n    <script type="module">game()\n</script>\n  </head>',
+      ),
+    );
+    expect(out.scripts).toEqual(['early()', 'game()\n']);
+    expect(out.inlined).toEqual(['./js/early-a1.js', './js/index-b2.js']);
+  });
+
+  it('leaves a page whose scripts it does not know as it is', () => {
+    const html = page('<script type="module" src="https://cdn.example/sdk.js"></script>');
+    expect(inlineModuleScripts(html, files)).toEqual({ html, scripts: [], inlined: [] });
+  });
+
+  it.each(['a="</script>"', 'b="<!--"', "c='<script>'"])('refuses code that would break out of its element: %s', (code) => {
+    expect(() => inlineModuleScripts(page('<script type="module" src="./js/x.js"></script>'), new Map([['./js/x.js', code]]))).toThrow(/x\.js/);
   });
 });

@@ -1,6 +1,7 @@
 /**
- * Rewrites of the built page so it runs under a policy without 'unsafe-inline': inline scripts move
- * into files of their own, and the policy goes in as the first thing the head says after the charset.
+ * Rewrites of the built page so it runs under a policy without 'unsafe-inline': the game's own code and
+ * style go into the page, allowed by their hashes; any other inline script moves into a file of its own;
+ * and the policy goes in as the first thing the head says after the charset.
  */
 import { createHash } from 'node:crypto';
 
@@ -78,4 +79,36 @@ export function inlineStylesheets(html: string, files: ReadonlyMap<string, strin
     return `<style>${css}</style>`;
   });
   return { html: out, styles, inlined };
+}
+
+const EXTERNAL_SCRIPT = /<script\b([^>]*)><\/script\s*>[ \t]*\n?[ \t]*/gi;
+
+/** What would end an inline script early, or change how the page's parser reads the rest of it. */
+const BREAKS_A_SCRIPT = /<\/script|<script|<!--/i;
+
+/**
+ * Puts the code of each module script the page loads from `files` (the page's address for a file, and
+ * its code) into the page, so the code arrives with the page instead of a round trip after it. The
+ * scripts move, in their order, to the end of the head: module scripts run once the page is parsed
+ * wherever they stand, and what comes before them (the preload links) must reach the browser before
+ * the code's bytes. Returns the page, the codes it now holds (for the policy's hashes) and the addresses.
+ */
+export function inlineModuleScripts(html: string, files: ReadonlyMap<string, string>): { html: string; scripts: string[]; inlined: string[] } {
+  const scripts: string[] = [];
+  const inlined: string[] = [];
+  const rest = html.replace(EXTERNAL_SCRIPT, (tag, attributes: string) => {
+    if (typeOf(attributes).toLowerCase() !== 'module') return tag;
+    const src = /\bsrc\s*=\s*["']?([^"'\s>]+)/i.exec(attributes)?.[1] ?? '';
+    const code = files.get(src);
+    if (code === undefined) return tag;
+    if (BREAKS_A_SCRIPT.test(code)) throw new Error(`${src} cannot go inside a <script> element: it holds "</script", "<script" or "<!--"`);
+    scripts.push(code);
+    inlined.push(src);
+    return '';
+  });
+  if (!scripts.length) return { html, scripts, inlined };
+  const headEnd = /<\/head\s*>/i.exec(rest);
+  if (!headEnd) throw new Error('the page has no </head> to put its scripts before');
+  const tags = scripts.map((code) => `  <script type="module">${code}</script>\n  `).join('');
+  return { html: `${rest.slice(0, headEnd.index)}${tags}${rest.slice(headEnd.index)}`, scripts, inlined };
 }

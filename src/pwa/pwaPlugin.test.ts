@@ -7,6 +7,7 @@ import { describe, expect, it } from 'vitest';
 import { remarketingTag } from '../forgame/settingsPlugin';
 import { APP_ICONS } from '../shell/assetManifest';
 import { SHIPPED_PATHS } from '../shell/atlasPlan';
+import { inlineHash } from './contentSecurityPolicy';
 import { pwaPlugin } from './pwaPlugin';
 
 const dir = mkdtempSync(join(tmpdir(), 'murvelle-pwa-'));
@@ -63,14 +64,24 @@ function workerBuild(source: string): { files: string[]; cache: string } {
 }
 
 describe('the install and offline build', () => {
-  it('writes the manifest and a worker that keeps the page, the code and every local file', async () => {
+  it('writes the manifest and a worker that keeps the page and every local file', async () => {
     const out = await build(settingsFile(''));
     expect(JSON.parse(out.get('manifest.webmanifest')!).name).toBe('Murvelle');
     const { files } = workerBuild(out.get('sw.js')!);
-    expect(files).toEqual(
-      expect.arrayContaining(['./', 'index.html', 'js/index-Ab12.js', 'manifest.webmanifest', ...SHIPPED_PATHS, ...APP_ICONS.map((i) => i.path)]),
-    );
+    expect(files).toEqual(expect.arrayContaining(['./', 'index.html', 'manifest.webmanifest', ...SHIPPED_PATHS, ...APP_ICONS.map((i) => i.path)]));
     expect(files).not.toContain('sw.js');
+  });
+
+  it("puts the game's code into the page, allowed by its hash, instead of a file of its own", async () => {
+    const out = await build(settingsFile(''));
+    const html = out.get('index.html')!;
+    expect(html).toContain('<script type="module">game()</script>');
+    expect(html).not.toContain('index-Ab12.js');
+    expect(out.has('js/index-Ab12.js')).toBe(false);
+    expect(workerBuild(out.get('sw.js')!).files).not.toContain('js/index-Ab12.js');
+    expect(/script-src ([^;]*)/.exec(html)?.[1]).toBe(`'self' ${inlineHash('game()')}`);
+    // The policy comes first, so it governs the code.
+    expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('game()'));
   });
 
   it('gives the page its policy and, by default, no remarketing host anywhere', async () => {
@@ -89,7 +100,7 @@ describe('the install and offline build', () => {
     expect(out.get(moved[0]!)).toContain("gtag('config', 'AW-123456')");
     expect(html).toContain(`src="./${moved[0]}"`);
     expect(html).not.toMatch(/<script>/);
-    expect(/script-src ([^;]*)/.exec(html)?.[1]).toBe("'self' https://www.googletagmanager.com");
+    expect(/script-src ([^;]*)/.exec(html)?.[1]).toBe(`'self' ${inlineHash('game()')} https://www.googletagmanager.com`);
     expect(workerBuild(out.get('sw.js')!).files).toContain(moved[0]);
   });
 

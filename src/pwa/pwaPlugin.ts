@@ -1,6 +1,7 @@
 /**
  * Build side of installing and playing offline: writes the web app manifest and the offline worker
- * beside index.html, moves inline scripts into files and gives the page its security policy.
+ * beside index.html, puts the game's code and style into the page, moves any other inline script into
+ * a file and gives the page its security policy.
  * The dev server only serves the manifest; no worker and no policy get in the way while developing.
  */
 import { readdir, readFile } from 'node:fs/promises';
@@ -10,7 +11,7 @@ import { loadSettingsFile } from '../forgame/settingsPlugin.ts';
 import { APP_ICONS } from '../shell/assetManifest.ts';
 import { SHIPPED_PATHS } from '../shell/atlasPlan.ts';
 import { contentSecurityPolicy } from './contentSecurityPolicy.ts';
-import { injectPolicy, inlineScripts, inlineStylesheets, moveInlineScripts } from './pageHtml.ts';
+import { injectPolicy, inlineModuleScripts, inlineScripts, inlineStylesheets, moveInlineScripts } from './pageHtml.ts';
 import { WORKER_FILE, cacheVersion, contentHash, missingFiles, precacheList, type HashedFile } from './precache.ts';
 import { MANIFEST_FILE, webAppManifest } from './webManifest.ts';
 import { serviceWorkerSource } from './workerSource.ts';
@@ -71,8 +72,14 @@ export function pwaPlugin(settingsFile: string): Plugin {
         const styled = inlineStylesheets(String(page.source), new Map(css.map((out) => [pageUrl(config, out.fileName), String(out.source)])));
         for (const out of css) if (styled.inlined.includes(pageUrl(config, out.fileName))) delete bundle[out.fileName];
         const moved = moveInlineScripts(styled.html, config.build.assetsDir, (fileName) => pageUrl(config, fileName));
-        const html = injectPolicy(moved.html, contentSecurityPolicy(settings, styled.styles));
-        if (inlineScripts(html).length) return this.error(`${PAGE} still holds an inline script, which its security policy would block`);
+        // So is the game's code: as a file of its own it would start downloading only once the page had
+        // arrived, a whole round trip of a phone's link (about a sixth of a second) in which the line idles.
+        const chunks = Object.values(bundle).flatMap((out) => (out.type === 'chunk' ? [out] : []));
+        const coded = inlineModuleScripts(moved.html, new Map(chunks.map((out) => [pageUrl(config, out.fileName), out.code])));
+        for (const out of chunks) if (coded.inlined.includes(pageUrl(config, out.fileName))) delete bundle[out.fileName];
+        const html = injectPolicy(coded.html, contentSecurityPolicy(settings, { styles: styled.styles, scripts: coded.scripts }));
+        const foreign = inlineScripts(html).filter((code) => !coded.scripts.includes(code));
+        if (foreign.length) return this.error(`${PAGE} still holds an inline script, which its security policy would block`);
         page.source = html;
 
         const extra = [...moved.scripts.map((s) => ({ fileName: s.fileName, source: s.code })), { fileName: MANIFEST_FILE, source: manifestText() }];

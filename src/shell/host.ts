@@ -126,8 +126,6 @@ export function startHost(parent: string, services: Services = createServices())
     // line idle between the game's four hundred small files (about 1.5 times as long to load), and
     // today's Android browsers handle many requests at once as well as any other.
     loader: { maxParallelDownloads: 32 },
-    // Made by the page while this script was still downloading (see earlyAudio.ts), where it can be.
-    ...(window.murvelleAudio ? { audio: { context: window.murvelleAudio } } : {}),
     scene: createScreens(services),
     callbacks: {
       postBoot: (g) => {

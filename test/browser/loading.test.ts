@@ -54,7 +54,7 @@ describe('boot and loading', () => {
     expect(game.errors).toEqual([]);
   });
 
-  it("starts ahead of the game's code: the page asks for the loading screen's files once, and makes the audio context", async () => {
+  it("starts ahead of the game's code: the page asks for the loading screen's files once", async () => {
     const requested: string[] = [];
     const game = await openGame({
       beforeLoad: async (context) => void context.on('request', (r) => requested.push(new URL(r.url()).pathname.replace(/^\//, ''))),
@@ -74,12 +74,6 @@ describe('boot and loading', () => {
       BOOT_FILES.map((f) => f.key),
     );
     expect(standIns).toEqual([]);
-    // The page's early script made the audio context while the game's code was on its way; the game's sound uses it.
-    const sharedContext = await game.page.evaluate(() => {
-      const sound = window.murvelle!.game.sound;
-      return window.murvelleAudio !== undefined && 'context' in sound && sound.context === window.murvelleAudio;
-    });
-    expect(sharedContext).toBe(true);
   });
 
   it('offline, with a tenth of the local files failing too, still reaches Go and plays on', async () => {
