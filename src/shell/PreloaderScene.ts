@@ -10,7 +10,7 @@ import { failStalledFiles } from './stalledFiles';
 import { ensureMusic } from './music';
 import type { Services } from './services';
 import { loadingText, PRELOADER_LAYOUT } from './preloaderLayout';
-import { playCue } from './cues';
+import { playCue, prepareAllCuesMeanwhile } from './cues';
 
 /** Emitted on the game's events once every preloaded file has loaded or failed. */
 export const ASSETS_LOADED = 'assets-loaded';
@@ -78,7 +78,10 @@ export class PreloaderScene extends Phaser.Scene {
     // Only now that every file is in: building GPU programs while files arrive holds up the downloads
     // (on the bench's phone link, this one warm-up cost a quarter of a second). It waits for the frame
     // after the Go button's first, while the button is still a speck at the start of its bounce.
-    this.events.once(Phaser.Scenes.Events.RENDER, () => warmUpMaskedDrawing(this));
+    this.events.once(Phaser.Scenes.Events.RENDER, () => {
+      warmUpMaskedDrawing(this);
+      prepareAllCuesMeanwhile(this);
+    });
   }
 
   /** Shows the bar's fill from its left end up to the percentage. */

@@ -5,7 +5,7 @@
  * restarts it instead of piling a second one on top.
  */
 import type * as Phaser from 'phaser';
-import { CUE_SOUND_KEY, cueMarker, type CueName } from './cueSprite';
+import { CUE_SOUND_KEY, CUES, cueMarker, type CueName } from './cueSprite';
 
 export type { CueName } from './cueSprite';
 
@@ -48,6 +48,19 @@ export function prepareCues(scene: Phaser.Scene, names: readonly CueName[]): voi
   } catch {
     // As when playing: a sprite the browser could not decode leaves the game without effects.
   }
+}
+
+/** The frames between two voices made while the Go button waits. */
+const VOICE_EVERY_MS = 16;
+
+/**
+ * Makes every kind's voice, one a frame, while the loading screen waits for the tap on Go, so the
+ * screens find them made instead of making them as they are created. Timed by `scene`'s own clock:
+ * if the tap comes first, the screens make what is left, as they always can.
+ */
+export function prepareAllCuesMeanwhile(scene: Phaser.Scene): void {
+  const names = CUES.map((cue) => cue.name);
+  scene.time.addEvent({ delay: VOICE_EVERY_MS, repeat: names.length - 1, callback: () => prepareCues(scene, [names.shift()!]) });
 }
 
 /**

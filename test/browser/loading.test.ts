@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BOOT_FILES, FONT_FILES, PRELOAD_FILES, THUMB_COUNT } from '../../src/shell/assetManifest';
 import { PRELOAD_PATHS, SHIPPED_PATHS, pageOfKey } from '../../src/shell/atlasPlan';
+import { CUE_SOUND_KEY, CUES } from '../../src/shell/cueSprite';
 import type { PreloaderScene } from '../../src/shell/PreloaderScene';
 import { PRELOADER_LAYOUT } from '../../src/shell/preloaderLayout';
 import { nextButtonAt } from '../harness/bot';
@@ -74,6 +75,20 @@ describe('boot and loading', () => {
       BOOT_FILES.map((f) => f.key),
     );
     expect(standIns).toEqual([]);
+  });
+
+  it("makes every sound effect's voice while the Go button waits, so the screens made later make none", async () => {
+    const game = await openGame();
+    await game.untilGo();
+    const voices = () => game.page.evaluate((key) => window.murvelle!.game.sound.getAll(key).flatMap((s) => Object.keys(s.markers)), CUE_SOUND_KEY);
+    await game.advance(32);
+    // One a frame, not all in the same one.
+    expect((await voices()).length).toBeLessThan(CUES.length);
+    await game.advance(CUES.length * 17);
+    expect((await voices()).sort()).toEqual(CUES.map((c) => c.name).sort());
+    await game.tap(PRELOADER_LAYOUT.go.x, PRELOADER_LAYOUT.go.y);
+    await game.bootTo('maths');
+    expect((await voices()).length).toBe(CUES.length);
   });
 
   it('offline, with a tenth of the local files failing too, still reaches Go and plays on', async () => {
