@@ -78,10 +78,9 @@ export class PreloaderScene extends Phaser.Scene {
     // Only now that every file is in: building GPU programs while files arrive holds up the downloads
     // (on the bench's phone link, this one warm-up cost a quarter of a second). It waits for the frame
     // after the Go button's first, while the button is still a speck at the start of its bounce.
-    this.events.once(Phaser.Scenes.Events.RENDER, () => {
-      warmUpMaskedDrawing(this);
-      prepareAllCuesMeanwhile(this);
-    });
+    this.events.once(Phaser.Scenes.Events.RENDER, () => warmUpMaskedDrawing(this));
+    // The sound effects' voices come after the warm-up's frames, one a frame, while the button bounces.
+    prepareAllCuesMeanwhile(this, go.voicesAfterMs);
   }
 
   /** Shows the bar's fill from its left end up to the percentage. */

@@ -81,8 +81,11 @@ describe('boot and loading', () => {
     const game = await openGame();
     await game.untilGo();
     const voices = () => game.page.evaluate((key) => window.murvelle!.game.sound.getAll(key).flatMap((s) => Object.keys(s.markers)), CUE_SOUND_KEY);
-    await game.advance(32);
-    // One a frame, not all in the same one.
+    // None in the warm-up's frames, then one a frame, not all in the same one.
+    await game.advance(PRELOADER_LAYOUT.go.voicesAfterMs - 32);
+    expect(await voices()).toEqual([]);
+    await game.advance(64);
+    expect((await voices()).length).toBeGreaterThan(0);
     expect((await voices()).length).toBeLessThan(CUES.length);
     await game.advance(CUES.length * 17);
     expect((await voices()).sort()).toEqual(CUES.map((c) => c.name).sort());
