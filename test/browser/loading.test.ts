@@ -79,7 +79,7 @@ describe('boot and loading', () => {
 
   it("makes every sound effect's voice while the Go button waits, so the screens made later make none", async () => {
     const game = await openGame();
-    await game.untilGo();
+    await game.untilGo(16);
     const voices = () => game.page.evaluate((key) => window.murvelle!.game.sound.getAll(key).flatMap((s) => Object.keys(s.markers)), CUE_SOUND_KEY);
     // None in the warm-up's frames, then one a frame, not all in the same one.
     await game.advance(PRELOADER_LAYOUT.go.voicesAfterMs - 32);

@@ -244,11 +244,15 @@ export class GamePage {
     throw new Error(`timed out (in game time) waiting for ${what}`);
   }
 
-  /** Steps until the Go button exists (all files loaded or failed). */
-  async untilGo(): Promise<void> {
+  /**
+   * Steps until the Go button exists (all files loaded or failed). The button may have shown up to
+   * `stepMs` before this returns: tests that time things from its showing pass a step of one frame.
+   */
+  async untilGo(stepMs = 50): Promise<void> {
+    const maxSteps = Math.ceil((2400 * 50) / stepMs);
     for (let step = 0; !(await loadingState(this)).go; step++) {
-      if (step === 2400) throw new Error('timed out (in game time) waiting for the Go button');
-      await this.page.clock.runFor(50);
+      if (step === maxSteps) throw new Error('timed out (in game time) waiting for the Go button');
+      await this.page.clock.runFor(stepMs);
     }
     // The sound manager reports mute changes at once; its own mute getter lags behind the audio thread.
     await this.page.evaluate(() => {
