@@ -4,7 +4,7 @@ import { NAME_ID } from '../forgame/links';
 import { remoteThumbs, type LocalAsset } from './assetManifest';
 import { queueAtlases } from './atlasFrames';
 import { UNPACKED_PRELOAD_FILES } from './atlasPlan';
-import { warmUpMaskedDrawing } from './maskWarmUp';
+import { warmUpDrawing } from './drawingWarmUp';
 import { standInFailedPictures } from './missingPicture';
 import { failStalledFiles } from './stalledFiles';
 import { ensureMusic } from './music';
@@ -76,11 +76,10 @@ export class PreloaderScene extends Phaser.Scene {
     this.tweens.add({ targets: button, scale: 1, duration: go.growMs, ease: 'Bounce.easeOut' });
     this.Go = button;
     // Only now that every file is in: building GPU programs while files arrive holds up the downloads
-    // (on the bench's phone link, this one warm-up cost a quarter of a second). It waits for the frame
-    // after the Go button's first, while the button is still a speck at the start of its bounce.
-    this.events.once(Phaser.Scenes.Events.RENDER, () => warmUpMaskedDrawing(this));
-    // The sound effects' voices come after the warm-up's frames, one a frame, while the button bounces.
-    prepareAllCuesMeanwhile(this, go.voicesAfterMs);
+    // (on the bench's phone link, the masked drawing's alone cost a quarter of a second). It starts
+    // after the Go button's first frame, while the button is still a speck at the start of its bounce.
+    // The sound effects' voices follow, one a frame, while the button bounces.
+    this.events.once(Phaser.Scenes.Events.RENDER, () => warmUpDrawing(this, () => prepareAllCuesMeanwhile(this)));
   }
 
   /** Shows the bar's fill from its left end up to the percentage. */

@@ -54,16 +54,13 @@ export function prepareCues(scene: Phaser.Scene, names: readonly CueName[]): voi
 const VOICE_EVERY_MS = 16;
 
 /**
- * Makes every kind's voice, one a frame from `afterMs` on, while the loading screen waits for the tap
+ * Makes every kind's voice, one a frame from the next on, while the loading screen waits for the tap
  * on Go, so the screens find them made instead of making them as they are created. Timed by `scene`'s
  * own clock: if the tap comes first, the screens make what is left, as they always can.
  */
-export function prepareAllCuesMeanwhile(scene: Phaser.Scene, afterMs: number): void {
+export function prepareAllCuesMeanwhile(scene: Phaser.Scene): void {
   const names = CUES.map((cue) => cue.name);
-  scene.time.delayedCall(afterMs, () => {
-    prepareCues(scene, [names.shift()!]);
-    scene.time.addEvent({ delay: VOICE_EVERY_MS, repeat: names.length - 1, callback: () => prepareCues(scene, [names.shift()!]) });
-  });
+  scene.time.addEvent({ delay: VOICE_EVERY_MS, repeat: names.length - 1, callback: () => prepareCues(scene, [names.shift()!]) });
 }
 
 /**

@@ -8,8 +8,8 @@ export const PRELOADER_LAYOUT = {
   /** The bar's centre, under the text: the empty track, and its fill shown up to the percentage. */
   bar: { x: STAGE.width / 2, y: 545, track: 'loading', fill: 'barover' },
   prelogo: { x: STAGE.width / 2 - 100, y: STAGE.height / 2 - 100 },
-  /** The Go button; the sound effects' voices are made from `voicesAfterMs` on, past the drawing warm-up's frames. */
-  go: { x: STAGE.width / 2.05, y: STAGE.height / 1.65, growMs: 800, voicesAfterMs: 200 },
+  /** The Go button. */
+  go: { x: STAGE.width / 2.05, y: STAGE.height / 1.65, growMs: 800 },
 } as const;
 
 /** The loading text for a reported percentage. */

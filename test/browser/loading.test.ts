@@ -7,6 +7,7 @@ import { PRELOADER_LAYOUT } from '../../src/shell/preloaderLayout';
 import { nextButtonAt } from '../harness/bot';
 import type { GamePage } from '../harness/game';
 import { loadingState } from '../harness/probe';
+import { programBuilds, recordProgramBuilds } from '../harness/programs';
 import { useGame } from '../harness/session';
 
 /** A fixed pseudo-random tenth of the shipped files, so the failing set is the same on every run. */
@@ -77,21 +78,28 @@ describe('boot and loading', () => {
     expect(standIns).toEqual([]);
   });
 
-  it("makes every sound effect's voice while the Go button waits, so the screens made later make none", async () => {
+  it("builds the drawing programs and then every sound effect's voice while the Go button waits, one step a frame", async () => {
     const game = await openGame();
     await game.untilGo(16);
-    const voices = () => game.page.evaluate((key) => window.murvelle!.game.sound.getAll(key).flatMap((s) => Object.keys(s.markers)), CUE_SOUND_KEY);
-    // None in the warm-up's frames, then one a frame, not all in the same one.
-    await game.advance(PRELOADER_LAYOUT.go.voicesAfterMs - 32);
-    expect(await voices()).toEqual([]);
-    await game.advance(64);
-    expect((await voices()).length).toBeGreaterThan(0);
-    expect((await voices()).length).toBeLessThan(CUES.length);
-    await game.advance(CUES.length * 17);
-    expect((await voices()).sort()).toEqual(CUES.map((c) => c.name).sort());
+    await recordProgramBuilds(game);
+    const voices = () => game.page.evaluate((key) => window.murvelle!.game.sound.getAll(key).flatMap((s) => Object.keys(s.markers)).length, CUE_SOUND_KEY);
+    const made: number[] = [];
+    for (let frame = 0; frame < PRELOADER_LAYOUT.go.growMs / 16; frame++) {
+      await game.advance(16);
+      made.push(await voices());
+    }
+    const built = await programBuilds(game);
+    expect(built.reduce((a, b) => a + b, 0)).toBeGreaterThan(0);
+    // The masked drawing needs two programs at once; everything else comes one a frame.
+    expect(Math.max(...built)).toBeLessThanOrEqual(2);
+    const lastBuild = built.length - 1 - [...built].reverse().findIndex((n) => n > 0);
+    const firstVoice = made.findIndex((n) => n > 0);
+    expect(firstVoice).toBeGreaterThan(lastBuild);
+    expect(made.every((n, i) => i === 0 || n - made[i - 1]! <= 1)).toBe(true);
+    expect(made.at(-1)).toBe(CUES.length);
     await game.tap(PRELOADER_LAYOUT.go.x, PRELOADER_LAYOUT.go.y);
     await game.bootTo('maths');
-    expect((await voices()).length).toBe(CUES.length);
+    expect(await voices()).toBe(CUES.length);
   });
 
   it('offline, with a tenth of the local files failing too, still reaches Go and plays on', async () => {
