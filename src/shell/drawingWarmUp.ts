@@ -43,8 +43,7 @@ export function warmUpDrawing(scene: Phaser.Scene, then: () => void = () => {}):
 /** The steps in order: every batch size the renderer allows, then the flash's fill, the mask's shape and a masked pixel. */
 function warmUpSteps(scene: Phaser.Scene): WarmUpStep[] {
   const most = (scene.renderer as Partial<Phaser.Renderer.WebGL.WebGLRenderer>).maxTextures ?? 0;
-  // Looked up in each step: the last pictures of the load may still be turning into textures.
-  const batches = Array.from({ length: most }, (_, i): WarmUpStep => (scene, aside) => void aside.draw(distinctPictures(scene, i + 1)).render());
+  const batches = Array.from({ length: most }, (_, i) => drawBatchOf(i + 1));
   return [
     ...batches,
     (scene) => drawForOneFrame(scene, scene.add.graphics({ x: -8, y: -8 }).fillStyle(0xffffff, 1).fillRect(0, 0, 4, 4)),
@@ -57,6 +56,12 @@ function warmUpSteps(scene: Phaser.Scene): WarmUpStep[] {
     },
     (scene) => drawMaskedPixel(scene),
   ];
+}
+
+/** Draws `count` different pictures at once into the texture set aside: the batch program for that many. */
+function drawBatchOf(count: number): WarmUpStep {
+  // Looked up in the step itself: the last pictures of the load may still be turning into textures.
+  return (scene, aside) => void aside.draw(distinctPictures(scene, count)).render();
 }
 
 /** Up to `count` texture keys, one per GPU texture. */
