@@ -11,7 +11,7 @@ import { isStandIn } from '../shell/missingPicture';
 import { pageKey, type PageNumber } from '../shell/screenKeys';
 import type { Services } from '../shell/services';
 import { crayonKey, hintKey, pageOf, regionKey, type ColouringPage } from './catalogue';
-import { FOLLOW, PAGE_LAYOUT, REVEAL, inContact } from './pageLayout';
+import { FOLLOW, KEPT_REVEAL_KEY, PAGE_LAYOUT, REVEAL, inContact } from './pageLayout';
 import { playCue, prepareCues } from '../shell/cues';
 
 type Image = Phaser.GameObjects.Image;
@@ -20,6 +20,8 @@ type Image = Phaser.GameObjects.Image;
 const OPAQUE_ONLY = { pixelPerfect: true, alphaTolerance: 255, useHandCursor: true } as const;
 /** The pointing arrow's animation key. */
 const ARROW_ANIM = 'pointing';
+/** The renderer's event once a lost GPU context is back (its events are left out of the game's framework build). */
+const RESTORE_WEBGL = 'restorewebgl';
 
 /** One colouring page screen. */
 export class ColouringPageScene extends FurnishedScene {
@@ -48,6 +50,8 @@ export class ColouringPageScene extends FurnishedScene {
   private mask!: Phaser.GameObjects.Graphics;
   /** The mask filter over the finished picture; absent where the renderer has no filters. */
   private maskFilter: Phaser.Filters.Mask | undefined;
+  /** The revealed picture kept as drawn, and the picture that shows it; absent where the renderer has no filters. */
+  private keptReveal: { texture: Phaser.Textures.DynamicTexture; image: Image } | undefined;
   /** Spots not yet touched, by index into the record's spot tables. */
   private openSpots: number[] = [];
 
@@ -94,6 +98,7 @@ export class ColouringPageScene extends FurnishedScene {
     // when a disc is added, so it is redrawn then.
     if (this.maskFilter) this.maskFilter.autoUpdate = false;
     this.drawMaskedOnce();
+    this.makeRevealedKeeper();
     const first = page.tray[0]!;
     this.inHand = this.add.image(first.x, first.y, crayonKey(page, 1));
     this.tray = page.tray.map((slot, k) => this.makeTrayCrayon(k + 1, slot.x, slot.y, slot.rotation));
@@ -258,5 +263,49 @@ export class ColouringPageScene extends FurnishedScene {
     playSparkle(this, this.finished.x, this.finished.y);
     this.services.ads.happyMoment('picture-revealed');
     playCue(this, 'reveal');
+    // The first frame shows the picture through its mask; the next keeps it as drawn.
+    this.time.delayedCall(0, () => this.keepRevealedAsDrawn());
+  }
+
+  /**
+   * Where the renderer has filters: a texture to keep the revealed picture in, and a picture above the
+   * masked one to show it, hidden until then. Made with the screen, so the reveal's frames make neither.
+   */
+  private makeRevealedKeeper(): void {
+    if (!this.maskFilter) return;
+    const key = `${KEPT_REVEAL_KEY}${this.page}`;
+    const texture = this.textures.addDynamicTexture(key, this.scale.width, this.scale.height);
+    if (!texture) return;
+    const image = this.add.image(0, 0, key).setOrigin(0, 0).setVisible(false);
+    this.keptReveal = { texture, image };
+    const restored = (): void => this.redrawAfterContextLoss();
+    this.game.renderer.on(RESTORE_WEBGL, restored);
+    this.events.once(Phaser.Scenes.Events.SHUTDOWN, () => {
+      this.game.renderer.off(RESTORE_WEBGL, restored);
+      image.destroy();
+      texture.destroy();
+      this.keptReveal = undefined;
+    });
+  }
+
+  /**
+   * Once revealed, the picture and its mask never change, yet the mask filter would draw the picture
+   * through its buffers again in every frame. Drawn once into the kept texture, it is one plain draw.
+   */
+  private keepRevealedAsDrawn(): void {
+    const kept = this.keptReveal;
+    if (!kept) return;
+    kept.texture.clear().draw(this.finished).render();
+    kept.image.setVisible(true);
+    this.finished.setVisible(false);
+  }
+
+  /** A lost GPU context takes the mask's texture and the kept picture with it: both are drawn afresh. */
+  private redrawAfterContextLoss(): void {
+    this.maskFilter!.needsUpdate = true;
+    if (!this.keptReveal?.image.visible) return;
+    this.keptReveal.image.setVisible(false);
+    this.finished.setVisible(true);
+    this.time.delayedCall(0, () => this.keepRevealedAsDrawn());
   }
 }

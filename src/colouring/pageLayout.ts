@@ -17,6 +17,9 @@ export const FOLLOW = { crayon: { dx: 128, dy: -115, rotation: 4 }, brush: { dx:
 /** The reveal: each touched spot adds a disc this wide, this far from the spot; then the picture shows. */
 export const REVEAL = { discDiameter: 300, dx: 10, dy: 30, nextGrowMs: 800 } as const;
 
+/** The start of the texture key of a page's revealed picture, kept as its mask drew it; the page number follows. */
+export const KEPT_REVEAL_KEY = '__revealedPicture';
+
 /** Whether the probe's square touches a spot's square (both centred on their circles). */
 export function inContact(px: number, py: number, sx: number, sy: number, probeDiameter: number, spotDiameter: number): boolean {
   const reach = (probeDiameter + spotDiameter) / 2;
