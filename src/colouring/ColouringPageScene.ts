@@ -98,7 +98,8 @@ export class ColouringPageScene extends FurnishedScene {
     // when a disc is added, so it is redrawn then.
     if (this.maskFilter) this.maskFilter.autoUpdate = false;
     this.drawMaskedOnce();
-    this.makeRevealedKeeper();
+    // A stage-sized texture would be the costliest part of making the page on a slow phone: it waits a frame.
+    this.events.once(Phaser.Scenes.Events.RENDER, () => this.time.delayedCall(0, () => this.makeRevealedKeeper()));
     const first = page.tray[0]!;
     this.inHand = this.add.image(first.x, first.y, crayonKey(page, 1));
     this.tray = page.tray.map((slot, k) => this.makeTrayCrayon(k + 1, slot.x, slot.y, slot.rotation));
@@ -268,8 +269,8 @@ export class ColouringPageScene extends FurnishedScene {
   }
 
   /**
-   * Where the renderer has filters: a texture to keep the revealed picture in, and a picture above the
-   * masked one to show it, hidden until then. Made with the screen, so the reveal's frames make neither.
+   * Where the renderer has filters: a texture to keep the revealed picture in, and a picture just above
+   * the masked one to show it, hidden until then. Made early, so the reveal's frames make neither.
    */
   private makeRevealedKeeper(): void {
     if (!this.maskFilter) return;
@@ -277,6 +278,7 @@ export class ColouringPageScene extends FurnishedScene {
     const texture = this.textures.addDynamicTexture(key, this.scale.width, this.scale.height);
     if (!texture) return;
     const image = this.add.image(0, 0, key).setOrigin(0, 0).setVisible(false);
+    this.children.moveAbove(image, this.finished);
     this.keptReveal = { texture, image };
     const restored = (): void => this.redrawAfterContextLoss();
     this.game.renderer.on(RESTORE_WEBGL, restored);
