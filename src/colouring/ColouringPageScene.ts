@@ -165,8 +165,8 @@ export class ColouringPageScene extends FurnishedScene {
     if (this.textures.exists(arrow.key) && !this.anims.exists(ARROW_ANIM)) {
       this.anims.create({ key: ARROW_ANIM, frames: this.anims.generateFrameNumbers(arrow.key), frameRate: arrow.fps, repeat: -1 });
     }
+    // It points only once the brush is offered, and its animation runs only while it shows.
     this.arrow = this.add.sprite(arrow.x, arrow.y, arrow.key).setVisible(false);
-    if (this.anims.exists(ARROW_ANIM)) this.arrow.play(ARROW_ANIM);
   }
 
   /** Picks crayon k out of the tray; the crayon held before goes back. */
@@ -216,13 +216,14 @@ export class ColouringPageScene extends FurnishedScene {
   private ready(): void {
     this.brushTarget.setInteractive({ useHandCursor: true });
     this.arrow.setVisible(true);
+    if (this.anims.exists(ARROW_ANIM)) this.arrow.play(ARROW_ANIM);
     this.inHand.setVisible(false);
     for (const crayon of this.tray) crayon.disableInteractive();
   }
 
   /** The brush is picked up: from now on the pointer polishes. */
   pickBrush(): void {
-    this.arrow.setVisible(false);
+    this.arrow.setVisible(false).stop();
     this.brushTarget.disableInteractive().setVisible(false);
     this.brushMode = true;
     this.brush.setVisible(true);

@@ -97,20 +97,16 @@ export class MathsScene extends FurnishedScene {
     this.awaitingBoard = true;
     feedback.setTexture(question.answerImage).setVisible(true);
     if (question.points === 'atTap') this.addPoints();
-    if (question.layerGoes === 'atTap') this.removeLayer(sum);
+    if (question.layerGoes === 'atTap') this.board.removeLayer(sum);
     this.time.delayedCall(QUIZ_CLOCK.rightWaitMs, () => this.nextBoard(sum));
   }
 
   private nextBoard(sum: number): void {
     const question = QUESTIONS[sum - 1]!;
     this.board.feedback.setVisible(false);
-    this.removeLayer(sum);
+    this.board.removeLayer(sum);
     if (question.points === 'afterWait') this.addPoints();
     this.board.show(QUESTIONS[sum] ?? CLOSING_BOARD);
     this.awaitingBoard = false;
-  }
-
-  private removeLayer(sum: number): void {
-    for (const panel of this.board.layers[sum]!) panel.setVisible(false).disableInteractive();
   }
 }

@@ -26,6 +26,8 @@ export interface QuizBoard {
   readonly feedback: Image;
   /** Layer 0 is the closing layer; layer n carries sum n's panels (1 to 14). */
   readonly layers: readonly AnswerLayer[];
+  /** Takes sum n's layer away and shows the one under it, the next sum's or, after the last, the closing layer. */
+  removeLayer(sum: number): void;
   /** Writes a board's numbers, sign and choices into the digit and sign sprites. */
   show(board: Board): void;
 }
@@ -83,6 +85,15 @@ export function buildBoard(scene: Phaser.Scene, live: boolean): QuizBoard {
     q_grp4.add([...panels]);
     layers[sum] = panels;
   }
+  // Every layer's panels are the same pictures in the same places, so only the top one can be seen:
+  // the layers under it wait hidden, neither drawn nor hit-tested, until they come to the top.
+  const showOnly = (top: number): void => layers.forEach((layer, sum) => layer.forEach((panel) => panel.setVisible(sum === top)));
+  showOnly(1);
+  const removeLayer = (sum: number): void => {
+    for (const panel of layers[sum]!) panel.setVisible(false).disableInteractive();
+    const under = sum === QUESTIONS.length ? 0 : sum + 1;
+    for (const panel of layers[under]!) panel.setVisible(true);
+  };
   const choiceDigits = BOARD.choiceDigits.map(
     (pair, i) => [digit(pair.tens, `qa${i + 1}`, BOARD.choiceDigitScale), digit(pair.units, `qa${i + 1}1`, BOARD.choiceDigitScale)] as const,
   );
@@ -100,5 +111,5 @@ export function buildBoard(scene: Phaser.Scene, live: boolean): QuizBoard {
     board.choices.forEach((value, i) => write(choiceDigits[i]!, value));
   };
   show(QUESTIONS[0]);
-  return { q_grp1, q_grp2, q_grp3, q_grp4, firstDigits, secondDigits, choiceDigits, operator, countdownBar, feedback, layers, show };
+  return { q_grp1, q_grp2, q_grp3, q_grp4, firstDigits, secondDigits, choiceDigits, operator, countdownBar, feedback, layers, removeLayer, show };
 }

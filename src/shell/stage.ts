@@ -9,3 +9,16 @@ export function scaleFactor(innerWidth: number, innerHeight: number): number {
   if (!(innerWidth > 0) || !(innerHeight > 0)) return 1;
   return Math.min(innerWidth / STAGE.width, innerHeight / STAGE.height);
 }
+
+/** A box in stage coordinates, from its top-left corner. */
+export interface StageBox {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** Whether any of a box lies on the stage; a box that only touches its edge shows nothing. */
+export function overlapsStage(box: StageBox): boolean {
+  return box.x + box.width > 0 && box.x < STAGE.width && box.y + box.height > 0 && box.y < STAGE.height;
+}

@@ -14,6 +14,27 @@ const spotsOf = (n: number) => PAGE_RECORDS[n - 1]!.spotsX.map((x, j) => [x, PAG
 describe('colouring page', () => {
   const openGame = useGame();
 
+  it('animates the pointing arrow only while it shows', async () => {
+    const game = await openGame();
+    await game.bootTo('cl2', { selectionFlag: [1, 1] });
+    await game.fastForward(SHUTTER.duration);
+    const arrowFrames = async () => {
+      const before = await game.sprite('arrow');
+      await game.advance(100);
+      const after = await game.sprite('arrow');
+      return { visible: after.visible, moved: after.frame !== before.frame };
+    };
+    expect(await arrowFrames()).toEqual({ visible: false, moved: false });
+    for (const i of [1, 2, 3, 4]) {
+      await pickCrayon(game, i);
+      await tapRegion(game, i);
+    }
+    expect(await arrowFrames()).toEqual({ visible: true, moved: true });
+    await game.tap(...BRUSH_TARGET);
+    await game.advance(16);
+    expect(await arrowFrames()).toEqual({ visible: false, moved: false });
+  });
+
   it('colours with the right crayons only, polishes and reveals, then leaves by the flow', async () => {
     const game = await openGame({ adBreak: 'answers' });
     const page = pageOf(2);

@@ -66,7 +66,7 @@ describe('shared furniture', () => {
     await game.tap(...TOGGLE);
     await game.bootTo('cl3');
     const toggle = await game.sprite('soundicon');
-    expect([toggle.x, toggle.frame]).toEqual([720, 1]);
+    expect([toggle.x, toggle.frame, toggle.visible]).toEqual([720, 1, false]);
     expect(await game.soundMuted()).toBe(true);
   });
 

@@ -104,4 +104,19 @@ describe('the maths quiz', () => {
     }
     expect(await game.activeScreen()).toBe('maths');
   });
+
+  it("draws one layer of choice panels at a time, the asked sum's, down to the closing layer", async () => {
+    const game = await openGame();
+    await openQuiz(game);
+    const shownPanels = async () => (await game.sprites('m_panel3')).filter((s) => s.visible).length;
+    expect(await shownPanels()).toBe(3);
+    // Sum 2's layer goes at the tap: the one under it shows while the board waits.
+    await answerRight(game, 1);
+    await tapChoice(game, QUESTIONS[1].right);
+    await game.advance(16);
+    expect(await shownPanels()).toBe(3);
+    await game.fastForward(QUIZ_CLOCK.rightWaitMs + 100);
+    await answerRight(game, 12, 3);
+    expect(await shownPanels()).toBe(3);
+  });
 });

@@ -85,6 +85,27 @@ describe('packing the school bag', () => {
     expect(new Set(after.map((a) => a.toFixed(3))).size).toBe(1); // still in step together
   });
 
+  it("ends a packed item's pulse with it, and after the fifth no tween is left on a hidden picture", async () => {
+    const game = await openGame();
+    await game.bootTo('packing');
+    /** The pictures the screen's running tweens move, with whether each is shown. */
+    const tweened = () =>
+      game.page.evaluate(() =>
+        window
+          .murvelle!.game.scene.getScene('packing')!
+          .tweens.getTweens()
+          .flatMap((t) => t.targets as Phaser.GameObjects.Image[])
+          .map((o) => ({ key: o.texture.key, visible: o.visible })),
+      );
+    expect((await tweened()).map((t) => t.key)).toEqual(expect.arrayContaining(PACK_ITEMS.map((p) => p.key)));
+    await dragItem(game, 0, INTO_BAG);
+    await game.fastForward(MOTION.fallMs + 50);
+    expect((await tweened()).map((t) => t.key)).not.toContain(BOOK.key);
+    for (let i = 1; i < 5; i++) await dragItem(game, i, INTO_BAG);
+    await game.fastForward(MOTION.fallMs + MOTION.nextGrowMs + 50);
+    expect((await tweened()).filter((t) => !t.visible)).toEqual([]);
+  });
+
   it('copies fall from their fixed start (the brush turned), several at once, each on its own', async () => {
     const game = await openGame();
     await game.bootTo('packing');

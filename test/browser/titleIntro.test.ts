@@ -80,9 +80,13 @@ describe('intro', () => {
     const clock = { t: 16 };
     const x = async (key: string) => (await game.sprite(key)).x;
     const scale = async (key: string) => (await game.sprite(key)).scaleX;
+    const shown = async (key: string) => (await game.sprite(key)).visible;
     await at(game, clock, 1900);
     expect({ mom: await x('mom'), baby: await x('baby'), dad: await x('dad') }).toEqual(START_X);
+    // Waiting off the stage, nobody is drawn; each shows as their slide starts.
+    expect([await shown('mom'), await shown('baby'), await shown('dad')]).toEqual([false, false, false]);
     await at(game, clock, 2400);
+    expect([await shown('mom'), await shown('baby')]).toEqual([true, false]);
     expect(await x('mom')).toBeGreaterThan(START_X.mom);
     expect(await x('mom')).toBeLessThan(slidTo('mom'));
     await at(game, clock, 2950);
@@ -104,8 +108,10 @@ describe('intro', () => {
     expect(await scale('pop4')).toBeLessThan(0.7);
     await at(game, clock, 24000);
     expect(await x('dad')).toBe(START_X.dad);
+    expect(await shown('dad')).toBe(false);
     await at(game, clock, 25100);
     expect(await x('dad')).toBe(slidTo('dad'));
+    expect(await shown('dad')).toBe(true);
     expect([(await game.sprite('dad')).y, (await game.sprite('baby')).y]).toEqual([cast('dad').y, cast('baby').y]);
     await at(game, clock, 25800);
     expect(await scale('pop5')).toBe(1);

@@ -13,7 +13,8 @@ export class PackingScene extends FurnishedScene {
   pack_ar: number[] = [];
   private items: Image[] = [];
   private copies: Image[] = [];
-  private pulses: Phaser.Tweens.Tween[] = [];
+  /** Each item's pulse while it waits at home; a packed item's has ended. */
+  private pulses: (Phaser.Tweens.Tween | null)[] = [];
   private glides: (Phaser.Tweens.Tween | null)[] = [];
   private bagOpen!: Image;
   private bagFront!: Image;
@@ -47,8 +48,8 @@ export class PackingScene extends FurnishedScene {
 
   private setPulsing(on: boolean): void {
     for (const pulse of this.pulses) {
-      if (on) pulse.resume();
-      else pulse.pause();
+      if (on) pulse?.resume();
+      else pulse?.pause();
     }
   }
 
@@ -72,6 +73,9 @@ export class PackingScene extends FurnishedScene {
   private pack(i: number): void {
     const item = PACK_ITEMS[i]!;
     this.items[i]!.setVisible(false).disableInteractive(true);
+    // A packed item never shows again on this visit: its pulse would only cost every frame.
+    this.pulses[i]?.stop();
+    this.pulses[i] = null;
     playCue(this, 'drop');
     const copy = this.copies[i]!.setPosition(item.copyStart.x, item.copyStart.y).setScale(1).setRotation(item.copyRotation).setVisible(true);
     this.tweens.add({

@@ -7,6 +7,7 @@ import * as Phaser from 'phaser';
 import { NAME_ID } from '../../forgame/links';
 import { EXITS, exitResetsProgress, exitTarget, type ExitScreen } from '../flow';
 import { resetMain } from '../mainRecord';
+import { overlapsStage } from '../stage';
 import type { Services } from '../services';
 import { FURNITURE, HOVER, LOGO_AT, SHUTTER, SOUND_TOGGLE, type FurnishedScreen, type FurnitureRow } from './furnitureLayout';
 import { playCue, prepareCues } from '../cues';
@@ -65,6 +66,8 @@ export class Furniture {
     this.logoVar = scene.add.image(LOGO_AT.x, LOGO_AT.y, 'logo').setOrigin(0, 0).setVisible(false);
     this.bindButton(this.logoVar, () => this.openLink(), false);
     this.musicButton = scene.add.sprite(row.sound.x, row.sound.y, 'soundicon', this.soundFrame()).setOrigin(0, 0).setScale(SOUND_TOGGLE.scale);
+    // A toggle kept off the stage could never be seen or reached: it is not drawn either.
+    this.musicButton.setVisible(overlapsStage(this.musicButton.getBounds()));
     this.musicButton.setInteractive({ useHandCursor: true }).on('pointerup', () => this.changemusic());
     return this;
   }

@@ -2,6 +2,7 @@
 import * as Phaser from 'phaser';
 import { FurnishedScene } from '../furniture/FurnishedScene';
 import { Furniture } from '../furniture/Furniture';
+import { overlapsStage } from '../stage';
 import { INTRO_CAST, STORY, type StoryTarget } from './introLayout';
 
 /** The intro screen. */
@@ -13,6 +14,8 @@ export class IntroScene extends FurnishedScene {
     this.cast.clear();
     this.add.image(0, 0, 't_bg').setOrigin(0, 0);
     for (const c of INTRO_CAST) this.cast.set(c.key, this.add.image(c.x, c.y, c.key).setScale(c.scale));
+    // Whoever waits off the stage for their entrance is not drawn until their step starts.
+    for (const actor of this.cast.values()) actor.setVisible(overlapsStage(actor.getBounds()));
     this.furniture = new Furniture(this, this.services, 'intro');
     this.furniture.build({ onOpened: () => this.playStep(0) });
   }
@@ -32,6 +35,7 @@ export class IntroScene extends FurnishedScene {
       duration: step.duration,
       delay: step.delay,
       ease: step.ease,
+      onStart: () => this.cast.get(step.target)?.setVisible(true),
       onComplete: () => this.playStep(i + 1),
     });
   }
