@@ -19,8 +19,11 @@ describe('dress-up', () => {
     expect([start.hair1!.key, start.dress1!.key, start.shoe1!.key]).toEqual(['hair1', 'dress1', 'shoe1']);
     for (const name of ['chain1', 'kammal1', 'kammal_l', 'bags1', 'f_bags1', 'back_bag1']) expect(start[name]!.alpha).toBe(0);
     expect((await readDressup(game)).dollX).toBe(DOLL_X.start);
+    // Waiting off the stage, neither the girl nor the panel is drawn.
+    expect(await readDressup(game)).toMatchObject({ dollShown: false, iconsShown: false });
     await game.fastForward(SHUTTER.duration + SLIDE_MS + 30);
     expect((await readDressup(game)).dollX).toBe(DOLL_X.dressing);
+    expect(await readDressup(game)).toMatchObject({ dollShown: true, iconsShown: true });
     expect((await readDressup(game)).iconsX).toBeLessThan(ICONS_X.shown);
     await game.fastForward(SLIDE_MS);
     expect((await readDressup(game)).iconsX).toBe(ICONS_X.shown);
@@ -90,10 +93,10 @@ describe('dress-up', () => {
     await tapIcon(game, 3);
     await tapIcon(game, 4, 4);
     await game.fastForward(800);
-    expect((await done()).y).toBe(BUTTONS.done.hiddenY);
+    expect([(await done()).y, (await done()).visible]).toEqual([BUTTONS.done.hiddenY, false]);
     await tapIcon(game, 5);
     await game.fastForward(BUTTONS.done.moveMs + 20);
-    expect((await done()).y).toBe(BUTTONS.done.y);
+    expect([(await done()).y, (await done()).visible]).toEqual([BUTTONS.done.y, true]);
   });
 
   it('icons still dress the girl while the shutter closes after done; then she poses, flashes and leaves', async () => {

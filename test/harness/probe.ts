@@ -170,12 +170,15 @@ export interface LayerReading {
 }
 
 /** The dress-up: every doll layer, the doll's and the icon panel's places, and whether the panel shows. */
-export function readDressup(game: GamePage): Promise<{ layers: Record<string, LayerReading>; dollX: number; iconsX: number; iconsShown: boolean }> {
+export function readDressup(
+  game: GamePage,
+): Promise<{ layers: Record<string, LayerReading>; dollX: number; dollShown: boolean; iconsX: number; iconsShown: boolean }> {
   return onScreen(game, 'dressup', (scene) => ({
     layers: Object.fromEntries(
       Object.entries(scene.doll.layers).map(([name, l]) => [name, { key: l.texture.key, alpha: l.alpha, visible: l.visible, x: l.x, y: l.y }]),
     ),
     dollX: scene.doll.group.x,
+    dollShown: scene.doll.group.visible,
     iconsX: scene.iconGroup1.x,
     iconsShown: scene.iconGroup1.visible,
   }));

@@ -41,6 +41,9 @@ export class DressupScene extends FurnishedScene {
     this.furniture = new Furniture(this, this.services, 'dressup');
     this.iconGroup1 = this.add.container(ICONS_X.start, 0, [this.add.image(PANEL.x, PANEL.y, PANEL.key)]);
     for (const row of CATEGORIES) this.makeIcon(row);
+    // Both wait off the stage for their slides, and are drawn only from then on.
+    this.doll.group.setVisible(false);
+    this.iconGroup1.setVisible(false);
     this.furniture.build({
       beforeShutter: () => this.makeButtons(),
       onOpened: () => this.slideIn(),
@@ -64,7 +67,8 @@ export class DressupScene extends FurnishedScene {
   private makeButtons(): void {
     const f = this.furniture;
     const { done, next, flash } = BUTTONS;
-    this.playbtn = f.nextButton(done.key, done.x, done.hiddenY, 1, () => this.enterRoom1());
+    // The done button waits below the stage, hidden, until every category has been tried.
+    this.playbtn = f.nextButton(done.key, done.x, done.hiddenY, 1, () => this.enterRoom1()).setVisible(false);
     this.playbtn2 = f.nextButton(next.key, next.x, next.y, 0, () => this.enterRoom2());
     this.btn0006 = f.nextButton(flash.key, flash.x, flash.y, 1, () => this.enterRoom3());
     this.btn0006.setVisible(false);
@@ -77,7 +81,15 @@ export class DressupScene extends FurnishedScene {
       x: DOLL_X.dressing,
       duration: SLIDE_MS,
       ease: 'Quad.easeOut',
-      onComplete: () => this.tweens.add({ targets: this.iconGroup1, x: ICONS_X.shown, duration: SLIDE_MS, ease: 'Quad.easeOut' }),
+      onStart: () => this.doll.group.setVisible(true),
+      onComplete: () =>
+        this.tweens.add({
+          targets: this.iconGroup1,
+          x: ICONS_X.shown,
+          duration: SLIDE_MS,
+          ease: 'Quad.easeOut',
+          onStart: () => this.iconGroup1.setVisible(true),
+        }),
     });
   }
 
@@ -89,6 +101,7 @@ export class DressupScene extends FurnishedScene {
     icon.cnt = tap.cnt;
     this.wear(row.category, tap.item);
     if (!this.a_i.includes(0)) {
+      this.playbtn.setVisible(true);
       this.tweens.add({ targets: this.playbtn, y: BUTTONS.done.y, duration: BUTTONS.done.moveMs, ease: 'Quad.easeOut' });
     }
     const at = this.doll.layers[row.sparkleAt];
@@ -135,7 +148,13 @@ export class DressupScene extends FurnishedScene {
       this.btn0006.setVisible(true);
       this.iconGroup1.setVisible(false);
       this.doll.group.x = DOLL_X.posing;
-      this.tweens.add({ targets: this.playbtn, y: BUTTONS.done.hiddenY, duration: BUTTONS.done.moveMs, ease: 'Quad.easeOut' });
+      this.tweens.add({
+        targets: this.playbtn,
+        y: BUTTONS.done.hiddenY,
+        duration: BUTTONS.done.moveMs,
+        ease: 'Quad.easeOut',
+        onComplete: () => this.playbtn.setVisible(false),
+      });
       this.time.delayedCall(FLASH.pauseMs, () => this.furniture.openShutter());
     });
   }
