@@ -255,18 +255,29 @@ export class ColouringPageScene extends FurnishedScene {
     if (this.maskFilter) this.maskFilter.needsUpdate = true;
   }
 
+  /**
+   * The picture shows through its mask in this frame; the celebration comes in the next, and the
+   * picture is kept as drawn in the one after: on a slow phone, any two of them in one frame would
+   * make it late.
+   */
   private reveal(): void {
     this.revealed = true;
-    this.tweens.add({ targets: this.furniture.playbtn, scale: 1, duration: REVEAL.nextGrowMs, ease: 'Quad.easeOut' });
     this.finished.setVisible(true);
     this.regionGroup.setVisible(false);
     this.brushMode = false;
     this.brush.setVisible(false);
+    this.time.delayedCall(0, () => {
+      this.celebrate();
+      this.time.delayedCall(0, () => this.keepRevealedAsDrawn());
+    });
+  }
+
+  /** The sparkle, the cue, the next button growing in, and the ad service told of a happy moment. */
+  private celebrate(): void {
+    this.tweens.add({ targets: this.furniture.playbtn, scale: 1, duration: REVEAL.nextGrowMs, ease: 'Quad.easeOut' });
     playSparkle(this, this.finished.x, this.finished.y);
     this.services.ads.happyMoment('picture-revealed');
     playCue(this, 'reveal');
-    // The first frame shows the picture through its mask; the next keeps it as drawn.
-    this.time.delayedCall(0, () => this.keepRevealedAsDrawn());
   }
 
   /**

@@ -84,6 +84,9 @@ describe('colouring page', () => {
     await game.advance(16);
     expect((await game.sprite('sedi')).visible).toBe(true);
     expect((await game.sprite('f_brush')).visible).toBe(false);
+    // The picture shows in the fifth spot's frame, and the celebration follows in the next.
+    expect(await game.sprites('effectssd')).toHaveLength(0);
+    await game.advance(16);
     expect(await game.sprites('effectssd')).toHaveLength(1);
     await game.fastForward(REVEAL.nextGrowMs + 20);
     expect((await game.sprite('btn0002')).scaleX).toBe(1);

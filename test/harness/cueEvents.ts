@@ -95,7 +95,8 @@ const EVENTS: readonly EventCase[] = [
     },
     act: async (g) => {
       await g.move(...spots[4]!);
-      await g.advance(16);
+      // The fifth spot's frame shows the picture; the celebration's cue follows in the next.
+      await g.advance(32);
     },
     cues: ['brush', 'reveal'],
   },
