@@ -13,7 +13,7 @@ type Image = Phaser.GameObjects.Image;
 /** The maths quiz. */
 export class MathsScene extends FurnishedScene {
   board!: QuizBoard;
-  /** The tap blocker over the board, live once the countdown has run out. */
+  /** The tap blocker over the board, shown and live once the countdown has run out. */
   bg6!: Image;
   /** The handwritten word before the score. */
   scoreLabel!: Phaser.GameObjects.Text;
@@ -32,6 +32,8 @@ export class MathsScene extends FurnishedScene {
       for (const panel of layer) panel.on('pointerdown', () => this.answer(sum, panel));
     });
     this.bg6 = this.add.image(BOARD.backdrop.x, BOARD.backdrop.y, BOARD.backdrop.key).setOrigin(0, 0).setAlpha(BLOCKER_ALPHA).setName('bg6');
+    // Until time is up it blocks nothing, so it is not drawn: a full-stage blend in every frame for nothing.
+    this.bg6.setVisible(false);
     this.furniture = new Furniture(this, this.services, 'maths');
     this.furniture.build({
       beforeShutter: () => this.addScore(),
@@ -77,7 +79,7 @@ export class MathsScene extends FurnishedScene {
   }
 
   private timeUp(): void {
-    this.bg6.setInteractive({ useHandCursor: true });
+    this.bg6.setVisible(true).setInteractive({ useHandCursor: true });
     playCue(this, 'timeUp');
     this.tweens.add({ targets: this.furniture.playbtn, scale: 1, duration: QUIZ_CLOCK.nextGrowMs, ease: 'Quad.easeOut' });
   }

@@ -30,13 +30,14 @@ describe('the quiz against the countdown', () => {
     await game.advance(16);
     expect(await readQuiz(game)).toMatchObject({ nextScale: 0, blocked: false });
     await game.fastForward(1000 - 16); // 27.5 s in: frame 0, as frame 1 is skipped
-    expect(await readQuiz(game)).toMatchObject({ countdownFrame: 0, blocked: false, sum: '36-04', score: 50 });
+    // The blocker is not even drawn while it blocks nothing.
+    expect(await readQuiz(game)).toMatchObject({ countdownFrame: 0, blocked: false, blockerShown: false, sum: '36-04', score: 50 });
     await game.advance(250);
     // Sum 6 answered right 250 ms before the end: its points and board still come, after the end.
     await tapChoice(game, QUESTIONS[5].right);
     await game.fastForward(450);
     const over = await readQuiz(game);
-    expect(over).toMatchObject({ countdownFrame: 0, blocked: true, score: 50, feedback: 'ans6' });
+    expect(over).toMatchObject({ countdownFrame: 0, blocked: true, blockerShown: true, score: 50, feedback: 'ans6' });
     expect(over.nextScale).toBeGreaterThan(0);
     await game.fastForward(QUIZ_CLOCK.rightWaitMs - 450 + 150);
     expect(await readQuiz(game)).toMatchObject({ score: 60, scoreText: '60', sum: '14-03', feedback: null });

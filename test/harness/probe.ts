@@ -133,6 +133,8 @@ export interface QuizReading {
   countdownFrame: number;
   /** Whether the tap blocker takes taps. */
   blocked: boolean;
+  /** Whether the tap blocker is drawn at all. */
+  blockerShown: boolean;
   nextScale: number;
 }
 
@@ -149,7 +151,8 @@ export function readQuiz(game: GamePage): Promise<QuizReading> {
       scoreText: scene.scoretext.text,
       score: window.murvelle!.main.m_score[0],
       countdownFrame: Number(board.countdownBar.frame.name),
-      blocked: Boolean(scene.bg6.input?.enabled),
+      blocked: scene.bg6.visible && Boolean(scene.bg6.input?.enabled),
+      blockerShown: scene.bg6.visible,
       nextScale: scene.furniture.playbtn?.scaleX ?? 0,
     };
   });
