@@ -256,20 +256,26 @@ export class ColouringPageScene extends FurnishedScene {
   }
 
   /**
-   * The picture shows through its mask in this frame; the celebration comes in the next, and the
-   * picture is kept as drawn in the one after: on a slow phone, any two of them in one frame would
-   * make it late.
+   * The brush goes at once, in the frame of the spot that reveals. Then one a frame: the picture shows
+   * through its mask, the celebration comes, and the picture is kept as drawn. On a slow phone, any two
+   * of them in one frame, or the first in the spot's own frame, would make that frame late.
    */
   private reveal(): void {
     this.revealed = true;
-    this.finished.setVisible(true);
-    this.regionGroup.setVisible(false);
     this.brushMode = false;
     this.brush.setVisible(false);
-    this.time.delayedCall(0, () => {
-      this.celebrate();
-      this.time.delayedCall(0, () => this.keepRevealedAsDrawn());
-    });
+    const steps = [() => this.showPicture(), () => this.celebrate(), () => this.keepRevealedAsDrawn()];
+    const next = (): void => {
+      steps.shift()?.();
+      if (steps.length) this.time.delayedCall(0, next);
+    };
+    this.time.delayedCall(0, next);
+  }
+
+  /** The picture through the discs uncovered, over the coloured regions, which it replaces. */
+  private showPicture(): void {
+    this.finished.setVisible(true);
+    this.regionGroup.setVisible(false);
   }
 
   /** The sparkle, the cue, the next button growing in, and the ad service told of a happy moment. */

@@ -82,9 +82,11 @@ describe('colouring page', () => {
     expect((await pageState(game)).touched).toBe(4);
     await game.move(...spots[4]!);
     await game.advance(16);
-    expect((await game.sprite('sedi')).visible).toBe(true);
+    // The brush goes in the fifth spot's frame; the picture shows in the next, the celebration in the one after.
     expect((await game.sprite('f_brush')).visible).toBe(false);
-    // The picture shows in the fifth spot's frame, and the celebration follows in the next.
+    expect((await game.sprite('sedi')).visible).toBe(false);
+    await game.advance(16);
+    expect((await game.sprite('sedi')).visible).toBe(true);
     expect(await game.sprites('effectssd')).toHaveLength(0);
     await game.advance(16);
     expect(await game.sprites('effectssd')).toHaveLength(1);
@@ -140,7 +142,7 @@ describe('colouring page', () => {
     }
     expect((await game.sprite('full')).visible).toBe(false);
     await game.move(...spots[6]!);
-    await game.advance(16);
+    await game.advance(32);
     expect((await game.sprite('full')).visible).toBe(true);
     await game.move(...spots[7]!);
     await game.advance(16);
@@ -175,7 +177,8 @@ describe('colouring page', () => {
       await game.move(...spot);
       await game.advance(16);
     }
-    await game.fastForward(REVEAL.nextGrowMs + 20);
+    // The next button starts growing two frames after the last spot's.
+    await game.fastForward(REVEAL.nextGrowMs + 40);
     expect((await game.sprite('btn0002')).scaleX).toBe(1);
     expect(game.errors).toEqual([]);
   });

@@ -95,8 +95,8 @@ const EVENTS: readonly EventCase[] = [
     },
     act: async (g) => {
       await g.move(...spots[4]!);
-      // The fifth spot's frame shows the picture; the celebration's cue follows in the next.
-      await g.advance(32);
+      // The picture shows in the frame after the fifth spot's; the celebration's cue follows in the next.
+      await g.advance(48);
     },
     cues: ['brush', 'reveal'],
   },
