@@ -15,9 +15,10 @@ export class MathsScene extends FurnishedScene {
   board!: QuizBoard;
   /** The tap blocker over the board, shown and live once the countdown has run out. */
   bg6!: Image;
-  /** The handwritten word before the score. */
-  scoreLabel!: Phaser.GameObjects.Text;
-  scoretext!: Phaser.GameObjects.Text;
+  /** The handwritten word before the score; made in the quiz's second frame. */
+  scoreLabel: Phaser.GameObjects.Text | undefined;
+  /** The score; made in the quiz's second frame. */
+  scoretext: Phaser.GameObjects.Text | undefined;
   /**
    * True from a right tap until its board has changed. Taps in that second are not judged: otherwise a
    * second tap on the same answer would score it twice, or a tap would answer a sum not yet shown.
@@ -34,18 +35,31 @@ export class MathsScene extends FurnishedScene {
     this.bg6 = this.add.image(BOARD.backdrop.x, BOARD.backdrop.y, BOARD.backdrop.key).setOrigin(0, 0).setAlpha(BLOCKER_ALPHA).setName('bg6');
     // Until time is up it blocks nothing, so it is not drawn: a full-stage blend in every frame for nothing.
     this.bg6.setVisible(false);
+    this.scoreLabel = this.scoretext = undefined;
     this.furniture = new Furniture(this, this.services, 'maths');
+    let scoreAt = 0;
     this.furniture.build({
-      beforeShutter: () => this.addScore(),
+      beforeShutter: () => (scoreAt = this.children.length),
       onOpened: () => this.startCountdown(),
     });
+    // The score's two texts are the costliest part of making the quiz on a slow phone (a canvas, a
+    // style and a texture each): they are made in the next frame, in their place under the shutter.
+    const above = this.children.list[scoreAt];
+    this.events.once(Phaser.Scenes.Events.RENDER, () => this.time.delayedCall(0, () => this.addScore(above)));
     prepareCues(this, ['answerRight', 'answerWrong', 'timeUp']);
   }
 
-  private addScore(): void {
+  /** The score's label and figures, drawn just under `above` (the furniture made after them). */
+  private addScore(above: Phaser.GameObjects.GameObject | undefined): void {
     const { label, value } = QUIZ_SCORE;
-    this.scoreLabel = this.add.text(label.x, label.y, label.text, withFontMetrics(label.style)).setOrigin(0.5).setScale(label.scale).setName('hite1');
-    this.scoretext = this.add.text(value.x, value.y, '', withFontMetrics(value.style)).setOrigin(0.5).setName('scoretext');
+    const scoreLabel = this.add.text(label.x, label.y, label.text, withFontMetrics(label.style)).setOrigin(0.5).setScale(label.scale).setName('hite1');
+    const scoretext = this.add.text(value.x, value.y, '', withFontMetrics(value.style)).setOrigin(0.5).setName('scoretext');
+    if (above) {
+      this.children.moveBelow(scoreLabel, above);
+      this.children.moveBelow(scoretext, above);
+    }
+    this.scoreLabel = scoreLabel;
+    this.scoretext = scoretext;
     this.writeScore();
   }
 
@@ -53,8 +67,9 @@ export class MathsScene extends FurnishedScene {
     return this.services.main.m_score[0];
   }
 
+  /** Shows the score, once its text is made; until then the text is made showing it. */
   private writeScore(): void {
-    this.scoretext.setText(String(this.score));
+    this.scoretext?.setText(String(this.score));
   }
 
   private addPoints(): void {

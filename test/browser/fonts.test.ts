@@ -30,8 +30,8 @@ interface Likeness {
 /** A text written in the bundled face. */
 const IN_BUNDLED = { bundledLoaded: true, sameAsBundled: true, sameAsSerif: false, sameAsSansSerif: false } as const;
 
-/** The members of a screen's class that hold a text. */
-type TextMember<K extends ScreenKey> = { [M in keyof Screens[K]]: Screens[K][M] extends Phaser.GameObjects.Text ? M : never }[keyof Screens[K]];
+/** The members of a screen's class that hold a text (or will, once it is made). */
+type TextMember<K extends ScreenKey> = { [M in keyof Screens[K]]: NonNullable<Screens[K][M]> extends Phaser.GameObjects.Text ? M : never }[keyof Screens[K]];
 
 /** Draws the words of text `member` of `screen` again in `family` alone and in the generic faces, and compares the pixels. */
 function likeness<K extends ScreenKey>(game: GamePage, screen: K, member: TextMember<K>, family: string): Promise<Likeness> {

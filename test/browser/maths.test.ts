@@ -3,10 +3,33 @@ import { QUIZ_CLOCK } from '../../src/maths/boardLayout';
 import { QUESTIONS } from '../../src/maths/questions';
 import { useGame } from '../harness/session';
 import { answerRight, openQuiz, tapChoice } from '../harness/play/maths';
-import { readQuiz } from '../harness/probe';
+import { onScreen, readQuiz } from '../harness/probe';
 
 describe('the maths quiz', () => {
   const openGame = useGame();
+
+  it("makes the score's texts in its second frame, under the shutter, showing an answer tapped before them", async () => {
+    const game = await openGame();
+    await game.toTitle();
+    await game.page.evaluate(() => {
+      const m = window.murvelle!;
+      Object.assign(m.main, { m_score: [0], selectionFlag: [1, 0] });
+      m.game.scene.getScenes(true)[0]!.scene.start('maths');
+    });
+    const texts = () =>
+      onScreen(game, 'maths', (scene) => {
+        const order = (o: Phaser.GameObjects.GameObject | null | undefined) => (o ? scene.children.getIndex(o) : -1);
+        return { label: order(scene.scoreLabel), score: order(scene.scoretext), shutter: order(scene.furniture.shutter), shown: scene.scoretext?.text };
+      });
+    await game.advance(16);
+    expect(await texts()).toMatchObject({ label: -1, score: -1 });
+    await tapChoice(game, QUESTIONS[0].right);
+    await game.advance(16);
+    const made = await texts();
+    expect(made.shown).toBe('10');
+    expect(made.score).toBe(made.label + 1);
+    expect(made.score).toBeLessThan(made.shutter);
+  });
 
   it('scores a right answer at once and moves on to the next sum a second later', async () => {
     const game = await openGame();

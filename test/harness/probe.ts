@@ -148,7 +148,7 @@ export function readQuiz(game: GamePage): Promise<QuizReading> {
       sum: `${digits(board.firstDigits)}${sign}${digits(board.secondDigits)}`,
       choices: board.choiceDigits.map(digits),
       feedback: board.feedback.visible ? board.feedback.texture.key : null,
-      scoreText: scene.scoretext.text,
+      scoreText: scene.scoretext?.text ?? '',
       score: window.murvelle!.main.m_score[0],
       countdownFrame: Number(board.countdownBar.frame.name),
       blocked: scene.bg6.visible && Boolean(scene.bg6.input?.enabled),
