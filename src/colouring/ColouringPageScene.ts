@@ -93,7 +93,8 @@ export class ColouringPageScene extends FurnishedScene {
     this.finished = this.add.image(page.finished.x, page.finished.y, page.finished.key);
     // The picture only ever shows through the discs the brush has uncovered.
     this.mask = this.make.graphics({ x: REVEAL.dx, y: REVEAL.dy }, false);
-    this.maskFilter = this.finished.enableFilters().filters?.external.addMask(this.mask);
+    // Seen through the main camera, as the filter does when it draws the mask itself.
+    this.maskFilter = this.finished.enableFilters().filters?.external.addMask(this.mask, false, this.cameras.main);
     // Redrawing the mask every frame would cost the most of any frame in the game; it changes only
     // when a disc is added, so it is redrawn then.
     if (this.maskFilter) this.maskFilter.autoUpdate = false;
@@ -252,24 +253,38 @@ export class ColouringPageScene extends FurnishedScene {
     playCue(this, 'brush');
     if (this.touched >= this.data_.revealAfter && !this.revealed) this.reveal();
     this.mask.fillStyle(0xffffff, 1).fillCircle(xs[j]!, ys[j]!, REVEAL.discDiameter / 2);
-    if (this.maskFilter) this.maskFilter.needsUpdate = true;
+    if (!this.maskFilter) return;
+    this.maskFilter.needsUpdate = true;
+    if (this.revealed) this.drawMaskNow(this.maskFilter);
   }
 
   /**
-   * The brush goes at once, in the frame of the spot that reveals. Then one a frame: the picture shows
-   * through its mask, the celebration comes, and the picture is kept as drawn. On a slow phone, any two
-   * of them in one frame, or the first in the spot's own frame, would make that frame late.
+   * Draws the mask's discs into the filter's texture in the revealing spot's frame, so that the frame
+   * the picture first shows in only draws through them: on a slow phone, the two together in one frame
+   * would make it late. The texture is the one the screen's first frame made at the size the filter
+   * draws at; before it exists, the filter draws the mask itself when the picture shows.
+   */
+  private drawMaskNow(filter: Phaser.Filters.Mask): void {
+    const texture = (filter as unknown as { _dynamicTexture?: Phaser.Textures.DynamicTexture | null })._dynamicTexture;
+    if (!texture) return;
+    filter.updateDynamicTexture(texture.width / filter.scaleFactor, texture.height / filter.scaleFactor);
+  }
+
+  /**
+   * Spread over three frames, as on a slow phone any two of its parts in one frame would make it late:
+   * the revealing spot's frame takes the brush away and draws the mask's discs; the next shows the
+   * picture through them, kept as drawn at once, so it is drawn through the mask only the once; the
+   * one after celebrates.
    */
   private reveal(): void {
     this.revealed = true;
     this.brushMode = false;
     this.brush.setVisible(false);
-    const steps = [() => this.showPicture(), () => this.celebrate(), () => this.keepRevealedAsDrawn()];
-    const next = (): void => {
-      steps.shift()?.();
-      if (steps.length) this.time.delayedCall(0, next);
-    };
-    this.time.delayedCall(0, next);
+    this.time.delayedCall(0, () => {
+      this.showPicture();
+      this.keepRevealedAsDrawn();
+      this.time.delayedCall(0, () => this.celebrate());
+    });
   }
 
   /** The picture through the discs uncovered, over the coloured regions, which it replaces. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { pageOf } from '../../src/colouring/catalogue';
-import { REVEAL } from '../../src/colouring/pageLayout';
+import { KEPT_REVEAL_KEY, REVEAL } from '../../src/colouring/pageLayout';
 import { SHUTTER } from '../../src/shell/furniture/furnitureLayout';
 import { PAGE_RECORDS } from '../../src/shell/mainRecord';
 import { nextButtonAt } from '../harness/bot';
@@ -75,18 +75,22 @@ describe('colouring page', () => {
       await game.move(x, y);
       await game.advance(16);
     }
-    expect((await pageState(game)).touched).toBe(4);
+    expect(await pageState(game)).toMatchObject({ touched: 4, maskWaiting: true });
     expect((await game.sprite('sedi')).visible).toBe(false);
     // Resting on a touched spot counts nothing more.
     await game.advance(100);
     expect((await pageState(game)).touched).toBe(4);
     await game.move(...spots[4]!);
     await game.advance(16);
-    // The brush goes in the fifth spot's frame; the picture shows in the next, the celebration in the one after.
+    // The brush goes and the mask's discs are drawn in the fifth spot's frame; the next shows the
+    // picture through them, kept as drawn at once; the celebration comes in the one after.
     expect((await game.sprite('f_brush')).visible).toBe(false);
-    expect((await game.sprite('sedi')).visible).toBe(false);
+    expect((await pageState(game)).maskWaiting).toBe(false);
+    const kept = `${KEPT_REVEAL_KEY}2`;
+    expect((await game.sprite(kept)).visible).toBe(false);
     await game.advance(16);
-    expect((await game.sprite('sedi')).visible).toBe(true);
+    expect((await game.sprite(kept)).visible).toBe(true);
+    expect((await game.sprite('sedi')).visible).toBe(false);
     expect(await game.sprites('effectssd')).toHaveLength(0);
     await game.advance(16);
     expect(await game.sprites('effectssd')).toHaveLength(1);
@@ -140,10 +144,11 @@ describe('colouring page', () => {
       await game.move(x, y);
       await game.advance(16);
     }
-    expect((await game.sprite('full')).visible).toBe(false);
+    const kept = `${KEPT_REVEAL_KEY}10`;
+    expect((await game.sprite(kept)).visible).toBe(false);
     await game.move(...spots[6]!);
     await game.advance(32);
-    expect((await game.sprite('full')).visible).toBe(true);
+    expect((await game.sprite(kept)).visible).toBe(true);
     await game.move(...spots[7]!);
     await game.advance(16);
     expect((await pageState(game)).touched).toBe(7);

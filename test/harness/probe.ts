@@ -229,7 +229,11 @@ export function readDiary(game: GamePage) {
 export function pageState(game: GamePage) {
   return game.page.evaluate(() => {
     const s = window.murvelle!.game.scene.getScenes<ColouringPageScene[]>(true)[0]!;
-    return { colora: s.colora, objColor_a: [...s.objColor_a], doneFlags: [...s.doneFlags], touched: s.touched };
+    const masked = s.children.list.find((o) => (o.filters?.external.list.length ?? 0) > 0);
+    const mask = masked?.filters?.external.list[0] as { needsUpdate?: boolean } | undefined;
+    // Whether discs added to the mask still wait to be drawn into its texture.
+    const maskWaiting = Boolean(mask?.needsUpdate);
+    return { colora: s.colora, objColor_a: [...s.objColor_a], doneFlags: [...s.doneFlags], touched: s.touched, maskWaiting };
   });
 }
 
