@@ -11,7 +11,7 @@ import { isStandIn } from '../shell/missingPicture';
 import { pageKey, type PageNumber } from '../shell/screenKeys';
 import type { Services } from '../shell/services';
 import { crayonKey, hintKey, pageOf, regionKey, type ColouringPage } from './catalogue';
-import { FOLLOW, KEPT_REVEAL_KEY, PAGE_LAYOUT, REVEAL, inContact } from './pageLayout';
+import { FOLLOW, KEPT_REVEAL_KEY, PAGE_LAYOUT, REVEAL, REVEAL_MASK_KEY, inContact } from './pageLayout';
 import { playCue, prepareCues } from '../shell/cues';
 
 type Image = Phaser.GameObjects.Image;
@@ -22,6 +22,8 @@ const OPAQUE_ONLY = { pixelPerfect: true, alphaTolerance: 255, useHandCursor: tr
 const ARROW_ANIM = 'pointing';
 /** The renderer's event once a lost GPU context is back (its events are left out of the game's framework build). */
 const RESTORE_WEBGL = 'restorewebgl';
+/** The framework's own fully transparent texture: the mask until its texture is made, showing nothing. */
+const NO_DISCS = '__DEFAULT';
 
 /** One colouring page screen. */
 export class ColouringPageScene extends FurnishedScene {
@@ -47,9 +49,14 @@ export class ColouringPageScene extends FurnishedScene {
   private brush!: Image;
   private brushTarget!: Phaser.GameObjects.Zone;
   private arrow!: Phaser.GameObjects.Sprite;
-  private mask!: Phaser.GameObjects.Graphics;
+  /** The pen that draws discs into the mask's texture. */
+  private discPen!: Phaser.GameObjects.Graphics;
   /** The mask filter over the finished picture; absent where the renderer has no filters. */
   private maskFilter: Phaser.Filters.Mask | undefined;
+  /** The mask's texture, which holds every disc uncovered so far; absent until made, or without filters. */
+  private maskTexture: Phaser.Textures.DynamicTexture | undefined;
+  /** Spots touched so far, in the order they were touched. */
+  private uncovered: number[] = [];
   /** The revealed picture kept as drawn, and the picture that shows it; absent where the renderer has no filters. */
   private keptReveal: { texture: Phaser.Textures.DynamicTexture; image: Image } | undefined;
   /** Spots not yet touched, by index into the record's spot tables. */
@@ -83,6 +90,7 @@ export class ColouringPageScene extends FurnishedScene {
     this.brushMode = false;
     this.revealed = false;
     this.openSpots = this.spotsOf().xs.map((_, j) => j);
+    this.uncovered = [];
     const { panel, hint, brush, brushTarget } = PAGE_LAYOUT;
 
     this.add.image(0, 0, PAGE_LAYOUT.background).setOrigin(0, 0);
@@ -91,16 +99,19 @@ export class ColouringPageScene extends FurnishedScene {
     this.regionGroup = this.add.container(0, 0);
     this.regions = page.regions.map(([x, y], i) => this.makeRegion(i, x, y));
     this.finished = this.add.image(page.finished.x, page.finished.y, page.finished.key);
-    // The picture only ever shows through the discs the brush has uncovered.
-    this.mask = this.make.graphics({ x: REVEAL.dx, y: REVEAL.dy }, false);
-    // Seen through the main camera, as the filter does when it draws the mask itself.
-    this.maskFilter = this.finished.enableFilters().filters?.external.addMask(this.mask, false, this.cameras.main);
-    // Redrawing the mask every frame would cost the most of any frame in the game; it changes only
-    // when a disc is added, so it is redrawn then.
-    if (this.maskFilter) this.maskFilter.autoUpdate = false;
+    // The picture only ever shows through the discs the brush has uncovered. They are drawn into the
+    // mask's texture one at a time, as their spots are touched, so the reveal has none left to draw.
+    this.discPen = this.make.graphics({ x: REVEAL.dx, y: REVEAL.dy }, false);
+    this.maskFilter = this.finished.enableFilters().filters?.external.addMask(NO_DISCS);
     this.drawMaskedOnce();
     // A stage-sized texture would be the costliest part of making the page on a slow phone: it waits a frame.
-    this.events.once(Phaser.Scenes.Events.RENDER, () => this.time.delayedCall(0, () => this.makeRevealedKeeper()));
+    // The mask's texture is as large, and follows a frame later.
+    this.events.once(Phaser.Scenes.Events.RENDER, () =>
+      this.time.delayedCall(0, () => {
+        this.makeRevealedKeeper();
+        this.time.delayedCall(0, () => this.makeMaskTexture());
+      }),
+    );
     const first = page.tray[0]!;
     this.inHand = this.add.image(first.x, first.y, crayonKey(page, 1));
     this.tray = page.tray.map((slot, k) => this.makeTrayCrayon(k + 1, slot.x, slot.y, slot.rotation));
@@ -247,34 +258,47 @@ export class ColouringPageScene extends FurnishedScene {
 
   /** The probe touched spot j: count it, uncover a disc, and reveal once enough are touched. */
   hitSprite1(j: number): void {
-    const { xs, ys } = this.spotsOf();
     this.openSpots = this.openSpots.filter((s) => s !== j);
+    this.uncovered.push(j);
     this.touched += 1;
     playCue(this, 'brush');
     if (this.touched >= this.data_.revealAfter && !this.revealed) this.reveal();
-    this.mask.fillStyle(0xffffff, 1).fillCircle(xs[j]!, ys[j]!, REVEAL.discDiameter / 2);
-    if (!this.maskFilter) return;
-    this.maskFilter.needsUpdate = true;
-    if (this.revealed) this.drawMaskNow(this.maskFilter);
+    this.drawDiscs([j]);
+  }
+
+  /** Adds the discs of the given spots to the mask's texture, once it is made. */
+  private drawDiscs(spots: readonly number[]): void {
+    const texture = this.maskTexture;
+    if (!texture || spots.length === 0) return;
+    const { xs, ys } = this.spotsOf();
+    const pen = this.discPen.clear().fillStyle(0xffffff, 1);
+    for (const j of spots) pen.fillCircle(xs[j]!, ys[j]!, REVEAL.discDiameter / 2);
+    texture.draw(pen).render();
   }
 
   /**
-   * Draws the mask's discs into the filter's texture in the revealing spot's frame, so that the frame
-   * the picture first shows in only draws through them: on a slow phone, the two together in one frame
-   * would make it late. The texture is the one the screen's first frame made at the size the filter
-   * draws at; before it exists, the filter draws the mask itself when the picture shows.
+   * Where the renderer has filters: the mask's stage-sized texture, which the filter then shows the
+   * picture through, with the discs of any spots touched before it was made.
    */
-  private drawMaskNow(filter: Phaser.Filters.Mask): void {
-    const texture = (filter as unknown as { _dynamicTexture?: Phaser.Textures.DynamicTexture | null })._dynamicTexture;
+  private makeMaskTexture(): void {
+    if (!this.maskFilter) return;
+    const key = `${REVEAL_MASK_KEY}${this.page}`;
+    const texture = this.textures.addDynamicTexture(key, this.scale.width, this.scale.height);
     if (!texture) return;
-    filter.updateDynamicTexture(texture.width / filter.scaleFactor, texture.height / filter.scaleFactor);
+    this.maskTexture = texture;
+    this.maskFilter.setTexture(key);
+    this.drawDiscs(this.uncovered);
+    this.events.once(Phaser.Scenes.Events.SHUTDOWN, () => {
+      texture.destroy();
+      this.maskTexture = undefined;
+    });
   }
 
   /**
    * Spread over three frames, as on a slow phone any two of its parts in one frame would make it late:
-   * the revealing spot's frame takes the brush away and draws the mask's discs; the next shows the
-   * picture through them, kept as drawn at once, so it is drawn through the mask only the once; the
-   * one after celebrates.
+   * the revealing spot's frame takes the brush away and adds its disc to the mask; the next shows the
+   * picture through the discs, kept as drawn at once, so it is drawn through the mask only the once;
+   * the one after celebrates.
    */
   private reveal(): void {
     this.revealed = true;
@@ -337,7 +361,11 @@ export class ColouringPageScene extends FurnishedScene {
 
   /** A lost GPU context takes the mask's texture and the kept picture with it: both are drawn afresh. */
   private redrawAfterContextLoss(): void {
-    this.maskFilter!.needsUpdate = true;
+    // In the next step, as the picture is kept again: with the renderer fully back, before its drawing.
+    this.time.delayedCall(0, () => {
+      this.maskTexture?.clear();
+      this.drawDiscs(this.uncovered);
+    });
     if (!this.keptReveal?.image.visible) return;
     this.keptReveal.image.setVisible(false);
     this.finished.setVisible(true);

@@ -20,6 +20,9 @@ export const REVEAL = { discDiameter: 300, dx: 10, dy: 30, nextGrowMs: 800 } as 
 /** The start of the texture key of a page's revealed picture, kept as its mask drew it; the page number follows. */
 export const KEPT_REVEAL_KEY = '__revealedPicture';
 
+/** The start of the texture key of a page's reveal mask, which holds the discs uncovered; the page number follows. */
+export const REVEAL_MASK_KEY = '__revealMask';
+
 /** Whether the probe's square touches a spot's square (both centred on their circles). */
 export function inContact(px: number, py: number, sx: number, sy: number, probeDiameter: number, spotDiameter: number): boolean {
   const reach = (probeDiameter + spotDiameter) / 2;

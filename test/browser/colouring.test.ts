@@ -6,7 +6,7 @@ import { PAGE_RECORDS } from '../../src/shell/mainRecord';
 import { nextButtonAt } from '../harness/bot';
 import { useGame } from '../harness/session';
 import { BRUSH_TARGET, colourAndPolish, pickCrayon, tapPoint, tapRegion } from '../harness/play/colouring';
-import { onScreen, pageState } from '../harness/probe';
+import { maskOpacityAt, onScreen, pageState } from '../harness/probe';
 
 const NEXT = nextButtonAt('cl2');
 const spotsOf = (n: number) => PAGE_RECORDS[n - 1]!.spotsX.map((x, j) => [x, PAGE_RECORDS[n - 1]!.spotsY[j]!] as const);
@@ -71,21 +71,27 @@ describe('colouring page', () => {
     expect((await game.sprite('f_brush')).visible).toBe(true);
     expect((await game.sprite('arrow')).visible).toBe(false);
     const spots = spotsOf(2);
+    // A point of each spot's disc in the mask: the first four's centres, and for the fifth, whose centre
+    // the others cover, a point near its bottom edge that no other disc reaches.
+    const [fifthX, fifthY] = spots[4]!;
+    const discPoints = [...spots.slice(0, 4), [fifthX, fifthY + 140] as const].map(([x, y]) => [x + REVEAL.dx, y + REVEAL.dy] as const);
     for (const [x, y] of spots.slice(0, 4)) {
       await game.move(x, y);
       await game.advance(16);
     }
-    expect(await pageState(game)).toMatchObject({ touched: 4, maskWaiting: true });
+    expect((await pageState(game)).touched).toBe(4);
+    // Each touched spot's disc is in the mask already, so the reveal has none left to draw.
+    expect(await maskOpacityAt(game, 2, discPoints)).toEqual([255, 255, 255, 255, 0]);
     expect((await game.sprite('sedi')).visible).toBe(false);
     // Resting on a touched spot counts nothing more.
     await game.advance(100);
     expect((await pageState(game)).touched).toBe(4);
     await game.move(...spots[4]!);
     await game.advance(16);
-    // The brush goes and the mask's discs are drawn in the fifth spot's frame; the next shows the
-    // picture through them, kept as drawn at once; the celebration comes in the one after.
+    // The brush goes and the fifth disc is drawn in the fifth spot's frame; the next shows the
+    // picture through the discs, kept as drawn at once; the celebration comes in the one after.
     expect((await game.sprite('f_brush')).visible).toBe(false);
-    expect((await pageState(game)).maskWaiting).toBe(false);
+    expect(await maskOpacityAt(game, 2, discPoints)).toEqual([255, 255, 255, 255, 255]);
     const kept = `${KEPT_REVEAL_KEY}2`;
     expect((await game.sprite(kept)).visible).toBe(false);
     await game.advance(16);

@@ -7,6 +7,7 @@ import type { DressupScene } from '../../src/activities/dressup/DressupScene';
 import type { PackingScene } from '../../src/activities/packing/PackingScene';
 import type { ColorSelectScene } from '../../src/colouring/ColorSelectScene';
 import type { ColouringPageScene } from '../../src/colouring/ColouringPageScene';
+import { REVEAL_MASK_KEY } from '../../src/colouring/pageLayout';
 import type { DairyScene } from '../../src/ending/DairyScene';
 import { DIARY_ENTRIES } from '../../src/ending/diaryLayout';
 import type { FinalScreenScene } from '../../src/ending/FinalScreenScene';
@@ -229,12 +230,28 @@ export function readDiary(game: GamePage) {
 export function pageState(game: GamePage) {
   return game.page.evaluate(() => {
     const s = window.murvelle!.game.scene.getScenes<ColouringPageScene[]>(true)[0]!;
-    const masked = s.children.list.find((o) => (o.filters?.external.list.length ?? 0) > 0);
-    const mask = masked?.filters?.external.list[0] as { needsUpdate?: boolean } | undefined;
-    // Whether discs added to the mask still wait to be drawn into its texture.
-    const maskWaiting = Boolean(mask?.needsUpdate);
-    return { colora: s.colora, objColor_a: [...s.objColor_a], doneFlags: [...s.doneFlags], touched: s.touched, maskWaiting };
+    return { colora: s.colora, objColor_a: [...s.objColor_a], doneFlags: [...s.doneFlags], touched: s.touched };
   });
+}
+
+/**
+ * Whether the reveal mask's texture of page `n` already holds a disc at each stage point: the opacity
+ * of its pixel there, 0 to 255; null while the texture is not made.
+ */
+export function maskOpacityAt(game: GamePage, n: number, points: readonly (readonly [number, number])[]): Promise<number[] | null> {
+  return game.page.evaluate(
+    async ({ key, points }) => {
+      const textures = window.murvelle!.game.textures;
+      if (!textures.exists(key)) return null;
+      const texture = textures.get(key) as Phaser.Textures.DynamicTexture;
+      const read = ([x, y]: readonly [number, number]) =>
+        new Promise<number>((resolve) => texture.snapshotPixel(x, y, (colour) => resolve((colour as Phaser.Display.Color).alpha)));
+      const opacities: number[] = [];
+      for (const point of points) opacities.push(await read(point));
+      return opacities;
+    },
+    { key: `${REVEAL_MASK_KEY}${n}`, points },
+  );
 }
 
 /** Runs in the page: whether the loading screen shows its Go button. */
