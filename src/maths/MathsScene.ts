@@ -17,7 +17,7 @@ export class MathsScene extends FurnishedScene {
   bg6!: Image;
   /** The handwritten word before the score; made in the quiz's second frame. */
   scoreLabel: Phaser.GameObjects.Text | undefined;
-  /** The score; made in the quiz's second frame. */
+  /** The score; made in the quiz's third frame. */
   scoretext: Phaser.GameObjects.Text | undefined;
   /**
    * True from a right tap until its board has changed. Taps in that second are not judged: otherwise a
@@ -43,31 +43,36 @@ export class MathsScene extends FurnishedScene {
       onOpened: () => this.startCountdown(),
     });
     // The score's two texts are the costliest part of making the quiz on a slow phone (a canvas, a
-    // style and a texture each): they are made in the next frame, in their place under the shutter.
+    // style and a texture each), and on one they would be the heaviest of the quiz's frames together:
+    // the label is made in the next frame and the score in the one after, in their place under the shutter.
     const above = this.children.list[scoreAt];
-    this.events.once(Phaser.Scenes.Events.RENDER, () => this.time.delayedCall(0, () => this.addScore(above)));
+    this.events.once(Phaser.Scenes.Events.RENDER, () =>
+      this.time.delayedCall(0, () => {
+        const { label, value } = QUIZ_SCORE;
+        this.scoreLabel = this.addScoreText(label, label.text, above).setScale(label.scale).setName('hite1');
+        // Made showing the score as it stands, as a tap can answer before it.
+        this.time.delayedCall(0, () => (this.scoretext = this.addScoreText(value, String(this.score), above).setName('scoretext')));
+      }),
+    );
     prepareCues(this, ['answerRight', 'answerWrong', 'timeUp']);
   }
 
-  /** The score's label and figures, drawn just under `above` (the furniture made after them). */
-  private addScore(above: Phaser.GameObjects.GameObject | undefined): void {
-    const { label, value } = QUIZ_SCORE;
-    const scoreLabel = this.add.text(label.x, label.y, label.text, withFontMetrics(label.style)).setOrigin(0.5).setScale(label.scale).setName('hite1');
-    const scoretext = this.add.text(value.x, value.y, '', withFontMetrics(value.style)).setOrigin(0.5).setName('scoretext');
-    if (above) {
-      this.children.moveBelow(scoreLabel, above);
-      this.children.moveBelow(scoretext, above);
-    }
-    this.scoreLabel = scoreLabel;
-    this.scoretext = scoretext;
-    this.writeScore();
+  /** One of the score's texts, drawn just under `above` (the furniture made after them). */
+  private addScoreText(
+    { x, y, style }: { x: number; y: number; style: Parameters<typeof withFontMetrics>[0] },
+    content: string,
+    above: Phaser.GameObjects.GameObject | undefined,
+  ): Phaser.GameObjects.Text {
+    const text = this.add.text(x, y, content, withFontMetrics(style)).setOrigin(0.5);
+    if (above) this.children.moveBelow(text, above);
+    return text;
   }
 
   private get score(): number {
     return this.services.main.m_score[0];
   }
 
-  /** Shows the score, once its text is made; until then the text is made showing it. */
+  /** Shows the score, once its text is made. */
   private writeScore(): void {
     this.scoretext?.setText(String(this.score));
   }

@@ -127,6 +127,8 @@ describe('text on a machine without the named fonts', () => {
   ])('writes %s in the bundled face', async (_, { screen, main, text, compare }) => {
     const game = await openGame();
     await game.bootTo(screen, main);
+    // The quiz makes its score in its third frame.
+    await game.advance(16);
     expect(await compare(game)).toEqual({ text, ...IN_BUNDLED });
     expect(game.errors).toEqual([]);
   });

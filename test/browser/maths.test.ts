@@ -8,7 +8,7 @@ import { onScreen, readQuiz } from '../harness/probe';
 describe('the maths quiz', () => {
   const openGame = useGame();
 
-  it("makes the score's texts in its second frame, under the shutter, showing an answer tapped before them", async () => {
+  it("makes the score's label in its second frame and the score in its third, under the shutter, showing an answer tapped before them", async () => {
     const game = await openGame();
     await game.toTitle();
     await game.page.evaluate(() => {
@@ -25,8 +25,13 @@ describe('the maths quiz', () => {
     expect(await texts()).toMatchObject({ label: -1, score: -1 });
     await tapChoice(game, QUESTIONS[0].right);
     await game.advance(16);
+    const labelled = await texts();
+    expect(labelled.label).toBeGreaterThan(-1);
+    expect(labelled.score).toBe(-1);
+    await game.advance(16);
     const made = await texts();
     expect(made.shown).toBe('10');
+    expect(made.label).toBe(labelled.label);
     expect(made.score).toBe(made.label + 1);
     expect(made.score).toBeLessThan(made.shutter);
   });
@@ -34,6 +39,8 @@ describe('the maths quiz', () => {
   it('scores a right answer at once and moves on to the next sum a second later', async () => {
     const game = await openGame();
     await openQuiz(game);
+    // The score shows from the quiz's third frame.
+    await game.advance(16);
     expect(await readQuiz(game)).toMatchObject({ sum: '02+02', choices: ['08', '04', '06'], feedback: null, scoreText: '0', countdownFrame: 29 });
     // The choices answer while the shutter is still sliding away.
     await tapChoice(game, 2);

@@ -63,6 +63,8 @@ describe('the score texts', () => {
       };
     }, METRICS_LINE);
     await game.bootTo(screen);
+    // The quiz makes its score in its third frame.
+    await game.advance(16);
     expect(await game.page.evaluate(() => (window as unknown as { heightsMeasured: number }).heightsMeasured)).toBe(0);
     const heights = await onScreen(
       game,
