@@ -15,8 +15,9 @@ export default tseslint.config(
   },
   {
     // The game's own code times everything with the scene's clock, so a screen switch discards it.
-    files: ['src/shell/**', 'src/activities/**', 'src/colouring/**', 'src/maths/**', 'src/ending/**', 'src/forgame/**'],
-    ignores: ['**/*.test.ts'],
+    files: ['game/**'],
+    // The offline worker's start-up runs before the game, and so before any scene clock, exists.
+    ignores: ['**/*.test.ts', 'game/platform/registerWorker.ts'],
     rules: {
       'no-restricted-globals': [
         'error',

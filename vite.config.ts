@@ -1,8 +1,8 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
-import { settingsPlugin } from './src/forgame/settingsPlugin.ts';
-import { pwaPlugin } from './src/pwa/pwaPlugin.ts';
-import { bootPreloadPlugin } from './src/shell/bootPreload.ts';
+import { settingsPlugin } from './tools/build/settingsPlugin.ts';
+import { pwaPlugin } from './tools/build/pwa/pwaPlugin.ts';
+import { bootPreloadPlugin } from './tools/build/bootPreload.ts';
 import { phaserPlugin } from './vendor/phaser/vitePlugin.ts';
 
 const settingsFile = process.env.MURVELLE_SETTINGS ?? fileURLToPath(new URL('./settings.json', import.meta.url));

@@ -7,7 +7,7 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
-          include: ['src/**/*.test.ts', 'test/harness/**/*.test.ts', 'bench/**/*.test.ts'],
+          include: ['game/**/*.test.ts', 'tools/**/*.test.ts', 'test/harness/**/*.test.ts', 'bench/**/*.test.ts'],
           sequence: { groupOrder: 0 },
         },
       },

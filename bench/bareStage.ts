@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 import type { Browser } from 'playwright-core';
 import sharp from 'sharp';
 import { build } from 'vite';
-import { STAGE } from '../src/shell/stage';
+import { STAGE } from '../game/host/stage';
 import { phaserPlugin } from '../vendor/phaser/vitePlugin';
 import { GamePage } from '../test/harness/game';
 import { BARE_PICTURE } from './bare/picture';

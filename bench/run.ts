@@ -51,7 +51,7 @@ async function repeatLoad(load: () => Promise<LoadRun>): Promise<LoadRun[]> {
 
 async function main(): Promise<number> {
   console.log('bench: making assets and building the site and the bare stage...');
-  await run('npx', ['tsx', 'src/pipeline/buildAssets.ts']);
+  await run('npx', ['tsx', 'tools/pipeline/buildAssets.ts']);
   await build({ root: ROOT, logLevel: 'warn' });
   const bareDir = await buildBareStage();
   const credentials = await makeLoopbackCertificate();

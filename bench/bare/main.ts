@@ -1,6 +1,6 @@
 /** The yardstick page: the same Phaser, stage and renderer as the game, one scene drawing one full-stage picture. */
 import * as Phaser from 'phaser';
-import { STAGE } from '../../src/shell/stage';
+import { STAGE } from '../../game/host/stage';
 import { BARE_PICTURE } from './picture';
 
 class PictureScene extends Phaser.Scene {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CAROUSEL, THUMBNAILS } from '../../src/colouring/chooserLayout';
-import { SHUTTER } from '../../src/shell/furniture/furnitureLayout';
+import { CAROUSEL, THUMBNAILS } from '../../game/screens/colouring/chooserLayout';
+import { SHUTTER } from '../../game/furniture/furnitureLayout';
 import type { GamePage } from '../harness/game';
 import { useGame } from '../harness/session';
 

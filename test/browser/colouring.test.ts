@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { pageOf } from '../../src/colouring/catalogue';
-import { KEPT_REVEAL_KEY, REVEAL } from '../../src/colouring/pageLayout';
-import { SHUTTER } from '../../src/shell/furniture/furnitureLayout';
-import { PAGE_RECORDS } from '../../src/shell/mainRecord';
+import { pageOf } from '../../game/screens/colouring/catalogue';
+import { KEPT_REVEAL_KEY, REVEAL } from '../../game/screens/colouring/pageLayout';
+import { SHUTTER } from '../../game/furniture/furnitureLayout';
+import { PAGE_RECORDS } from '../../game/record/mainRecord';
 import { nextButtonAt } from '../harness/bot';
 import { useGame } from '../harness/session';
 import { BRUSH_TARGET, colourAndPolish, pickCrayon, tapPoint, tapRegion } from '../harness/play/colouring';

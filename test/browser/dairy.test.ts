@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DIARY_CLOCK, DIARY_ENTRIES, DIARY_PAGE, HAND_MOVES, visiblePart } from '../../src/ending/diaryLayout';
-import { SHUTTER } from '../../src/shell/furniture/furnitureLayout';
+import { DIARY_CLOCK, DIARY_ENTRIES, DIARY_PAGE, HAND_MOVES, visiblePart } from '../../game/screens/diary/diaryLayout';
+import { SHUTTER } from '../../game/furniture/furnitureLayout';
 import { nextButtonAt } from '../harness/bot';
 import { readDiary } from '../harness/probe';
 import { useGame } from '../harness/session';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { BUTTONS, DOLL_X, FLASH, ICONS_X, SLIDE_MS } from '../../src/activities/dressup/dressupLayout';
-import { SHUTTER } from '../../src/shell/furniture/furnitureLayout';
+import { BUTTONS, DOLL_X, FLASH, ICONS_X, SLIDE_MS } from '../../game/screens/dressup/dressupLayout';
+import { SHUTTER } from '../../game/furniture/furnitureLayout';
 import type { GamePage } from '../harness/game';
 import { useGame } from '../harness/session';
 import { ENTRY_MS, FLASHED_MS, dressAndLeave, tapIcon } from '../harness/play/dressup';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { CAROUSEL } from '../../src/colouring/chooserLayout';
-import { FURNITURE } from '../../src/shell/furniture/furnitureLayout';
-import type { Main } from '../../src/shell/mainRecord';
-import type { ScreenKey } from '../../src/shell/screenKeys';
+import { CAROUSEL } from '../../game/screens/colouring/chooserLayout';
+import { FURNITURE } from '../../game/furniture/furnitureLayout';
+import type { Main } from '../../game/record/mainRecord';
+import type { ScreenKey } from '../../game/host/screenKeys';
 import { untilNextButton, untilScreen } from '../harness/bot';
 import type { GamePage } from '../harness/game';
 import { useGame } from '../harness/session';

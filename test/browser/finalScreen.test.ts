@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { F_BAGS_PLACES } from '../../src/activities/dressup/dollLayers';
-import { FINAL_LAYOUT } from '../../src/ending/finalLayout';
-import type { Main } from '../../src/shell/mainRecord';
-import { SHUTTER } from '../../src/shell/furniture/furnitureLayout';
+import { F_BAGS_PLACES } from '../../game/screens/dressup/dollLayers';
+import { FINAL_LAYOUT } from '../../game/screens/final/finalLayout';
+import type { Main } from '../../game/record/mainRecord';
+import { SHUTTER } from '../../game/furniture/furnitureLayout';
 import { nextButtonAt } from '../harness/bot';
 import { readFinal } from '../harness/probe';
 import { useGame } from '../harness/session';

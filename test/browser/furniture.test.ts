@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { Furniture } from '../../src/shell/furniture/Furniture';
-import { FURNITURE, HOVER, LOGO_AT, SHUTTER } from '../../src/shell/furniture/furnitureLayout';
-import type { Score1Scene } from '../../src/maths/Score1Scene';
+import type { Furniture } from '../../game/furniture/Furniture';
+import { FURNITURE, HOVER, LOGO_AT, SHUTTER } from '../../game/furniture/furnitureLayout';
+import type { Score1Scene } from '../../game/screens/maths/Score1Scene';
 import { nextButtonAt, soundToggleAt } from '../harness/bot';
 import type { GamePage } from '../harness/game';
 import { useGame } from '../harness/session';
@@ -24,7 +24,7 @@ const NEXT = nextButtonAt('score_1');
  */
 async function furnitureWithOpeningStep(game: GamePage): Promise<void> {
   // The same module the game runs, as the dev server serves it; a string, so the test runner leaves the import alone.
-  await game.page.evaluate("import('/src/shell/furniture/Furniture.ts').then((m) => { window.__Furniture = m.Furniture; })");
+  await game.page.evaluate("import('/game/furniture/Furniture.ts').then((m) => { window.__Furniture = m.Furniture; })");
   await game.page.evaluate(() => {
     const game = window.murvelle!.game;
     const from = game.scene.getScene<Score1Scene>('score_1');

@@ -1,8 +1,8 @@
 import { describe, it } from 'vitest';
-import { pageOf } from '../../src/colouring/catalogue';
-import { REVEAL } from '../../src/colouring/pageLayout';
-import { SHUTTER } from '../../src/shell/furniture/furnitureLayout';
-import { PAGE_RECORDS } from '../../src/shell/mainRecord';
+import { pageOf } from '../../game/screens/colouring/catalogue';
+import { REVEAL } from '../../game/screens/colouring/pageLayout';
+import { SHUTTER } from '../../game/furniture/furnitureLayout';
+import { PAGE_RECORDS } from '../../game/record/mainRecord';
 import { atScreenTime, goldenMoments } from '../harness/goldens';
 import { colourAndPolish, pickCrayon, tapRegion } from '../harness/play/colouring';
 import { answerRight, tapChoice } from '../harness/play/maths';

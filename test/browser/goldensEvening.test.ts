@@ -1,8 +1,8 @@
 import { describe, it } from 'vitest';
-import { DIARY_CLOCK, HAND_MOVES } from '../../src/ending/diaryLayout';
-import { FINAL_LAYOUT } from '../../src/ending/finalLayout';
-import { SHUTTER } from '../../src/shell/furniture/furnitureLayout';
-import type { Main } from '../../src/shell/mainRecord';
+import { DIARY_CLOCK, HAND_MOVES } from '../../game/screens/diary/diaryLayout';
+import { FINAL_LAYOUT } from '../../game/screens/final/finalLayout';
+import { SHUTTER } from '../../game/furniture/furnitureLayout';
+import type { Main } from '../../game/record/mainRecord';
 import { atScreenTime, goldenMoments } from '../harness/goldens';
 import { useGame } from '../harness/session';
 

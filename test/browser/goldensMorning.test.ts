@@ -1,11 +1,11 @@
 import { describe, it } from 'vitest';
-import { BUTTONS } from '../../src/activities/dressup/dressupLayout';
-import { PACK_ITEMS } from '../../src/activities/packing/packingLayout';
-import { SHUTTER } from '../../src/shell/furniture/furnitureLayout';
-import { PRELOAD_PATHS } from '../../src/shell/atlasPlan';
-import type { PreloaderScene } from '../../src/shell/PreloaderScene';
-import { PRELOADER_LAYOUT } from '../../src/shell/preloaderLayout';
-import { TITLE_PULSE } from '../../src/shell/title/titleLayout';
+import { BUTTONS } from '../../game/screens/dressup/dressupLayout';
+import { PACK_ITEMS } from '../../game/screens/packing/packingLayout';
+import { SHUTTER } from '../../game/furniture/furnitureLayout';
+import { PRELOAD_PATHS } from '../../game/assets/atlasPlan';
+import type { PreloaderScene } from '../../game/screens/boot/PreloaderScene';
+import { PRELOADER_LAYOUT } from '../../game/screens/boot/preloaderLayout';
+import { TITLE_PULSE } from '../../game/screens/title/titleLayout';
 import { ENTRY_MS, POSING_MS } from '../harness/play/dressup';
 import { tapIcon } from '../harness/play/dressup';
 import { INTO_BAG } from '../harness/play/packing';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { SCREEN_KEYS } from '../../src/shell/screenKeys';
-import { STAGE } from '../../src/shell/stage';
+import { SCREEN_KEYS } from '../../game/host/screenKeys';
+import { STAGE } from '../../game/host/stage';
 import { setPageHidden } from '../harness/faults';
-import { SHUTTER } from '../../src/shell/furniture/furnitureLayout';
+import { SHUTTER } from '../../game/furniture/furnitureLayout';
 import { nextButtonAt } from '../harness/bot';
 import type { GamePage } from '../harness/game';
 import { useGame } from '../harness/session';

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { BOOT_FILES, FONT_FILES, PRELOAD_FILES, THUMB_COUNT } from '../../src/shell/assetManifest';
-import { PRELOAD_PATHS, SHIPPED_PATHS, pageOfKey } from '../../src/shell/atlasPlan';
-import { CUE_SOUND_KEY, CUES } from '../../src/shell/cueSprite';
-import type { PreloaderScene } from '../../src/shell/PreloaderScene';
-import { PRELOADER_LAYOUT } from '../../src/shell/preloaderLayout';
+import { BOOT_FILES, FONT_FILES, PRELOAD_FILES, THUMB_COUNT } from '../../game/assets/assetManifest';
+import { PRELOAD_PATHS, SHIPPED_PATHS, pageOfKey } from '../../game/assets/atlasPlan';
+import { CUE_SOUND_KEY, CUES } from '../../game/audio/cueSprite';
+import type { PreloaderScene } from '../../game/screens/boot/PreloaderScene';
+import { PRELOADER_LAYOUT } from '../../game/screens/boot/preloaderLayout';
 import { nextButtonAt } from '../harness/bot';
 import type { GamePage } from '../harness/game';
 import { loadingState } from '../harness/probe';
@@ -62,7 +62,7 @@ describe('boot and loading', () => {
       beforeLoad: async (context) => void context.on('request', (r) => requested.push(new URL(r.url()).pathname.replace(/^\//, ''))),
     });
     await game.untilGo();
-    const firstOfTheCode = requested.indexOf('src/shell/host.ts');
+    const firstOfTheCode = requested.indexOf('game/host/host.ts');
     expect(firstOfTheCode).toBeGreaterThan(0);
     for (const file of [...BOOT_FILES, ...FONT_FILES]) {
       expect(

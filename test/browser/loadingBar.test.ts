@@ -1,11 +1,11 @@
 import { join } from 'node:path';
 import sharp from 'sharp';
-import type { PreloaderScene } from '../../src/shell/PreloaderScene';
+import type { PreloaderScene } from '../../game/screens/boot/PreloaderScene';
 import { describe, expect, it } from 'vitest';
-import { PUBLIC_DIR } from '../../src/pipeline/buildAssets';
-import { localAsset } from '../../src/shell/assetManifest';
-import { PRELOAD_PATHS } from '../../src/shell/atlasPlan';
-import { PRELOADER_LAYOUT } from '../../src/shell/preloaderLayout';
+import { PUBLIC_DIR } from '../../tools/pipeline/buildAssets';
+import { localAsset } from '../../game/assets/assetManifest';
+import { PRELOAD_PATHS } from '../../game/assets/atlasPlan';
+import { PRELOADER_LAYOUT } from '../../game/screens/boot/preloaderLayout';
 import type { GamePage } from '../harness/game';
 import { useGame } from '../harness/session';
 

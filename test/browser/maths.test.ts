@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { QUIZ_CLOCK } from '../../src/maths/boardLayout';
-import { QUESTIONS } from '../../src/maths/questions';
+import { QUIZ_CLOCK } from '../../game/screens/maths/boardLayout';
+import { QUESTIONS } from '../../game/screens/maths/questions';
 import { useGame } from '../harness/session';
 import { answerRight, openQuiz, tapChoice } from '../harness/play/maths';
 import { onScreen, readQuiz } from '../harness/probe';

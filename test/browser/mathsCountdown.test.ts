@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { QUIZ_CLOCK } from '../../src/maths/boardLayout';
-import { QUESTIONS } from '../../src/maths/questions';
-import { SHUTTER } from '../../src/shell/furniture/furnitureLayout';
+import { QUIZ_CLOCK } from '../../game/screens/maths/boardLayout';
+import { QUESTIONS } from '../../game/screens/maths/questions';
+import { SHUTTER } from '../../game/furniture/furnitureLayout';
 import { nextButtonAt } from '../harness/bot';
 import { useGame } from '../harness/session';
 import { answerRight, openQuiz, tapChoice } from '../harness/play/maths';

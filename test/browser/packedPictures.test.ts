@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { PRELOAD_FILES } from '../../src/shell/assetManifest';
-import { ATLAS_PAGES } from '../../src/shell/atlasPlan';
-import { STAGE } from '../../src/shell/stage';
-import { drawingOf } from '../../src/pipeline/artTables';
-import { renderRgba } from '../../src/pipeline/render';
-import { sheetFrames, type RgbaPicture } from '../../src/pipeline/atlasPacker';
-import { seededRandom } from '../../src/pipeline/seededRandom';
+import { PRELOAD_FILES } from '../../game/assets/assetManifest';
+import { ATLAS_PAGES } from '../../game/assets/atlasPlan';
+import { STAGE } from '../../game/host/stage';
+import { drawingOf } from '../../tools/pipeline/artTables';
+import { renderRgba } from '../../tools/pipeline/render';
+import { sheetFrames, type RgbaPicture } from '../../tools/pipeline/atlasPacker';
+import { seededRandom } from '../../tools/pipeline/seededRandom';
 import { onScreen } from '../harness/probe';
 import { useGame } from '../harness/session';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { BAG, MOTION, PACK_ITEMS } from '../../src/activities/packing/packingLayout';
-import { SHUTTER } from '../../src/shell/furniture/furnitureLayout';
+import { BAG, MOTION, PACK_ITEMS } from '../../game/screens/packing/packingLayout';
+import { SHUTTER } from '../../game/furniture/furnitureLayout';
 import { nextButtonAt } from '../harness/bot';
 import type { GamePage } from '../harness/game';
 import { INTO_BAG } from '../harness/play/packing';

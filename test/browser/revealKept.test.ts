@@ -1,11 +1,11 @@
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { pageOf } from '../../src/colouring/catalogue';
-import { KEPT_REVEAL_KEY, REVEAL } from '../../src/colouring/pageLayout';
-import { SHUTTER } from '../../src/shell/furniture/furnitureLayout';
-import { PAGE_RECORDS } from '../../src/shell/mainRecord';
-import { pageKey, type PageNumber } from '../../src/shell/screenKeys';
-import { STAGE } from '../../src/shell/stage';
+import { pageOf } from '../../game/screens/colouring/catalogue';
+import { KEPT_REVEAL_KEY, REVEAL } from '../../game/screens/colouring/pageLayout';
+import { SHUTTER } from '../../game/furniture/furnitureLayout';
+import { PAGE_RECORDS } from '../../game/record/mainRecord';
+import { pageKey, type PageNumber } from '../../game/host/screenKeys';
+import { STAGE } from '../../game/host/stage';
 import { loseAndRestoreContext } from '../harness/faults';
 import type { GamePage } from '../harness/game';
 import { colourAndPolish } from '../harness/play/colouring';

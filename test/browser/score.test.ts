@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { METRICS_LINE } from '../../src/shell/fontWarmUp';
-import { SHUTTER } from '../../src/shell/furniture/furnitureLayout';
+import { METRICS_LINE } from '../../game/screens/boot/fontWarmUp';
+import { SHUTTER } from '../../game/furniture/furnitureLayout';
 import { nextButtonAt } from '../harness/bot';
 import { onScreen, scoreShown } from '../harness/probe';
 import { useGame } from '../harness/session';

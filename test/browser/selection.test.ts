@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CHOICES } from '../../src/shell/selection/selectionLayout';
-import { SHUTTER } from '../../src/shell/furniture/furnitureLayout';
+import { CHOICES } from '../../game/screens/selection/selectionLayout';
+import { SHUTTER } from '../../game/furniture/furnitureLayout';
 import { useGame } from '../harness/session';
 
 const [MATHS, COLOURING] = CHOICES;

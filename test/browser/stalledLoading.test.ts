@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { loadSettingsFile } from '../../src/forgame/settingsPlugin';
-import { BOOT_FILES, LOCAL_FILES } from '../../src/shell/assetManifest';
-import { UNPACKED_PRELOAD_FILES } from '../../src/shell/atlasPlan';
-import { assetSize } from '../../src/shell/assetSizes';
-import { LOAD_LIMITS } from '../../src/shell/loadLimits';
+import { loadSettingsFile } from '../../tools/build/settingsPlugin';
+import { BOOT_FILES, LOCAL_FILES } from '../../game/assets/assetManifest';
+import { UNPACKED_PRELOAD_FILES } from '../../game/assets/atlasPlan';
+import { assetSize } from '../../game/assets/assetSizes';
+import { LOAD_LIMITS } from '../../game/assets/loadLimits';
 import { nextButtonAt } from '../harness/bot';
 import type { GamePage } from '../harness/game';
 import { goButtonShown } from '../harness/probe';

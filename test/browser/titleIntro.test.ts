@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { SHUTTER } from '../../src/shell/furniture/furnitureLayout';
-import { INTRO_CAST, STORY, type StoryTarget } from '../../src/shell/intro/introLayout';
-import { TITLE_PICTURES, TITLE_PULSE } from '../../src/shell/title/titleLayout';
+import { SHUTTER } from '../../game/furniture/furnitureLayout';
+import { INTRO_CAST, STORY, type StoryTarget } from '../../game/screens/intro/introLayout';
+import { TITLE_PICTURES, TITLE_PULSE } from '../../game/screens/title/titleLayout';
 import { nextButtonAt } from '../harness/bot';
 import type { GamePage } from '../harness/game';
 import { useGame } from '../harness/session';

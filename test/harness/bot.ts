@@ -4,16 +4,16 @@
  * screen that has started), stepping the game's clock in fixed steps, so it also finishes a day after
  * faults or random input have put the game in an unusual but legal state.
  */
-import { BUTTONS } from '../../src/activities/dressup/dressupLayout';
-import { CATEGORIES } from '../../src/activities/dressup/dressRules';
-import { PACK_ITEMS } from '../../src/activities/packing/packingLayout';
-import { pageOf } from '../../src/colouring/catalogue';
-import { CAROUSEL } from '../../src/colouring/chooserLayout';
-import { sheetFrame } from '../../src/shell/assetManifest';
-import { FURNITURE, SHUTTER, SOUND_TOGGLE, type FurnishedScreen } from '../../src/shell/furniture/furnitureLayout';
-import { PAGE_RECORDS } from '../../src/shell/mainRecord';
-import type { PageNumber } from '../../src/shell/screenKeys';
-import { CHOICES } from '../../src/shell/selection/selectionLayout';
+import { BUTTONS } from '../../game/screens/dressup/dressupLayout';
+import { CATEGORIES } from '../../game/screens/dressup/dressRules';
+import { PACK_ITEMS } from '../../game/screens/packing/packingLayout';
+import { pageOf } from '../../game/screens/colouring/catalogue';
+import { CAROUSEL } from '../../game/screens/colouring/chooserLayout';
+import { sheetFrame } from '../../game/assets/assetManifest';
+import { FURNITURE, SHUTTER, SOUND_TOGGLE, type FurnishedScreen } from '../../game/furniture/furnitureLayout';
+import { PAGE_RECORDS } from '../../game/record/mainRecord';
+import type { PageNumber } from '../../game/host/screenKeys';
+import { CHOICES } from '../../game/screens/selection/selectionLayout';
 import type { GamePage } from './game';
 import { BRUSH_TARGET, colourAndPolish, pickCrayon, tapRegion } from './play/colouring';
 import { ENTRY_MS, poseFlashAndLeave, tapIcon } from './play/dressup';

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build } from 'vite';
 import { serveStatic, type StaticServer } from '../../bench/server';
-import type { SdkPortal } from '../../src/forgame/portal';
+import type { SdkPortal } from '../../game/settings/portal';
 
 /** A game id of the right form for GameDistribution builds. */
 export const TEST_GAME_ID = '0123456789abcdef0123456789abcdef';

@@ -1,12 +1,12 @@
 /** The day's sound-effect events as a table of cases, and a game opened on the screen of each. */
-import { BUTTONS } from '../../src/activities/dressup/dressupLayout';
-import { CATEGORIES } from '../../src/activities/dressup/dressRules';
-import { PACK_ITEMS } from '../../src/activities/packing/packingLayout';
-import { QUESTIONS } from '../../src/maths/questions';
-import { QUIZ_CLOCK } from '../../src/maths/boardLayout';
-import { PAGE_RECORDS, type Main } from '../../src/shell/mainRecord';
-import type { ScreenKey } from '../../src/shell/screenKeys';
-import { SHUTTER } from '../../src/shell/furniture/furnitureLayout';
+import { BUTTONS } from '../../game/screens/dressup/dressupLayout';
+import { CATEGORIES } from '../../game/screens/dressup/dressRules';
+import { PACK_ITEMS } from '../../game/screens/packing/packingLayout';
+import { QUESTIONS } from '../../game/screens/maths/questions';
+import { QUIZ_CLOCK } from '../../game/screens/maths/boardLayout';
+import { PAGE_RECORDS, type Main } from '../../game/record/mainRecord';
+import type { ScreenKey } from '../../game/host/screenKeys';
+import { SHUTTER } from '../../game/furniture/furnitureLayout';
 import { nextButtonAt, soundToggleAt } from './bot';
 import { describe, expect, it } from 'vitest';
 import { recordCues, takeCues } from './cues';

@@ -3,7 +3,7 @@
  * the effects' sprite is listened to, and each play is noted by its marker's name. The notes follow the
  * game's own steps, whatever the audio hardware's clock does meanwhile.
  */
-import { CUE_SOUND_KEY } from '../../src/shell/cueSprite';
+import { CUE_SOUND_KEY } from '../../game/audio/cueSprite';
 import type { GamePage } from './game';
 
 declare global {

@@ -1,6 +1,6 @@
 /** Faults a test can put the running game through: failing files, lost WebGL, resize storms, hidden pages. */
-import type { Furniture } from '../../src/shell/furniture/Furniture';
-import { STAGE } from '../../src/shell/stage';
+import type { Furniture } from '../../game/furniture/Furniture';
+import { STAGE } from '../../game/host/stage';
 import type { GamePage } from './game';
 
 declare global {
@@ -9,7 +9,7 @@ declare global {
     __lostContext?: WEBGL_lose_context | null;
   }
 }
-import { seededRandom } from '../../src/pipeline/seededRandom';
+import { seededRandom } from '../../tools/pipeline/seededRandom';
 
 /** A seeded choice of about `share` of the game's asset files (by path), the same for the same seed. */
 export function failingShare(seed: number, share: number): (path: string) => boolean {

@@ -4,13 +4,13 @@
  */
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { inject } from 'vitest';
-import { localAsset } from '../../src/shell/assetManifest';
-import { ATLAS_FRAMES_PATH } from '../../src/shell/atlasPlan';
-import type { Main } from '../../src/shell/mainRecord';
-import type { AdBreakFunction, AdBreakPlacement } from '../../src/shell/platform/ads';
-import type { ScreenKey } from '../../src/shell/screenKeys';
-import { PRELOADER_LAYOUT } from '../../src/shell/preloaderLayout';
-import { STAGE } from '../../src/shell/stage';
+import { localAsset } from '../../game/assets/assetManifest';
+import { ATLAS_FRAMES_PATH } from '../../game/assets/atlasPlan';
+import type { Main } from '../../game/record/mainRecord';
+import type { AdBreakFunction, AdBreakPlacement } from '../../game/platform/ads';
+import type { ScreenKey } from '../../game/host/screenKeys';
+import { PRELOADER_LAYOUT } from '../../game/screens/boot/preloaderLayout';
+import { STAGE } from '../../game/host/stage';
 import { loadingState, sprites, type SpriteInfo } from './probe';
 
 export type { SpriteInfo } from './probe';

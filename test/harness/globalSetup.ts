@@ -18,7 +18,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
   const url = server.resolvedUrls?.local[0];
   if (!url) throw new Error('the dev server did not report an address');
   // Compile the entry once up front so the first test does not pay for it.
-  await fetch(new URL('src/main.ts', url));
+  await fetch(new URL('game/main.ts', url));
   project.provide('baseUrl', url);
   return async () => {
     await server.close();

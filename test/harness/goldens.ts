@@ -8,7 +8,7 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
-import { STAGE } from '../../src/shell/stage';
+import { STAGE } from '../../game/host/stage';
 import type { GamePage } from './game';
 
 /** Where the golden pictures live. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createMain, type Main } from '../../src/shell/mainRecord';
+import { createMain, type Main } from '../../game/record/mainRecord';
 import { brokenInvariants, type RecordCheck } from './monkey';
 
 const state = (screens: string, patch: Partial<Main> = {}): RecordCheck => ({ screens, main: { ...createMain(), ...patch } });

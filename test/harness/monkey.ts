@@ -2,9 +2,9 @@
  * Seeded random input for robustness runs: taps, drags, fast double taps and pauses of random length,
  * half of them aimed at something that takes input, with the game's invariants checked as it goes.
  */
-import type { Main } from '../../src/shell/mainRecord';
-import { STAGE } from '../../src/shell/stage';
-import { seededRandom } from '../../src/pipeline/seededRandom';
+import type { Main } from '../../game/record/mainRecord';
+import { STAGE } from '../../game/host/stage';
+import { seededRandom } from '../../tools/pipeline/seededRandom';
 import type { GamePage } from './game';
 import { interactivePoints } from './probe';
 

@@ -1,6 +1,6 @@
 /** Where the monkey runs begin: every screen, each with a record it can legally be reached with. */
-import { createMain, type Main } from '../../src/shell/mainRecord';
-import { PAGE_NUMBERS, pageKey, type ScreenKey } from '../../src/shell/screenKeys';
+import { createMain, type Main } from '../../game/record/mainRecord';
+import { PAGE_NUMBERS, pageKey, type ScreenKey } from '../../game/host/screenKeys';
 import type { OpenOptions } from './game';
 
 /** Actions per screen start; every screen has at least one start, so MONKEY_ACTIONS=10000 gives the long run of 10,000 or more on each. */

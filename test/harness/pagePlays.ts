@@ -1,6 +1,6 @@
 /** Plays colouring pages through the chooser with the bot and checks the day's end shows each one. */
 import { describe, expect, it } from 'vitest';
-import type { PageNumber } from '../../src/shell/screenKeys';
+import type { PageNumber } from '../../game/host/screenKeys';
 import { playColouring, playEvening } from './bot';
 import { useGame } from './session';
 

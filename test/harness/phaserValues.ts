@@ -25,8 +25,8 @@ const REGISTERED = { GameObjectFactory: 'add', GameObjectCreator: 'make', Loader
  * that drive the game in its page (the pipeline and the game's own unit tests run in Node).
  */
 function gameSources(): string[] {
-  const listed = execFileSync('git', ['ls-files', 'src/**/*.ts', 'bench/bare/*.ts', 'test/**/*.ts'], { encoding: 'utf8' });
-  const inNode = (f: string) => f.startsWith('src/pipeline/') || (f.startsWith('src/') && f.endsWith('.test.ts'));
+  const listed = execFileSync('git', ['ls-files', 'game/**/*.ts', 'bench/bare/*.ts', 'test/**/*.ts'], { encoding: 'utf8' });
+  const inNode = (f: string) => f.startsWith('game/') && f.endsWith('.test.ts');
   return listed.split('\n').filter((f) => f && !inNode(f));
 }
 

@@ -5,10 +5,10 @@
  * in order, with the screen that was active, in `window.__portalCalls`.
  */
 import type { BrowserContext, Page } from 'playwright-core';
-import { PORTAL_POLICY, type SdkPortal } from '../../src/forgame/portal';
-import type { CrazyGamesSdk } from '../../src/shell/platform/portal/crazygames';
-import type { GameDistributionOptions, GameDistributionSdk } from '../../src/shell/platform/portal/gamedistribution';
-import type { PokiSdk } from '../../src/shell/platform/portal/poki';
+import { PORTAL_POLICY, type SdkPortal } from '../../game/settings/portal';
+import type { CrazyGamesSdk } from '../../game/platform/portal/crazygames';
+import type { GameDistributionOptions, GameDistributionSdk } from '../../game/platform/portal/gamedistribution';
+import type { PokiSdk } from '../../game/platform/portal/poki';
 
 /**
  * How the stand-in answers. Every ad that plays lasts `AD_MS` of game time, and what the game's

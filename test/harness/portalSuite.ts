@@ -5,8 +5,8 @@
  */
 import type { Browser } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { PORTAL_POLICY, type SdkPortal } from '../../src/forgame/portal';
-import type { FurnishedScreen } from '../../src/shell/furniture/furnitureLayout';
+import { PORTAL_POLICY, type SdkPortal } from '../../game/settings/portal';
+import type { FurnishedScreen } from '../../game/furniture/furnitureLayout';
 import { PLAIN_DAY, playDay, soundToggleAt, startDay } from './bot';
 import { buildAndServe, type BuiltGame } from './builtPortalGame';
 import { launchChromium } from './chromium';

@@ -3,24 +3,24 @@
  * page, typed against the screen's class, so a renamed field or a changed shape fails the type check
  * rather than a test run. Tests read the game through these readers and its tables, not through copies.
  */
-import type { DressupScene } from '../../src/activities/dressup/DressupScene';
-import type { PackingScene } from '../../src/activities/packing/PackingScene';
-import type { ColorSelectScene } from '../../src/colouring/ColorSelectScene';
-import type { ColouringPageScene } from '../../src/colouring/ColouringPageScene';
-import { REVEAL_MASK_KEY } from '../../src/colouring/pageLayout';
-import type { DairyScene } from '../../src/ending/DairyScene';
-import { DIARY_ENTRIES } from '../../src/ending/diaryLayout';
-import type { FinalScreenScene } from '../../src/ending/FinalScreenScene';
-import type { MathsScene } from '../../src/maths/MathsScene';
-import type { Score1Scene } from '../../src/maths/Score1Scene';
-import type { BootScene } from '../../src/shell/BootScene';
-import type { Furniture } from '../../src/shell/furniture/Furniture';
-import type { IntroScene } from '../../src/shell/intro/IntroScene';
-import type { PreloaderScene } from '../../src/shell/PreloaderScene';
-import type { PageKey, ScreenKey } from '../../src/shell/screenKeys';
-import { STAGE } from '../../src/shell/stage';
-import type { SelectionScene } from '../../src/shell/selection/SelectionScene';
-import type { TitleScene } from '../../src/shell/title/TitleScene';
+import type { DressupScene } from '../../game/screens/dressup/DressupScene';
+import type { PackingScene } from '../../game/screens/packing/PackingScene';
+import type { ColorSelectScene } from '../../game/screens/colouring/ColorSelectScene';
+import type { ColouringPageScene } from '../../game/screens/colouring/ColouringPageScene';
+import { REVEAL_MASK_KEY } from '../../game/screens/colouring/pageLayout';
+import type { DairyScene } from '../../game/screens/diary/DairyScene';
+import { DIARY_ENTRIES } from '../../game/screens/diary/diaryLayout';
+import type { FinalScreenScene } from '../../game/screens/final/FinalScreenScene';
+import type { MathsScene } from '../../game/screens/maths/MathsScene';
+import type { Score1Scene } from '../../game/screens/maths/Score1Scene';
+import type { BootScene } from '../../game/screens/boot/BootScene';
+import type { Furniture } from '../../game/furniture/Furniture';
+import type { IntroScene } from '../../game/screens/intro/IntroScene';
+import type { PreloaderScene } from '../../game/screens/boot/PreloaderScene';
+import type { PageKey, ScreenKey } from '../../game/host/screenKeys';
+import { STAGE } from '../../game/host/stage';
+import type { SelectionScene } from '../../game/screens/selection/SelectionScene';
+import type { TitleScene } from '../../game/screens/title/TitleScene';
 import type { GamePage } from './game';
 
 /** The class behind each screen key. */

@@ -1,6 +1,6 @@
 /** Two whole days in a row through every screen, played by the bot, with what each day must show. */
 import { describe, expect, it } from 'vitest';
-import { createMain } from '../../src/shell/mainRecord';
+import { createMain } from '../../game/record/mainRecord';
 import { playActivities, playEvening, playMorning, startDay, type DayEnd, type DayPlan } from './bot';
 import { recordScreens } from './probe';
 import { useGame } from './session';

@@ -3,9 +3,9 @@
  * start, half coloured, ready for the brush and revealed. Usage: npx tsx test/tools/colouringScreens.ts [pages…]
  */
 import { join } from 'node:path';
-import { pageOf } from '../../src/colouring/catalogue';
-import { PAGE_RECORDS } from '../../src/shell/mainRecord';
-import type { PageNumber } from '../../src/shell/screenKeys';
+import { pageOf } from '../../game/screens/colouring/catalogue';
+import { PAGE_RECORDS } from '../../game/record/mainRecord';
+import type { PageNumber } from '../../game/host/screenKeys';
 import { BRUSH_TARGET, pickCrayon, tapRegion } from '../harness/play/colouring';
 import { withServedGame } from './servedGame';
 

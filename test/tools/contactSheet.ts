@@ -3,8 +3,8 @@
  * the art can be looked at as a player sees it. Usage: npx tsx test/tools/contactSheet.ts [outDir]
  */
 import { join } from 'node:path';
-import { PRELOADER_LAYOUT } from '../../src/shell/preloaderLayout';
-import { STAGE } from '../../src/shell/stage';
+import { PRELOADER_LAYOUT } from '../../game/screens/boot/preloaderLayout';
+import { STAGE } from '../../game/host/stage';
 import { nextButtonAt } from '../harness/bot';
 import { withServedGame } from './servedGame';
 

@@ -4,8 +4,8 @@
  * Usage: npx tsx test/tools/dayEndScreens.ts [outDir]
  */
 import { join } from 'node:path';
-import { QUESTIONS } from '../../src/maths/questions';
-import type { Main } from '../../src/shell/mainRecord';
+import { QUESTIONS } from '../../game/screens/maths/questions';
+import type { Main } from '../../game/record/mainRecord';
 import { answerRight, tapChoice } from '../harness/play/maths';
 import { withServedGame } from './servedGame';
 

@@ -29,12 +29,10 @@ await withServedGame(out, async (game) => {
     await game.page.evaluate(
       async ({ outfits, name }) => {
         // The dev server serves the game's own modules, so the sheet uses the very builder and rules.
-        const { buildDoll } = (await import(
-          /* @vite-ignore */ '/src/activities/dressup/doll.ts' as string
-        )) as typeof import('../../src/activities/dressup/doll');
+        const { buildDoll } = (await import(/* @vite-ignore */ '/game/screens/dressup/doll.ts' as string)) as typeof import('../../game/screens/dressup/doll');
         const { frontBag, earringLayer } = (await import(
-          /* @vite-ignore */ '/src/activities/dressup/dressRules.ts' as string
-        )) as typeof import('../../src/activities/dressup/dressRules');
+          /* @vite-ignore */ '/game/screens/dressup/dressRules.ts' as string
+        )) as typeof import('../../game/screens/dressup/dressRules');
         const g = window.murvelle!.game;
         for (const s of g.scene.getScenes(true)) s.scene.stop();
         g.scene.add(

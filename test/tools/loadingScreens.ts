@@ -4,8 +4,8 @@
  * Usage: npx tsx test/tools/loadingScreens.ts [outDir]
  */
 import { join } from 'node:path';
-import { PRELOAD_PATHS } from '../../src/shell/atlasPlan';
-import { PRELOADER_LAYOUT } from '../../src/shell/preloaderLayout';
+import { PRELOAD_PATHS } from '../../game/assets/atlasPlan';
+import { PRELOADER_LAYOUT } from '../../game/screens/boot/preloaderLayout';
 import { loadingState, loadingTextShown } from '../harness/probe';
 import { withServedGame } from './servedGame';
 

@@ -4,8 +4,8 @@
  * Usage: npx tsx test/tools/screens.ts [outDir]
  */
 import { join } from 'node:path';
-import { PACK_ITEMS } from '../../src/activities/packing/packingLayout';
-import { BUTTONS } from '../../src/activities/dressup/dressupLayout';
+import { PACK_ITEMS } from '../../game/screens/packing/packingLayout';
+import { BUTTONS } from '../../game/screens/dressup/dressupLayout';
 import { nextButtonAt } from '../harness/bot';
 import { tapIcon } from '../harness/play/dressup';
 import { INTO_BAG } from '../harness/play/packing';

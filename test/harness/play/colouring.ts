@@ -1,6 +1,6 @@
 /** Playing a colouring page in browser tests: where each region and crayon really takes a tap. */
-import { PAGE_LAYOUT } from '../../../src/colouring/pageLayout';
-import type { ColouringPageScene } from '../../../src/colouring/ColouringPageScene';
+import { PAGE_LAYOUT } from '../../../game/screens/colouring/pageLayout';
+import type { ColouringPageScene } from '../../../game/screens/colouring/ColouringPageScene';
 import type { GamePage } from '../game';
 
 /** The brush target's middle: its rectangle turned about its top-left corner. */

@@ -1,7 +1,7 @@
 /** Playing through the dress-up in browser tests: where its icons are, and a full run to the next screen. */
-import { BUTTONS, FLASH, SLIDE_MS } from '../../../src/activities/dressup/dressupLayout';
-import { CATEGORIES } from '../../../src/activities/dressup/dressRules';
-import { SHUTTER } from '../../../src/shell/furniture/furnitureLayout';
+import { BUTTONS, FLASH, SLIDE_MS } from '../../../game/screens/dressup/dressupLayout';
+import { CATEGORIES } from '../../../game/screens/dressup/dressRules';
+import { SHUTTER } from '../../../game/furniture/furnitureLayout';
 import type { GamePage } from '../game';
 
 /** A few frames' margin after a timed step, so the step has surely ended. */

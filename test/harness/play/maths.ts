@@ -1,6 +1,6 @@
 /** Playing the maths quiz in browser tests. */
-import { BOARD, QUIZ_CLOCK } from '../../../src/maths/boardLayout';
-import { QUESTIONS } from '../../../src/maths/questions';
+import { BOARD, QUIZ_CLOCK } from '../../../game/screens/maths/boardLayout';
+import { QUESTIONS } from '../../../game/screens/maths/questions';
 import type { GamePage } from '../game';
 
 /** Opens the quiz with a fresh score, as the chooser leaves it; the clock then stands just after its creation. */

@@ -1,0 +1,103 @@
+/** "preloader": loads every other asset while counting the percentage up, then offers the Go button. */
+import * as Phaser from 'phaser';
+import { NAME_ID } from '../../platform/links';
+import { remoteThumbs, type LocalAsset } from '../../assets/assetManifest';
+import { queueAtlases } from '../../assets/atlasFrames';
+import { UNPACKED_PRELOAD_FILES } from '../../assets/atlasPlan';
+import { warmUpDrawing } from './drawingWarmUp';
+import { standInFailedPictures } from '../../assets/missingPicture';
+import { failStalledFiles } from '../../assets/stalledFiles';
+import { ensureMusic } from '../../audio/music';
+import type { Services } from '../../host/services';
+import { loadingText, PRELOADER_LAYOUT } from './preloaderLayout';
+import { playCue, prepareAllCuesMeanwhile } from '../../audio/cues';
+
+/** Emitted on the game's events once every preloaded file has loaded or failed. */
+export const ASSETS_LOADED = 'assets-loaded';
+
+function queue(load: Phaser.Loader.LoaderPlugin, asset: LocalAsset): void {
+  if (asset.kind === 'sound') load.audio(asset.key, asset.path);
+  else if (asset.kind === 'sheet' && asset.frame) {
+    const { width, height, count } = asset.frame;
+    load.spritesheet(asset.key, asset.path, { frameWidth: width, frameHeight: height, ...(count ? { endFrame: count - 1 } : {}) });
+  } else load.image(asset.key, asset.path);
+}
+
+/** The loading screen. */
+export class PreloaderScene extends Phaser.Scene {
+  progress!: Phaser.GameObjects.Text;
+  /** The loading bar's empty track. */
+  loading!: Phaser.GameObjects.Image;
+  /** The loading bar's fill, cropped to the part done. */
+  barover!: Phaser.GameObjects.Image;
+  prelogo!: Phaser.GameObjects.Image;
+  Go: Phaser.GameObjects.Image | null = null;
+  private leaving = false;
+
+  constructor(private readonly services: Services) {
+    super('preloader');
+  }
+
+  preload(): void {
+    const { progress, bar, prelogo } = PRELOADER_LAYOUT;
+    this.progress = this.add.text(progress.x, progress.y, loadingText(0), { ...progress.style }).setOrigin(0.5);
+    this.loading = this.add.image(bar.x, bar.y, bar.track);
+    this.barover = this.add.image(bar.x, bar.y, bar.fill);
+    this.fillBar(0);
+    this.prelogo = this.add.image(prelogo.x, prelogo.y, 'prelogo').setOrigin(0, 0).setVisible(false);
+    this.prelogo.setInteractive({ useHandCursor: true }).on('pointerup', () => this.openLink());
+    this.load.setCORS('anonymous');
+    const thumbs = remoteThumbs(this.services.relatedGames.map((g) => g.thumb));
+    const thumbKeys = new Set<string>(thumbs.map((t) => t.key));
+    failStalledFiles(this, (file) => thumbKeys.has(file.key));
+    for (const asset of UNPACKED_PRELOAD_FILES) queue(this.load, asset);
+    queueAtlases(this.load, this.textures);
+    // Remote thumbnails fail at once when offline; retrying them would only hold up the Go button.
+    for (const thumb of thumbs) {
+      this.load.image(thumb.key, thumb.url, { maxRetries: 0 } as Phaser.Types.Loader.XHRSettingsObject);
+    }
+    standInFailedPictures(this.load, this.textures, UNPACKED_PRELOAD_FILES);
+    this.load.once(Phaser.Loader.Events.COMPLETE, () => this.game.events.emit(ASSETS_LOADED));
+    this.load.on(Phaser.Loader.Events.PROGRESS, (value: number) => this.fileLoadFunPre(value * 100));
+  }
+
+  /** After each file, loaded or failed: show the percentage; at 100 % offer the Go button, once. */
+  fileLoadFunPre(percent: number): void {
+    this.progress.setText(loadingText(percent));
+    this.fillBar(percent);
+    if (percent < 100) return;
+    this.progress.setVisible(false);
+    this.loading.setVisible(false);
+    this.barover.setVisible(false);
+    this.load.off(Phaser.Loader.Events.PROGRESS);
+    const { go } = PRELOADER_LAYOUT;
+    const button = this.add.image(go.x, go.y, 'Go').setScale(0);
+    button.setInteractive({ useHandCursor: true }).on('pointerdown', () => this.startGame());
+    this.tweens.add({ targets: button, scale: 1, duration: go.growMs, ease: 'Bounce.easeOut' });
+    this.Go = button;
+    // Only now that every file is in: building GPU programs while files arrive holds up the downloads
+    // (on the bench's phone link, the masked drawing's alone cost a quarter of a second). It starts
+    // after the Go button's first frame, while the button is still a speck at the start of its bounce.
+    // The sound effects' voices follow, one a frame, while the button bounces.
+    this.events.once(Phaser.Scenes.Events.RENDER, () => warmUpDrawing(this, () => prepareAllCuesMeanwhile(this)));
+  }
+
+  /** Shows the bar's fill from its left end up to the percentage. */
+  private fillBar(percent: number): void {
+    const { width, height } = this.barover.frame;
+    this.barover.setCrop(0, 0, Math.round((width * Math.min(100, Math.max(0, percent))) / 100), height);
+  }
+
+  /** The hidden logo's link. */
+  openLink(): void {
+    this.services.CreateLinksInGame(NAME_ID, 'loading', 'logo');
+  }
+
+  private startGame(): void {
+    if (this.leaving) return;
+    this.leaving = true;
+    ensureMusic(this, this.services.main)?.play();
+    playCue(this, 'tap');
+    this.scene.start('title');
+  }
+}

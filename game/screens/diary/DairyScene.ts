@@ -1,0 +1,75 @@
+/** "dairy": the day is written into the diary, entry by entry, by a moving hand. */
+import * as Phaser from 'phaser';
+import { FurnishedScene } from '../../furniture/FurnishedScene';
+import { Furniture } from '../../furniture/Furniture';
+import { DIARY_CLOCK, DIARY_ENTRIES, DIARY_PAGE, HAND_MOVES, visiblePart } from './diaryLayout';
+import { playCue, prepareCues } from '../../audio/cues';
+
+type Image = Phaser.GameObjects.Image;
+
+/** The diary screen. */
+export class DairyScene extends FurnishedScene {
+  dr_hand!: Image;
+  /** The entries' reveal windows; only their x moves. */
+  windows: Phaser.Geom.Rectangle[] = [];
+  /** The part of each entry shown, in its own picture's pixels (the crop it is given); null while none is. */
+  readonly shown: (ReturnType<typeof visiblePart> | null)[] = [];
+  private entries: Image[] = [];
+
+  create(): void {
+    const { background, picture, hand } = DIARY_PAGE;
+    this.add.image(0, 0, background).setOrigin(0, 0);
+    this.add.image(picture.x, picture.y, picture.key);
+    this.windows = DIARY_ENTRIES.map(({ window: w }) => new Phaser.Geom.Rectangle(w.x, w.y, w.width, w.height));
+    this.entries = DIARY_ENTRIES.map((entry) => this.add.image(entry.x, entry.y, entry.key).setName(entry.key));
+    this.entries.forEach((_, i) => this.clip(i));
+    this.dr_hand = this.add.image(hand.x, hand.y, hand.key);
+    this.furniture = new Furniture(this, this.services, 'dairy');
+    this.furniture.build({ onOpened: () => this.write() });
+    prepareCues(this, ['pencil']);
+  }
+
+  /**
+   * Shows only the part of entry i inside its window. A crop is exact for these unscaled, unturned
+   * rectangles and costs nothing extra to draw, unlike a mask per entry.
+   */
+  private clip(i: number): void {
+    const entry = this.entries[i]!;
+    const part = visiblePart({ x: entry.x, y: entry.y, width: entry.frame.realWidth, height: entry.frame.realHeight }, this.windows[i]!);
+    this.shown[i] = part;
+    if (part) entry.setCrop(part.x, part.y, part.width, part.height);
+    entry.setVisible(part !== null);
+  }
+
+  private slide(i: number, delay: number): void {
+    this.tweens.add({
+      targets: this.windows[i],
+      x: DIARY_ENTRIES[i]!.window.toX,
+      delay,
+      duration: DIARY_CLOCK.slideMs,
+      ease: 'Quad.easeOut',
+      onUpdate: () => this.clip(i),
+    });
+  }
+
+  /** The hand's moves, one after another, each starting its window's slide; then the next button. */
+  private write(): void {
+    this.tweens.chain({
+      targets: this.dr_hand,
+      tweens: HAND_MOVES.map((move) => ({
+        x: move.x,
+        y: move.y,
+        duration: DIARY_CLOCK.moveMs,
+        ease: 'Quad.easeOut',
+        onStart: () => {
+          if (!('uncovers' in move)) return;
+          this.slide(move.uncovers, 'delay' in move ? move.delay : 0);
+          playCue(this, 'pencil');
+        },
+      })),
+      onComplete: () => {
+        this.tweens.add({ targets: this.furniture.playbtn, scale: 1, duration: DIARY_CLOCK.nextGrowMs, ease: 'Bounce.easeOut' });
+      },
+    });
+  }
+}

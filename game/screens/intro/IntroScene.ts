@@ -1,0 +1,42 @@
+/** "intro": the start of the school day told in slides and speech bubbles; it plays by itself. */
+import * as Phaser from 'phaser';
+import { FurnishedScene } from '../../furniture/FurnishedScene';
+import { Furniture } from '../../furniture/Furniture';
+import { overlapsStage } from '../../host/stage';
+import { INTRO_CAST, STORY, type StoryTarget } from './introLayout';
+
+/** The intro screen. */
+export class IntroScene extends FurnishedScene {
+  /** The cast by asset key. */
+  readonly cast = new Map<string, Phaser.GameObjects.Image>();
+
+  create(): void {
+    this.cast.clear();
+    this.add.image(0, 0, 't_bg').setOrigin(0, 0);
+    for (const c of INTRO_CAST) this.cast.set(c.key, this.add.image(c.x, c.y, c.key).setScale(c.scale));
+    // Whoever waits off the stage for their entrance is not drawn until their step starts.
+    for (const actor of this.cast.values()) actor.setVisible(overlapsStage(actor.getBounds()));
+    this.furniture = new Furniture(this, this.services, 'intro');
+    this.furniture.build({ onOpened: () => this.playStep(0) });
+  }
+
+  private targetsOf(target: StoryTarget): Phaser.GameObjects.Image[] {
+    if (target === 'buttons') return [this.furniture.playbtn!, this.furniture.morebtn];
+    return [this.cast.get(target)!];
+  }
+
+  /** Plays step `i` of the story and, when it ends, the next one. */
+  private playStep(i: number): void {
+    const step = STORY[i];
+    if (!step) return;
+    this.tweens.add({
+      targets: this.targetsOf(step.target),
+      ...step.to,
+      duration: step.duration,
+      delay: step.delay,
+      ease: step.ease,
+      onStart: () => this.cast.get(step.target)?.setVisible(true),
+      onComplete: () => this.playStep(i + 1),
+    });
+  }
+}

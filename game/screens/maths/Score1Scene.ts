@@ -1,0 +1,25 @@
+/** "score_1": the quiz's score in large white figures over a still picture of the board. */
+import * as Phaser from 'phaser';
+import { FurnishedScene } from '../../furniture/FurnishedScene';
+import { Furniture } from '../../furniture/Furniture';
+import { withFontMetrics } from '../boot/fontWarmUp';
+import { buildBoard } from './board';
+import { SCORE_PANEL } from './boardLayout';
+
+/** The score screen. */
+export class Score1Scene extends FurnishedScene {
+  scoretext!: Phaser.GameObjects.Text;
+
+  create(): void {
+    buildBoard(this, false);
+    const { panel, value } = SCORE_PANEL;
+    this.add.image(panel.x, panel.y, panel.key).setName('f_score');
+    this.furniture = new Furniture(this, this.services, 'score_1');
+    this.furniture.build({
+      beforeShutter: () => {
+        const score = String(this.services.main.m_score[0]);
+        this.scoretext = this.add.text(value.x, value.y, score, withFontMetrics(value.style)).setOrigin(0.5).setName('scoretext');
+      },
+    });
+  }
+}

@@ -1,0 +1,115 @@
+/** "packing": the child drags five school things into the bag at the girl's feet. */
+import * as Phaser from 'phaser';
+import { FurnishedScene } from '../../furniture/FurnishedScene';
+import { Furniture } from '../../furniture/Furniture';
+import { BAG, COPY_DRAW_ORDER, GIRL, MOTION, PACK_ITEMS, PULSE, isDropOnBag } from './packingLayout';
+import { playCue, prepareCues } from '../../audio/cues';
+
+type Image = Phaser.GameObjects.Image;
+
+/** The packing screen. */
+export class PackingScene extends FurnishedScene {
+  /** Packed flags, one per item; every visit starts with none packed. */
+  pack_ar: number[] = [];
+  private items: Image[] = [];
+  private copies: Image[] = [];
+  /** Each item's pulse while it waits at home; a packed item's has ended. */
+  private pulses: (Phaser.Tweens.Tween | null)[] = [];
+  private glides: (Phaser.Tweens.Tween | null)[] = [];
+  private bagOpen!: Image;
+  private bagFront!: Image;
+
+  create(): void {
+    this.pack_ar = PACK_ITEMS.map(() => 0);
+    this.glides = PACK_ITEMS.map(() => null);
+    this.add.image(0, 0, 't_bg').setOrigin(0, 0);
+    this.add.image(GIRL.x, GIRL.y, GIRL.key);
+    this.add.image(BAG.x, BAG.y, BAG.closed);
+    this.bagOpen = this.add.image(BAG.x, BAG.y, BAG.open).setVisible(false);
+    this.copies = [];
+    for (const i of COPY_DRAW_ORDER) this.copies[i] = this.add.image(0, 0, PACK_ITEMS[i].key).setVisible(false);
+    this.bagFront = this.add.image(BAG.x, BAG.y, BAG.front).setVisible(false);
+    this.items = PACK_ITEMS.map((item, i) => this.makeItem(item.key, item.home.x, item.home.y, i));
+    this.pulses = this.items.map((item) =>
+      this.tweens.add({ targets: item, alpha: [...PULSE.alpha], interpolation: 'linear', ease: 'Linear', duration: PULSE.duration, repeat: -1 }),
+    );
+    this.furniture = new Furniture(this, this.services, 'packing');
+    this.furniture.build();
+    prepareCues(this, ['pickUp', 'drop', 'glideHome']);
+  }
+
+  private makeItem(key: string, x: number, y: number, i: number): Image {
+    const item = this.add.image(x, y, key).setInteractive({ useHandCursor: true, draggable: true });
+    item.on('pointerdown', () => this.press(i));
+    item.on('drag', (_p: Phaser.Input.Pointer, dragX: number, dragY: number) => item.setPosition(dragX, dragY));
+    item.on('dragend', (pointer: Phaser.Input.Pointer) => this.release(i, pointer.upX, pointer.upY));
+    return item;
+  }
+
+  private setPulsing(on: boolean): void {
+    for (const pulse of this.pulses) {
+      if (on) pulse?.resume();
+      else pulse?.pause();
+    }
+  }
+
+  /** Press on an item: the bag opens and every pulse holds still. */
+  private press(i: number): void {
+    this.bagOpen.setVisible(true);
+    this.bagFront.setVisible(true);
+    this.setPulsing(false);
+    playCue(this, 'pickUp');
+    // Caught again while gliding home: the hand wins over the glide.
+    this.glides[i]?.stop();
+    this.glides[i] = null;
+  }
+
+  /** Release of item i: only where the pointer lets go decides between the bag and home. */
+  private release(i: number, x: number, y: number): void {
+    if (isDropOnBag(x, y)) this.pack(i);
+    else this.sendHome(i);
+  }
+
+  private pack(i: number): void {
+    const item = PACK_ITEMS[i]!;
+    this.items[i]!.setVisible(false).disableInteractive(true);
+    // A packed item never shows again on this visit: its pulse would only cost every frame.
+    this.pulses[i]?.stop();
+    this.pulses[i] = null;
+    playCue(this, 'drop');
+    const copy = this.copies[i]!.setPosition(item.copyStart.x, item.copyStart.y).setScale(1).setRotation(item.copyRotation).setVisible(true);
+    this.tweens.add({
+      targets: copy,
+      y: MOTION.fallToY,
+      scale: MOTION.fallToScale,
+      duration: MOTION.fallMs,
+      ease: 'Quad.easeOut',
+      onComplete: () => this.landed(i),
+    });
+  }
+
+  /** A copy has sunk into the bag; the last one closes it and brings in the next button. */
+  private landed(i: number): void {
+    this.copies[i]!.setVisible(false);
+    this.setPulsing(true);
+    this.pack_ar[i] = 1;
+    if (this.pack_ar.includes(0)) return;
+    this.bagOpen.setVisible(false);
+    this.bagFront.setVisible(false);
+    this.tweens.add({ targets: this.furniture.playbtn, scale: 1, duration: MOTION.nextGrowMs, ease: 'Bounce.easeOut' });
+  }
+
+  private sendHome(i: number): void {
+    this.setPulsing(true);
+    playCue(this, 'glideHome');
+    const { home } = PACK_ITEMS[i]!;
+    this.glides[i] = this.tweens.add({
+      targets: this.items[i],
+      x: home.x,
+      y: home.y,
+      duration: MOTION.homeMs,
+      ease: 'Quad.easeOut',
+      onComplete: () => (this.glides[i] = null),
+    });
+  }
+}

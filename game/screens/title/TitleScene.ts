@@ -1,0 +1,32 @@
+/** "title": the family under the game's lettering, shown once per run after loading. */
+import * as Phaser from 'phaser';
+import { FurnishedScene } from '../../furniture/FurnishedScene';
+import { Furniture } from '../../furniture/Furniture';
+import { ensureMusic } from '../../audio/music';
+import { TITLE_PICTURES, TITLE_PULSE } from './titleLayout';
+
+/** The title screen. */
+export class TitleScene extends FurnishedScene {
+  /** The family and the lettering, by asset key. */
+  readonly pictures = new Map<string, Phaser.GameObjects.Image>();
+
+  create(): void {
+    const { main } = this.services;
+    // Reached through the Go button the music already plays; otherwise it starts here.
+    if (!main.music) ensureMusic(this, main)?.play();
+    this.add.image(0, 0, 't_bg').setOrigin(0, 0);
+    for (const p of TITLE_PICTURES) this.pictures.set(p.key, this.add.image(p.x, p.y, p.key));
+    this.furniture = new Furniture(this, this.services, 'title');
+    this.furniture.build();
+    this.tweens.add({
+      targets: this.pictures.get(TITLE_PULSE.key),
+      scaleX: TITLE_PULSE.scaleX,
+      scaleY: TITLE_PULSE.scaleY,
+      duration: TITLE_PULSE.duration,
+      hold: TITLE_PULSE.hold,
+      ease: 'Linear',
+      yoyo: true,
+      repeat: -1,
+    });
+  }
+}

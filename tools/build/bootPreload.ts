@@ -1,0 +1,25 @@
+/**
+ * The loading screen's start, moved ahead of the game's script. Its own files are named in the page,
+ * so the browser fetches them together with the script instead of one round trip after the game has
+ * started; on a phone's link that round trip would hold up the rest of the loading.
+ */
+import type { HtmlTagDescriptor, Plugin } from 'vite';
+import { BOOT_FILES, FONT_FILES } from '../../game/assets/assetManifest.ts';
+
+/**
+ * The boot screen loads its pictures through image elements asking for CORS, and its faces as fonts;
+ * a preload is only taken up by a request of the same kind and mode, so each link says the same.
+ */
+export function bootPreloadTags(): HtmlTagDescriptor[] {
+  const pictures = BOOT_FILES.map((file) => ({ rel: 'preload', href: file.path, as: 'image', crossorigin: 'anonymous' }));
+  const faces = FONT_FILES.map((face) => ({ rel: 'preload', href: face.path, as: 'font', type: 'font/woff2', crossorigin: 'anonymous' }));
+  return [...pictures, ...faces].map((attrs) => ({ tag: 'link', attrs, injectTo: 'head' }));
+}
+
+/** The Vite plugin: the preload links, in the dev server and the build alike. */
+export function bootPreloadPlugin(): Plugin {
+  return {
+    name: 'murvelle-boot-preload',
+    transformIndexHtml: { order: 'post', handler: () => bootPreloadTags() },
+  };
+}

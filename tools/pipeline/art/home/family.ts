@@ -1,0 +1,99 @@
+/**
+ * The family as pictures for the home screens. Each figure stands with its feet at a chosen
+ * height in its picture, so that at the screens' positions and scales the feet land on the floor.
+ */
+import type { Artwork } from '../../artwork';
+import type { LayerName } from '../../../../game/screens/dressup/dollLayers';
+import { drawDad, drawMom } from '../characters';
+import { ANATOMY, layerBox } from '../doll/anatomy';
+import { DOLL_ART } from '../doll/dollArt';
+import { assetSize } from '../../../../game/assets/assetSizes';
+import { OUTLINE, ellipsePath, num, svgDoc } from '../style';
+
+/** How each figure sits in its picture: the feet's distance above the picture's bottom edge and the figure's scale. */
+export const FIGURE_FRAMES = {
+  // Title feet at y 632, intro feet at y 614: both on the floor behind the girl.
+  mom: { feet: 8, scale: 1 },
+  // Title feet at y 652, intro feet at y 641: a step in front of the mother.
+  dad: { feet: 38, scale: 1 },
+  // Title feet at y 647, in front of both parents.
+  baby1: { feet: 6, scale: 1 },
+  // Packing feet at y 650 beside the bag; the intro shows her big in front.
+  baby: { feet: 3, scale: 1.14 },
+} as const;
+
+/** A soft shadow on the floor under a figure's feet. */
+function footShadow(cx: number, groundY: number, halfWidth: number): string {
+  return `<path d="${ellipsePath(cx, groundY - 2, halfWidth, halfWidth * 0.18)}" fill="${OUTLINE}" opacity="0.2"/>`;
+}
+
+function figurePicture(key: keyof typeof FIGURE_FRAMES, shadowHalfWidth: number, figure: (x: number, y: number, scale: number) => string): Artwork {
+  const { width, height } = assetSize(key);
+  const frame = FIGURE_FRAMES[key];
+  const groundY = height - frame.feet;
+  const body = footShadow(width / 2, groundY, shadowHalfWidth * frame.scale) + figure(width / 2, groundY, frame.scale);
+  return { format: 'png', width, height, svg: svgDoc(width, height, body) };
+}
+
+/** The mother standing. */
+function momPicture(): Artwork {
+  return figurePicture('mom', 62, (x, y, scale) => drawMom({ x, y, scale }));
+}
+
+/** The father standing. */
+function dadPicture(): Artwork {
+  return figurePicture('dad', 66, (x, y, scale) => drawDad({ x, y, scale }));
+}
+
+/** The dress-up doll's layers she wears at the start of the day, bottom first: her own hair, dress and shoes. */
+const STORY_OUTFIT = [
+  ['back_hair1', 'back_hair1'],
+  ['body', 'body'],
+  ['shoe1', 'shoe1'],
+  ['dress1', 'dress1'],
+  ['hand', 'hand'],
+  ['head', 'head'],
+  ['hair1', 'hair1'],
+] as const satisfies readonly (readonly [LayerName, string])[];
+
+/** The top of the doll's hair and the floor under her shoes, in doll space. */
+const DOLL_SPAN = { top: 118, ground: ANATOMY.groundY } as const;
+
+/**
+ * The story girl is the dress-up doll herself, in the outfit she starts the day in, shrunk to stand in
+ * the picture: the same proportions and face from the title to the final screen. Each layer keeps its
+ * own box, as on the dress-up screen.
+ */
+function dollGirl(x: number, groundY: number, height: number): string {
+  const scale = height / (DOLL_SPAN.ground - DOLL_SPAN.top);
+  const layers = STORY_OUTFIT.map(([layer, key]) => {
+    const box = layerBox(layer, key);
+    const inner = DOLL_ART[key]!()
+      .svg.replace(/^<svg[^>]*>/, '')
+      .replace(/<\/svg>$/, '');
+    return `<svg x="${num(box.x)}" y="${num(box.y)}" width="${box.width}" height="${box.height}" viewBox="${num(box.x)} ${num(box.y)} ${box.width} ${box.height}" overflow="hidden">${inner}</svg>`;
+  }).join('');
+  return `<g transform="translate(${num(x - ANATOMY.axisX * scale)} ${num(groundY - DOLL_SPAN.ground * scale)}) scale(${num(scale)})">${layers}</g>`;
+}
+
+/** A story girl picture: the doll standing on the picture's ground line, as tall as the picture allows. */
+function storyGirlPicture(key: 'baby' | 'baby1'): Artwork {
+  const { width, height } = assetSize(key);
+  const groundY = height - FIGURE_FRAMES[key].feet;
+  const tall = groundY - 4;
+  return { format: 'png', width, height, svg: svgDoc(width, height, footShadow(width / 2, groundY, tall * 0.13) + dollGirl(width / 2, groundY, tall)) };
+}
+
+/** The family pictures by asset key. */
+export const FAMILY_ART = {
+  mom: momPicture,
+  dad: dadPicture,
+  baby1: () => storyGirlPicture('baby1'),
+  baby: () => storyGirlPicture('baby'),
+} as const;
+
+/** The stage y of a figure's feet when its picture is centred at `centreY` and scaled. */
+export function feetOnStage(key: keyof typeof FIGURE_FRAMES, centreY: number, scale: number): number {
+  const { height } = assetSize(key);
+  return Number(num(centreY + (height / 2 - FIGURE_FRAMES[key].feet) * scale));
+}

@@ -1,0 +1,218 @@
+/**
+ * Writes every file the game loads under public/assets/, from our own drawings and music. Work that
+ * is up to date (same inputs as the file on disk) is skipped, so a second run is quick.
+ * Usage: tsx tools/pipeline/buildAssets.ts [--force]
+ */
+import { createHash } from 'node:crypto';
+import { existsSync } from 'node:fs';
+import { mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { dirname, join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { APP_ICONS, LOCAL_FILES, type FontAsset, type LocalAsset } from '../../game/assets/assetManifest';
+import { ATLAS_FRAMES_PATH, ATLAS_MAX_SIDE, ATLAS_PAGES, SHIPPED_PATHS, pageOfKey, type AtlasFrame, type AtlasPage } from '../../game/assets/atlasPlan';
+import { CUE_SOUND_KEY } from '../../game/audio/cueSprite';
+import { packPage, sheetFrames } from './atlasPacker';
+import { drawAppIcon } from './art/appIcons';
+import { ART_TABLES, drawingOf } from './artTables';
+import type { ArtTable, Artwork } from './artwork';
+import { faceFingerprint, subsetFace } from './fonts';
+import { MUSIC_FINGERPRINT, renderMusicMp3 } from './music';
+import { CUES_FINGERPRINT, renderCueSpriteMp3 } from './music/cues';
+import { ENCODER_VERSION, PAGE_ENCODER_VERSION, encodeAtlasPage, renderArtwork, renderRgba } from './render';
+
+const root = fileURLToPath(new URL('../..', import.meta.url));
+/** The served root: Vite serves and copies public/ as the site's top folder. */
+export const PUBLIC_DIR = join(root, 'public');
+const CACHE_FILE = join(root, '.cache', 'assets.json');
+/** Where each page's frames are kept between runs, so an unchanged page is neither drawn nor packed again. */
+const PAGE_FRAMES_DIR = join(root, '.cache', 'atlas');
+/** Bumped whenever packing changes, so every page is packed again. */
+const PACKER_VERSION = 'maxrects-2-rules-low-bins-5-orders-gap1-same-looks-once-5';
+
+type Cache = Record<string, string>;
+
+const sha = (text: string) => createHash('sha256').update(text).digest('hex').slice(0, 32);
+const artFingerprint = (art: Artwork) => sha(`${ENCODER_VERSION}|${art.format}|${art.width}x${art.height}|${art.svg}`);
+
+/** A job that makes one file: a cheap fingerprint of its inputs and the (costly) making of its bytes. */
+interface Job {
+  readonly asset: LocalAsset;
+  readonly fingerprint: string;
+  make(): Promise<Uint8Array>;
+  /** The drawing, for pictures that are packed into an atlas page rather than written alone. */
+  readonly art?: Artwork;
+}
+
+function checkArtwork(asset: LocalAsset, art: Artwork): void {
+  const wanted = asset.path.endsWith('.jpg') ? 'jpeg' : 'png';
+  if (art.format !== wanted) throw new Error(`"${asset.key}" must be ${wanted} for ${asset.path}, the drawing gives ${art.format}`);
+  const frame = asset.frame;
+  if (frame) {
+    const { width, height, count } = frame;
+    if (art.width % width !== 0 || art.height % height !== 0) {
+      throw new Error(`sheet "${asset.key}" is ${art.width}x${art.height}, not a whole number of ${width}x${height} frames`);
+    }
+    const frames = (art.width / width) * (art.height / height);
+    if (count !== undefined && frames < count) throw new Error(`sheet "${asset.key}" holds ${frames} frames, needs ${count}`);
+  }
+}
+
+/** How each sound of the game is made. */
+const SOUNDS: Record<string, { fingerprint: string; make: () => Uint8Array }> = {
+  music: { fingerprint: MUSIC_FINGERPRINT, make: renderMusicMp3 },
+  [CUE_SOUND_KEY]: { fingerprint: CUES_FINGERPRINT, make: renderCueSpriteMp3 },
+};
+
+/** The job list for every local file; fails if a table draws a key that the game does not load. */
+export function planJobs(tables: readonly ArtTable[] = ART_TABLES): Job[] {
+  const known = new Set(LOCAL_FILES.map((a) => a.key));
+  for (const table of tables) {
+    for (const key of Object.keys(table)) {
+      if (!known.has(key)) throw new Error(`a drawing makes "${key}", which no asset of the game names`);
+    }
+  }
+  return LOCAL_FILES.map((asset): Job => {
+    if (asset.kind === 'font') {
+      const { lettering } = asset as FontAsset;
+      return { asset, fingerprint: faceFingerprint(lettering), make: () => subsetFace(lettering) };
+    }
+    if (asset.kind === 'sound') {
+      const sound = SOUNDS[asset.key];
+      if (!sound) throw new Error(`no synthesis makes the sound "${asset.key}" (${asset.path})`);
+      return { asset, fingerprint: sha(`${asset.key}|${sound.fingerprint}`), make: async () => sound.make() };
+    }
+    const art = drawingOf(asset.key, tables);
+    checkArtwork(asset, art);
+    return {
+      asset,
+      fingerprint: artFingerprint(art),
+      make: () => renderArtwork(art),
+      art,
+    };
+  });
+}
+
+/** A page's fingerprint: the packer's and every member's, in order. */
+function pageFingerprint(page: AtlasPage, jobs: ReadonlyMap<string, Job>): string {
+  return sha(`${PACKER_VERSION}|${PAGE_ENCODER_VERSION}|${page.members.map((m) => jobs.get(m.key)!.fingerprint).join('|')}`);
+}
+
+/** Draws, trims, packs and encodes one page; writes it and keeps its frames for the next run. */
+async function makePage(page: AtlasPage, jobs: ReadonlyMap<string, Job>): Promise<Record<string, AtlasFrame>> {
+  const pictures = await Promise.all(page.members.map(async (m) => ({ key: m.key, picture: await renderRgba(jobs.get(m.key)!.art!) })));
+  // A sheet's page holds its frames, each trimmed on its own, under their frame numbers.
+  if (page.sheet) pictures.splice(0, 1, ...sheetFrames(pictures[0]!.picture, page.members[0]!.frame!));
+  const packed = packPage(page.name, pictures, ATLAS_MAX_SIDE);
+  const path = join(PUBLIC_DIR, page.path);
+  await mkdir(dirname(path), { recursive: true });
+  await writeFile(path, await encodeAtlasPage(packed.picture));
+  await mkdir(PAGE_FRAMES_DIR, { recursive: true });
+  await writeFile(join(PAGE_FRAMES_DIR, `${page.name}.json`), JSON.stringify(packed.frames));
+  return packed.frames;
+}
+
+async function keptFrames(page: AtlasPage): Promise<Record<string, AtlasFrame> | null> {
+  try {
+    return JSON.parse(await readFile(join(PAGE_FRAMES_DIR, `${page.name}.json`), 'utf8')) as Record<string, AtlasFrame>;
+  } catch {
+    return null;
+  }
+}
+
+/** The jobs for the home-screen icons: pictures like any other, written outside assets/ so the game never loads them. */
+export function planIconJobs(): Job[] {
+  return APP_ICONS.map((icon): Job => {
+    const art = drawAppIcon(icon);
+    return { asset: { key: icon.key, kind: 'image', path: icon.path }, fingerprint: artFingerprint(art), make: () => renderArtwork(art) };
+  });
+}
+
+/** The folders of public/ that only this build writes; anything else in them is left over. */
+const OWNED_FOLDERS = ['assets', 'icons'] as const;
+
+async function listFiles(dir: string): Promise<string[]> {
+  if (!existsSync(dir)) return [];
+  const entries = await readdir(dir, { withFileTypes: true, recursive: true });
+  return entries.filter((e) => e.isFile()).map((e) => relative(PUBLIC_DIR, join(e.parentPath, e.name)).split('\\').join('/'));
+}
+
+async function readCache(): Promise<Cache> {
+  try {
+    return JSON.parse(await readFile(CACHE_FILE, 'utf8')) as Cache;
+  } catch {
+    return {};
+  }
+}
+
+async function runPool<T>(items: readonly T[], width: number, work: (item: T) => Promise<void>): Promise<void> {
+  let next = 0;
+  const lanes = Array.from({ length: Math.min(width, items.length) }, async () => {
+    while (next < items.length) await work(items[next++]!);
+  });
+  await Promise.all(lanes);
+}
+
+/** Builds the asset tree; returns how many files were written and how many were already up to date. */
+export async function buildAssets(options: { force?: boolean; log?: (line: string) => void } = {}): Promise<{ written: number; kept: number; packed: number }> {
+  const log = options.log ?? (() => {});
+  const jobs = [...planJobs(), ...planIconJobs()];
+  const cache = options.force ? {} : await readCache();
+  const fresh: Cache = {};
+  const byKey = new Map(jobs.map((j) => [j.asset.key, j]));
+  const alone = jobs.filter((job) => !pageOfKey(job.asset.key));
+  const stale = alone.filter((job) => {
+    const path = join(PUBLIC_DIR, job.asset.path);
+    return cache[job.asset.path] !== job.fingerprint || !existsSync(path);
+  });
+  await runPool(stale, 8, async (job) => {
+    const bytes = await job.make();
+    const path = join(PUBLIC_DIR, job.asset.path);
+    await mkdir(dirname(path), { recursive: true });
+    await writeFile(path, bytes);
+  });
+  for (const job of alone) fresh[job.asset.path] = job.fingerprint;
+  const frames: Record<string, Record<string, AtlasFrame>> = {};
+  let pagesMade = 0;
+  await runPool(ATLAS_PAGES, 4, async (page) => {
+    const fingerprint = pageFingerprint(page, byKey);
+    const kept = cache[page.path] === fingerprint && existsSync(join(PUBLIC_DIR, page.path)) ? await keptFrames(page) : null;
+    frames[page.name] = kept ?? (pagesMade++, await makePage(page, byKey));
+    fresh[page.path] = fingerprint;
+  });
+  const ordered = Object.fromEntries(ATLAS_PAGES.map((p) => [p.name, frames[p.name]]));
+  const framesFile = join(PUBLIC_DIR, ATLAS_FRAMES_PATH);
+  const framesText = `${JSON.stringify(ordered)}\n`;
+  // Rewritten only when it changes, so a running dev server never sees a file come and go.
+  if (!existsSync(framesFile) || (await readFile(framesFile, 'utf8')) !== framesText) await writeFile(framesFile, framesText);
+  // Files left over from older versions of the game would ship unasked: remove them.
+  const wanted = new Set([...SHIPPED_PATHS, ...planIconJobs().map((j) => j.asset.path)]);
+  for (const folder of OWNED_FOLDERS) {
+    for (const file of await listFiles(join(PUBLIC_DIR, folder))) {
+      if (!wanted.has(file)) {
+        await rm(join(PUBLIC_DIR, file));
+        log(`removed ${file}: no asset of the game names it`);
+      }
+    }
+  }
+  const missing = [...wanted].filter((p) => !existsSync(join(PUBLIC_DIR, p)));
+  if (missing.length) throw new Error(`not produced: ${missing.join(', ')}`);
+  await mkdir(dirname(CACHE_FILE), { recursive: true });
+  await writeFile(CACHE_FILE, `${JSON.stringify(fresh, null, 1)}\n`);
+  const pictures = jobs.length - alone.length;
+  return { written: stale.length + pagesMade, kept: alone.length - stale.length + ATLAS_PAGES.length - pagesMade, packed: pictures };
+}
+
+const isMain = process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1];
+if (isMain) {
+  const started = Date.now();
+  buildAssets({ force: process.argv.includes('--force'), log: (l) => console.log(l) })
+    .then(({ written, kept, packed }) => {
+      console.log(
+        `assets: ${written} written, ${kept} up to date (${packed} pictures packed in ${ATLAS_PAGES.length} atlas pages, ${((Date.now() - started) / 1000).toFixed(1)} s)`,
+      );
+    })
+    .catch((e: unknown) => {
+      console.error(`assets: ${(e as Error).message}`);
+      process.exit(1);
+    });
+}

@@ -1,0 +1,262 @@
+/**
+ * The sound effects: little phrases played by the music's own instruments in its key (C major), so a
+ * tap or a right answer sounds like part of the tune. Each cue is rendered into its slot of one audio
+ * sprite; the slots come from the game's cue table.
+ */
+import { createHash } from 'node:crypto';
+import { CUE_MARKERS, CUE_TAIL, CUES, type CueName } from '../../../game/audio/cueSprite';
+import { encodeMp3 } from './encode.ts';
+import { EFFECTS, MIX, NOISE_DRUMS, PAD, STRUCK_BARS, STRUM, SYNTH_VERSION } from './instruments.ts';
+import type { MusicPcm } from './render.ts';
+import { createReverb } from './synth/effects.ts';
+import { createDcBlocker } from './synth/filter.ts';
+import { createRng, noiseFrom } from './synth/prng.ts';
+import { renderNoiseDrum, renderPad, renderString, renderStruckBar, type NoiseDrumSettings } from './synth/voices.ts';
+import { midiToHz, noteToMidi } from './theory.ts';
+
+/** Output format of the sprite: mono and a low bitrate, since every cue is short and soft. */
+export const CUE_OUTPUT = {
+  /** The half rate that the encoder would resample to at this bitrate anyway. */
+  sampleRate: 22050,
+  kbps: 32,
+  /** Highest peak any cue may reach, whatever its loudness asks. */
+  maxPeak: 0.8,
+  /** Seconds over which a cue is faded to silence before its slot's tail. */
+  fadeOut: 0.03,
+  seed: 20251225,
+} as const;
+
+/** Filtered-noise sounds of the effects that no drum of the tune makes. */
+const CUE_NOISES = {
+  /** A soft bristle stroke. */
+  swish: { mode: 'band', cutoffHz: 2600, resonance: 0.7, decay: 0.07, length: 0.22, bursts: [0, 0.06], tone: 0 },
+  /** A pencil's quick strokes on paper. */
+  scribble: { mode: 'band', cutoffHz: 4300, resonance: 1.6, decay: 0.035, length: 0.42, bursts: [0, 0.08, 0.15, 0.24, 0.31], tone: 0 },
+  /** The air of a camera flash. */
+  whoosh: { mode: 'high', cutoffHz: 5200, resonance: 0.7, decay: 0.1, length: 0.3, bursts: [0], tone: 0 },
+} as const satisfies Record<string, NoiseDrumSettings>;
+
+/** The instruments a cue can play: the tune's own, and the effect noises. */
+type CueVoice = 'marimba' | 'glockenspiel' | 'strum' | 'pad' | 'clap' | 'shaker' | keyof typeof CUE_NOISES;
+
+/** One note of a cue: [start in seconds, voice, note (ignored by noises), held seconds, level]. */
+type CueNote = readonly [number, CueVoice, string, number, number];
+
+/** What each cue plays. Wrong answers fall softly by a step or two and never sound sour. */
+export const CUE_NOTES: Record<CueName, readonly CueNote[]> = {
+  tap: [[0, 'marimba', 'G5', 0.08, 1]],
+  pickUp: [
+    [0, 'marimba', 'C5', 0.06, 0.8],
+    [0.07, 'marimba', 'G5', 0.1, 1],
+  ],
+  drop: [
+    [0, 'marimba', 'G5', 0.06, 0.8],
+    [0.08, 'marimba', 'E5', 0.06, 0.8],
+    [0.16, 'marimba', 'C5', 0.16, 1],
+    [0.16, 'strum', 'C3', 0.12, 0.7],
+  ],
+  glideHome: [
+    [0, 'marimba', 'E5', 0.05, 0.7],
+    [0.07, 'marimba', 'D5', 0.05, 0.7],
+    [0.14, 'marimba', 'C5', 0.14, 0.8],
+  ],
+  dress: [
+    [0, 'strum', 'C4', 0.3, 0.7],
+    [0.01, 'strum', 'E4', 0.3, 0.6],
+    [0.02, 'strum', 'G4', 0.3, 0.6],
+    [0.05, 'glockenspiel', 'C6', 0.05, 0.6],
+    [0.11, 'glockenspiel', 'E6', 0.05, 0.6],
+    [0.17, 'glockenspiel', 'G6', 0.05, 0.65],
+    [0.23, 'glockenspiel', 'C7', 0.2, 0.7],
+    [0.05, 'shaker', '', 0, 0.5],
+    [0.2, 'shaker', '', 0, 0.4],
+  ],
+  flash: [
+    [0, 'whoosh', '', 0, 0.9],
+    [0.03, 'glockenspiel', 'G6', 0.2, 0.9],
+    [0.03, 'glockenspiel', 'C7', 0.2, 0.5],
+  ],
+  crayon: [[0, 'marimba', 'C6', 0.07, 1]],
+  regionRight: [
+    [0, 'marimba', 'C5', 0.06, 0.8],
+    [0.07, 'marimba', 'E5', 0.06, 0.85],
+    [0.14, 'marimba', 'G5', 0.14, 0.9],
+    [0.14, 'glockenspiel', 'G5', 0.14, 0.5],
+  ],
+  regionWrong: [
+    [0, 'marimba', 'E4', 0.08, 0.8],
+    [0.12, 'marimba', 'D4', 0.14, 0.7],
+  ],
+  brush: [
+    [0, 'swish', '', 0, 1],
+    [0.02, 'glockenspiel', 'E6', 0.04, 0.25],
+  ],
+  reveal: [
+    [0, 'pad', 'C4', 0.9, 0.8],
+    [0, 'pad', 'E4', 0.9, 0.7],
+    [0, 'pad', 'G4', 0.9, 0.7],
+    [0.02, 'glockenspiel', 'C6', 0.06, 0.6],
+    [0.12, 'glockenspiel', 'E6', 0.06, 0.6],
+    [0.22, 'glockenspiel', 'G6', 0.06, 0.65],
+    [0.32, 'glockenspiel', 'C7', 0.06, 0.7],
+    [0.42, 'glockenspiel', 'E7', 0.5, 0.75],
+    [0.02, 'marimba', 'C5', 0.3, 0.6],
+    [0.42, 'shaker', '', 0, 0.5],
+  ],
+  answerRight: [
+    [0, 'marimba', 'E5', 0.08, 0.85],
+    [0.1, 'marimba', 'C6', 0.25, 1],
+    [0.1, 'glockenspiel', 'C6', 0.25, 0.55],
+  ],
+  answerWrong: [
+    [0, 'marimba', 'G4', 0.1, 0.75],
+    [0.14, 'marimba', 'E4', 0.16, 0.65],
+  ],
+  timeUp: [
+    [0, 'glockenspiel', 'G5', 0.1, 0.7],
+    [0.16, 'glockenspiel', 'E5', 0.1, 0.7],
+    [0.32, 'glockenspiel', 'C5', 0.35, 0.8],
+    [0.32, 'marimba', 'C4', 0.35, 0.6],
+  ],
+  pencil: [[0, 'scribble', '', 0, 1]],
+  cheer: [
+    [0, 'marimba', 'C5', 0.08, 0.8],
+    [0.1, 'marimba', 'E5', 0.08, 0.8],
+    [0.2, 'marimba', 'G5', 0.08, 0.85],
+    [0.3, 'marimba', 'C6', 0.5, 1],
+    [0.3, 'glockenspiel', 'C6', 0.5, 0.6],
+    [0.3, 'strum', 'C4', 0.5, 0.7],
+    [0.31, 'strum', 'E4', 0.5, 0.6],
+    [0.32, 'strum', 'G4', 0.5, 0.6],
+    [0.3, 'clap', '', 0, 0.6],
+    [0.51, 'clap', '', 0, 0.55],
+    [0.72, 'clap', '', 0, 0.6],
+    [0.72, 'glockenspiel', 'E6', 0.4, 0.5],
+    [0.72, 'glockenspiel', 'G6', 0.4, 0.45],
+  ],
+};
+
+/**
+ * How loud each cue is, as the RMS level of its slot in dBFS. The music plays at about -23 dBFS, so
+ * the answers to the child's own actions sit a little above it, the soft and busy ones below.
+ */
+export const CUE_LOUDNESS: Record<CueName, number> = {
+  tap: -21,
+  pickUp: -21,
+  drop: -20,
+  glideHome: -23,
+  dress: -21,
+  flash: -22,
+  crayon: -21,
+  regionRight: -20,
+  regionWrong: -25,
+  brush: -26,
+  reveal: -19,
+  answerRight: -19,
+  answerWrong: -25,
+  timeUp: -20,
+  pencil: -27,
+  cheer: -18,
+};
+
+const rate = CUE_OUTPUT.sampleRate;
+
+/** How much of each voice goes to the room: the tune's own sends, and a little for the noises. */
+const ROOM_SEND: Record<CueVoice, number> = {
+  marimba: MIX.marimba.reverb,
+  glockenspiel: MIX.glockenspiel.reverb,
+  strum: MIX.strum.reverb,
+  pad: MIX.pad.reverb,
+  clap: MIX.clap.reverb,
+  shaker: MIX.shaker.reverb,
+  swish: 0.1,
+  scribble: 0.05,
+  whoosh: 0.2,
+};
+
+/** Relative level of each voice, from the tune's mix so the balance between instruments is the same. */
+const LEVEL: Record<CueVoice, number> = {
+  marimba: MIX.marimba.gain,
+  glockenspiel: MIX.glockenspiel.gain * 2,
+  strum: MIX.strum.gain,
+  pad: MIX.pad.gain,
+  clap: MIX.clap.gain,
+  shaker: MIX.shaker.gain * 3,
+  swish: 0.12,
+  scribble: 0.1,
+  whoosh: 0.06,
+};
+
+function renderNote(voice: CueVoice, note: string, hold: number, noise: () => number): Float32Array {
+  const hz = () => midiToHz(noteToMidi(note));
+  switch (voice) {
+    case 'marimba':
+      return renderStruckBar(STRUCK_BARS.marimba, hz(), hold, rate, noise);
+    case 'glockenspiel':
+      return renderStruckBar(STRUCK_BARS.glockenspiel, hz(), hold, rate, noise);
+    case 'strum':
+      return renderString(STRUM, hz(), hold, rate, noise);
+    case 'pad':
+      return renderPad(PAD, hz(), hold, rate);
+    case 'clap':
+    case 'shaker':
+      return renderNoiseDrum(NOISE_DRUMS[voice], rate, noise);
+    default:
+      return renderNoiseDrum(CUE_NOISES[voice], rate, noise);
+  }
+}
+
+/** Renders one cue to the length of its slot: notes, a touch of room, a fade before the slot's silent tail. */
+function renderCue(name: CueName, slotSeconds: number, noise: () => number): Float32Array {
+  const length = Math.round(slotSeconds * rate);
+  const dry = new Float32Array(length);
+  const send = new Float32Array(length);
+  for (const [at, voice, note, hold, level] of CUE_NOTES[name]) {
+    const sound = renderNote(voice, note, hold, noise);
+    const start = Math.round(at * rate);
+    const gain = LEVEL[voice] * level;
+    for (let i = 0; i < sound.length && start + i < length; i += 1) {
+      dry[start + i] = (dry[start + i] as number) + (sound[i] as number) * gain;
+      send[start + i] = (send[start + i] as number) + (sound[i] as number) * gain * ROOM_SEND[voice];
+    }
+  }
+  const room = createReverb(EFFECTS.reverb, rate);
+  const centre = createDcBlocker(rate);
+  const end = length - Math.round(CUE_TAIL * rate);
+  const fade = Math.round(CUE_OUTPUT.fadeOut * rate);
+  let peak = 0;
+  let squares = 0;
+  for (let i = 0; i < length; i += 1) {
+    let value = centre((dry[i] as number) + room(send[i] as number));
+    if (i >= end) value = 0;
+    else if (i >= end - fade) value *= (end - i) / fade;
+    dry[i] = value;
+    peak = Math.max(peak, Math.abs(value));
+    squares += value * value;
+  }
+  const rms = Math.sqrt(squares / end);
+  const wanted = 10 ** (CUE_LOUDNESS[name] / 20);
+  const scale = rms > 0 ? Math.min(wanted / rms, CUE_OUTPUT.maxPeak / peak) : 0;
+  for (let i = 0; i < length; i += 1) dry[i] = (dry[i] as number) * scale;
+  return dry;
+}
+
+/** Every cue in its slot, back to back: the sprite as PCM. */
+export function renderCueSpritePcm(): MusicPcm {
+  const noise = noiseFrom(createRng(CUE_OUTPUT.seed));
+  const last = CUE_MARKERS[CUE_MARKERS.length - 1]!;
+  const samples = new Float32Array(Math.round((last.start + last.duration) * rate));
+  for (const marker of CUE_MARKERS) samples.set(renderCue(marker.name, marker.duration, noise), Math.round(marker.start * rate));
+  return { sampleRate: rate, samples };
+}
+
+/** Changes whenever a cue's notes, the slots or the synthesis change. */
+export const CUES_FINGERPRINT: string = `cues-v${SYNTH_VERSION}-${createHash('sha256')
+  .update(JSON.stringify({ CUES, CUE_TAIL, CUE_OUTPUT, CUE_LOUDNESS, CUE_NOISES, CUE_NOTES, LEVEL, ROOM_SEND, STRUCK_BARS, STRUM, PAD, NOISE_DRUMS, EFFECTS }))
+  .digest('hex')
+  .slice(0, 16)}`;
+
+/** The sprite as MP3 bytes (byte-identical on every run). */
+export function renderCueSpriteMp3(): Uint8Array {
+  return encodeMp3(renderCueSpritePcm(), CUE_OUTPUT.kbps);
+}
