@@ -20,7 +20,8 @@ function pictureSvg(): string {
   const { width, height } = STAGE;
   const stripes = Array.from(
     { length: 20 },
-    (_, i) => `<rect x="0" y="${i * 40}" width="${width}" height="20" fill="#ffffff" opacity="${0.04 + (i % 5) * 0.02}"/>`,
+    (_, i) =>
+      `<rect x="0" y="${i * 40}" width="${width}" height="20" fill="#ffffff" opacity="${0.04 + (i % 5) * 0.02}"/>`,
   ).join('');
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">
 <defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#7ec8f0"/><stop offset="1" stop-color="#f7d9e8"/></linearGradient></defs>
@@ -53,7 +54,8 @@ export function removeBareStage(dir: string): Promise<void> {
 
 /** Runs in the page: whether the bare scene has loaded its picture and is running. */
 function bareSceneRunning(): boolean {
-  const game = (window as unknown as { bareStage?: { scene: { getScenes: (active: boolean) => unknown[] } } }).bareStage;
+  const game = (window as unknown as { bareStage?: { scene: { getScenes: (active: boolean) => unknown[] } } })
+    .bareStage;
   return (game?.scene.getScenes(true).length ?? 0) > 0;
 }
 
@@ -70,7 +72,11 @@ const SETTLE_MS = 160;
  * Opens the served bare page under the same faked clock as the game and, once the picture shows, plays
  * it in `rhythm`: each run's frames back to back after a real pause as long as the day's before it.
  */
-export async function measureBareStage(browser: Browser, baseUrl: string, rhythm: readonly FrameRun[]): Promise<FrameSample[]> {
+export async function measureBareStage(
+  browser: Browser,
+  baseUrl: string,
+  rhythm: readonly FrameRun[],
+): Promise<FrameSample[]> {
   const page = await GamePage.open(browser, { baseUrl });
   try {
     await page.page.evaluate(installFrameProbe, PROBED_GL_CALLS);

@@ -9,5 +9,9 @@ export function trustPinArgs(spkiSha256: string): string[] {
 
 /** Starts a headless Chromium that accepts the bench host's self-signed certificate and no other bad one. */
 export function launchBenchChromium(spkiSha256: string): Promise<Browser> {
-  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: [...CHROMIUM_ARGS, ...trustPinArgs(spkiSha256)] });
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [...CHROMIUM_ARGS, ...trustPinArgs(spkiSha256)],
+  });
 }

@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { allPass, judge, verdictLine, type BudgetCheck } from './budgets';
 
-const absolute = (measured: number, limit: number): BudgetCheck => ({ id: 'a', label: 'heap', unit: 'bytes', measured, limit });
+const absolute = (measured: number, limit: number): BudgetCheck => ({
+  id: 'a',
+  label: 'heap',
+  unit: 'bytes',
+  measured,
+  limit,
+});
 const relative = (measured: number, floor: number, maxRatio: number): BudgetCheck => ({
   id: 'r',
   label: 'time to Go',

@@ -24,8 +24,14 @@ export interface Baseline {
 }
 
 /** One budget to judge: a figure and either an absolute limit or a baseline with the ratio allowed over it. */
-export type BudgetCheck = { readonly id: string; readonly label: string; readonly unit: Unit; readonly measured: number } & (
-  { readonly limit: number; readonly baseline?: undefined } | { readonly baseline: Baseline; readonly limit?: undefined }
+export type BudgetCheck = {
+  readonly id: string;
+  readonly label: string;
+  readonly unit: Unit;
+  readonly measured: number;
+} & (
+  | { readonly limit: number; readonly baseline?: undefined }
+  | { readonly baseline: Baseline; readonly limit?: undefined }
 );
 
 /** A judged budget, as written to latest.json. */
@@ -49,9 +55,25 @@ export function judge(check: BudgetCheck): BudgetVerdict {
     const { baseline } = check;
     const allowed = baseline.value * baseline.maxRatio;
     const ratio = baseline.value > 0 ? measured / baseline.value : Number.NaN;
-    return { id, label, unit, measured, allowed, baseline, ratio, pass: Number.isFinite(ratio) && ratio <= baseline.maxRatio };
+    return {
+      id,
+      label,
+      unit,
+      measured,
+      allowed,
+      baseline,
+      ratio,
+      pass: Number.isFinite(ratio) && ratio <= baseline.maxRatio,
+    };
   }
-  return { id, label, unit, measured, allowed: check.limit, pass: Number.isFinite(measured) && measured <= check.limit };
+  return {
+    id,
+    label,
+    unit,
+    measured,
+    allowed: check.limit,
+    pass: Number.isFinite(measured) && measured <= check.limit,
+  };
 }
 
 const figure = (unit: Unit, value: number): string => (unit === 'bytes' ? formatBytes(value) : formatMs(value));

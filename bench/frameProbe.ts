@@ -58,7 +58,12 @@ export const WAITING_GL_CALLS = [
 ] as const;
 
 /** WebGL calls that hand a picture to the GPU: main-thread work, counted, but shown apart. */
-export const UPLOAD_GL_CALLS = ['texImage2D', 'texSubImage2D', 'compressedTexImage2D', 'compressedTexSubImage2D'] as const;
+export const UPLOAD_GL_CALLS = [
+  'texImage2D',
+  'texSubImage2D',
+  'compressedTexImage2D',
+  'compressedTexSubImage2D',
+] as const;
 
 /** The calls the probe watches, as `installFrameProbe` takes them. */
 export const PROBED_GL_CALLS = { waitingCalls: WAITING_GL_CALLS, uploadCalls: UPLOAD_GL_CALLS } as const;
@@ -72,7 +77,13 @@ export const PROBED_GL_CALLS = { waitingCalls: WAITING_GL_CALLS, uploadCalls: UP
  * with many frames' drawing. Each such call first waits for the queue to drain, and neither that wait
  * nor the call counts as the step's JS time; the call's own time is kept apart as `gpuMs`.
  */
-export function installFrameProbe({ waitingCalls, uploadCalls }: { waitingCalls: readonly string[]; uploadCalls: readonly string[] }): void {
+export function installFrameProbe({
+  waitingCalls,
+  uploadCalls,
+}: {
+  waitingCalls: readonly string[];
+  uploadCalls: readonly string[];
+}): void {
   type Scene = { sys: { settings: { key: string } }; create?: unknown };
   type Game = {
     renderer: { gl?: WebGLRenderingContext };

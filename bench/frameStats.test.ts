@@ -85,14 +85,21 @@ describe('slowestCreates', () => {
 
 describe('screenSequence', () => {
   it('lists each stretch of a screen once, a screen met again again, and skips frames with none', () => {
-    const frames = ['', 'title', 'title', 'intro', 'selection', 'maths', 'selection', 'selection', 'dairy'].map((s) => frame(1, s));
+    const frames = ['', 'title', 'title', 'intro', 'selection', 'maths', 'selection', 'selection', 'dairy'].map((s) =>
+      frame(1, s),
+    );
     expect(screenSequence(frames)).toEqual(['title', 'intro', 'selection', 'maths', 'selection', 'dairy']);
   });
 });
 
 describe('p95ByScreen', () => {
   it("takes each screen's own p95, screens in the order first met", () => {
-    const frames = [...Array.from({ length: 19 }, () => frame(1, 'maths')), frame(8, 'maths'), frame(3, 'title'), frame(2, 'title')];
+    const frames = [
+      ...Array.from({ length: 19 }, () => frame(1, 'maths')),
+      frame(8, 'maths'),
+      frame(3, 'title'),
+      frame(2, 'title'),
+    ];
     expect(p95ByScreen(frames)).toEqual([
       { screen: 'maths', sampled: 20, p95Ms: 1 },
       { screen: 'title', sampled: 2, p95Ms: 3 },
@@ -103,7 +110,17 @@ describe('p95ByScreen', () => {
 describe('frameRhythm', () => {
   it('splits the frames into runs at each pause longer than a break, keeping the pause before each run', () => {
     const paused = (pauseBeforeMs: number) => frame(0.1, 'intro', false, 0, pauseBeforeMs);
-    const frames = [paused(0), paused(0.05), paused(0.9), paused(7.5), paused(0.02), paused(1.2), paused(40), paused(0.03), paused(0.04)];
+    const frames = [
+      paused(0),
+      paused(0.05),
+      paused(0.9),
+      paused(7.5),
+      paused(0.02),
+      paused(1.2),
+      paused(40),
+      paused(0.03),
+      paused(0.04),
+    ];
     expect(frameRhythm(frames)).toEqual([
       { pauseMs: 0, frames: 3 },
       { pauseMs: 7.5, frames: 2 },

@@ -106,7 +106,11 @@ export function buildLoadReport(
   plainFetchLoads: readonly LoadRun[],
   sizes: readonly FileSize[],
 ): LoadReport {
-  const [mobile, mobileHttp1, plainFetch] = [mobileLoads, mobileHttp1Loads, plainFetchLoads].map(medianLoad) as [LoadRun, LoadRun, LoadRun];
+  const [mobile, mobileHttp1, plainFetch] = [mobileLoads, mobileHttp1Loads, plainFetchLoads].map(medianLoad) as [
+    LoadRun,
+    LoadRun,
+    LoadRun,
+  ];
   const byPath = new Map(sizes.map((s) => [s.path, s]));
   const all = empty();
   const byKind: Record<string, Totals> = {};
@@ -119,7 +123,11 @@ export function buildLoadReport(
   const textures = [...fast.textures].sort((a, b) => b.bytes - a.bytes || a.key.localeCompare(b.key));
   return {
     beforeGo: { ...all, byKind },
-    textures: { count: textures.length, decodedBytes: textures.reduce((sum, t) => sum + t.bytes, 0), largest: textures.slice(0, 10) },
+    textures: {
+      count: textures.length,
+      decodedBytes: textures.reduce((sum, t) => sum + t.bytes, 0),
+      largest: textures.slice(0, 10),
+    },
     timing: {
       unthrottledMs: Math.round(fast.goMs),
       unthrottledLastFileMs: Math.round(lastFileMs(fast)),
@@ -142,7 +150,8 @@ function totalsLine(label: string, t: Totals): string {
 }
 
 function mobileLine(label: string, m: MobileTiming): string {
-  const loads = m.loadsMs.length > 1 ? `; median of ${m.loadsMs.length} loads: ${m.loadsMs.map(formatMs).join(', ')}` : '';
+  const loads =
+    m.loadsMs.length > 1 ? `; median of ${m.loadsMs.length} loads: ${m.loadsMs.map(formatMs).join(', ')}` : '';
   return `  ${label.padEnd(18)} ${formatMs(m.goMs).padStart(8)}  = ${formatRatio(m.ratio)} its floor ${formatMs(m.floorMs)}  (${m.protocol}, ${m.requests} requests, ${formatBytes(m.transferred)}; last file in at ${formatMs(m.lastFileMs)}${loads})`;
 }
 
@@ -157,7 +166,9 @@ export function formatLoadReport(r: LoadReport): string {
       .map(([kind, t]) => totalsLine(kind, t)),
     '',
     `Decoded textures: ${r.textures.count} textures, ${formatBytes(r.textures.decodedBytes)} (width x height x 4)`,
-    ...r.textures.largest.map((t) => `  ${t.key.padEnd(16)} ${`${t.width}x${t.height}`.padStart(10)}  ${formatBytes(t.bytes).padStart(10)}`),
+    ...r.textures.largest.map(
+      (t) => `  ${t.key.padEnd(16)} ${`${t.width}x${t.height}`.padStart(10)}  ${formatBytes(t.bytes).padStart(10)}`,
+    ),
     '',
     `Time from navigation to the Go button (mobile link: ${net.latency} ms RTT, ${(net.downloadThroughput * 8) / 1e6} Mbit/s down; floor = bytes / ${formatBytes(net.downloadThroughput)}/s)`,
     `  unthrottled        ${formatMs(r.timing.unthrottledMs).padStart(8)}  (last file in at ${formatMs(r.timing.unthrottledLastFileMs)})`,
@@ -166,8 +177,10 @@ export function formatLoadReport(r: LoadReport): string {
     mobileLine('plain fetch, HTTP/2', r.timing.plainFetch),
     '  (plain fetch: a page that only fetches the same files, 32 at a time: what the link costs for this many requests)',
   ];
-  if (r.notes.lateFiles.length) lines.push('', `Files finishing after Go (not counted): ${r.notes.lateFiles.join(', ')}`);
-  if (r.notes.failedFiles.length) lines.push(`Local requests that failed (not counted): ${r.notes.failedFiles.join(', ')}`);
+  if (r.notes.lateFiles.length)
+    lines.push('', `Files finishing after Go (not counted): ${r.notes.lateFiles.join(', ')}`);
+  if (r.notes.failedFiles.length)
+    lines.push(`Local requests that failed (not counted): ${r.notes.failedFiles.join(', ')}`);
   if (r.notes.blockedRequests) lines.push(`Remote requests refused (offline run): ${r.notes.blockedRequests}`);
   if (r.notes.pageErrors.length) lines.push(`Page errors: ${r.notes.pageErrors.join(' | ')}`);
   return lines.join('\n');

@@ -2,7 +2,12 @@
 import type { Browser } from 'playwright-core';
 
 /** Emulated mobile link: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. */
-export const MOBILE_NETWORK = { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 } as const;
+export const MOBILE_NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: 1.6e6 / 8,
+  uploadThroughput: 750e3 / 8,
+} as const;
 
 /** Longest any single wait in a run may take. */
 export const WAIT_LIMIT_MS = 120_000;
@@ -97,7 +102,10 @@ export async function measureLoad(browser: Browser, url: string, throttle: boole
       });
     } catch (e) {
       const errors = pageErrors.length ? `; page errors: ${pageErrors.join(' | ')}` : '';
-      throw new Error(`the Go button did not appear within ${WAIT_LIMIT_MS / 1000} s (${throttle ? 'mobile network' : 'unthrottled'})${errors}`, { cause: e });
+      throw new Error(
+        `the Go button did not appear within ${WAIT_LIMIT_MS / 1000} s (${throttle ? 'mobile network' : 'unthrottled'})${errors}`,
+        { cause: e },
+      );
     }
     const seen = await page.evaluate(readPage);
     const ours = seen.entries.filter((e) => new URL(e.name).origin === origin);
@@ -109,7 +117,9 @@ export async function measureLoad(browser: Browser, url: string, throttle: boole
       encodedBodySize: e.encodedBodySize,
       responseEnd: e.responseEnd,
     });
-    const done = local.filter((e) => e.responseEnd > 0 && e.responseEnd <= seen.goAt).sort((a, b) => a.responseEnd - b.responseEnd);
+    const done = local
+      .filter((e) => e.responseEnd > 0 && e.responseEnd <= seen.goAt)
+      .sort((a, b) => a.responseEnd - b.responseEnd);
     return {
       goMs: seen.goAt,
       files: done.map(toFile),
@@ -128,11 +138,21 @@ export async function measureLoad(browser: Browser, url: string, throttle: boole
 /** Runs in the page: the Go time, the document and every resource entry, and the textures held. */
 function readPage(): {
   goAt: number;
-  entries: { name: string; status: number; protocol: string; transferSize: number; encodedBodySize: number; responseEnd: number }[];
+  entries: {
+    name: string;
+    status: number;
+    protocol: string;
+    transferSize: number;
+    encodedBodySize: number;
+    responseEnd: number;
+  }[];
   textures: HeldTexture[];
 } {
   const goAt = (window as unknown as { __goAt: number }).__goAt;
-  const timing = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')] as PerformanceResourceTiming[];
+  const timing = [
+    ...performance.getEntriesByType('navigation'),
+    ...performance.getEntriesByType('resource'),
+  ] as PerformanceResourceTiming[];
   const entries = timing.map((e) => ({
     name: e.name,
     status: e.responseStatus,
@@ -142,7 +162,10 @@ function readPage(): {
     responseEnd: e.responseEnd,
   }));
   // The plain fetch page has no game and holds no textures.
-  const list = (window.murvelle?.game.textures.list ?? {}) as Record<string, { source: { width: number; height: number }[] }>;
+  const list = (window.murvelle?.game.textures.list ?? {}) as Record<
+    string,
+    { source: { width: number; height: number }[] }
+  >;
   // A packed picture's texture shares its atlas page: each decoded source counts once, under the first key that holds it.
   const counted = new Set<object>();
   const textures = Object.entries(list)
@@ -151,7 +174,10 @@ function readPage(): {
       key,
       width: texture.source[0]?.width ?? 0,
       height: texture.source[0]?.height ?? 0,
-      bytes: texture.source.reduce((sum, s) => (counted.has(s) ? sum : (counted.add(s), sum + s.width * s.height * 4)), 0),
+      bytes: texture.source.reduce(
+        (sum, s) => (counted.has(s) ? sum : (counted.add(s), sum + s.width * s.height * 4)),
+        0,
+      ),
     }));
   return { goAt, entries, textures };
 }

@@ -8,7 +8,13 @@ function runPage(paths: string[], inFlight: number) {
   const window: { __goAt?: number } = {};
   const fetch = (file: string) =>
     new Promise((resolve, reject) =>
-      pending.push({ file, answer: () => (file.includes('missing') ? reject(new Error('404')) : resolve({ arrayBuffer: async () => new ArrayBuffer(0) })) }),
+      pending.push({
+        file,
+        answer: () =>
+          file.includes('missing')
+            ? reject(new Error('404'))
+            : resolve({ arrayBuffer: async () => new ArrayBuffer(0) }),
+      }),
     );
   const script = /<script>([\s\S]*)<\/script>/.exec(plainFetchHtml(paths, inFlight))![1]!;
   runInNewContext(script, { fetch, window, performance: { now: () => 42 } });

@@ -1,6 +1,15 @@
 /** The playing half of the report: the game's JS work per frame against the bare stage's, screen creation and the heap. */
 import type { CreateSample, FrameSample } from './frameProbe';
-import { frameRhythm, p95ByScreen, percentile, slowestCreates, summariseFrames, type FrameSummary, type RankedFrame, type ScreenFrames } from './frameStats';
+import {
+  frameRhythm,
+  p95ByScreen,
+  percentile,
+  slowestCreates,
+  summariseFrames,
+  type FrameSummary,
+  type RankedFrame,
+  type ScreenFrames,
+} from './frameStats';
 import { formatBytes, formatMs, formatRatio } from './format';
 import type { PlayRun } from './playthrough';
 import { CPU_SLOWDOWN, FRAME_WAIT_MS, type SlowPhoneRun } from './slowPhone';
@@ -19,7 +28,13 @@ export interface SlowPhoneReport {
 
 /** What the play-through and the bare stage found. */
 export interface PlayReport {
-  frames: { game: FrameSummary; bare: FrameSummary; p95Ratio: number; gameByScreen: ScreenFrames[]; rhythm: RhythmCheck };
+  frames: {
+    game: FrameSummary;
+    bare: FrameSummary;
+    p95Ratio: number;
+    gameByScreen: ScreenFrames[];
+    rhythm: RhythmCheck;
+  };
   creates: { count: number; slowest: CreateSample[] };
   heap: { usedBytes: number; totalBytes: number };
   play: { screens: string[]; pageErrors: string[] };
@@ -83,10 +98,12 @@ export function buildPlayReport(play: PlayRun, bareFrames: readonly FrameSample[
 const uploadNote = (ms: number): string[] => (ms >= 0.5 ? [`uploads ${formatMs(ms)}`] : []);
 
 /** "34.9 ms on cl1 (#6404, uploads 2.10 ms)". */
-const frameNote = (f: RankedFrame): string => `${formatMs(f.ms)} on ${f.screen} (${[`#${f.index}`, ...uploadNote(f.uploadMs)].join(', ')})`;
+const frameNote = (f: RankedFrame): string =>
+  `${formatMs(f.ms)} on ${f.screen} (${[`#${f.index}`, ...uploadNote(f.uploadMs)].join(', ')})`;
 
 /** "maths 67.8 ms" or "maths 67.8 ms (uploads 40.0 ms)". */
-const createNote = (c: CreateSample): string => [`${c.key} ${formatMs(c.ms)}`, ...uploadNote(c.uploadMs).map((n) => `(${n})`)].join(' ');
+const createNote = (c: CreateSample): string =>
+  [`${c.key} ${formatMs(c.ms)}`, ...uploadNote(c.uploadMs).map((n) => `(${n})`)].join(' ');
 
 function summaryLine(label: string, s: FrameSummary): string {
   return `  ${label.padEnd(12)} ${String(s.sampled).padStart(5)} frames  p50 ${formatMs(s.p50Ms).padStart(8)}  p95 ${formatMs(s.p95Ms).padStart(8)}  worst outside creation ${formatMs(s.maxOutsideCreationMs)}`;

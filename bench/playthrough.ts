@@ -34,7 +34,14 @@ export async function measurePlaythrough(browser: Browser, baseUrl: string): Pro
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = await cdp.send('Runtime.getHeapUsage');
     await cdp.detach();
-    return { frames, creates, screens: screenSequence(frames), heapUsedBytes: heap.usedSize, heapTotalBytes: heap.totalSize, pageErrors: [...game.errors] };
+    return {
+      frames,
+      creates,
+      screens: screenSequence(frames),
+      heapUsedBytes: heap.usedSize,
+      heapTotalBytes: heap.totalSize,
+      pageErrors: [...game.errors],
+    };
   } finally {
     await game.close();
   }

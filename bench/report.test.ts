@@ -96,14 +96,26 @@ describe('buildReport', () => {
 
   it.each([
     { id: 'go-on-mobile', play, load: { ...load, timing: { ...load.timing, mobile: timing('h2', 11_100, 10_000) } } },
-    { id: 'go-on-mobile-http1', play, load: { ...load, timing: { ...load.timing, mobileHttp1: timing('http/1.1', 13_600, 10_400) } } },
+    {
+      id: 'go-on-mobile-http1',
+      play,
+      load: { ...load, timing: { ...load.timing, mobileHttp1: timing('http/1.1', 13_600, 10_400) } },
+    },
     { id: 'gzip-before-go', play, load: { ...load, beforeGo: { ...load.beforeGo, gzip: 1_600_001 } } },
     { id: 'texture-memory', play, load: { ...load, textures: { ...load.textures, decodedBytes: 64_000_001 } } },
     { id: 'frame-p95', load, play: { ...play, frames: { ...play.frames, game: frames(0.38, 12, 'dressup') } } },
     { id: 'frame-worst', load, play: { ...play, frames: { ...play.frames, game: frames(0.3, 16.8, 'dressup') } } },
     { id: 'slowest-create', load, play: { ...play, creates: { count: 0, slowest: [] } } },
-    { id: 'slow-frame-worst', load, play: { ...play, slowPhone: { ...play.slowPhone, frames: frames(1.2, 16.8, 'packing') } } },
-    { id: 'slow-create', load, play: { ...play, slowPhone: { ...play.slowPhone, slowestCreates: [{ key: 'maths', ms: 33.1, uploadMs: 0 }] } } },
+    {
+      id: 'slow-frame-worst',
+      load,
+      play: { ...play, slowPhone: { ...play.slowPhone, frames: frames(1.2, 16.8, 'packing') } },
+    },
+    {
+      id: 'slow-create',
+      load,
+      play: { ...play, slowPhone: { ...play.slowPhone, slowestCreates: [{ key: 'maths', ms: 33.1, uploadMs: 0 }] } },
+    },
     { id: 'heap-after-day', load, play: { ...play, heap: { usedBytes: 64_000_001, totalBytes: 7e7 } } },
   ])('fails the whole report when $id is over', ({ id, load, play }) => {
     const r = buildReport(load, play);

@@ -11,7 +11,13 @@ export function budgetChecks(load: LoadReport, play: PlayReport): BudgetCheck[] 
   const { mobile, mobileHttp1 } = load.timing;
   const [slowest] = play.creates.slowest;
   return [
-    { id: 'gzip-before-go', label: 'loaded before Go, gzip', unit: 'bytes', measured: load.beforeGo.gzip, limit: LIMITS.gzipBeforeGoBytes },
+    {
+      id: 'gzip-before-go',
+      label: 'loaded before Go, gzip',
+      unit: 'bytes',
+      measured: load.beforeGo.gzip,
+      limit: LIMITS.gzipBeforeGoBytes,
+    },
     {
       id: 'go-on-mobile',
       label: `time to Go on the mobile link (${mobile.protocol})`,
@@ -26,13 +32,23 @@ export function budgetChecks(load: LoadReport, play: PlayReport): BudgetCheck[] 
       measured: mobileHttp1.goMs,
       baseline: { label: 'floor', value: mobileHttp1.floorMs, maxRatio: LIMITS.goOverFloorHttp1 },
     },
-    { id: 'texture-memory', label: 'decoded textures, all assets', unit: 'bytes', measured: load.textures.decodedBytes, limit: LIMITS.textureBytes },
+    {
+      id: 'texture-memory',
+      label: 'decoded textures, all assets',
+      unit: 'bytes',
+      measured: load.textures.decodedBytes,
+      limit: LIMITS.textureBytes,
+    },
     {
       id: 'frame-p95',
       label: `p95 JS per frame (${play.frames.game.sampled} frames)`,
       unit: 'ms',
       measured: play.frames.game.p95Ms,
-      baseline: { label: `bare p95 (${play.frames.bare.sampled} frames)`, value: play.frames.bare.p95Ms, maxRatio: LIMITS.frameP95OverBare },
+      baseline: {
+        label: `bare p95 (${play.frames.bare.sampled} frames)`,
+        value: play.frames.bare.p95Ms,
+        maxRatio: LIMITS.frameP95OverBare,
+      },
     },
     {
       id: 'frame-worst',
@@ -62,7 +78,13 @@ export function budgetChecks(load: LoadReport, play: PlayReport): BudgetCheck[] 
       measured: play.slowPhone.slowestCreates[0]?.ms ?? Number.NaN,
       limit: LIMITS.createMaxMs,
     },
-    { id: 'heap-after-day', label: 'JS heap after a day, after GC', unit: 'bytes', measured: play.heap.usedBytes, limit: LIMITS.heapBytes },
+    {
+      id: 'heap-after-day',
+      label: 'JS heap after a day, after GC',
+      unit: 'bytes',
+      measured: play.heap.usedBytes,
+      limit: LIMITS.heapBytes,
+    },
   ];
 }
 

@@ -35,7 +35,9 @@ function run(command: string, args: readonly string[]): Promise<void> {
   return new Promise((resolve, reject) => {
     const child = spawn(command, args, { cwd: ROOT, stdio: 'inherit', timeout: STEP_LIMIT_MS });
     child.once('error', reject);
-    child.once('exit', (code, signal) => (code === 0 ? resolve() : reject(new Error(`${command} ${args.join(' ')} failed (${signal ?? `exit ${code}`})`))));
+    child.once('exit', (code, signal) =>
+      code === 0 ? resolve() : reject(new Error(`${command} ${args.join(' ')} failed (${signal ?? `exit ${code}`})`)),
+    );
   });
 }
 
@@ -56,7 +58,10 @@ async function main(): Promise<number> {
   const bareDir = await buildBareStage();
   const credentials = await makeLoopbackCertificate();
   const servers: StaticServer[] = [];
-  const serve = async (server: Promise<StaticServer>): Promise<string> => (servers.push(await server), servers.at(-1)!.url);
+  const serve = async (server: Promise<StaticServer>): Promise<string> => (
+    servers.push(await server),
+    servers.at(-1)!.url
+  );
   try {
     const site = await serve(serveStaticHttp2(DIST, credentials, { lifetimeMs: SERVER_LIFETIME_MS }));
     const siteHttp1 = await serve(serveStatic(DIST, SERVER_LIFETIME_MS));
@@ -66,20 +71,29 @@ async function main(): Promise<number> {
     const bareSite = await serve(serveStaticHttp2(bareDir, credentials, isolated));
     const browser = await launchBenchChromium(credentials.spkiSha256);
     try {
-      console.log(`bench: loading ${site} (HTTP/2) unthrottled, then on the mobile link, then ${siteHttp1} (HTTP/1.1) on the mobile link...`);
+      console.log(
+        `bench: loading ${site} (HTTP/2) unthrottled, then on the mobile link, then ${siteHttp1} (HTTP/1.1) on the mobile link...`,
+      );
       const fast = await measureLoad(browser, site, false);
       const mobile = await repeatLoad(() => measureLoad(browser, site, true));
       const mobileHttp1 = await repeatLoad(() => measureLoad(browser, siteHttp1, true));
       const loaded = fast.files.map((f) => f.path).filter((p) => p !== 'index.html');
       const removePlainPage = await writePlainFetchPage(DIST, loaded);
-      const plainFetch = await repeatLoad(() => measureLoad(browser, `${site}${PLAIN_FETCH_PAGE}`, true)).finally(removePlainPage);
+      const plainFetch = await repeatLoad(() => measureLoad(browser, `${site}${PLAIN_FETCH_PAGE}`, true)).finally(
+        removePlainPage,
+      );
       const sizes = await sizeFiles(DIST, [...new Set(fast.files.map((f) => f.path))]);
-      console.log('bench: playing a day, then timing the bare stage in its rhythm (the software GPU makes this take minutes)...');
+      console.log(
+        'bench: playing a day, then timing the bare stage in its rhythm (the software GPU makes this take minutes)...',
+      );
       const play = await measurePlaythrough(browser, playSite);
       const bareFrames = await measureBareStage(browser, bareSite, frameRhythm(play.frames));
       console.log('bench: playing the day again with the CPU slowed 4 times...');
       const slow = await measureSlowPhone(browser, playSite);
-      const report = buildReport(buildLoadReport(fast, mobile, mobileHttp1, plainFetch, sizes), buildPlayReport(play, bareFrames, slow));
+      const report = buildReport(
+        buildLoadReport(fast, mobile, mobileHttp1, plainFetch, sizes),
+        buildPlayReport(play, bareFrames, slow),
+      );
       await mkdir(RESULTS, { recursive: true });
       await writeFile(`${RESULTS}latest.json`, JSON.stringify(report, null, 2) + '\n');
       console.log('\n' + formatReport(report) + '\n\n(written to bench-results/latest.json)');

@@ -7,10 +7,16 @@ import { listenLocal, staticHandler, type StaticServer } from './server';
 export function serveStaticHttp2(
   root: string,
   credentials: Credentials,
-  { extraHeaders = {}, lifetimeMs = 20 * 60_000 }: { extraHeaders?: Readonly<Record<string, string>>; lifetimeMs?: number } = {},
+  {
+    extraHeaders = {},
+    lifetimeMs = 20 * 60_000,
+  }: { extraHeaders?: Readonly<Record<string, string>>; lifetimeMs?: number } = {},
 ): Promise<StaticServer> {
   const sessions = new Set<ServerHttp2Session>();
-  const server = createSecureServer({ key: credentials.key, cert: credentials.cert, allowHTTP1: false }, staticHandler(root, extraHeaders));
+  const server = createSecureServer(
+    { key: credentials.key, cert: credentials.cert, allowHTTP1: false },
+    staticHandler(root, extraHeaders),
+  );
   server.on('session', (session) => {
     sessions.add(session);
     session.once('close', () => sessions.delete(session));

@@ -35,7 +35,8 @@ describe('the HTTP/1.1 host', () => {
   });
   afterAll(() => server.close());
 
-  const get = (path: string, gzip = true) => fetch(new URL(path, server.url), { headers: { 'accept-encoding': gzip ? 'gzip' : 'identity' } });
+  const get = (path: string, gzip = true) =>
+    fetch(new URL(path, server.url), { headers: { 'accept-encoding': gzip ? 'gzip' : 'identity' } });
 
   it.each([
     { path: 'js/app.js', status: 200, type: 'text/javascript; charset=utf-8' },
@@ -72,7 +73,14 @@ describe('the HTTP/2 host with a throwaway certificate', () => {
   afterAll(() => server.close());
 
   /** One request over a fresh HTTP/2 session that trusts only the bench's certificate. */
-  function request(path: string): Promise<{ headers: Record<string, unknown>; body: Buffer; peerPin: string; protocol: string | false | undefined }> {
+  function request(
+    path: string,
+  ): Promise<{
+    headers: Record<string, unknown>;
+    body: Buffer;
+    peerPin: string;
+    protocol: string | false | undefined;
+  }> {
     return new Promise((resolve, reject) => {
       const session = connect(server.url, { ca: credentials.cert });
       session.once('error', reject);
@@ -83,9 +91,17 @@ describe('the HTTP/2 host with a throwaway certificate', () => {
       stream.on('data', (c: Buffer) => chunks.push(c));
       stream.once('error', reject);
       stream.once('end', () => {
-        const socket = session.socket as unknown as { getPeerX509Certificate(): X509Certificate; alpnProtocol: string | false };
+        const socket = session.socket as unknown as {
+          getPeerX509Certificate(): X509Certificate;
+          alpnProtocol: string | false;
+        };
         const spki = socket.getPeerX509Certificate().publicKey.export({ type: 'spki', format: 'der' });
-        resolve({ headers, body: Buffer.concat(chunks), peerPin: createHash('sha256').update(spki).digest('base64'), protocol: socket.alpnProtocol });
+        resolve({
+          headers,
+          body: Buffer.concat(chunks),
+          peerPin: createHash('sha256').update(spki).digest('base64'),
+          protocol: socket.alpnProtocol,
+        });
         session.close();
       });
       stream.end();

@@ -43,14 +43,25 @@ export interface StaticResponse {
 }
 
 function typeOf(path: string): { type: string; gzip: boolean } {
-  return (CONTENT_TYPES as Record<string, { type: string; gzip: boolean }>)[extname(path).toLowerCase()] ?? { type: 'application/octet-stream', gzip: false };
+  return (
+    (CONTENT_TYPES as Record<string, { type: string; gzip: boolean }>)[extname(path).toLowerCase()] ?? {
+      type: 'application/octet-stream',
+      gzip: false,
+    }
+  );
 }
 
 /** Headers that make a page cross-origin isolated, which gives its clock microsecond resolution. */
-export const ISOLATION_HEADERS = { 'cross-origin-opener-policy': 'same-origin', 'cross-origin-embedder-policy': 'require-corp' } as const;
+export const ISOLATION_HEADERS = {
+  'cross-origin-opener-policy': 'same-origin',
+  'cross-origin-embedder-policy': 'require-corp',
+} as const;
 
 /** A request handler answering with the files under `root` (plus `extraHeaders`), gzipping text once per file. */
-export function staticHandler(root: string, extraHeaders: Readonly<Record<string, string>> = {}): (req: StaticRequest, res: StaticResponse) => Promise<void> {
+export function staticHandler(
+  root: string,
+  extraHeaders: Readonly<Record<string, string>> = {},
+): (req: StaticRequest, res: StaticResponse) => Promise<void> {
   const gzipped = new Map<string, Buffer>();
   return async (req, res) => {
     // No Date header: the same build then answers with the same bytes on every run.
@@ -65,7 +76,12 @@ export function staticHandler(root: string, extraHeaders: Readonly<Record<string
       return void (res.writeHead(404, { 'content-type': 'text/plain' }), res.end('not found'));
     }
     const { type, gzip } = typeOf(file);
-    const headers: Record<string, string> = { ...extraHeaders, 'content-type': type, 'cache-control': 'no-cache', vary: 'accept-encoding' };
+    const headers: Record<string, string> = {
+      ...extraHeaders,
+      'content-type': type,
+      'cache-control': 'no-cache',
+      vary: 'accept-encoding',
+    };
     if (gzip && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
       let packed = gzipped.get(file);
       if (!packed) gzipped.set(file, (packed = gzipSync(body, { level: 9 })));
@@ -83,7 +99,12 @@ export function staticHandler(root: string, extraHeaders: Readonly<Record<string
  * Starts `server` on 127.0.0.1 at a free port; it closes itself after `lifetimeMs` in any case.
  * `dropConnections` ends the open connections so closing does not wait for idle keep-alives.
  */
-export async function listenLocal(server: NetServer, scheme: 'http' | 'https', dropConnections: () => void, lifetimeMs: number): Promise<StaticServer> {
+export async function listenLocal(
+  server: NetServer,
+  scheme: 'http' | 'https',
+  dropConnections: () => void,
+  lifetimeMs: number,
+): Promise<StaticServer> {
   await new Promise<void>((resolve, reject) => server.once('error', reject).listen(0, '127.0.0.1', resolve));
   const stop = (): Promise<void> =>
     new Promise((resolve) => {

@@ -59,7 +59,8 @@ export async function measureSlowPhone(browser: Browser, baseUrl: string): Promi
     const taps = await game.page.evaluate(() => (window as unknown as { __taps: number[] }).__taps.splice(0));
     const untilTitle = await game.page.evaluate(takeProbeRecord, true);
     const titleAt = untilTitle.frames.findIndex((f) => f.screen === 'title' && f.created);
-    const toTitleFramesMs = titleAt < 0 ? Number.NaN : untilTitle.frames.slice(0, titleAt + 1).reduce((sum, f) => sum + f.ms, 0);
+    const toTitleFramesMs =
+      titleAt < 0 ? Number.NaN : untilTitle.frames.slice(0, titleAt + 1).reduce((sum, f) => sum + f.ms, 0);
     await startDay(game);
     await playDay(game, PLAIN_DAY);
     const rest = await game.page.evaluate(takeProbeRecord, false);

@@ -28,7 +28,9 @@ async function main(): Promise<void> {
     const context = await browser.newContext({ viewport: { width: 504, height: 800 } });
     const page = await context.newPage();
     const origin = new URL(server.url).origin;
-    await context.route('**/*', (route) => (new URL(route.request().url()).origin === origin ? route.continue() : route.abort('internetdisconnected')));
+    await context.route('**/*', (route) =>
+      new URL(route.request().url()).origin === origin ? route.continue() : route.abort('internetdisconnected'),
+    );
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
@@ -37,7 +39,10 @@ async function main(): Promise<void> {
       performance.setResourceTimingBufferSize(100_000);
       const w = window as unknown as { __marks: Record<string, number>; __goAt?: number };
       w.__marks = {};
-      document.addEventListener('DOMContentLoaded', () => (w.__marks['domContentLoaded'] ??= Math.round(performance.now())));
+      document.addEventListener(
+        'DOMContentLoaded',
+        () => (w.__marks['domContentLoaded'] ??= Math.round(performance.now())),
+      );
       window.addEventListener('load', () => (w.__marks['load'] ??= Math.round(performance.now())));
       const timer = setInterval(() => {
         try {
@@ -60,13 +65,22 @@ async function main(): Promise<void> {
       }, 5);
     });
     await page.goto(server.url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => (window as unknown as { __goAt?: number }).__goAt !== undefined, null, { timeout: 120_000, polling: 100 });
+    await page.waitForFunction(() => (window as unknown as { __goAt?: number }).__goAt !== undefined, null, {
+      timeout: 120_000,
+      polling: 100,
+    });
     const { goAt, entries, marks } = await page.evaluate(() => ({
       goAt: (window as unknown as { __goAt: number }).__goAt,
       marks: (window as unknown as { __marks: Record<string, number> }).__marks,
       entries: [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')].map((e) => {
         const r = e as PerformanceResourceTiming;
-        return { name: r.name, start: r.startTime, firstByte: r.responseStart, end: r.responseEnd, bytes: r.encodedBodySize };
+        return {
+          name: r.name,
+          start: r.startTime,
+          firstByte: r.responseStart,
+          end: r.responseEnd,
+          bytes: r.encodedBodySize,
+        };
       }),
     }));
     console.log(marks);
@@ -96,7 +110,9 @@ function report(goAt: number, entries: Entry[]): void {
   const full = (MOBILE_NETWORK.downloadThroughput * BUCKET_MS) / 1000;
   for (let b = 0; b <= Math.floor(goAt / BUCKET_MS); b++) {
     const bytes = buckets.get(b) ?? 0;
-    console.log(`${String(b * BUCKET_MS).padStart(6)} ms ${'#'.repeat(Math.round((bytes / full) * 40)).padEnd(40)} ${((bytes / full) * 100).toFixed(0)}%`);
+    console.log(
+      `${String(b * BUCKET_MS).padStart(6)} ms ${'#'.repeat(Math.round((bytes / full) * 40)).padEnd(40)} ${((bytes / full) * 100).toFixed(0)}%`,
+    );
   }
   const starts = new Map<number, number>();
   for (const e of entries) starts.set(Math.floor(e.start / 250), (starts.get(Math.floor(e.start / 250)) ?? 0) + 1);

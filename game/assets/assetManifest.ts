@@ -117,7 +117,11 @@ export const NUMBERED_FAMILIES = [
 /** Single pictures by folder; the file name is the key. `jpeg` lists the full-screen backgrounds. */
 const SINGLE_IMAGES = [
   { folder: 'assets/', png: ['logo', 'f_score', 'Tump_frame'], jpeg: [] },
-  { folder: 'assets/others/', png: ['baby', 'baby1', 'dad', 'mom', 't_text', 'f_img'], jpeg: ['t_bg', 'titlebg', 's_bg', 'c_bg', 'c1_bg', 'fi_bg', 'd_bg'] },
+  {
+    folder: 'assets/others/',
+    png: ['baby', 'baby1', 'dad', 'mom', 't_text', 'f_img'],
+    jpeg: ['t_bg', 'titlebg', 's_bg', 'c_bg', 'c1_bg', 'fi_bg', 'd_bg'],
+  },
   { folder: 'assets/dairy/', png: ['dr_btn', 'aa', 'dr_hand'], jpeg: ['dr_bg'] },
   { folder: 'assets/pack/', png: ['book', 'brush', 'eraser', 'paper', 'pencil'], jpeg: [] },
   { folder: 'assets/color/', png: ['nxt', 'prr', 'panel', 'f_brush'], jpeg: [] },

@@ -67,7 +67,11 @@ const DIGIT = size(34, 50);
  * parts not drawn yet keep 180 square. The last member is the line art over the whole picture,
  * the size of the finished picture it sits on.
  */
-function regions(prefix: FamilyPrefix, parts: Readonly<Record<number, PictureSize>> = {}, top: PictureSize = FINISHED_PICTURE): FamilySize {
+function regions(
+  prefix: FamilyPrefix,
+  parts: Readonly<Record<number, PictureSize>> = {},
+  top: PictureSize = FINISHED_PICTURE,
+): FamilySize {
   return { ...size(180, 180), members: { ...parts, [lastMember(prefix)]: top } };
 }
 
@@ -122,21 +126,47 @@ const FAMILY_SIZES = {
   // Page 2 regions; the top layer is the line art of its picture.
   s: regions('s', { 1: size(92, 116), 2: size(360, 416), 3: size(246, 364), 4: size(406, 432) }, size(380, 440)),
   // Page 3 regions, butterfly.
-  b: regions('b', { 1: size(340, 304), 2: size(284, 244), 3: size(266, 166), 4: size(58, 246), 5: size(212, 44), 6: size(98, 112) }),
+  b: regions('b', {
+    1: size(340, 304),
+    2: size(284, 244),
+    3: size(266, 166),
+    4: size(58, 246),
+    5: size(212, 44),
+    6: size(98, 112),
+  }),
   // Page 4 regions, flower.
-  f: regions('f', { 1: size(202, 328), 2: size(352, 452), 3: size(202, 134), 4: size(220, 156), 5: size(202, 182) }, size(360, 440)),
+  f: regions(
+    'f',
+    { 1: size(202, 328), 2: size(352, 452), 3: size(202, 134), 4: size(220, 156), 5: size(202, 182) },
+    size(360, 440),
+  ),
   // Page 5 regions, sunflower.
   su: regions('su', { 1: size(122, 222), 2: size(238, 328), 3: size(238, 368) }),
   // Page 6 regions, fish.
   fs: regions('fs', { 1: size(324, 236), 2: size(262, 190), 3: size(394, 306) }),
   // Page 7 regions, cow.
-  c: regions('c', { 1: size(312, 94), 2: size(88, 46), 3: size(356, 308), 4: size(126, 220), 5: size(350, 318), 6: size(236, 146) }),
+  c: regions('c', {
+    1: size(312, 94),
+    2: size(88, 46),
+    3: size(356, 308),
+    4: size(126, 220),
+    5: size(350, 318),
+    6: size(236, 146),
+  }),
   // Page 8 regions, flower bunch.
   g: regions('g', { 1: size(244, 192), 2: size(238, 340), 3: size(164, 304), 4: size(86, 178), 5: size(242, 268) }),
   // Page 9 regions, rabbit.
   r: regions('r', { 1: size(230, 382), 2: size(174, 386), 3: size(178, 434), 4: size(216, 388), 5: size(202, 304) }),
   // Page 10 regions.
-  a: regions('a', { 1: size(266, 316), 2: size(316, 126), 3: size(222, 216), 4: size(322, 160), 5: size(560, 408), 6: size(352, 610), 7: size(214, 68) }),
+  a: regions('a', {
+    1: size(266, 316),
+    2: size(316, 126),
+    3: size(222, 216),
+    4: size(322, 160),
+    5: size(560, 408),
+    6: size(352, 610),
+    7: size(214, 68),
+  }),
   // Crayons of page 1: the crayon in hand is held 128 right of and 115 above the pointer, turned 4 rad, tip on the pointer.
   p: CRAYON,
   p2_: CRAYON, // crayons of page 2, held the same way
@@ -286,7 +316,9 @@ export const SINGLE_SIZES = {
 
 const members = new Map<string, FamilyMember>(FAMILY_MEMBERS.map((m) => [m.key, m]));
 
-const singleKeys = new Set<string>(LOCAL_FILES.filter((a) => a.kind !== 'sound' && !members.has(a.key)).map((a) => a.key));
+const singleKeys = new Set<string>(
+  LOCAL_FILES.filter((a) => a.kind !== 'sound' && !members.has(a.key)).map((a) => a.key),
+);
 
 /** The pixel size of a picture of the game; throws on a key that is no local picture. */
 export function assetSize(key: string): PictureSize {

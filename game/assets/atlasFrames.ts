@@ -7,7 +7,14 @@
  */
 import * as Phaser from 'phaser';
 import type { LocalAsset } from './assetManifest';
-import { ATLAS_FRAMES_KEY, ATLAS_FRAMES_PATH, ATLAS_PAGES, type AtlasFrame, type AtlasFrames, type AtlasPage } from './atlasPlan';
+import {
+  ATLAS_FRAMES_KEY,
+  ATLAS_FRAMES_PATH,
+  ATLAS_PAGES,
+  type AtlasFrame,
+  type AtlasFrames,
+  type AtlasPage,
+} from './atlasPlan';
 import { addClearStandIn } from './missingPicture';
 
 /** Places one packed rectangle as a frame of `texture`, trimmed where the picture or sheet frame had clear margins. */
@@ -25,7 +32,11 @@ function register(textures: Phaser.Textures.TextureManager, key: string, texture
 }
 
 /** A texture of `key` that draws from the page's one source: one decoded image and one GPU texture, however many textures share it. */
-function onPage(textures: Phaser.Textures.TextureManager, key: string, source: Phaser.Textures.TextureSource): Phaser.Textures.Texture {
+function onPage(
+  textures: Phaser.Textures.TextureManager,
+  key: string,
+  source: Phaser.Textures.TextureSource,
+): Phaser.Textures.Texture {
   const texture = new Phaser.Textures.Texture(textures, key, []);
   texture.source.push(source);
   return texture;
@@ -59,7 +70,11 @@ function addSheetTexture(
 }
 
 /** Gives each picture of a loaded page its own texture (a clear stand-in where the frames file lacks it); returns how many it made. */
-function addPageTextures(textures: Phaser.Textures.TextureManager, page: AtlasPage, frames: AtlasFrames[string]): number {
+function addPageTextures(
+  textures: Phaser.Textures.TextureManager,
+  page: AtlasPage,
+  frames: AtlasFrames[string],
+): number {
   const source = textures.get(page.key).source[0];
   if (!source) return 0;
   if (page.sheet) {

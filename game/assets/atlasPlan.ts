@@ -27,7 +27,9 @@ const SHARED_PAGES: Readonly<Record<string, string>> = {
   'assets/pack/': 'small',
   'assets/maths/': 'small',
   'assets/dairy/': 'small',
-  ...Object.fromEntries(Array.from({ length: 10 }, (_, i) => [`assets/color/clr${i + 1}/`, i < 5 ? 'color-clr1-5' : 'color-clr6-10'])),
+  ...Object.fromEntries(
+    Array.from({ length: 10 }, (_, i) => [`assets/color/clr${i + 1}/`, i < 5 ? 'color-clr1-5' : 'color-clr6-10']),
+  ),
 };
 
 /** One atlas page: its name, loader key, file and the pictures packed in it (in manifest order). */
@@ -100,7 +102,11 @@ export const ATLAS_PAGES: readonly AtlasPage[] = planPages();
 export const UNPACKED_PRELOAD_FILES: readonly LocalAsset[] = PRELOAD_FILES.filter((a) => atlasPageName(a) === null);
 
 /** Every path the preloader fetches from the game's own folder. */
-export const PRELOAD_PATHS: readonly string[] = [...UNPACKED_PRELOAD_FILES.map((f) => f.path), ...ATLAS_PAGES.map((p) => p.path), ATLAS_FRAMES_PATH];
+export const PRELOAD_PATHS: readonly string[] = [
+  ...UNPACKED_PRELOAD_FILES.map((f) => f.path),
+  ...ATLAS_PAGES.map((p) => p.path),
+  ATLAS_FRAMES_PATH,
+];
 
 /** Every path the game ships under assets/: every file that is not packed (boot files, fonts, sounds, backgrounds), the pages and the frames file. */
 export const SHIPPED_PATHS: readonly string[] = [

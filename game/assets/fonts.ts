@@ -6,7 +6,12 @@
  * and loaded before the loading screen shows.
  */
 export const BUNDLED_FACES = {
-  plain: { family: 'Arimo', weight: '700', path: 'assets/fonts/arimo-bold.woff2', source: '@fontsource/arimo/files/arimo-latin-700-normal.woff2' },
+  plain: {
+    family: 'Arimo',
+    weight: '700',
+    path: 'assets/fonts/arimo-bold.woff2',
+    source: '@fontsource/arimo/files/arimo-latin-700-normal.woff2',
+  },
   handwriting: {
     family: 'Playpen Sans',
     weight: '400',

@@ -18,12 +18,23 @@ export function addClearStandIn(textures: Phaser.Textures.TextureManager, asset:
   const columns = Math.floor(width / asset.frame.width);
   const count = asset.frame.count ?? columns * Math.floor(height / asset.frame.height);
   for (let i = 0; i < count; i++) {
-    texture.add(i, 0, (i % columns) * asset.frame.width, Math.floor(i / columns) * asset.frame.height, asset.frame.width, asset.frame.height);
+    texture.add(
+      i,
+      0,
+      (i % columns) * asset.frame.width,
+      Math.floor(i / columns) * asset.frame.height,
+      asset.frame.width,
+      asset.frame.height,
+    );
   }
 }
 
 /** Gives every picture of `assets` that fails to load through `load` a clear stand-in of its size. */
-export function standInFailedPictures(load: Phaser.Loader.LoaderPlugin, textures: Phaser.Textures.TextureManager, assets: readonly LocalAsset[]): void {
+export function standInFailedPictures(
+  load: Phaser.Loader.LoaderPlugin,
+  textures: Phaser.Textures.TextureManager,
+  assets: readonly LocalAsset[],
+): void {
   const byKey = new Map(assets.map((a) => [a.key, a]));
   load.on(Phaser.Loader.Events.FILE_LOAD_ERROR, (file: Phaser.Loader.File) => {
     const asset = byKey.get(file.key);

@@ -60,7 +60,11 @@ const VOICE_EVERY_MS = 16;
  */
 export function prepareAllCuesMeanwhile(scene: Phaser.Scene): void {
   const names = CUES.map((cue) => cue.name);
-  scene.time.addEvent({ delay: VOICE_EVERY_MS, repeat: names.length - 1, callback: () => prepareCues(scene, [names.shift()!]) });
+  scene.time.addEvent({
+    delay: VOICE_EVERY_MS,
+    repeat: names.length - 1,
+    callback: () => prepareCues(scene, [names.shift()!]),
+  });
 }
 
 /**

@@ -9,7 +9,15 @@ import { EXITS, exitResetsProgress, exitTarget, type ExitScreen } from '../host/
 import { resetMain } from '../record/mainRecord';
 import { overlapsStage } from '../host/stage';
 import type { Services } from '../host/services';
-import { FURNITURE, HOVER, LOGO_AT, SHUTTER, SOUND_TOGGLE, type FurnishedScreen, type FurnitureRow } from './furnitureLayout';
+import {
+  FURNITURE,
+  HOVER,
+  LOGO_AT,
+  SHUTTER,
+  SOUND_TOGGLE,
+  type FurnishedScreen,
+  type FurnitureRow,
+} from './furnitureLayout';
 import { playCue, prepareCues } from '../audio/cues';
 
 type Image = Phaser.GameObjects.Image;
@@ -53,7 +61,11 @@ export class Furniture {
   build(options: FurnitureOptions = {}): this {
     const { scene, row } = this;
     prepareCues(scene, ['tap']);
-    this.morebtn = scene.add.image(row.more.x, row.more.y, 'btn0004').setOrigin(0, 0).setScale(row.more.scale).setVisible(false);
+    this.morebtn = scene.add
+      .image(row.more.x, row.more.y, 'btn0004')
+      .setOrigin(0, 0)
+      .setScale(row.more.scale)
+      .setVisible(false);
     this.bindButton(this.morebtn, () => this.moreLink(), true);
     if (row.next) {
       this.playbtn = this.nextButton(row.next.image, row.next.x, row.next.y, row.next.scale, () => this.enterRoom());
@@ -65,7 +77,10 @@ export class Furniture {
     }
     this.logoVar = scene.add.image(LOGO_AT.x, LOGO_AT.y, 'logo').setOrigin(0, 0).setVisible(false);
     this.bindButton(this.logoVar, () => this.openLink(), false);
-    this.musicButton = scene.add.sprite(row.sound.x, row.sound.y, 'soundicon', this.soundFrame()).setOrigin(0, 0).setScale(SOUND_TOGGLE.scale);
+    this.musicButton = scene.add
+      .sprite(row.sound.x, row.sound.y, 'soundicon', this.soundFrame())
+      .setOrigin(0, 0)
+      .setScale(SOUND_TOGGLE.scale);
     // A toggle kept off the stage could never be seen or reached: it is not drawn either.
     this.musicButton.setVisible(overlapsStage(this.musicButton.getBounds()));
     this.musicButton.setInteractive({ useHandCursor: true }).on('pointerup', () => this.changemusic());
@@ -125,7 +140,9 @@ export class Furniture {
         repeat: 0,
       });
     }
-    const glitter = scene.add.sprite(button.x + HOVER.glitterDx, button.y + HOVER.glitterDy, 'effects').setScale(HOVER.glitterScale);
+    const glitter = scene.add
+      .sprite(button.x + HOVER.glitterDx, button.y + HOVER.glitterDy, 'effects')
+      .setScale(HOVER.glitterScale);
     glitter.once(Phaser.Animations.Events.ANIMATION_COMPLETE, () => this.removeGlitter(glitter));
     glitter.play(GLITTER_ANIM);
   }
@@ -178,7 +195,13 @@ export class Furniture {
       if (step) this.scene.time.delayedCall(left, step);
     }
     shutter.setVisible(true);
-    this.scene.tweens.add({ targets: shutter, y: SHUTTER.closedY, duration: SHUTTER.duration, ease, onComplete: onClosed });
+    this.scene.tweens.add({
+      targets: shutter,
+      y: SHUTTER.closedY,
+      duration: SHUTTER.duration,
+      ease,
+      onComplete: onClosed,
+    });
   }
 
   /**

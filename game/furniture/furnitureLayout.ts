@@ -49,7 +49,14 @@ const page = (n: PageNumber): FurnitureRow => ({
 
 /** The furniture of every screen after loading. */
 export const FURNITURE = {
-  title: { sound, more, next: { image: 'btn0003', x: 430, y: 735, scale: 1 }, shutter: false, adBreak: true, links: { screen: 'menu', more: 'more' } },
+  title: {
+    sound,
+    more,
+    next: { image: 'btn0003', x: 430, y: 735, scale: 1 },
+    shutter: false,
+    adBreak: true,
+    links: { screen: 'menu', more: 'more' },
+  },
   intro: {
     sound,
     more: { ...more, scale: 0 },
@@ -59,9 +66,23 @@ export const FURNITURE = {
     links: { screen: 'game', more: 'morebutton' },
   },
   packing: { sound, more, next: usualNext, shutter: true, adBreak: true, links: gameLinks },
-  dressup: { sound: { x: 427, y: 5 }, more: { x: 75.55, y: 741.55, scale: 1 }, next: null, shutter: true, adBreak: false, links: gameLinks },
+  dressup: {
+    sound: { x: 427, y: 5 },
+    more: { x: 75.55, y: 741.55, scale: 1 },
+    next: null,
+    shutter: true,
+    adBreak: false,
+    links: gameLinks,
+  },
   selection: { sound, more: { x: 85, y: 745, scale: 1 }, next: null, shutter: true, adBreak: false, links: gameLinks },
-  color_select: { sound, more: { x: 250, y: 735, scale: 1 }, next: null, shutter: true, adBreak: false, links: gameLinks },
+  color_select: {
+    sound,
+    more: { x: 250, y: 735, scale: 1 },
+    next: null,
+    shutter: true,
+    adBreak: false,
+    links: gameLinks,
+  },
   cl1: page(1),
   cl2: page(2),
   cl3: page(3),

@@ -5,7 +5,12 @@ import type * as Phaser from 'phaser';
 export function bindOpaqueHover(image: Phaser.GameObjects.Image, over: () => void, out: () => void): void {
   let inside = false;
   const check = (_pointer: Phaser.Input.Pointer, localX: number, localY: number) => {
-    const alpha = image.scene.textures.getPixelAlpha(Math.floor(localX), Math.floor(localY), image.texture.key, image.frame.name);
+    const alpha = image.scene.textures.getPixelAlpha(
+      Math.floor(localX),
+      Math.floor(localY),
+      image.texture.key,
+      image.frame.name,
+    );
     const opaque = (alpha ?? 0) > 0;
     if (opaque && !inside) over();
     if (!opaque && inside) out();

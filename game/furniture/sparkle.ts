@@ -10,7 +10,12 @@ const SPARKLE_FPS = 20;
 export function playSparkle(scene: Phaser.Scene, x: number, y: number): Phaser.GameObjects.Sprite | null {
   if (!scene.textures.exists('effectssd')) return null;
   if (!scene.anims.exists(SPARKLE_ANIM)) {
-    scene.anims.create({ key: SPARKLE_ANIM, frames: scene.anims.generateFrameNumbers('effectssd'), frameRate: SPARKLE_FPS, repeat: 0 });
+    scene.anims.create({
+      key: SPARKLE_ANIM,
+      frames: scene.anims.generateFrameNumbers('effectssd'),
+      frameRate: SPARKLE_FPS,
+      repeat: 0,
+    });
   }
   const sparkle = scene.add.sprite(x, y, 'effectssd');
   sparkle.once(Phaser.Animations.Events.ANIMATION_COMPLETE, () => sparkle.destroy());

@@ -31,10 +31,16 @@ import { TitleScene } from '../screens/title/TitleScene';
 import { silenceCuesWhen } from '../audio/cues';
 
 /** A fully transparent pixel: a picture that failed to load shows as nothing. */
-const NOTHING_PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+const NOTHING_PNG =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
 
 /** Every font the screens write in. */
-const SCREEN_FONTS = [QUIZ_SCORE.label.style.font, QUIZ_SCORE.value.style.font, SCORE_PANEL.value.style.font, FINAL_LAYOUT.score.style.font];
+const SCREEN_FONTS = [
+  QUIZ_SCORE.label.style.font,
+  QUIZ_SCORE.value.style.font,
+  SCORE_PANEL.value.style.font,
+  FINAL_LAYOUT.score.style.font,
+];
 
 /**
  * The run-long services, wired to the page the game runs in. A portal build opens no outside

@@ -80,7 +80,8 @@ export function createAdService(findAdBreak: () => unknown, audio: AdAudio): AdS
           adBreakDone: release,
         });
         // A service that answers with a promise may reject it: that ends the break, and is nobody's error.
-        if (answer && typeof (answer as PromiseLike<unknown>).then === 'function') (answer as PromiseLike<unknown>).then(undefined, release);
+        if (answer && typeof (answer as PromiseLike<unknown>).then === 'function')
+          (answer as PromiseLike<unknown>).then(undefined, release);
       } catch {
         release();
       }

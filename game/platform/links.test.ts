@@ -9,8 +9,18 @@ const query = (link: string) => [...new URL(link).searchParams.entries()];
 describe('portal link', () => {
   it.each([
     ['no referrer, no game id', '', '', `${PORTAL}?utm_source=unknown&utm_medium=menu-more&utm_campaign=game-Murvelle`],
-    ['a referrer gives its host', 'https://kids.example/play/42?x=1', '', `${PORTAL}?utm_source=kids.example&utm_medium=menu-more&utm_campaign=game-Murvelle`],
-    ['a game id comes first as pic', '', 104, `${PORTAL}?pic=104&utm_source=unknown&utm_medium=menu-more&utm_campaign=game-Murvelle`],
+    [
+      'a referrer gives its host',
+      'https://kids.example/play/42?x=1',
+      '',
+      `${PORTAL}?utm_source=kids.example&utm_medium=menu-more&utm_campaign=game-Murvelle`,
+    ],
+    [
+      'a game id comes first as pic',
+      '',
+      104,
+      `${PORTAL}?pic=104&utm_source=unknown&utm_medium=menu-more&utm_campaign=game-Murvelle`,
+    ],
   ])('%s', (_, referrer, gameId, expected) => {
     expect(buildPortalLink(PORTAL, referrer, 'Murvelle', 'menu', 'more', gameId)).toBe(expected);
   });
@@ -45,7 +55,9 @@ describe('portal link', () => {
 
   it('a lone surrogate elsewhere in the referrer leaves its host as the source', () => {
     expect(linkSource('https://kids.example/\uD800')).toBe('kids.example');
-    expect(buildPortalLink(PORTAL, 'https://kids.example/\uD800', 'Murvelle', 'game', 'logo')).toContain('utm_source=kids.example&');
+    expect(buildPortalLink(PORTAL, 'https://kids.example/\uD800', 'Murvelle', 'game', 'logo')).toContain(
+      'utm_source=kids.example&',
+    );
   });
 
   it('encodes hostile labels and ids too', () => {
@@ -70,8 +82,14 @@ describe('portal link', () => {
 
   it('opens the built link through the platform', () => {
     const opened: string[] = [];
-    const create = makeCreateLinksInGame({ portalAddress: PORTAL, referrer: () => 'https://r.example/x', open: (u) => opened.push(u) });
+    const create = makeCreateLinksInGame({
+      portalAddress: PORTAL,
+      referrer: () => 'https://r.example/x',
+      open: (u) => opened.push(u),
+    });
     create('Murvelle', 'gameover', 'thumb', 103);
-    expect(opened).toEqual([`${PORTAL}?pic=103&utm_source=r.example&utm_medium=gameover-thumb&utm_campaign=game-Murvelle`]);
+    expect(opened).toEqual([
+      `${PORTAL}?pic=103&utm_source=r.example&utm_medium=gameover-thumb&utm_campaign=game-Murvelle`,
+    ]);
   });
 });

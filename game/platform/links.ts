@@ -35,7 +35,14 @@ export function linkSource(referrer: string): string {
  * The portal link for a screen's button. Every appended value is URL-encoded, so a hostile referrer
  * or label can never add, end or change a query key.
  */
-export function buildPortalLink(portalAddress: string, referrer: string, nameId: string, screen: string, button: string, gameId: string | number = ''): string {
+export function buildPortalLink(
+  portalAddress: string,
+  referrer: string,
+  nameId: string,
+  screen: string,
+  button: string,
+  gameId: string | number = '',
+): string {
   // Labels and ids are ours or checked settings; a text that still cannot be encoded is sent as empty.
   const enc = (text: string) => encodable(text) ?? '';
   let link = portalAddress;

@@ -1,5 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startUnderNewestWorker, TAKE_OVER, TAKE_OVER_ASK_MS, TAKE_OVER_WAIT_MS, type WorkerPage } from './registerWorker';
+import {
+  startUnderNewestWorker,
+  TAKE_OVER,
+  TAKE_OVER_ASK_MS,
+  TAKE_OVER_WAIT_MS,
+  type WorkerPage,
+} from './registerWorker';
 
 /** A page's service workers as far as start-up sees them: a controller or not, and a registration with or without a waiting version. */
 function fakePage(options: { controlled: boolean; waiting: boolean; registration?: 'found' | 'fails' }) {
@@ -8,7 +14,8 @@ function fakePage(options: { controlled: boolean; waiting: boolean; registration
   const registration = { waiting: options.waiting ? { postMessage: (m: unknown) => posted.push(m) } : null };
   const workers = {
     controller: options.controlled ? {} : null,
-    getRegistration: () => (options.registration === 'fails' ? Promise.reject(new Error('storage off')) : Promise.resolve(registration)),
+    getRegistration: () =>
+      options.registration === 'fails' ? Promise.reject(new Error('storage off')) : Promise.resolve(registration),
     register: vi.fn(() => Promise.resolve()),
     addEventListener: (type: string, listener: () => void) => type === 'controllerchange' && listeners.push(listener),
   };

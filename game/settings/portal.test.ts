@@ -43,7 +43,11 @@ describe('the portal setting', () => {
     ['GameDistribution without its game id', { portal: 'gamedistribution' }, 'gameId'],
     ['GameDistribution with an empty game id', { portal: 'gamedistribution', gameId: '' }, 'gameId'],
     ['a game id that is too short', { portal: 'gamedistribution', gameId: 'abc123' }, 'gameId'],
-    ['a game id that could break out of the page', { portal: 'gamedistribution', gameId: '0123456789abcdef0123456789abcde"' }, 'gameId'],
+    [
+      'a game id that could break out of the page',
+      { portal: 'gamedistribution', gameId: '0123456789abcdef0123456789abcde"' },
+      'gameId',
+    ],
     ['a game id given as a number', { portal: 'gamedistribution', gameId: 1234 }, 'gameId'],
   ])('rejects %s, naming the setting', (_, patch, setting) => {
     expect(() => validateSettings({ ...base(), ...patch })).toThrow(`"${setting}"`);

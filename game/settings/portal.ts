@@ -101,11 +101,17 @@ const GAME_ID = /^[0-9a-f]{32}$/i;
 export function portalSettings(raw: Readonly<Record<string, unknown>>): PortalSettings {
   const portal = raw.portal ?? 'none';
   if (!isPortal(portal)) {
-    throw new SettingsError('portal', `must be one of ${PORTALS.map((p) => `"${p}"`).join(', ')}, got ${JSON.stringify(portal)}`);
+    throw new SettingsError(
+      'portal',
+      `must be one of ${PORTALS.map((p) => `"${p}"`).join(', ')}, got ${JSON.stringify(portal)}`,
+    );
   }
   const gameId = raw.gameId ?? '';
   if (typeof gameId !== 'string' || (gameId !== '' && !GAME_ID.test(gameId))) {
-    throw new SettingsError('gameId', `must be GameDistribution's game id (32 hexadecimal digits), got ${JSON.stringify(gameId)}`);
+    throw new SettingsError(
+      'gameId',
+      `must be GameDistribution's game id (32 hexadecimal digits), got ${JSON.stringify(gameId)}`,
+    );
   }
   if (portal === 'gamedistribution' && gameId === '') {
     throw new SettingsError('gameId', 'must be set to GameDistribution\'s game id when "portal" is "gamedistribution"');
@@ -122,6 +128,9 @@ export function portalPolicy(portal: PortalName | undefined): PortalPolicy | nul
  * Whether the remarketing tag goes into the page. Never in a portal build: portals forbid any
  * request to another advertiser, and their page policy has no room for one.
  */
-export function remarketingTagOn(settings: { readonly portal?: PortalName; readonly remarketingAccountId: string }): boolean {
+export function remarketingTagOn(settings: {
+  readonly portal?: PortalName;
+  readonly remarketingAccountId: string;
+}): boolean {
   return settings.remarketingAccountId !== '' && !portalPolicy(settings.portal);
 }

@@ -44,7 +44,8 @@ function httpsUrl(setting: string, value: unknown): URL {
   if (url.username || url.password) throw new SettingsError(setting, `must not carry a user name or password`);
   // The address is used exactly as written, so it must read the same as parsed: "https:host/" parses
   // to https://host/ here but is a path on the game's own host inside an https page.
-  if (url.href !== value) throw new SettingsError(setting, `must be written in its plain form ${show(url.href)}, got ${show(value)}`);
+  if (url.href !== value)
+    throw new SettingsError(setting, `must be written in its plain form ${show(url.href)}, got ${show(value)}`);
   return url;
 }
 
@@ -58,7 +59,10 @@ const PLAIN_HOST = /^[A-Za-z0-9.-]+$/;
 export function thumbnailOrigin(setting: string, value: unknown): string {
   const url = httpsUrl(setting, value);
   if (!PLAIN_HOST.test(url.hostname) || !/[A-Za-z0-9]/.test(url.hostname)) {
-    throw new SettingsError(setting, `must name a plain host (letters, digits, hyphens and dots), got ${show(url.hostname)}`);
+    throw new SettingsError(
+      setting,
+      `must name a plain host (letters, digits, hyphens and dots), got ${show(url.hostname)}`,
+    );
   }
   return `https://${url.hostname}${url.port ? `:${url.port}` : ''}`;
 }
@@ -90,11 +94,14 @@ function relatedGames(value: unknown): RelatedGame[] {
   const rowOfId = new Map<number, number>();
   return value.map((row: unknown, i) => {
     const at = `relatedGames[${i}]`;
-    if (typeof row !== 'object' || row === null || Array.isArray(row)) throw new SettingsError(at, 'must be an object with id, name and thumb');
+    if (typeof row !== 'object' || row === null || Array.isArray(row))
+      throw new SettingsError(at, 'must be an object with id, name and thumb');
     const r = row as Record<string, unknown>;
-    for (const k of Object.keys(r)) if (!ROW_FIELDS.has(k)) throw new SettingsError(at, `has an unknown field ${show(k)} (only id, name and thumb)`);
+    for (const k of Object.keys(r))
+      if (!ROW_FIELDS.has(k)) throw new SettingsError(at, `has an unknown field ${show(k)} (only id, name and thumb)`);
     const name = r.name;
-    if (typeof name !== 'string' || name.trim() === '') throw new SettingsError(`${at}.name`, `must be a non-empty text, got ${show(name)}`);
+    if (typeof name !== 'string' || name.trim() === '')
+      throw new SettingsError(`${at}.name`, `must be a non-empty text, got ${show(name)}`);
     thumbnailOrigin(`${at}.thumb`, r.thumb);
     const id = wholeNumber(`${at}.id`, r.id);
     const earlier = rowOfId.get(id);
@@ -108,7 +115,10 @@ function remarketingAccountId(value: unknown): string {
   if (value === '' || value === undefined) return '';
   // JSON numbers above 2^53 arrive already rounded to another account: refuse them rather than guess.
   if (typeof value === 'number' && !Number.isSafeInteger(value)) {
-    throw new SettingsError('remarketingAccountId', `cannot be held exactly as a number (${show(value)}); write it as a string of digits`);
+    throw new SettingsError(
+      'remarketingAccountId',
+      `cannot be held exactly as a number (${show(value)}); write it as a string of digits`,
+    );
   }
   const text = typeof value === 'number' ? String(value) : value;
   if (typeof text !== 'string' || !/^[0-9]{1,20}$/.test(text)) {

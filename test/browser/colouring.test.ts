@@ -74,7 +74,9 @@ describe('colouring page', () => {
     // A point of each spot's disc in the mask: the first four's centres, and for the fifth, whose centre
     // the others cover, a point near its bottom edge that no other disc reaches.
     const [fifthX, fifthY] = spots[4]!;
-    const discPoints = [...spots.slice(0, 4), [fifthX, fifthY + 140] as const].map(([x, y]) => [x + REVEAL.dx, y + REVEAL.dy] as const);
+    const discPoints = [...spots.slice(0, 4), [fifthX, fifthY + 140] as const].map(
+      ([x, y]) => [x + REVEAL.dx, y + REVEAL.dy] as const,
+    );
     for (const [x, y] of spots.slice(0, 4)) {
       await game.move(x, y);
       await game.advance(16);

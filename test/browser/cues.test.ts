@@ -16,7 +16,9 @@ describe('sound effects', () => {
     expect(await takeCues(game)).toEqual(Array(6).fill('dress'));
     expect(await voicesOf(game, 'dress')).toBe(1);
     // The voice plays the newest change: the earlier ones were cut short, not left ringing beneath it.
-    const playing = await game.page.evaluate(() => window.murvelle!.game.sound.getAll('sfx').filter((s) => s.isPlaying).length);
+    const playing = await game.page.evaluate(
+      () => window.murvelle!.game.sound.getAll('sfx').filter((s) => s.isPlaying).length,
+    );
     expect(playing).toBeLessThanOrEqual(1);
   });
 

@@ -39,7 +39,10 @@ describe('the diary', () => {
     // Every entry is cropped to its window, also where the window is only partly on it.
     now.entries.forEach((entry, i) => {
       const { y, width, height } = DIARY_ENTRIES[i]!.window;
-      const part = visiblePart({ ...DIARY_ENTRIES[i]!, width: entry.width, height: entry.height }, { x: now.windowX[i]!, y, width, height });
+      const part = visiblePart(
+        { ...DIARY_ENTRIES[i]!, width: entry.width, height: entry.height },
+        { x: now.windowX[i]!, y, width, height },
+      );
       expect(entry.crop, DIARY_ENTRIES[i]!.key).toEqual(part);
     });
     expect(now.entries[5]!.crop).toBeNull(); // the last entry is not begun yet

@@ -17,7 +17,8 @@ describe('dress-up', () => {
     await game.bootTo('dressup');
     const start = await layers(game);
     expect([start.hair1!.key, start.dress1!.key, start.shoe1!.key]).toEqual(['hair1', 'dress1', 'shoe1']);
-    for (const name of ['chain1', 'kammal1', 'kammal_l', 'bags1', 'f_bags1', 'back_bag1']) expect(start[name]!.alpha).toBe(0);
+    for (const name of ['chain1', 'kammal1', 'kammal_l', 'bags1', 'f_bags1', 'back_bag1'])
+      expect(start[name]!.alpha).toBe(0);
     expect((await readDressup(game)).dollX).toBe(DOLL_X.start);
     // Waiting off the stage, neither the girl nor the panel is drawn.
     expect(await readDressup(game)).toMatchObject({ dollShown: false, iconsShown: false });
@@ -43,7 +44,12 @@ describe('dress-up', () => {
     }
     expect(seen).toEqual([2, 3, 4, 5, 6, 1, 2]);
     l = await layers(game);
-    expect([l.hair1!.key, l.back_hair1!.key, l.kammal1!.visible, l.kammal_l!.visible]).toEqual(['hair2', 'back_hair2', false, true]);
+    expect([l.hair1!.key, l.back_hair1!.key, l.kammal1!.visible, l.kammal_l!.visible]).toEqual([
+      'hair2',
+      'back_hair2',
+      false,
+      true,
+    ]);
     expect((await game.main()).d_Alpha[0]).toBe(2);
   });
 
@@ -134,7 +140,8 @@ describe('dress-up', () => {
     await game.bootTo('dressup');
     await game.fastForward(ENTRY_MS);
     const icon = await game.sprite('icon0001');
-    const half = (await game.page.evaluate(() => window.murvelle!.game.textures.getFrame('icon0001').width)) * icon.scaleX * 0.5;
+    const half =
+      (await game.page.evaluate(() => window.murvelle!.game.textures.getFrame('icon0001').width)) * icon.scaleX * 0.5;
     const corner: [number, number] = [icon.x - half + 2, icon.y - half + 2];
     await game.move(...corner);
     expect((await game.sprite('icon0001')).scaleX).toBeCloseTo(0.8, 6);

@@ -18,7 +18,9 @@ declare global {
 async function countStarts(game: GamePage, screen: ScreenKey): Promise<() => Promise<number>> {
   await game.page.evaluate((screen) => {
     window.__starts = 0;
-    window.murvelle!.game.scene.getScene(screen)!.sys.events.on('create', () => (window.__starts = (window.__starts ?? 0) + 1));
+    window
+      .murvelle!.game.scene.getScene(screen)!
+      .sys.events.on('create', () => (window.__starts = (window.__starts ?? 0) + 1));
   }, screen);
   return () => game.page.evaluate(() => window.__starts ?? 0);
 }
@@ -48,27 +50,30 @@ const EXITS_WITH_AD: ExitCase[] = [
 describe('an exit acts once per visit', () => {
   const openGame = useGame();
 
-  it.each(EXITS_WITH_AD)('taps on the next button of %s while its shutter closes ask for no second ad break', async (screen, main, target) => {
-    const game = await openGame({ adBreak: 'answers' });
-    await game.bootTo(screen, main);
-    await untilNextButton(game);
-    await game.fastForward(2000);
-    const starts = await countStarts(game, target);
-    await game.tap(...next(screen));
-    for (let i = 0; i < 3; i++) {
-      await game.fastForward(400);
+  it.each(EXITS_WITH_AD)(
+    'taps on the next button of %s while its shutter closes ask for no second ad break',
+    async (screen, main, target) => {
+      const game = await openGame({ adBreak: 'answers' });
+      await game.bootTo(screen, main);
+      await untilNextButton(game);
+      await game.fastForward(2000);
+      const starts = await countStarts(game, target);
       await game.tap(...next(screen));
-    }
-    expect((await game.adCalls()).map((c) => c.name)).toEqual([screen]);
-    await untilScreen(game, target);
-    // A second closing slide would have started the screen again, its shutter covering the stage anew.
-    await game.fastForward(2500);
-    expect(await game.activeScreen()).toBe(target);
-    expect(await starts()).toBe(1);
-    expect((await game.sprite('titlebg')).y).toBe(-850);
-    expect(await game.adCalls()).toHaveLength(1);
-    expect(game.errors).toEqual([]);
-  });
+      for (let i = 0; i < 3; i++) {
+        await game.fastForward(400);
+        await game.tap(...next(screen));
+      }
+      expect((await game.adCalls()).map((c) => c.name)).toEqual([screen]);
+      await untilScreen(game, target);
+      // A second closing slide would have started the screen again, its shutter covering the stage anew.
+      await game.fastForward(2500);
+      expect(await game.activeScreen()).toBe(target);
+      expect(await starts()).toBe(1);
+      expect((await game.sprite('titlebg')).y).toBe(-850);
+      expect(await game.adCalls()).toHaveLength(1);
+      expect(game.errors).toEqual([]);
+    },
+  );
 
   it.each([
     ['title', 'intro', { name: 'title' }],

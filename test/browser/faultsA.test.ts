@@ -11,7 +11,12 @@ describe('a day through faults', () => {
     const game = await openGame({ failFile: failing, adBreak: 'throws', windowOpen: 'throws' });
     await game.toTitle();
     await startDay(game);
-    const faults = [() => resizeStorm(game, 1), () => loseAndRestoreContext(game), () => hideAndShow(game), () => pressPortalLinks(game)];
+    const faults = [
+      () => resizeStorm(game, 1),
+      () => loseAndRestoreContext(game),
+      () => hideAndShow(game),
+      () => pressPortalLinks(game),
+    ];
     const visited: string[] = [];
     for (let i = 0; i < 24 && !(visited.at(-2) === 'final_screen' && visited.at(-1) === 'intro'); i++) {
       await faults[i % faults.length]!();

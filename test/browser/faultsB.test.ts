@@ -8,7 +8,11 @@ describe('a day through heavier faults', () => {
 
   it('finishes with half the files and the music failing, an ad service that rejects and a blocked window', async () => {
     const half = failingShare(11, 0.5);
-    const game = await openGame({ failFile: (path) => path === 'assets/music.mp3' || half(path), adBreak: 'rejects', windowOpen: 'blocked' });
+    const game = await openGame({
+      failFile: (path) => path === 'assets/music.mp3' || half(path),
+      adBreak: 'rejects',
+      windowOpen: 'blocked',
+    });
     await game.toTitle();
     expect(await game.page.evaluate(() => window.murvelle!.main.music)).toBeNull();
     await startDay(game);

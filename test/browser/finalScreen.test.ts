@@ -34,7 +34,11 @@ describe('the final screen', () => {
         expect(r.score).toBe('140');
       },
     ],
-    ['picture ten, which only its own entry shows', { final_array: page(10) }, (r) => expect(r.shownPictures).toEqual([10])],
+    [
+      'picture ten, which only its own entry shows',
+      { final_array: page(10) },
+      (r) => expect(r.shownPictures).toEqual([10]),
+    ],
     ['no page recorded', { final_array: [...NO_PAGE] }, (r) => expect(r.shownPictures).toEqual([])],
     ['a short record and an odd value', { final_array: [2, 0, 1] }, (r) => expect(r.shownPictures).toEqual([3])],
     [
@@ -81,7 +85,8 @@ describe('the final screen', () => {
       'no bag and no jewellery',
       { d_Flag: [4, 6, 2, 1, 1], d_Alpha: [1, 1, 1, 0, 0] },
       (r) => {
-        for (const name of ['bags1', 'f_bags1', 'back_bag1', 'chain1', 'kammal1', 'kammal_l']) expect(r.layers[name]!.alpha, name).toBe(0);
+        for (const name of ['bags1', 'f_bags1', 'back_bag1', 'chain1', 'kammal1', 'kammal_l'])
+          expect(r.layers[name]!.alpha, name).toBe(0);
         expect(r.layers.dress1).toMatchObject({ key: 'dress6', alpha: 1 });
         expect(r.layers.hair1).toMatchObject({ key: 'hair4', alpha: 1 });
       },

@@ -31,10 +31,17 @@ interface Likeness {
 const IN_BUNDLED = { bundledLoaded: true, sameAsBundled: true, sameAsSerif: false, sameAsSansSerif: false } as const;
 
 /** The members of a screen's class that hold a text (or will, once it is made). */
-type TextMember<K extends ScreenKey> = { [M in keyof Screens[K]]: NonNullable<Screens[K][M]> extends Phaser.GameObjects.Text ? M : never }[keyof Screens[K]];
+type TextMember<K extends ScreenKey> = {
+  [M in keyof Screens[K]]: NonNullable<Screens[K][M]> extends Phaser.GameObjects.Text ? M : never;
+}[keyof Screens[K]];
 
 /** Draws the words of text `member` of `screen` again in `family` alone and in the generic faces, and compares the pixels. */
-function likeness<K extends ScreenKey>(game: GamePage, screen: K, member: TextMember<K>, family: string): Promise<Likeness> {
+function likeness<K extends ScreenKey>(
+  game: GamePage,
+  screen: K,
+  member: TextMember<K>,
+  family: string,
+): Promise<Likeness> {
   return onScreen(
     game,
     screen,
@@ -55,7 +62,9 @@ function likeness<K extends ScreenKey>(game: GamePage, screen: K, member: TextMe
       const own = pixels(shown);
       return {
         text: shown.text,
-        bundledLoaded: [...document.fonts].some((face) => face.family.replace(/"/g, '') === family && face.status === 'loaded'),
+        bundledLoaded: [...document.fonts].some(
+          (face) => face.family.replace(/"/g, '') === family && face.status === 'loaded',
+        ),
         sameAsBundled: same(own, redrawn(`"${family}"`)),
         sameAsSerif: same(own, redrawn('serif')),
         sameAsSansSerif: same(own, redrawn('sans-serif')),
@@ -66,8 +75,23 @@ function likeness<K extends ScreenKey>(game: GamePage, screen: K, member: TextMe
 }
 
 /** A text to check: the screen it is on, reached with `main`, the words it writes, and its comparison in the bundled face of its lettering. */
-function textCase<K extends ScreenKey>(what: string, screen: K, member: TextMember<K>, lettering: Lettering, main: Partial<Main>, text: string) {
-  return [what, { screen, main, text, compare: (game: GamePage) => likeness(game, screen, member, BUNDLED_FACES[lettering].family) }] as const;
+function textCase<K extends ScreenKey>(
+  what: string,
+  screen: K,
+  member: TextMember<K>,
+  lettering: Lettering,
+  main: Partial<Main>,
+  text: string,
+) {
+  return [
+    what,
+    {
+      screen,
+      main,
+      text,
+      compare: (game: GamePage) => likeness(game, screen, member, BUNDLED_FACES[lettering].family),
+    },
+  ] as const;
 }
 
 describe('text on a machine without the named fonts', () => {
@@ -82,7 +106,12 @@ describe('text on a machine without the named fonts', () => {
       config,
       `<?xml version="1.0"?>\n<!DOCTYPE fontconfig SYSTEM "fonts.dtd">\n<fontconfig><dir>/usr/share/fonts/truetype/dejavu</dir><cachedir>${join(folder, 'cache')}</cachedir></fontconfig>\n`,
     );
-    browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS, env: { ...process.env, FONTCONFIG_FILE: config } });
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: CHROMIUM_ARGS,
+      env: { ...process.env, FONTCONFIG_FILE: config },
+    });
   });
   afterEach(async () => {
     await Promise.all(open.splice(0).map((g) => g.close()));
@@ -114,14 +143,24 @@ describe('text on a machine without the named fonts', () => {
     const faces = new Set(FONT_FILES.map((f) => f.path));
     const game = await openGame({ failFile: (path) => faces.has(path) });
     await game.untilGo();
-    expect(await likeness(game, 'preloader', 'progress', BUNDLED_FACES.plain.family)).toMatchObject({ bundledLoaded: false, sameAsSansSerif: true });
+    expect(await likeness(game, 'preloader', 'progress', BUNDLED_FACES.plain.family)).toMatchObject({
+      bundledLoaded: false,
+      sameAsSansSerif: true,
+    });
     await game.toTitle();
     expect(game.errors).toEqual([]);
   });
 
   it.each([
     textCase('the quiz score', 'maths', 'scoretext', 'plain', { m_score: [30], selectionFlag: [1, 0] }, '30'),
-    textCase('the quiz label', 'maths', 'scoreLabel', 'handwriting', { m_score: [30], selectionFlag: [1, 0] }, QUIZ_SCORE.label.text),
+    textCase(
+      'the quiz label',
+      'maths',
+      'scoreLabel',
+      'handwriting',
+      { m_score: [30], selectionFlag: [1, 0] },
+      QUIZ_SCORE.label.text,
+    ),
     textCase('the score screen', 'score_1', 'scoretext', 'plain', { m_score: [120], selectionFlag: [1, 0] }, '120'),
     textCase('the final score', 'final_screen', 'scoretext', 'plain', { m_score: [70] }, '70'),
   ])('writes %s in the bundled face', async (_, { screen, main, text, compare }) => {

@@ -77,7 +77,11 @@ describe('shared furniture', () => {
     const grown = await game.sprite('btn0002');
     expect(grown.scaleX).toBeCloseTo(1 + HOVER.scaleStep, 6);
     const [glitter] = await game.sprites('effects');
-    expect(glitter).toMatchObject({ x: NEXT[0] + HOVER.glitterDx, y: NEXT[1] + HOVER.glitterDy, scaleX: HOVER.glitterScale });
+    expect(glitter).toMatchObject({
+      x: NEXT[0] + HOVER.glitterDx,
+      y: NEXT[1] + HOVER.glitterDy,
+      scaleX: HOVER.glitterScale,
+    });
     expect(glitter!.index).toBeGreaterThan((await game.sprite('titlebg')).index);
     expect(glitter!.index).toBeGreaterThan((await game.sprite('soundicon')).index);
     await game.move(NEXT[0] - 200, NEXT[1] - 300);
@@ -147,16 +151,19 @@ describe('shared furniture', () => {
     expect(await game.soundMuted()).toBe(false);
   });
 
-  it.each(['throws', 'silent', 'absent'] as const)('an ad service that %s changes nothing in the exit', async (adBreak) => {
-    const game = await openGame({ adBreak });
-    await game.bootTo('score_1', { selectionFlag: [1, 1] });
-    await game.fastForward(SHUTTER.duration);
-    await game.tap(...NEXT);
-    await game.fastForward(SHUTTER.duration + 32);
-    expect(await game.activeScreen()).toBe('dairy');
-    expect(await game.soundMuted()).toBe(false);
-    expect(game.errors).toEqual([]);
-  });
+  it.each(['throws', 'silent', 'absent'] as const)(
+    'an ad service that %s changes nothing in the exit',
+    async (adBreak) => {
+      const game = await openGame({ adBreak });
+      await game.bootTo('score_1', { selectionFlag: [1, 1] });
+      await game.fastForward(SHUTTER.duration);
+      await game.tap(...NEXT);
+      await game.fastForward(SHUTTER.duration + 32);
+      expect(await game.activeScreen()).toBe('dairy');
+      expect(await game.soundMuted()).toBe(false);
+      expect(game.errors).toEqual([]);
+    },
+  );
 
   it('hidden logo and more-games buttons never react', async () => {
     const game = await openGame({ windowOpen: 'blocked' });

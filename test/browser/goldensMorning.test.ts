@@ -19,9 +19,15 @@ describe('golden pictures of the morning', () => {
     const preloaded = new Set(PRELOAD_PATHS);
     const game = await openGame({ holdFile: (path) => preloaded.has(path) });
     const moments = goldenMoments(game);
-    await game.advanceUntil(() => Boolean(window.murvelle?.game.scene.getScene<PreloaderScene>('preloader')?.progress), 'the loading text');
+    await game.advanceUntil(
+      () => Boolean(window.murvelle?.game.scene.getScene<PreloaderScene>('preloader')?.progress),
+      'the loading text',
+    );
     // Only the five related-game thumbnails have answered (they fail at once offline): the screen stands still.
-    await game.advanceUntil(() => (window.murvelle?.game.scene.getScene<PreloaderScene>('preloader')?.load.totalFailed ?? 0) >= 5, 'the offline thumbnails');
+    await game.advanceUntil(
+      () => (window.murvelle?.game.scene.getScene<PreloaderScene>('preloader')?.load.totalFailed ?? 0) >= 5,
+      'the offline thumbnails',
+    );
     await game.fastForward(500);
     await moments.check('loading');
     game.releaseFiles();

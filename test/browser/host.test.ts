@@ -24,7 +24,9 @@ describe('game host', () => {
   it('registers the 22 screens in order and shows only the game and the record to the page', async () => {
     const game = await openGame();
     await game.untilGo();
-    expect(await game.page.evaluate(() => window.murvelle!.game.scene.scenes.map((s) => s.sys.settings.key))).toEqual([...SCREEN_KEYS]);
+    expect(await game.page.evaluate(() => window.murvelle!.game.scene.scenes.map((s) => s.sys.settings.key))).toEqual([
+      ...SCREEN_KEYS,
+    ]);
     expect(await game.page.evaluate(() => Object.keys(window.murvelle!))).toEqual(['game', 'main']);
     expect(await game.page.title()).toBe(STAGE.title);
     const colour = await game.page.evaluate(() => getComputedStyle(document.body).backgroundColor);
@@ -141,6 +143,11 @@ describe('game host', () => {
 async function canvasRect(game: GamePage) {
   return game.page.evaluate(() => {
     const r = window.murvelle!.game.canvas.getBoundingClientRect();
-    return { left: Math.round(r.left), top: Math.round(r.top), width: Math.round(r.width), height: Math.round(r.height) };
+    return {
+      left: Math.round(r.left),
+      top: Math.round(r.top),
+      width: Math.round(r.width),
+      height: Math.round(r.height),
+    };
   });
 }

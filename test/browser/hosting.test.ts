@@ -78,7 +78,9 @@ async function openFramed(game: StaticServer, sandbox: string | null): Promise<F
   contexts.push(context);
   // Only this machine: the related games' thumbnails are simply unreachable.
   await context.route('**/*', (route) =>
-    /^http:\/\/(127\.0\.0\.1|localhost):/.test(route.request().url()) ? route.continue() : route.abort('internetdisconnected'),
+    /^http:\/\/(127\.0\.0\.1|localhost):/.test(route.request().url())
+      ? route.continue()
+      : route.abort('internetdisconnected'),
   );
   const page = await context.newPage();
   const errors: string[] = [];

@@ -35,7 +35,10 @@ describe('boot and loading', () => {
   it('counts up from 0 %, offers the Go button, and Go starts the music and the title', async () => {
     const preloaded = new Set(PRELOAD_PATHS);
     const game = await openGame({ holdFile: (path) => preloaded.has(path) });
-    await game.advanceUntil(() => Boolean(window.murvelle?.game.scene.getScene<PreloaderScene>('preloader')?.progress), 'the loading text');
+    await game.advanceUntil(
+      () => Boolean(window.murvelle?.game.scene.getScene<PreloaderScene>('preloader')?.progress),
+      'the loading text',
+    );
     await game.advance(500);
     game.releaseFiles();
     const texts = await loadingTexts(game);
@@ -59,7 +62,8 @@ describe('boot and loading', () => {
   it("starts ahead of the game's code: the page asks for the loading screen's files once", async () => {
     const requested: string[] = [];
     const game = await openGame({
-      beforeLoad: async (context) => void context.on('request', (r) => requested.push(new URL(r.url()).pathname.replace(/^\//, ''))),
+      beforeLoad: async (context) =>
+        void context.on('request', (r) => requested.push(new URL(r.url()).pathname.replace(/^\//, ''))),
     });
     await game.untilGo();
     const firstOfTheCode = requested.indexOf('game/host/host.ts');
@@ -72,7 +76,8 @@ describe('boot and loading', () => {
       expect(requested.indexOf(file.path), file.path).toBeLessThan(firstOfTheCode);
     }
     const standIns = await game.page.evaluate(
-      (keys) => keys.filter((key) => (window.murvelle!.game.textures.get(key).customData as { standIn?: boolean }).standIn),
+      (keys) =>
+        keys.filter((key) => (window.murvelle!.game.textures.get(key).customData as { standIn?: boolean }).standIn),
       BOOT_FILES.map((f) => f.key),
     );
     expect(standIns).toEqual([]);
@@ -82,7 +87,11 @@ describe('boot and loading', () => {
     const game = await openGame();
     await game.untilGo(16);
     await recordProgramBuilds(game);
-    const voices = () => game.page.evaluate((key) => window.murvelle!.game.sound.getAll(key).flatMap((s) => Object.keys(s.markers)).length, CUE_SOUND_KEY);
+    const voices = () =>
+      game.page.evaluate(
+        (key) => window.murvelle!.game.sound.getAll(key).flatMap((s) => Object.keys(s.markers)).length,
+        CUE_SOUND_KEY,
+      );
     const made: number[] = [];
     for (let frame = 0; frame < PRELOADER_LAYOUT.go.growMs / 16; frame++) {
       await game.advance(16);
@@ -107,7 +116,11 @@ describe('boot and loading', () => {
     failing.add('assets/music.mp3');
     failing.add(pageOfKey('effects')!.path);
     // The title's next button: without its picture it must still be there to tap.
-    const game = await openGame({ failFile: (path) => failing.has(path), losePictures: ['btn0003'], thumbs: 'offline' });
+    const game = await openGame({
+      failFile: (path) => failing.has(path),
+      losePictures: ['btn0003'],
+      thumbs: 'offline',
+    });
     await game.toTitle();
     // No music to play, no glitter to show: the game goes on quietly.
     expect(await game.page.evaluate(() => window.murvelle!.main.music)).toBeNull();
@@ -124,7 +137,8 @@ describe('boot and loading', () => {
     const held = new Set(PRELOAD_PATHS);
     const game = await openGame({
       touch: true,
-      userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36',
+      userAgent:
+        'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36',
       holdFile: (path) => held.has(path),
     });
     const inFlight = async () => (await loadingState(game)).inFlight;
@@ -140,7 +154,9 @@ describe('boot and loading', () => {
   it('loads the five related-game thumbnails when the portal answers', async () => {
     const game = await openGame({ thumbs: 'online' });
     await game.untilGo();
-    const loaded = await game.page.evaluate(() => [0, 1, 2, 3, 4].map((i) => window.murvelle!.game.textures.exists(`thumb_${i}`)));
+    const loaded = await game.page.evaluate(() =>
+      [0, 1, 2, 3, 4].map((i) => window.murvelle!.game.textures.exists(`thumb_${i}`)),
+    );
     expect(loaded).toEqual([true, true, true, true, true]);
     const all = await game.page.evaluate(
       (keys) => keys.filter((k) => !window.murvelle!.game.textures.exists(k)),

@@ -34,7 +34,13 @@ function shownText(game: GamePage): Promise<string | null> {
 function barSprites(game: GamePage) {
   return game.page.evaluate(() => {
     const s = window.murvelle!.game.scene.getScene<PreloaderScene>('preloader');
-    return [s.loading, s.barover].map((i) => ({ key: i.texture.key, x: i.x, y: i.y, visible: i.visible, index: s.children.getIndex(i) }));
+    return [s.loading, s.barover].map((i) => ({
+      key: i.texture.key,
+      x: i.x,
+      y: i.y,
+      visible: i.visible,
+      index: s.children.getIndex(i),
+    }));
   });
 }
 
@@ -75,7 +81,10 @@ describe('the loading bar', () => {
     // Along the bar's middle row each column shows either the fill's picture or the empty track's.
     const left = bar.x - width! / 2;
     const middle = Math.floor(height! / 2);
-    const shot = await row(await game.page.screenshot({ clip: { x: left, y: bar.y - height! / 2, width: width!, height: height! } }), middle);
+    const shot = await row(
+      await game.page.screenshot({ clip: { x: left, y: bar.y - height! / 2, width: width!, height: height! } }),
+      middle,
+    );
     const fillRow = await row(join(PUBLIC_DIR, localAsset(bar.fill).path), middle);
     const trackRow = await row(join(PUBLIC_DIR, localAsset(bar.track).path), middle);
     const filled = shot.map((px, x) => distance(px, fillRow[x]!) < distance(px, trackRow[x]!));

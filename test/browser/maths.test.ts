@@ -19,7 +19,12 @@ describe('the maths quiz', () => {
     const texts = () =>
       onScreen(game, 'maths', (scene) => {
         const order = (o: Phaser.GameObjects.GameObject | null | undefined) => (o ? scene.children.getIndex(o) : -1);
-        return { label: order(scene.scoreLabel), score: order(scene.scoretext), shutter: order(scene.furniture.shutter), shown: scene.scoretext?.text };
+        return {
+          label: order(scene.scoreLabel),
+          score: order(scene.scoretext),
+          shutter: order(scene.furniture.shutter),
+          shown: scene.scoretext?.text,
+        };
       });
     await game.advance(16);
     expect(await texts()).toMatchObject({ label: -1, score: -1 });
@@ -41,7 +46,13 @@ describe('the maths quiz', () => {
     await openQuiz(game);
     // The score shows from the quiz's third frame.
     await game.advance(16);
-    expect(await readQuiz(game)).toMatchObject({ sum: '02+02', choices: ['08', '04', '06'], feedback: null, scoreText: '0', countdownFrame: 29 });
+    expect(await readQuiz(game)).toMatchObject({
+      sum: '02+02',
+      choices: ['08', '04', '06'],
+      feedback: null,
+      scoreText: '0',
+      countdownFrame: 29,
+    });
     // The choices answer while the shutter is still sliding away.
     await tapChoice(game, 2);
     await game.advance(16);
@@ -49,7 +60,12 @@ describe('the maths quiz', () => {
     await game.fastForward(QUIZ_CLOCK.rightWaitMs - 150);
     expect((await readQuiz(game)).sum).toBe('02+02');
     await game.advance(300);
-    expect(await readQuiz(game)).toMatchObject({ sum: '06+04', choices: ['10', '08', '03'], feedback: null, scoreText: '10' });
+    expect(await readQuiz(game)).toMatchObject({
+      sum: '06+04',
+      choices: ['10', '08', '03'],
+      feedback: null,
+      scoreText: '10',
+    });
   });
 
   it('shows the wrong mark for half a second per wrong tap and changes nothing else', async () => {
@@ -58,7 +74,12 @@ describe('the maths quiz', () => {
     for (const c of [1, 3, 1] as const) {
       await tapChoice(game, c);
       await game.advance(16);
-      expect(await readQuiz(game)).toMatchObject({ sum: '02+02', feedback: 'm_symboles0004', score: 0, scoreText: '0' });
+      expect(await readQuiz(game)).toMatchObject({
+        sum: '02+02',
+        feedback: 'm_symboles0004',
+        score: 0,
+        scoreText: '0',
+      });
       await game.fastForward(QUIZ_CLOCK.wrongMarkMs + 100);
       expect((await readQuiz(game)).feedback).toBeNull();
     }
@@ -110,14 +131,19 @@ describe('the maths quiz', () => {
     await tapChoice(game, taps[1]);
     await game.advance(16);
     // No second score and no wrong mark over the right picture.
-    expect(await readQuiz(game)).toMatchObject({ feedback: QUESTIONS[sum - 1]!.answerImage, score: sum === 6 ? before.score : before.score + 10 });
+    expect(await readQuiz(game)).toMatchObject({
+      feedback: QUESTIONS[sum - 1]!.answerImage,
+      score: sum === 6 ? before.score : before.score + 10,
+    });
     await game.fastForward(QUIZ_CLOCK.rightWaitMs);
     const after = await readQuiz(game);
     expect(after.score).toBe(before.score + 10);
     expect(after.feedback).toBeNull();
     // The board moved on by exactly one sum, and that sum answers normally.
     const next = QUESTIONS[sum]!;
-    expect(after.sum).toBe(`${String(next.first).padStart(2, '0')}${next.sign === 'plus' ? '+' : '-'}${String(next.second).padStart(2, '0')}`);
+    expect(after.sum).toBe(
+      `${String(next.first).padStart(2, '0')}${next.sign === 'plus' ? '+' : '-'}${String(next.second).padStart(2, '0')}`,
+    );
     await answerRight(game, 1, sum + 1);
     expect((await readQuiz(game)).score).toBe(before.score + 20);
   });
@@ -126,7 +152,12 @@ describe('the maths quiz', () => {
     const game = await openGame();
     await openQuiz(game);
     await answerRight(game, 14);
-    expect(await readQuiz(game)).toMatchObject({ sum: '18-04', choices: ['22', '14', '32'], score: 140, scoreText: '140' });
+    expect(await readQuiz(game)).toMatchObject({
+      sum: '18-04',
+      choices: ['22', '14', '32'],
+      score: 140,
+      scoreText: '140',
+    });
     for (const c of [1, 2, 3] as const) {
       await tapChoice(game, c);
       await game.advance(16);

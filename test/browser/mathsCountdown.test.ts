@@ -31,7 +31,13 @@ describe('the quiz against the countdown', () => {
     expect(await readQuiz(game)).toMatchObject({ nextScale: 0, blocked: false });
     await game.fastForward(1000 - 16); // 27.5 s in: frame 0, as frame 1 is skipped
     // The blocker is not even drawn while it blocks nothing.
-    expect(await readQuiz(game)).toMatchObject({ countdownFrame: 0, blocked: false, blockerShown: false, sum: '36-04', score: 50 });
+    expect(await readQuiz(game)).toMatchObject({
+      countdownFrame: 0,
+      blocked: false,
+      blockerShown: false,
+      sum: '36-04',
+      score: 50,
+    });
     await game.advance(250);
     // Sum 6 answered right 250 ms before the end: its points and board still come, after the end.
     await tapChoice(game, QUESTIONS[5].right);

@@ -48,7 +48,9 @@ const workerReady = (page: Page) => page.evaluate(async () => void (await naviga
 const cacheContents = (page: Page) =>
   page.evaluate(async () => {
     const names = await caches.keys();
-    return Promise.all(names.map(async (name) => ({ name, urls: (await (await caches.open(name)).keys()).map((r) => r.url) })));
+    return Promise.all(
+      names.map(async (name) => ({ name, urls: (await (await caches.open(name)).keys()).map((r) => r.url) })),
+    );
   });
 
 /** Local pictures, sheets, sounds and faces that did not load. */
@@ -59,7 +61,10 @@ const notLoaded = (page: Page) =>
         .filter((a) => {
           const game = window.murvelle!.game;
           if (a.kind === 'sound') return !game.cache.audio.exists(a.key);
-          if (a.kind === 'font') return ![...document.fonts].some((face) => face.family.replace(/"/g, '') === a.key && face.status === 'loaded');
+          if (a.kind === 'font')
+            return ![...document.fonts].some(
+              (face) => face.family.replace(/"/g, '') === a.key && face.status === 'loaded',
+            );
           return !game.textures.exists(a.key);
         })
         .map((a) => a.key),
@@ -107,7 +112,8 @@ async function stopIdleOutgoingWorker(page: Page): Promise<() => Promise<void>> 
     const all = [...versions.values()];
     if (!armed || !all.some((v) => v.status === 'installed')) return;
     for (const v of all) {
-      if (v.status === 'activated' && v.runningStatus === 'running') void cdp.send('ServiceWorker.stopWorker', { versionId: v.versionId }).catch(() => {});
+      if (v.status === 'activated' && v.runningStatus === 'running')
+        void cdp.send('ServiceWorker.stopWorker', { versionId: v.versionId }).catch(() => {});
     }
   };
   cdp.on('ServiceWorker.workerVersionUpdated', (event: { versions: WorkerVersion[] }) => {
@@ -176,7 +182,9 @@ describe('installed and offline', () => {
     const origin = new URL(server!.url).origin;
     const seen = await watch(game);
     // While the game is loading the worker stays away, so it never competes with it for the link.
-    expect(await game.page.evaluate(async () => (await navigator.serviceWorker.getRegistration()) === undefined)).toBe(true);
+    expect(await game.page.evaluate(async () => (await navigator.serviceWorker.getRegistration()) === undefined)).toBe(
+      true,
+    );
     await game.toTitle();
     await workerReady(game.page);
 
@@ -185,7 +193,9 @@ describe('installed and offline', () => {
     expect(await game.page.evaluate(() => navigator.serviceWorker.controller?.scriptURL)).toBe(`${server!.url}sw.js`);
     await game.toTitle();
     expect(await notLoaded(game.page)).toEqual([]);
-    expect(await game.page.evaluate((keys) => keys.every((key) => window.murvelle!.game.textures.exists(key)), THUMB_KEYS)).toBe(true);
+    expect(
+      await game.page.evaluate((keys) => keys.every((key) => window.murvelle!.game.textures.exists(key)), THUMB_KEYS),
+    ).toBe(true);
     expect(await policyViolations(game.page)).toEqual([]);
 
     // No network at all: the host is gone too, so every local file must come from the cache.
@@ -220,7 +230,12 @@ describe('installed and offline', () => {
     // preview server reads every file afresh (the static server keeps its first packed copy of each).
     const site = mkdtempSync(join(tmpdir(), 'murvelle-update-'));
     cpSync(outDir, site, { recursive: true });
-    const host = await preview({ configFile: 'vite.config.ts', logLevel: 'error', build: { outDir: site }, preview: { host: '127.0.0.1', port: 0 } });
+    const host = await preview({
+      configFile: 'vite.config.ts',
+      logLevel: 'error',
+      build: { outDir: site },
+      preview: { host: '127.0.0.1', port: 0 },
+    });
     let game: GamePage | undefined;
     try {
       game = await GamePage.open(browser, { baseUrl: host.resolvedUrls!.local[0]!, thumbs: 'online' });
@@ -245,7 +260,10 @@ describe('installed and offline', () => {
             settled();
           });
         }
-        return { waiting: registration.waiting !== null, stillOld: navigator.serviceWorker.controller === registration.active };
+        return {
+          waiting: registration.waiting !== null,
+          stillOld: navigator.serviceWorker.controller === registration.active,
+        };
       });
       // The running game keeps its worker and its cache: nothing changes under it.
       expect(state).toEqual({ waiting: true, stillOld: true });

@@ -17,7 +17,8 @@ const alphaAt = (p: RgbaPicture, x: number, y: number) => p.data[(y * p.width + 
 /** Points well inside solid and clear areas, where any encoding keeps the answer, plus the two far corners. */
 function probes(p: RgbaPicture, seed: number): Probe[] {
   const random = seededRandom(seed);
-  const even = (x: number, y: number, a: number) => [-1, 0, 1].every((dx) => [-1, 0, 1].every((dy) => alphaAt(p, x + dx, y + dy) === a));
+  const even = (x: number, y: number, a: number) =>
+    [-1, 0, 1].every((dx) => [-1, 0, 1].every((dy) => alphaAt(p, x + dx, y + dy) === a));
   const found: Probe[] = [];
   const want = { opaque: 6, clear: 6 };
   for (let i = 0; i < 4000 && (want.opaque > 0 || want.clear > 0); i++) {
@@ -58,7 +59,8 @@ describe('packed pictures', () => {
       const textures = window.murvelle!.game.textures;
       return table.flatMap(({ key, width, height, probes }) => {
         const frame = textures.getFrame(key);
-        if (frame.realWidth !== width || frame.realHeight !== height) return [`${key} is ${frame.realWidth}x${frame.realHeight}, drawn ${width}x${height}`];
+        if (frame.realWidth !== width || frame.realHeight !== height)
+          return [`${key} is ${frame.realWidth}x${frame.realHeight}, drawn ${width}x${height}`];
         return probes
           .filter(([x, y, opaque]) => (textures.getPixelAlpha(x, y, key) === 255) !== opaque)
           .map(([x, y, opaque]) => `${key} (${x}, ${y}) should be ${opaque ? 'opaque' : 'clear'}`);
@@ -75,7 +77,11 @@ describe('packed pictures', () => {
         const frames = sheetFrames(await renderRgba(drawingOf(sheet.key)), sheet.frame!);
         return {
           key: sheet.key,
-          frames: frames.map((f, n) => ({ width: f.picture.width, height: f.picture.height, probes: probes(f.picture, 2000 + 50 * i + n) })),
+          frames: frames.map((f, n) => ({
+            width: f.picture.width,
+            height: f.picture.height,
+            probes: probes(f.picture, 2000 + 50 * i + n),
+          })),
         };
       }),
     );
@@ -106,7 +112,13 @@ describe('packed pictures', () => {
     await game.bootTo('cl1', { selectionFlag: [0, 1] });
     await game.advance(2000);
     const regions = await onScreen(game, 'cl1', (scene) =>
-      scene.regions.map((r) => ({ key: r.texture.key, x: r.x - r.displayOriginX, y: r.y - r.displayOriginY, rotation: r.rotation, scale: r.scaleX })),
+      scene.regions.map((r) => ({
+        key: r.texture.key,
+        x: r.x - r.displayOriginX,
+        y: r.y - r.displayOriginY,
+        rotation: r.rotation,
+        scale: r.scaleX,
+      })),
     );
     expect(regions.length).toBeGreaterThan(0);
     let checked = 0;
@@ -120,7 +132,9 @@ describe('packed pictures', () => {
         await game.advance(16);
         const under = await game.page.evaluate((key) => {
           const scene = window.murvelle!.game.scene.getScenes(true)[0]!;
-          return scene.input.hitTestPointer(scene.input.activePointer).some((o) => (o as Phaser.GameObjects.Image).texture?.key === key);
+          return scene.input
+            .hitTestPointer(scene.input.activePointer)
+            .some((o) => (o as Phaser.GameObjects.Image).texture?.key === key);
         }, region.key);
         expect([region.key, x, y, under]).toEqual([region.key, x, y, opaque]);
         checked++;

@@ -118,7 +118,9 @@ describe('packing the school bag', () => {
           (
             window
               .murvelle!.game.scene.getScene('packing')!
-              .children.list.filter((o) => (o as Phaser.GameObjects.Image).texture?.key === 'brush')[0] as Phaser.GameObjects.Image
+              .children.list.filter(
+                (o) => (o as Phaser.GameObjects.Image).texture?.key === 'brush',
+              )[0] as Phaser.GameObjects.Image
           ).rotation,
       ),
     ).toBeCloseTo(-1.5, 6);

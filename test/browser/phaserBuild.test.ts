@@ -16,7 +16,10 @@ describe("the game's Phaser build", () => {
     expect(use.add).toContain('image');
     const game = await open();
     // Its first screen's factories, creators and loader exist once that screen starts.
-    await game.advanceUntil(() => window.murvelle?.game.scene.getScenes(false)[0]?.load !== undefined, 'the first screen');
+    await game.advanceUntil(
+      () => window.murvelle?.game.scene.getScenes(false)[0]?.load !== undefined,
+      'the first screen',
+    );
     // The module the dev server serves for the game's `import 'phaser'`, imported as the page would
     // (a string, so the test runner leaves the import alone).
     await game.page.evaluate("import('/@id/phaser').then((phaser) => { window.gamePhaser = phaser; })");

@@ -27,7 +27,10 @@ async function revealPage(game: GamePage, n: PageNumber): Promise<void> {
 
 /** The stage's pixels as the player sees them now. */
 async function stage(game: GamePage): Promise<Buffer> {
-  const shot = await game.page.screenshot({ clip: { x: 0, y: 0, width: STAGE.width, height: STAGE.height }, animations: 'disabled' });
+  const shot = await game.page.screenshot({
+    clip: { x: 0, y: 0, width: STAGE.width, height: STAGE.height },
+    animations: 'disabled',
+  });
   return sharp(shot).raw().toBuffer();
 }
 
@@ -36,7 +39,9 @@ function showThroughMask(game: GamePage, n: PageNumber): Promise<boolean> {
   return game.page.evaluate(
     ({ key, texture }) => {
       const scene = window.murvelle!.game.scene.getScene(key);
-      const images = scene.children.list.filter((o): o is Phaser.GameObjects.Image => o.type === 'Image') as Phaser.GameObjects.Image[];
+      const images = scene.children.list.filter(
+        (o): o is Phaser.GameObjects.Image => o.type === 'Image',
+      ) as Phaser.GameObjects.Image[];
       const kept = images.find((o) => o.texture.key === texture && o.visible);
       const masked = images.find((o) => (o.filters?.external.list.length ?? 0) > 0);
       if (!kept || !masked) return false;

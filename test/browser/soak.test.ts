@@ -36,7 +36,17 @@ describe('many days in one page', () => {
       const first = counts[0]!;
       const last = counts[LOOPS - 1]!;
       // The pages differ from day to day; compare the screens every day shows.
-      for (const screen of ['intro', 'packing', 'dressup', 'selection', 'maths', 'score_1', 'color_select', 'dairy', 'final_screen']) {
+      for (const screen of [
+        'intro',
+        'packing',
+        'dressup',
+        'selection',
+        'maths',
+        'score_1',
+        'color_select',
+        'dairy',
+        'final_screen',
+      ]) {
         expect(last[screen], screen).toEqual(first[screen]);
       }
       if (LOOPS > HEAP_FROM_LOOP) {

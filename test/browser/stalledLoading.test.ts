@@ -10,7 +10,9 @@ import { goButtonShown } from '../harness/probe';
 import { useGame } from '../harness/session';
 import { startStalledHost, stallRequests, type StalledHost } from '../harness/stalledHost';
 
-const THUMBS = new Set(loadSettingsFile(process.env.MURVELLE_SETTINGS ?? 'settings.json').relatedGames.map((g) => g.thumb));
+const THUMBS = new Set(
+  loadSettingsFile(process.env.MURVELLE_SETTINGS ?? 'settings.json').relatedGames.map((g) => g.thumb),
+);
 /** A picture the preloader fetches as a file of its own, not inside an atlas page. */
 const OWN_FILE = UNPACKED_PRELOAD_FILES.find((a) => a.kind === 'image')!;
 /** The keys among `keys` that have a picture, and which of those are clear stand-ins. */
@@ -64,19 +66,25 @@ describe('a stalled host never holds loading for ever', () => {
     // Preloaded by the page's own links, so the request the boot screen waits on starts before the game does.
     ['a boot picture', BOOT_FILES[1]],
     ['a picture the preloader fetches as a file of its own', OWN_FILE],
-  ] as const)('%s whose host goes silent fails after a long silence, and its stand-in of its own size takes over', async (_, file) => {
-    host = await startStalledHost();
-    const stalled = host;
-    const game = await openGame({ thumbs: 'online', beforeLoad: (context) => stallRequests(context, stalled, (url) => url.pathname === `/${file.path}`) });
-    const waited = await game.advanceUntil(goButtonShown, 'the Go button');
-    expect(waited).toBeGreaterThanOrEqual(LOAD_LIMITS.localSilenceMs);
-    const { width, height } = assetSize(file.key);
-    expect(await pictures(game, [file.key])).toEqual([{ key: file.key, picture: 'stand-in', width, height }]);
-    // The day still leads on without that picture.
-    await game.toTitle();
-    await game.tap(...nextButtonAt('title'));
-    await game.advance(32);
-    expect(await game.activeScreen()).toBe('intro');
-    expect(game.errors).toEqual([]);
-  });
+  ] as const)(
+    '%s whose host goes silent fails after a long silence, and its stand-in of its own size takes over',
+    async (_, file) => {
+      host = await startStalledHost();
+      const stalled = host;
+      const game = await openGame({
+        thumbs: 'online',
+        beforeLoad: (context) => stallRequests(context, stalled, (url) => url.pathname === `/${file.path}`),
+      });
+      const waited = await game.advanceUntil(goButtonShown, 'the Go button');
+      expect(waited).toBeGreaterThanOrEqual(LOAD_LIMITS.localSilenceMs);
+      const { width, height } = assetSize(file.key);
+      expect(await pictures(game, [file.key])).toEqual([{ key: file.key, picture: 'stand-in', width, height }]);
+      // The day still leads on without that picture.
+      await game.toTitle();
+      await game.tap(...nextButtonAt('title'));
+      await game.advance(32);
+      expect(await game.activeScreen()).toBe('intro');
+      expect(game.errors).toEqual([]);
+    },
+  );
 });

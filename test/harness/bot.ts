@@ -135,7 +135,8 @@ export async function playColouring(game: GamePage, page: PageNumber): Promise<s
 
 async function waitForAnyOf(game: GamePage, screens: readonly string[], maxMs = 12_000): Promise<string> {
   let active = '';
-  if (await game.fastForwardUntil(async () => screens.includes((active = await game.activeScreen())), maxMs, STEP_MS)) return active;
+  if (await game.fastForwardUntil(async () => screens.includes((active = await game.activeScreen())), maxMs, STEP_MS))
+    return active;
   throw new Error(`expected one of ${screens.join(', ')} within ${maxMs} ms, found ${await game.activeScreen()}`);
 }
 
@@ -223,7 +224,8 @@ export async function finishScreen(game: GamePage): Promise<string> {
       return until();
     case 'packing':
       await game.fastForward(SHUTTER.duration);
-      for (const { key, home } of PACK_ITEMS) if ((await game.sprites(key)).at(-1)?.visible) await game.drag([home.x, home.y], INTO_BAG);
+      for (const { key, home } of PACK_ITEMS)
+        if ((await game.sprites(key)).at(-1)?.visible) await game.drag([home.x, home.y], INTO_BAG);
       await untilNextButton(game);
       await game.tap(...nextButtonAt('packing'));
       return until();

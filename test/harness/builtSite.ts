@@ -27,7 +27,10 @@ export type Redirects = (pathname: string) => string | undefined;
  * Serves the built site on 127.0.0.1 at a free port. `headers` go on every file; `redirects` answers
  * chosen paths with a 301 to another address, as a host's clean-address rules do.
  */
-export function serveSite(root: string, options: { headers?: Record<string, string>; redirects?: Redirects } = {}): Promise<StaticServer> {
+export function serveSite(
+  root: string,
+  options: { headers?: Record<string, string>; redirects?: Redirects } = {},
+): Promise<StaticServer> {
   const files = staticHandler(root, options.headers);
   const server = createServer((req: IncomingMessage, res: ServerResponse) => {
     const to = options.redirects?.(new URL(req.url ?? '/', 'http://x').pathname);

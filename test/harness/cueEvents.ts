@@ -59,9 +59,25 @@ async function brushSpots(game: GamePage, count: number): Promise<void> {
 }
 
 const EVENTS: readonly EventCase[] = [
-  { what: 'a next button pressed', screen: 'score_1', main: { selectionFlag: [1, 0] }, act: (g) => g.tap(...NEXT), cues: ['tap'] },
-  { what: 'an item dragged into the bag', screen: 'packing', act: (g) => dragBook(g, INTO_BAG), cues: ['drop', 'pickUp'] },
-  { what: 'an item let go away from the bag', screen: 'packing', act: (g) => dragBook(g, [100, 300]), cues: ['glideHome', 'pickUp'] },
+  {
+    what: 'a next button pressed',
+    screen: 'score_1',
+    main: { selectionFlag: [1, 0] },
+    act: (g) => g.tap(...NEXT),
+    cues: ['tap'],
+  },
+  {
+    what: 'an item dragged into the bag',
+    screen: 'packing',
+    act: (g) => dragBook(g, INTO_BAG),
+    cues: ['drop', 'pickUp'],
+  },
+  {
+    what: 'an item let go away from the bag',
+    screen: 'packing',
+    act: (g) => dragBook(g, [100, 300]),
+    cues: ['glideHome', 'pickUp'],
+  },
   {
     what: 'a dress-up change',
     screen: 'dressup',
@@ -83,8 +99,20 @@ const EVENTS: readonly EventCase[] = [
     cues: ['flash', 'tap'],
   },
   { what: 'a crayon picked', screen: 'cl1', act: (g) => pickCrayon(g, 3), cues: ['crayon'] },
-  { what: 'a region coloured right', screen: 'cl1', before: (g) => pickCrayon(g, 1), act: (g) => tapRegion(g, 1), cues: ['regionRight'] },
-  { what: 'a region tinted wrong', screen: 'cl1', before: (g) => pickCrayon(g, 2), act: (g) => tapRegion(g, 1), cues: ['regionWrong'] },
+  {
+    what: 'a region coloured right',
+    screen: 'cl1',
+    before: (g) => pickCrayon(g, 1),
+    act: (g) => tapRegion(g, 1),
+    cues: ['regionRight'],
+  },
+  {
+    what: 'a region tinted wrong',
+    screen: 'cl1',
+    before: (g) => pickCrayon(g, 2),
+    act: (g) => tapRegion(g, 1),
+    cues: ['regionWrong'],
+  },
   { what: 'a spot brushed', screen: 'cl1', before: colourPageOne, act: (g) => brushSpots(g, 1), cues: ['brush'] },
   {
     what: 'the reveal',
@@ -130,7 +158,11 @@ const EVENTS: readonly EventCase[] = [
 
 /** Opens games on a chosen screen, noting the cues that play from there on. */
 export function cueGames(openGame: (options?: OpenOptions) => Promise<GamePage>) {
-  return async function openOn(screen: ScreenKey, main: Partial<Main> = {}, options: OpenOptions = {}): Promise<GamePage> {
+  return async function openOn(
+    screen: ScreenKey,
+    main: Partial<Main> = {},
+    options: OpenOptions = {},
+  ): Promise<GamePage> {
     const game = await openGame(options);
     await game.toTitle();
     await recordCues(game);

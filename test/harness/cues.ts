@@ -43,5 +43,8 @@ export function takeCues(game: GamePage): Promise<string[]> {
 
 /** How many sounds the game holds for one kind of cue. */
 export function voicesOf(game: GamePage, name: string): Promise<number> {
-  return game.page.evaluate(({ key, name }) => window.murvelle!.game.sound.getAll(key).filter((s) => name in s.markers).length, { key: CUE_SOUND_KEY, name });
+  return game.page.evaluate(
+    ({ key, name }) => window.murvelle!.game.sound.getAll(key).filter((s) => name in s.markers).length,
+    { key: CUE_SOUND_KEY, name },
+  );
 }

@@ -50,7 +50,10 @@ export async function resizeStorm(game: GamePage, seed: number): Promise<void> {
 export function setPageHidden(game: GamePage, hidden: boolean): Promise<void> {
   return game.page.evaluate((hidden) => {
     Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (hidden ? 'hidden' : 'visible') });
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (hidden ? 'hidden' : 'visible'),
+    });
     document.dispatchEvent(new Event('visibilitychange'));
     window.dispatchEvent(new Event(hidden ? 'blur' : 'focus'));
   }, hidden);

@@ -136,7 +136,12 @@ export class GamePage {
       const url = new URL(route.request().url());
       if (url.origin !== origin) {
         if (options.thumbs === 'online' && url.pathname.endsWith('.jpg')) {
-          return route.fulfill({ status: 200, contentType: 'image/jpeg', body: TINY_JPEG, headers: { 'access-control-allow-origin': '*' } });
+          return route.fulfill({
+            status: 200,
+            contentType: 'image/jpeg',
+            body: TINY_JPEG,
+            headers: { 'access-control-allow-origin': '*' },
+          });
         }
         return route.abort('internetdisconnected');
       }
@@ -213,7 +218,9 @@ export class GamePage {
     this.drawingEveryFrame = on;
     await this.page.evaluate((on) => {
       const game = window.murvelle!.game;
-      game.loop.callback = on ? (time, delta) => game.step(time, delta) : (time, delta) => game.headlessStep(time, delta);
+      game.loop.callback = on
+        ? (time, delta) => game.step(time, delta)
+        : (time, delta) => game.headlessStep(time, delta);
       const { renderer } = game;
       renderer.preRender();
       game.scene.render(renderer);
@@ -351,7 +358,8 @@ export class GamePage {
   /** The one object showing `texture`; fails if there is none or several. */
   async sprite(texture: string): Promise<SpriteInfo> {
     const found = await this.sprites(texture);
-    if (found.length !== 1) throw new Error(`expected one "${texture}" on ${await this.activeScreen()}, found ${found.length}`);
+    if (found.length !== 1)
+      throw new Error(`expected one "${texture}" on ${await this.activeScreen()}, found ${found.length}`);
     return found[0]!;
   }
 

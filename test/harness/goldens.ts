@@ -98,7 +98,8 @@ export function goldenMoments(game: GamePage): { check(name: string): Promise<vo
       if (problem) wrong.push(problem);
     },
     done() {
-      if (wrong.length > 0) throw new Error(`${wrong.join('\n')}\nIf the change is intended, take the pictures anew with npm run goldens.`);
+      if (wrong.length > 0)
+        throw new Error(`${wrong.join('\n')}\nIf the change is intended, take the pictures anew with npm run goldens.`);
     },
   };
 }

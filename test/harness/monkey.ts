@@ -35,7 +35,9 @@ export function brokenInvariants(now: RecordCheck, before: RecordCheck | null): 
   // A new day starts at the intro with the record reset; anywhere else the chosen flags never fall.
   const newDay = now.screens === 'intro' && before !== null && before.screens !== 'intro';
   if (before && !newDay && selectionFlag.some((f, i) => f < before.main.selectionFlag[i]!)) {
-    wrong.push(`selectionFlag fell from ${JSON.stringify(before.main.selectionFlag)} to ${JSON.stringify(selectionFlag)}`);
+    wrong.push(
+      `selectionFlag fell from ${JSON.stringify(before.main.selectionFlag)} to ${JSON.stringify(selectionFlag)}`,
+    );
   }
   return wrong;
 }
@@ -69,7 +71,13 @@ async function twoFingerTap(game: GamePage, a: [number, number], b: [number, num
  * Plays `actions` random actions from a seed, checking the invariants every `checkEvery` actions. With
  * `touch`, taps are finger taps and some are two fingers at once (the page must be opened for touch).
  */
-export async function runMonkey(game: GamePage, seed: number, actions: number, checkEvery = 10, touch = false): Promise<MonkeyRun> {
+export async function runMonkey(
+  game: GamePage,
+  seed: number,
+  actions: number,
+  checkEvery = 10,
+  touch = false,
+): Promise<MonkeyRun> {
   const random = seededRandom(seed);
   const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)]!;
   const point = async (): Promise<[number, number]> => {

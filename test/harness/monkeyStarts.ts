@@ -53,9 +53,21 @@ export const MORNING_AND_ACTIVITIES: MonkeyGroup = {
 export const PAGES_AND_DAY_END: MonkeyGroup = {
   starts: [
     // Odd pages come after the quiz (scored 40), even ones before it, with nothing scored yet.
-    ...PAGE_NUMBERS.map((n): MonkeyStart => [pageKey(n), { selectionFlag: [n % 2, 1], final_array: pageDay(n), m_score: [n % 2 ? 40 : 0] }]),
+    ...PAGE_NUMBERS.map((n): MonkeyStart => [
+      pageKey(n),
+      { selectionFlag: [n % 2, 1], final_array: pageDay(n), m_score: [n % 2 ? 40 : 0] },
+    ]),
     ['dairy', { selectionFlag: [1, 1], final_array: pageDay(2), m_score: [90] }],
-    ['final_screen', { selectionFlag: [1, 1], final_array: pageDay(5), m_score: [140], d_Flag: [3, 15, 4, 7, 12], d_Alpha: [3, 15, 4, 7, 12] }],
+    [
+      'final_screen',
+      {
+        selectionFlag: [1, 1],
+        final_array: pageDay(5),
+        m_score: [140],
+        d_Flag: [3, 15, 4, 7, 12],
+        d_Alpha: [3, 15, 4, 7, 12],
+      },
+    ],
   ],
   seedOffset: 100,
   open: { adBreak: 'silent' },

@@ -25,7 +25,9 @@ const REGISTERED = { GameObjectFactory: 'add', GameObjectCreator: 'make', Loader
  * that drive the game in its page (the pipeline and the game's own unit tests run in Node).
  */
 function gameSources(): string[] {
-  const listed = execFileSync('git', ['ls-files', 'game/**/*.ts', 'bench/bare/*.ts', 'test/**/*.ts'], { encoding: 'utf8' });
+  const listed = execFileSync('git', ['ls-files', 'game/**/*.ts', 'bench/bare/*.ts', 'test/**/*.ts'], {
+    encoding: 'utf8',
+  });
   const inNode = (f: string) => f.startsWith('game/') && f.endsWith('.test.ts');
   return listed.split('\n').filter((f) => f && !inNode(f));
 }

@@ -12,7 +12,9 @@ declare global {
 export async function notePolicyViolations(context: BrowserContext): Promise<void> {
   await context.addInitScript(() => {
     const violations: string[] = (window.__violations = []);
-    document.addEventListener('securitypolicyviolation', (e) => violations.push(`${e.violatedDirective} ${e.blockedURI}`));
+    document.addEventListener('securitypolicyviolation', (e) =>
+      violations.push(`${e.violatedDirective} ${e.blockedURI}`),
+    );
   });
 }
 

@@ -59,7 +59,9 @@ function fakeSdk(portal: SdkPortal, mode: SdkMode, adMs: number): void {
   const calls = (w.__portalCalls ??= []);
   const adSound = (w.__adSound ??= []);
   // The screen running or being made (a call from a screen's create comes before it runs).
-  const screen = () => w.murvelle?.game.scene.scenes.find((s) => s.sys.settings.status >= 2 && s.sys.settings.status <= 5)?.sys.settings.key ?? '';
+  const screen = () =>
+    w.murvelle?.game.scene.scenes.find((s) => s.sys.settings.status >= 2 && s.sys.settings.status <= 5)?.sys.settings
+      .key ?? '';
   const record = (call: string) => {
     calls.push({ call, screen: screen() });
     if (mode === 'throws') throw new Error(`${call}: the SDK is broken`);

@@ -46,7 +46,12 @@ type Furnished = { furniture?: Furniture };
  * Runs `read` in the page on the screen registered under `key` (active or not) and returns what it
  * gives back. `read` runs in the page: it may use only its arguments.
  */
-export async function onScreen<K extends ScreenKey, R, A = undefined>(game: GamePage, key: K, read: (scene: Screens[K], arg: A) => R, arg?: A): Promise<R> {
+export async function onScreen<K extends ScreenKey, R, A = undefined>(
+  game: GamePage,
+  key: K,
+  read: (scene: Screens[K], arg: A) => R,
+  arg?: A,
+): Promise<R> {
   const scene = await game.page.evaluateHandle((key) => window.murvelle!.game.scene.getScene<Screens[K]>(key), key);
   try {
     // Playwright types the argument as it arrives in the page; these are plain values, the same on both sides.
@@ -81,7 +86,17 @@ export function sprites(game: GamePage, texture: string): Promise<SpriteInfo[]> 
       for (const o of objects as Shown[]) {
         index++;
         if (o.texture?.key === texture) {
-          out.push({ texture, frame: o.frame?.name ?? 0, x: o.x, y: o.y, scaleX: o.scaleX, scaleY: o.scaleY, alpha: o.alpha, visible: o.visible, index });
+          out.push({
+            texture,
+            frame: o.frame?.name ?? 0,
+            x: o.x,
+            y: o.y,
+            scaleX: o.scaleX,
+            scaleY: o.scaleY,
+            alpha: o.alpha,
+            visible: o.visible,
+            index,
+          });
         }
         if (o.list) walk(o.list);
       }
@@ -111,7 +126,8 @@ export function interactivePoints(game: GamePage): Promise<[number, number][]> {
         if (o.list) walk(o.list);
         if (!o.input?.enabled || !o.visible || !o.getBounds) continue;
         const b = o.getBounds();
-        if (b.centerX >= 0 && b.centerX <= stage.width && b.centerY >= 0 && b.centerY <= stage.height) points.push([b.centerX, b.centerY]);
+        if (b.centerX >= 0 && b.centerX <= stage.width && b.centerY >= 0 && b.centerY <= stage.height)
+          points.push([b.centerX, b.centerY]);
       }
     };
     walk(scene?.children.list ?? []);
@@ -142,7 +158,8 @@ export interface QuizReading {
 /** Reads the quiz board of the maths screen. */
 export function readQuiz(game: GamePage): Promise<QuizReading> {
   return onScreen(game, 'maths', (scene) => {
-    const digits = (pair: readonly Phaser.GameObjects.Image[]) => pair.map((o) => o.texture.key.replace('num', '')).join('');
+    const digits = (pair: readonly Phaser.GameObjects.Image[]) =>
+      pair.map((o) => o.texture.key.replace('num', '')).join('');
     const { board } = scene;
     const sign = board.operator.texture.key === 'm_symboles0001' ? '+' : '-';
     return {
@@ -176,10 +193,19 @@ export interface LayerReading {
 /** The dress-up: every doll layer, the doll's and the icon panel's places, and whether the panel shows. */
 export function readDressup(
   game: GamePage,
-): Promise<{ layers: Record<string, LayerReading>; dollX: number; dollShown: boolean; iconsX: number; iconsShown: boolean }> {
+): Promise<{
+  layers: Record<string, LayerReading>;
+  dollX: number;
+  dollShown: boolean;
+  iconsX: number;
+  iconsShown: boolean;
+}> {
   return onScreen(game, 'dressup', (scene) => ({
     layers: Object.fromEntries(
-      Object.entries(scene.doll.layers).map(([name, l]) => [name, { key: l.texture.key, alpha: l.alpha, visible: l.visible, x: l.x, y: l.y }]),
+      Object.entries(scene.doll.layers).map(([name, l]) => [
+        name,
+        { key: l.texture.key, alpha: l.alpha, visible: l.visible, x: l.x, y: l.y },
+      ]),
     ),
     dollX: scene.doll.group.x,
     dollShown: scene.doll.group.visible,
@@ -195,7 +221,10 @@ export function readFinal(game: GamePage) {
     return {
       group: { x: group.x, y: group.y, scaleX: group.scaleX, scaleY: group.scaleY },
       layers: Object.fromEntries(
-        Object.entries(layers).map(([name, l]) => [name, { key: l.texture.key, visible: l.visible, alpha: l.alpha, x: l.x, y: l.y }]),
+        Object.entries(layers).map(([name, l]) => [
+          name,
+          { key: l.texture.key, visible: l.visible, alpha: l.alpha, x: l.x, y: l.y },
+        ]),
       ) as Record<string, LayerReading>,
       shownPictures: scene.pictures.flatMap((p, i) => (p.visible ? [i + 1] : [])),
       score: scene.scoretext.text,
@@ -213,7 +242,12 @@ export function readDiary(game: GamePage) {
     (scene, keys) => {
       const entries = keys.map((key, i) => {
         const e = scene.children.getByName(key) as Phaser.GameObjects.Image;
-        return { visible: e.visible, crop: e.visible && e.isCropped ? scene.shown[i]! : null, width: e.frame.realWidth, height: e.frame.realHeight };
+        return {
+          visible: e.visible,
+          crop: e.visible && e.isCropped ? scene.shown[i]! : null,
+          width: e.frame.realWidth,
+          height: e.frame.realHeight,
+        };
       });
       return {
         hand: { x: scene.dr_hand.x, y: scene.dr_hand.y },
@@ -238,14 +272,20 @@ export function pageState(game: GamePage) {
  * Whether the reveal mask's texture of page `n` already holds a disc at each stage point: the opacity
  * of its pixel there, 0 to 255; null while the texture is not made.
  */
-export function maskOpacityAt(game: GamePage, n: number, points: readonly (readonly [number, number])[]): Promise<number[] | null> {
+export function maskOpacityAt(
+  game: GamePage,
+  n: number,
+  points: readonly (readonly [number, number])[],
+): Promise<number[] | null> {
   return game.page.evaluate(
     async ({ key, points }) => {
       const textures = window.murvelle!.game.textures;
       if (!textures.exists(key)) return null;
       const texture = textures.get(key) as Phaser.Textures.DynamicTexture;
       const read = ([x, y]: readonly [number, number]) =>
-        new Promise<number>((resolve) => texture.snapshotPixel(x, y, (colour) => resolve((colour as Phaser.Display.Color).alpha)));
+        new Promise<number>((resolve) =>
+          texture.snapshotPixel(x, y, (colour) => resolve((colour as Phaser.Display.Color).alpha)),
+        );
       const opacities: number[] = [];
       for (const point of points) opacities.push(await read(point));
       return opacities;
@@ -287,7 +327,8 @@ declare global {
 export async function recordScreens(game: GamePage): Promise<() => Promise<string[]>> {
   await game.page.evaluate(() => {
     const visited: string[] = (window.__visited = []);
-    for (const scene of window.murvelle!.game.scene.scenes) scene.events.on('create', () => visited.push(scene.sys.settings.key));
+    for (const scene of window.murvelle!.game.scene.scenes)
+      scene.events.on('create', () => visited.push(scene.sys.settings.key));
   });
   return () => game.page.evaluate(() => window.__visited?.splice(0) ?? []);
 }

@@ -23,7 +23,8 @@ declare global {
 /** Installs the counter: loop n starts at the n-th start of the intro; readings are kept per loop and screen. */
 export async function installCounter(game: GamePage): Promise<void> {
   await game.page.evaluate(() => {
-    const listenersOf = (e: Phaser.Events.EventEmitter) => e.eventNames().reduce((n, name) => n + e.listenerCount(name), 0);
+    const listenersOf = (e: Phaser.Events.EventEmitter) =>
+      e.eventNames().reduce((n, name) => n + e.listenerCount(name), 0);
     const counts: Record<string, ScreenCounts>[] = (window.__counts = []);
     let loop = -1;
     const game = window.murvelle!.game;
@@ -58,7 +59,8 @@ export async function installCounter(game: GamePage): Promise<void> {
           tweens: scene.tweens.getTweens().length,
           timers,
           inputObjects,
-          listeners: listenersOf(scene.events) + listenersOf(game.events) + listenersOf(game.scale) + listenersOf(game.sound),
+          listeners:
+            listenersOf(scene.events) + listenersOf(game.events) + listenersOf(game.scale) + listenersOf(game.sound),
         };
       });
     }

@@ -39,7 +39,11 @@ export async function startStalledHost(): Promise<StalledHost> {
  * Sends the page's requests that `matches` picks to the silent host instead, so the page waits on
  * them as on a host that never answers. Routes added later win, so this overrides the game page's own.
  */
-export async function stallRequests(context: BrowserContext, host: StalledHost, matches: (url: URL) => boolean): Promise<void> {
+export async function stallRequests(
+  context: BrowserContext,
+  host: StalledHost,
+  matches: (url: URL) => boolean,
+): Promise<void> {
   await context.route(matches, (route: Route) => {
     const path = new URL(route.request().url()).pathname.replace(/^\//, '');
     // No time limit: the answer never comes, and the request ends when the page gives it up or closes.

@@ -22,7 +22,17 @@ export interface DayCase {
 const itemAfter = (taps: number, last: number) => (taps % last) + 1;
 
 /** Every screen a day shows whatever its plan; the pages differ from day to day. */
-const EVERY_DAY = ['intro', 'packing', 'dressup', 'selection', 'maths', 'score_1', 'color_select', 'dairy', 'final_screen'] as const;
+const EVERY_DAY = [
+  'intro',
+  'packing',
+  'dressup',
+  'selection',
+  'maths',
+  'score_1',
+  'color_select',
+  'dairy',
+  'final_screen',
+] as const;
 
 /** What the record holds as a day starts: nothing done. */
 const { selectionFlag, final_array, m_score, d_Flag, d_Alpha } = createMain();
@@ -46,7 +56,9 @@ export function describeTwoDays(first: DayCase, second: DayCase): void {
         const shown = await playEvening(game);
         expect(await visited()).toEqual([...(day === 0 ? ['intro'] : []), ...screens, 'intro']);
         expect(shown).toMatchObject(end);
-        expect(shown.wearing).toEqual(['hair', 'dress', 'shoe', 'chain', 'bags'].map((stem, i) => `${stem}${shown.d_Flag[i]}`));
+        expect(shown.wearing).toEqual(
+          ['hair', 'dress', 'shoe', 'chain', 'bags'].map((stem, i) => `${stem}${shown.d_Flag[i]}`),
+        );
         // Every category was tried, so every layer shows.
         expect(shown.d_Alpha.every((a) => a !== 0)).toBe(true);
         const ads = await game.adCalls();
@@ -68,17 +80,43 @@ export function describeTwoDays(first: DayCase, second: DayCase): void {
 export const MATHS_FIRST_DAY: DayCase = {
   name: 'maths-first',
   plan: { order: 'maths-first', page: 3, outfit: [2, 3, 1, 2, 4], rightAnswers: 4 },
-  screens: ['packing', 'dressup', 'selection', 'maths', 'score_1', 'selection', 'color_select', 'cl3', 'dairy', 'final_screen'],
+  screens: [
+    'packing',
+    'dressup',
+    'selection',
+    'maths',
+    'score_1',
+    'selection',
+    'color_select',
+    'cl3',
+    'dairy',
+    'final_screen',
+  ],
   // Page 3's exit asks for none.
   adBreaks: ['packing', 'score_1', 'dairy', 'final_screen'],
-  end: { d_Flag: [itemAfter(2, 6), itemAfter(3, 15), itemAfter(1, 15), itemAfter(2, 15), itemAfter(4, 15)], shownPictures: [3], score: '40' },
+  end: {
+    d_Flag: [itemAfter(2, 6), itemAfter(3, 15), itemAfter(1, 15), itemAfter(2, 15), itemAfter(4, 15)],
+    shownPictures: [3],
+    score: '40',
+  },
 };
 
 /** Colouring first, page 8, every category round to its first item or one past, every sum right. */
 export const COLOURING_FIRST_DAY: DayCase = {
   name: 'colouring-first',
   plan: { order: 'colouring-first', page: 8, outfit: [6, 1, 15, 1, 1], rightAnswers: 14 },
-  screens: ['packing', 'dressup', 'selection', 'color_select', 'cl8', 'selection', 'maths', 'score_1', 'dairy', 'final_screen'],
+  screens: [
+    'packing',
+    'dressup',
+    'selection',
+    'color_select',
+    'cl8',
+    'selection',
+    'maths',
+    'score_1',
+    'dairy',
+    'final_screen',
+  ],
   adBreaks: ['packing', 'cl8', 'score_1', 'dairy', 'final_screen'],
   end: { d_Flag: [itemAfter(6, 6), 2, itemAfter(15, 15), 2, 2], shownPictures: [8], score: '140' },
 };

@@ -40,7 +40,9 @@ await withServedGame(out, async (game) => {
         'contact',
         {
           create(this: Phaser.Scene) {
-            this.add.rectangle(0, 0, stage.width, stage.height, parseInt(stage.background.slice(1), 16)).setOrigin(0, 0);
+            this.add
+              .rectangle(0, 0, stage.width, stage.height, parseInt(stage.background.slice(1), 16))
+              .setOrigin(0, 0);
             let y = 10;
             for (const row of rows) {
               let x = 10;

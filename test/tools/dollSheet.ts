@@ -12,7 +12,9 @@ const range = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
 /** Pages of twelve outfits each: every dress, every hair, every bag in both front forms, shoes and jewellery. */
 const PAGES: Record<string, Outfit[]> = {
   dresses: range(12).map((d) => [1, d, d, d, 0] as Outfit),
-  dresses2: [13, 14, 15].map((d) => [2, d, d, d, d] as Outfit).concat(range(9).map((h) => [h + 1, (h % 15) + 1, 1, h, 0] as Outfit)),
+  dresses2: [13, 14, 15]
+    .map((d) => [2, d, d, d, d] as Outfit)
+    .concat(range(9).map((h) => [h + 1, (h % 15) + 1, 1, h, 0] as Outfit)),
   hair: range(10)
     .map((h) => [h, 1, 1, h, 0] as Outfit)
     .concat([
@@ -20,7 +22,9 @@ const PAGES: Record<string, Outfit[]> = {
       [3, 3, 3, 3, 3],
     ]),
   bags: range(12).map((b) => [1 + (b % 6), [1, 2, 7, 15][b % 4]!, 1, 0, b] as Outfit),
-  bags2: [13, 14, 15, 1, 2, 3, 4, 14, 5, 9, 11, 15].map((b, i) => [1 + (i % 6), [2, 3, 1, 2, 3, 2][i % 6]!, i + 1, i + 1, b] as Outfit),
+  bags2: [13, 14, 15, 1, 2, 3, 4, 14, 5, 9, 11, 15].map(
+    (b, i) => [1 + (i % 6), [2, 3, 1, 2, 3, 2][i % 6]!, i + 1, i + 1, b] as Outfit,
+  ),
 };
 
 await withServedGame(out, async (game) => {
@@ -29,7 +33,9 @@ await withServedGame(out, async (game) => {
     await game.page.evaluate(
       async ({ outfits, name }) => {
         // The dev server serves the game's own modules, so the sheet uses the very builder and rules.
-        const { buildDoll } = (await import(/* @vite-ignore */ '/game/screens/dressup/doll.ts' as string)) as typeof import('../../game/screens/dressup/doll');
+        const { buildDoll } = (await import(
+          /* @vite-ignore */ '/game/screens/dressup/doll.ts' as string
+        )) as typeof import('../../game/screens/dressup/doll');
         const { frontBag, earringLayer } = (await import(
           /* @vite-ignore */ '/game/screens/dressup/dressRules.ts' as string
         )) as typeof import('../../game/screens/dressup/dressRules');
@@ -54,10 +60,15 @@ await withServedGame(out, async (game) => {
                 const rule = frontBag('bag', dress, bag || 1);
                 doll.layers.f_bags1.setPosition(rule.fBagsAt.x, rule.fBagsAt.y).setVisible(rule.show === 'f_bags1');
                 doll.layers.bags1.setVisible(rule.show === 'bags1');
-                this.add.text((i % 4) * 126 + 4, Math.floor(i / 4) * 262 + 4, `h${hair} d${dress} s${shoes} j${jewellery} b${bag}`, {
-                  font: '11px sans-serif',
-                  color: '#3b1f3a',
-                });
+                this.add.text(
+                  (i % 4) * 126 + 4,
+                  Math.floor(i / 4) * 262 + 4,
+                  `h${hair} d${dress} s${shoes} j${jewellery} b${bag}`,
+                  {
+                    font: '11px sans-serif',
+                    color: '#3b1f3a',
+                  },
+                );
               });
             },
           },

@@ -14,7 +14,14 @@ import { finishScreen } from '../harness/bot';
 import { launchChromium } from '../harness/chromium';
 import { GamePage } from '../harness/game';
 import { runMonkey } from '../harness/monkey';
-import { BASE_SEED, FINGERS, MORNING_AND_ACTIVITIES, PAGES_AND_DAY_END, freshRecord, type MonkeyGroup } from '../harness/monkeyStarts';
+import {
+  BASE_SEED,
+  FINGERS,
+  MORNING_AND_ACTIVITIES,
+  PAGES_AND_DAY_END,
+  freshRecord,
+  type MonkeyGroup,
+} from '../harness/monkeyStarts';
 
 function option(name: string, fallback: string): string {
   const at = process.argv.indexOf(`--${name}`);
@@ -26,8 +33,10 @@ const ACTIONS = Number(process.env.MONKEY_ACTIONS ?? 10_000);
 // every five cores fill the machine (nine pages on 15 cores played the full run in 51 minutes).
 const PAGES = Number(option('pages', String(Math.max(1, Math.round((cpus().length * 3) / 5)))));
 const OUT = option('out', '/tmp/murvelle-long-monkey.json');
-if (!Number.isInteger(ACTIONS) || ACTIONS < 1) throw new Error(`MONKEY_ACTIONS must be a whole number above 0, not ${process.env.MONKEY_ACTIONS}`);
-if (!Number.isInteger(PAGES) || PAGES < 1) throw new Error(`--pages must be a whole number above 0, not ${option('pages', '')}`);
+if (!Number.isInteger(ACTIONS) || ACTIONS < 1)
+  throw new Error(`MONKEY_ACTIONS must be a whole number above 0, not ${process.env.MONKEY_ACTIONS}`);
+if (!Number.isInteger(PAGES) || PAGES < 1)
+  throw new Error(`--pages must be a whole number above 0, not ${option('pages', '')}`);
 
 /** One start's figures. */
 interface StartResult {
@@ -49,7 +58,9 @@ interface Job {
   index: number;
 }
 
-const jobs: Job[] = [MORNING_AND_ACTIVITIES, PAGES_AND_DAY_END, FINGERS].flatMap((group) => group.starts.map((_, index) => ({ group, index })));
+const jobs: Job[] = [MORNING_AND_ACTIVITIES, PAGES_AND_DAY_END, FINGERS].flatMap((group) =>
+  group.starts.map((_, index) => ({ group, index })),
+);
 
 /** A worker's page, opened again only when the next start needs a page of another kind or the last one broke. */
 interface Seat {
@@ -73,7 +84,16 @@ async function play(seat: Seat, baseUrl: string, browser: Browser, { group, inde
   const [screen, patch] = group.starts[index]!;
   const seed = BASE_SEED + group.seedOffset + index;
   const started = Date.now();
-  const result: StartResult = { screen, seed, touch: group.touch, actions: 0, problems: [], deadEnd: null, screensSeen: [], seconds: 0 };
+  const result: StartResult = {
+    screen,
+    seed,
+    touch: group.touch,
+    actions: 0,
+    problems: [],
+    deadEnd: null,
+    screensSeen: [],
+    seconds: 0,
+  };
   try {
     const game = await seatFor(seat, baseUrl, browser, group);
     const [errorsBefore, consoleBefore] = [game.errors.length, game.consoleErrors.length];
@@ -82,7 +102,9 @@ async function play(seat: Seat, baseUrl: string, browser: Browser, { group, inde
     await finishScreen(game).catch((e: unknown) => (result.deadEnd = String(e)));
     result.actions = run.actions;
     result.screensSeen = run.screensSeen;
-    result.problems = [...new Set([...run.problems, ...game.errors.slice(errorsBefore), ...game.consoleErrors.slice(consoleBefore)])];
+    result.problems = [
+      ...new Set([...run.problems, ...game.errors.slice(errorsBefore), ...game.consoleErrors.slice(consoleBefore)]),
+    ];
   } catch (e) {
     // The page itself gave way (or the harness did): the start counts as failed, and the next one gets a fresh page.
     result.problems.push(`the start could not be played to its end: ${String(e)}`);
@@ -93,7 +115,11 @@ async function play(seat: Seat, baseUrl: string, browser: Browser, { group, inde
   return result;
 }
 
-const server = await createServer({ configFile: 'vite.config.ts', logLevel: 'error', server: { host: '127.0.0.1', port: 0, hmr: false, watch: null } });
+const server = await createServer({
+  configFile: 'vite.config.ts',
+  logLevel: 'error',
+  server: { host: '127.0.0.1', port: 0, hmr: false, watch: null },
+});
 await server.listen();
 const baseUrl = server.resolvedUrls!.local[0]!;
 const began = Date.now();

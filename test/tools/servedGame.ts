@@ -5,9 +5,17 @@ import { launchChromium } from '../harness/chromium';
 import { GamePage, type OpenOptions } from '../harness/game';
 
 /** Serves the game, opens it with the clock stopped, runs `work`, and tidies up; `out` is created first. */
-export async function withServedGame(out: string, work: (game: GamePage) => Promise<void>, options: OpenOptions = {}): Promise<void> {
+export async function withServedGame(
+  out: string,
+  work: (game: GamePage) => Promise<void>,
+  options: OpenOptions = {},
+): Promise<void> {
   mkdirSync(out, { recursive: true });
-  const server = await createServer({ configFile: 'vite.config.ts', logLevel: 'error', server: { host: '127.0.0.1', port: 0, hmr: false } });
+  const server = await createServer({
+    configFile: 'vite.config.ts',
+    logLevel: 'error',
+    server: { host: '127.0.0.1', port: 0, hmr: false },
+  });
   await server.listen();
   const browser = await launchChromium();
   try {

@@ -11,8 +11,19 @@ import { BOOT_FILES, FONT_FILES } from '../../game/assets/assetManifest.ts';
  * a preload is only taken up by a request of the same kind and mode, so each link says the same.
  */
 export function bootPreloadTags(): HtmlTagDescriptor[] {
-  const pictures = BOOT_FILES.map((file) => ({ rel: 'preload', href: file.path, as: 'image', crossorigin: 'anonymous' }));
-  const faces = FONT_FILES.map((face) => ({ rel: 'preload', href: face.path, as: 'font', type: 'font/woff2', crossorigin: 'anonymous' }));
+  const pictures = BOOT_FILES.map((file) => ({
+    rel: 'preload',
+    href: file.path,
+    as: 'image',
+    crossorigin: 'anonymous',
+  }));
+  const faces = FONT_FILES.map((face) => ({
+    rel: 'preload',
+    href: face.path,
+    as: 'font',
+    type: 'font/woff2',
+    crossorigin: 'anonymous',
+  }));
   return [...pictures, ...faces].map((attrs) => ({ tag: 'link', attrs, injectTo: 'head' }));
 }
 

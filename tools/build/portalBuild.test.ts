@@ -27,14 +27,17 @@ describe('what a portal build carries', () => {
   it.each([
     ['none', true],
     ['crazygames', false],
-  ])('portal %s: the portal is a constant in the code, and the remarketing tag is in the page only on the own site (%s)', (portal, tag) => {
-    const file = join(dir, `${portal}.json`);
-    writeFileSync(file, JSON.stringify(raw({ portal })));
-    const plugin = settingsPlugin(file);
-    const config = (plugin.config as () => { define: Record<string, string> })();
-    expect(config.define.__MURVELLE_PORTAL__).toBe(JSON.stringify(portal));
-    (plugin.configResolved as () => void)();
-    const html = (plugin.transformIndexHtml as (h: string) => string)('<head><!-- remarketing --></head>');
-    expect(html.includes('googletagmanager')).toBe(tag);
-  });
+  ])(
+    'portal %s: the portal is a constant in the code, and the remarketing tag is in the page only on the own site (%s)',
+    (portal, tag) => {
+      const file = join(dir, `${portal}.json`);
+      writeFileSync(file, JSON.stringify(raw({ portal })));
+      const plugin = settingsPlugin(file);
+      const config = (plugin.config as () => { define: Record<string, string> })();
+      expect(config.define.__MURVELLE_PORTAL__).toBe(JSON.stringify(portal));
+      (plugin.configResolved as () => void)();
+      const html = (plugin.transformIndexHtml as (h: string) => string)('<head><!-- remarketing --></head>');
+      expect(html.includes('googletagmanager')).toBe(tag);
+    },
+  );
 });

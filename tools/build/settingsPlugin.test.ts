@@ -12,7 +12,10 @@ const file = (name: string, text: string) => {
 };
 const games = [1, 2, 3, 4, 5].map((id) => ({ id, name: `G${id}`, thumb: `https://g.example/${id}.jpg` }));
 const settingsFile = (remarketingAccountId: string) =>
-  file(`s${remarketingAccountId}.json`, JSON.stringify({ portalAddress: 'https://g.example/', relatedGames: games, remarketingAccountId }));
+  file(
+    `s${remarketingAccountId}.json`,
+    JSON.stringify({ portalAddress: 'https://g.example/', relatedGames: games, remarketingAccountId }),
+  );
 
 type HtmlHook = (html: string) => string;
 const indexHtml = (path: string, page = '<head><!-- remarketing --></head>') => {
@@ -28,17 +31,25 @@ describe('settings at build time', () => {
   });
 
   it('reads a file saved with a byte-order mark', () => {
-    const path = file('bom.json', `\uFEFF${JSON.stringify({ portalAddress: 'https://g.example/', relatedGames: games, remarketingAccountId: '' })}`);
+    const path = file(
+      'bom.json',
+      `\uFEFF${JSON.stringify({ portalAddress: 'https://g.example/', relatedGames: games, remarketingAccountId: '' })}`,
+    );
     expect(loadSettingsFile(path).portalAddress).toBe('https://g.example/');
   });
 
   it('a wrong value stops the build naming the file and the setting', () => {
-    const path = file('bad.json', JSON.stringify({ portalAddress: 'http://g.example/', relatedGames: games, remarketingAccountId: '' }));
+    const path = file(
+      'bad.json',
+      JSON.stringify({ portalAddress: 'http://g.example/', relatedGames: games, remarketingAccountId: '' }),
+    );
     expect(() => loadSettingsFile(path)).toThrow(/bad\.json: settings: "portalAddress"/);
   });
 
   it('names the page after the game wherever it says %GAME_NAME%', () => {
-    expect(indexHtml(settingsFile(''), '<title>%GAME_NAME%</title><meta content="%GAME_NAME%" />')).toBe('<title>Murvelle</title><meta content="Murvelle" />');
+    expect(indexHtml(settingsFile(''), '<title>%GAME_NAME%</title><meta content="%GAME_NAME%" />')).toBe(
+      '<title>Murvelle</title><meta content="Murvelle" />',
+    );
   });
 
   it('leaves the remarketing tag out unless an account is set', () => {

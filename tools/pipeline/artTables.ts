@@ -10,7 +10,16 @@ import { MATHS_ART } from './art/maths';
 import { SCHOOL_ART } from './art/school';
 
 /** The drawing tables in order of precedence; a picture none of them draws fails the asset build. */
-export const ART_TABLES: readonly ArtTable[] = [FURNITURE_ART, HOME_ART, SCHOOL_ART, DOLL_ART, ACCESSORIES_ART, COLOURING_ART, MATHS_ART, EVENING_ART];
+export const ART_TABLES: readonly ArtTable[] = [
+  FURNITURE_ART,
+  HOME_ART,
+  SCHOOL_ART,
+  DOLL_ART,
+  ACCESSORIES_ART,
+  COLOURING_ART,
+  MATHS_ART,
+  EVENING_ART,
+];
 
 /** The drawing of a picture, from the first of the tables that has it. */
 export function drawingOf(key: string, tables: readonly ArtTable[] = ART_TABLES): Artwork {

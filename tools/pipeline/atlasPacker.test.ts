@@ -6,7 +6,8 @@ import { packPage, sheetFrames, type RgbaPicture } from './atlasPacker';
 function picture(width: number, height: number, blocks: [number, number, number, number, number][]): RgbaPicture {
   const data = new Uint8Array(width * height * 4);
   for (const [bx, by, bw, bh, shade] of blocks) {
-    for (let y = by; y < by + bh; y++) for (let x = bx; x < bx + bw; x++) data.set([shade, 255 - shade, 40, 255], (y * width + x) * 4);
+    for (let y = by; y < by + bh; y++)
+      for (let x = bx; x < bx + bw; x++) data.set([shade, 255 - shade, 40, 255], (y * width + x) * 4);
   }
   return { width, height, data };
 }
@@ -45,19 +46,26 @@ describe('atlas packer', () => {
   const packed = packPage('test', PICTURES, 256);
 
   it('gives every picture back pixel for pixel, margins included, from its trimmed rectangle', () => {
-    for (const { key, picture } of PICTURES) expect([key, redrawn(packed.picture, packed.frames[key]!).data]).toEqual([key, picture.data]);
+    for (const { key, picture } of PICTURES)
+      expect([key, redrawn(packed.picture, packed.frames[key]!).data]).toEqual([key, picture.data]);
   });
 
   it('keeps a clear pixel between a rectangle and every other picture, and places the same pixels once', () => {
     const places = new Map(Object.values(packed.frames).map((f) => [`${f.x},${f.y},${f.width},${f.height}`, f]));
     expect(places.size).toBe(PICTURES.length - 1);
-    expect(packed.frames.wideAgain).toMatchObject({ x: packed.frames.wide!.x, y: packed.frames.wide!.y, offsetX: 0, offsetY: 17 });
+    expect(packed.frames.wideAgain).toMatchObject({
+      x: packed.frames.wide!.x,
+      y: packed.frames.wide!.y,
+      offsetX: 0,
+      offsetY: 17,
+    });
     const page = packed.picture;
     for (const f of places.values()) {
       for (let y = f.y - 1; y <= f.y + f.height; y++) {
         for (let x = f.x - 1; x <= f.x + f.width; x++) {
           const ring = x < f.x || y < f.y || x >= f.x + f.width || y >= f.y + f.height;
-          if (ring && x >= 0 && y >= 0 && x < page.width && y < page.height) expect([f, x, y, alphaAt(page, x, y)]).toEqual([f, x, y, 0]);
+          if (ring && x >= 0 && y >= 0 && x < page.width && y < page.height)
+            expect([f, x, y, alphaAt(page, x, y)]).toEqual([f, x, y, 0]);
         }
       }
     }
@@ -83,6 +91,8 @@ describe('atlas packer', () => {
   });
 
   it('says which page cannot hold its pictures', () => {
-    expect(() => packPage('crowded', PICTURES, 64)).toThrow('atlas page "crowded" cannot hold its 7 pictures within 64 by 64');
+    expect(() => packPage('crowded', PICTURES, 64)).toThrow(
+      'atlas page "crowded" cannot hold its 7 pictures within 64 by 64',
+    );
   });
 });

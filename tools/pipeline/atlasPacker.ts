@@ -67,7 +67,15 @@ type PlaceRule = 'low' | 'contact';
 const PLACE_RULES: readonly PlaceRule[] = ['low', 'contact'];
 
 /** How much of a w by h rectangle at (x, y) runs along the bin's sides and the rectangles placed. */
-function contactLength(placed: readonly Rect[], x: number, y: number, w: number, h: number, binWidth: number, binHeight: number): number {
+function contactLength(
+  placed: readonly Rect[],
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  binWidth: number,
+  binHeight: number,
+): number {
   let length = x === 0 || x + w === binWidth ? h : 0;
   if (y === 0 || y + h === binHeight) length += w;
   for (const p of placed) {
@@ -118,7 +126,8 @@ function maxRects(
 }
 
 type Size = { width: number; height: number };
-const byDescending = (key: (s: Size) => number) => (sizes: readonly Size[]) => sizes.map((_, i) => i).sort((a, b) => key(sizes[b]!) - key(sizes[a]!) || b - a);
+const byDescending = (key: (s: Size) => number) => (sizes: readonly Size[]) =>
+  sizes.map((_, i) => i).sort((a, b) => key(sizes[b]!) - key(sizes[a]!) || b - a);
 
 /** Orders to place pictures in, largest first by several measures: big pictures placed early leave the small ones the gaps. */
 const ORDERS = [
@@ -132,14 +141,21 @@ const ORDERS = [
 function splitFree(free: readonly Rect[], used: Rect): Rect[] {
   const next: Rect[] = [];
   for (const f of free) {
-    if (used.x >= f.x + f.width || used.x + used.width <= f.x || used.y >= f.y + f.height || used.y + used.height <= f.y) {
+    if (
+      used.x >= f.x + f.width ||
+      used.x + used.width <= f.x ||
+      used.y >= f.y + f.height ||
+      used.y + used.height <= f.y
+    ) {
       next.push(f);
       continue;
     }
     if (used.x > f.x) next.push({ x: f.x, y: f.y, width: used.x - f.x, height: f.height });
-    if (used.x + used.width < f.x + f.width) next.push({ x: used.x + used.width, y: f.y, width: f.x + f.width - used.x - used.width, height: f.height });
+    if (used.x + used.width < f.x + f.width)
+      next.push({ x: used.x + used.width, y: f.y, width: f.x + f.width - used.x - used.width, height: f.height });
     if (used.y > f.y) next.push({ x: f.x, y: f.y, width: f.width, height: used.y - f.y });
-    if (used.y + used.height < f.y + f.height) next.push({ x: f.x, y: used.y + used.height, width: f.width, height: f.y + f.height - used.y - used.height });
+    if (used.y + used.height < f.y + f.height)
+      next.push({ x: f.x, y: used.y + used.height, width: f.width, height: f.y + f.height - used.y - used.height });
   }
   // Drop free rectangles that lie inside another.
   return next.filter(
@@ -182,14 +198,18 @@ function trimmedPixels(picture: RgbaPicture, cut: Rect): string {
 }
 
 /** The smallest page found for the rectangles `sizes`: every placing rule, order and width tried. */
-function smallestPage(sizes: readonly Size[], maxSide: number): { width: number; height: number; places: Rect[] } | null {
+function smallestPage(
+  sizes: readonly Size[],
+  maxSide: number,
+): { width: number; height: number; places: Rect[] } | null {
   const area = sizes.reduce((sum, c) => sum + (c.width + ATLAS_GAP) * (c.height + ATLAS_GAP), 0);
   const widest = Math.max(...sizes.map((c) => c.width));
   const first = Math.max(widest, Math.floor(Math.sqrt(area) * 0.7));
   let best: { width: number; height: number; places: Rect[] } | null = null;
   const keepSmaller = (packed: { places: Rect[]; height: number }): void => {
     const usedWidth = Math.max(...packed.places.map((p) => p.x + p.width));
-    if (!best || usedWidth * packed.height < best.width * best.height) best = { width: usedWidth, height: packed.height, places: packed.places };
+    if (!best || usedWidth * packed.height < best.width * best.height)
+      best = { width: usedWidth, height: packed.height, places: packed.places };
   };
   for (const rule of PLACE_RULES) {
     for (const orderOf of ORDERS) {
@@ -219,7 +239,11 @@ function smallestPage(sizes: readonly Size[], maxSide: number): { width: number;
 }
 
 /** Trims and packs `pictures` into the smallest page no side of which exceeds `maxSide`; throws when they cannot fit. */
-export function packPage(name: string, pictures: readonly { key: string; picture: RgbaPicture }[], maxSide: number): PackedPage {
+export function packPage(
+  name: string,
+  pictures: readonly { key: string; picture: RgbaPicture }[],
+  maxSide: number,
+): PackedPage {
   const cuts = pictures.map(({ picture }) => opaqueBounds(picture));
   // Pictures with the same trimmed pixels (the same crayon on two colouring pages) are placed once.
   const looks = pictures.map(({ picture }, i) => trimmedPixels(picture, cuts[i]!));
@@ -233,7 +257,9 @@ export function packPage(name: string, pictures: readonly { key: string; picture
     maxSide,
   );
   if (!packed)
-    throw new Error(`atlas page "${name}" cannot hold its ${pictures.length} pictures within ${maxSide} by ${maxSide}: give some of them a page of their own`);
+    throw new Error(
+      `atlas page "${name}" cannot hold its ${pictures.length} pictures within ${maxSide} by ${maxSide}: give some of them a page of their own`,
+    );
   const placeOf = new Map(placedOnce.map((i, n) => [looks[i]!, packed.places[n]!]));
   const data = new Uint8Array(packed.width * packed.height * 4);
   const frames: Record<string, AtlasFrame> = {};

@@ -20,7 +20,11 @@ describe('asset plan', () => {
   });
 
   it.each<[string, ArtTable[], string]>([
-    ['a drawing of a key the game does not load', [{ clr0010: square('png') }, ...ART_TABLES], 'no asset of the game names'],
+    [
+      'a drawing of a key the game does not load',
+      [{ clr0010: square('png') }, ...ART_TABLES],
+      'no asset of the game names',
+    ],
     ['a picture nobody draws', [{}], 'no drawing makes'],
     ['a background drawn as PNG', [{ titlebg: square('png', 504, 800) }, ...ART_TABLES], 'must be jpeg'],
     ['a sheet that is not whole frames', [{ soundicon: square('png', 170, 91) }, ...ART_TABLES], 'not a whole number'],

@@ -9,7 +9,15 @@ import { mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { APP_ICONS, LOCAL_FILES, type FontAsset, type LocalAsset } from '../../game/assets/assetManifest';
-import { ATLAS_FRAMES_PATH, ATLAS_MAX_SIDE, ATLAS_PAGES, SHIPPED_PATHS, pageOfKey, type AtlasFrame, type AtlasPage } from '../../game/assets/atlasPlan';
+import {
+  ATLAS_FRAMES_PATH,
+  ATLAS_MAX_SIDE,
+  ATLAS_PAGES,
+  SHIPPED_PATHS,
+  pageOfKey,
+  type AtlasFrame,
+  type AtlasPage,
+} from '../../game/assets/atlasPlan';
 import { CUE_SOUND_KEY } from '../../game/audio/cueSprite';
 import { packPage, sheetFrames } from './atlasPacker';
 import { drawAppIcon } from './art/appIcons';
@@ -45,15 +53,19 @@ interface Job {
 
 function checkArtwork(asset: LocalAsset, art: Artwork): void {
   const wanted = asset.path.endsWith('.jpg') ? 'jpeg' : 'png';
-  if (art.format !== wanted) throw new Error(`"${asset.key}" must be ${wanted} for ${asset.path}, the drawing gives ${art.format}`);
+  if (art.format !== wanted)
+    throw new Error(`"${asset.key}" must be ${wanted} for ${asset.path}, the drawing gives ${art.format}`);
   const frame = asset.frame;
   if (frame) {
     const { width, height, count } = frame;
     if (art.width % width !== 0 || art.height % height !== 0) {
-      throw new Error(`sheet "${asset.key}" is ${art.width}x${art.height}, not a whole number of ${width}x${height} frames`);
+      throw new Error(
+        `sheet "${asset.key}" is ${art.width}x${art.height}, not a whole number of ${width}x${height} frames`,
+      );
     }
     const frames = (art.width / width) * (art.height / height);
-    if (count !== undefined && frames < count) throw new Error(`sheet "${asset.key}" holds ${frames} frames, needs ${count}`);
+    if (count !== undefined && frames < count)
+      throw new Error(`sheet "${asset.key}" holds ${frames} frames, needs ${count}`);
   }
 }
 
@@ -94,12 +106,16 @@ export function planJobs(tables: readonly ArtTable[] = ART_TABLES): Job[] {
 
 /** A page's fingerprint: the packer's and every member's, in order. */
 function pageFingerprint(page: AtlasPage, jobs: ReadonlyMap<string, Job>): string {
-  return sha(`${PACKER_VERSION}|${PAGE_ENCODER_VERSION}|${page.members.map((m) => jobs.get(m.key)!.fingerprint).join('|')}`);
+  return sha(
+    `${PACKER_VERSION}|${PAGE_ENCODER_VERSION}|${page.members.map((m) => jobs.get(m.key)!.fingerprint).join('|')}`,
+  );
 }
 
 /** Draws, trims, packs and encodes one page; writes it and keeps its frames for the next run. */
 async function makePage(page: AtlasPage, jobs: ReadonlyMap<string, Job>): Promise<Record<string, AtlasFrame>> {
-  const pictures = await Promise.all(page.members.map(async (m) => ({ key: m.key, picture: await renderRgba(jobs.get(m.key)!.art!) })));
+  const pictures = await Promise.all(
+    page.members.map(async (m) => ({ key: m.key, picture: await renderRgba(jobs.get(m.key)!.art!) })),
+  );
   // A sheet's page holds its frames, each trimmed on its own, under their frame numbers.
   if (page.sheet) pictures.splice(0, 1, ...sheetFrames(pictures[0]!.picture, page.members[0]!.frame!));
   const packed = packPage(page.name, pictures, ATLAS_MAX_SIDE);
@@ -123,7 +139,11 @@ async function keptFrames(page: AtlasPage): Promise<Record<string, AtlasFrame> |
 export function planIconJobs(): Job[] {
   return APP_ICONS.map((icon): Job => {
     const art = drawAppIcon(icon);
-    return { asset: { key: icon.key, kind: 'image', path: icon.path }, fingerprint: artFingerprint(art), make: () => renderArtwork(art) };
+    return {
+      asset: { key: icon.key, kind: 'image', path: icon.path },
+      fingerprint: artFingerprint(art),
+      make: () => renderArtwork(art),
+    };
   });
 }
 
@@ -133,7 +153,9 @@ const OWNED_FOLDERS = ['assets', 'icons'] as const;
 async function listFiles(dir: string): Promise<string[]> {
   if (!existsSync(dir)) return [];
   const entries = await readdir(dir, { withFileTypes: true, recursive: true });
-  return entries.filter((e) => e.isFile()).map((e) => relative(PUBLIC_DIR, join(e.parentPath, e.name)).split('\\').join('/'));
+  return entries
+    .filter((e) => e.isFile())
+    .map((e) => relative(PUBLIC_DIR, join(e.parentPath, e.name)).split('\\').join('/'));
 }
 
 async function readCache(): Promise<Cache> {
@@ -153,7 +175,9 @@ async function runPool<T>(items: readonly T[], width: number, work: (item: T) =>
 }
 
 /** Builds the asset tree; returns how many files were written and how many were already up to date. */
-export async function buildAssets(options: { force?: boolean; log?: (line: string) => void } = {}): Promise<{ written: number; kept: number; packed: number }> {
+export async function buildAssets(
+  options: { force?: boolean; log?: (line: string) => void } = {},
+): Promise<{ written: number; kept: number; packed: number }> {
   const log = options.log ?? (() => {});
   const jobs = [...planJobs(), ...planIconJobs()];
   const cache = options.force ? {} : await readCache();
@@ -175,7 +199,8 @@ export async function buildAssets(options: { force?: boolean; log?: (line: strin
   let pagesMade = 0;
   await runPool(ATLAS_PAGES, 4, async (page) => {
     const fingerprint = pageFingerprint(page, byKey);
-    const kept = cache[page.path] === fingerprint && existsSync(join(PUBLIC_DIR, page.path)) ? await keptFrames(page) : null;
+    const kept =
+      cache[page.path] === fingerprint && existsSync(join(PUBLIC_DIR, page.path)) ? await keptFrames(page) : null;
     frames[page.name] = kept ?? (pagesMade++, await makePage(page, byKey));
     fresh[page.path] = fingerprint;
   });
@@ -183,7 +208,8 @@ export async function buildAssets(options: { force?: boolean; log?: (line: strin
   const framesFile = join(PUBLIC_DIR, ATLAS_FRAMES_PATH);
   const framesText = `${JSON.stringify(ordered)}\n`;
   // Rewritten only when it changes, so a running dev server never sees a file come and go.
-  if (!existsSync(framesFile) || (await readFile(framesFile, 'utf8')) !== framesText) await writeFile(framesFile, framesText);
+  if (!existsSync(framesFile) || (await readFile(framesFile, 'utf8')) !== framesText)
+    await writeFile(framesFile, framesText);
   // Files left over from older versions of the game would ship unasked: remove them.
   const wanted = new Set([...SHIPPED_PATHS, ...planIconJobs().map((j) => j.asset.path)]);
   for (const folder of OWNED_FOLDERS) {
@@ -199,7 +225,11 @@ export async function buildAssets(options: { force?: boolean; log?: (line: strin
   await mkdir(dirname(CACHE_FILE), { recursive: true });
   await writeFile(CACHE_FILE, `${JSON.stringify(fresh, null, 1)}\n`);
   const pictures = jobs.length - alone.length;
-  return { written: stale.length + pagesMade, kept: alone.length - stale.length + ATLAS_PAGES.length - pagesMade, packed: pictures };
+  return {
+    written: stale.length + pagesMade,
+    kept: alone.length - stale.length + ATLAS_PAGES.length - pagesMade,
+    packed: pictures,
+  };
 }
 
 const isMain = process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1];

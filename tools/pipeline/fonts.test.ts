@@ -17,7 +17,9 @@ type ParsedFace = Font & {
 };
 
 function parse(bytes: Uint8Array): ParsedFace {
-  return opentype.parse(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer) as ParsedFace;
+  return opentype.parse(
+    bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer,
+  ) as ParsedFace;
 }
 
 const LETTERINGS = Object.keys(BUNDLED_FACES) as Lettering[];
@@ -39,23 +41,30 @@ describe('bundled faces', () => {
     expect(font).toContain(FONTS[lettering]);
   });
 
-  it.each(LETTERINGS)('%s is cut to exactly the characters the game writes in it, keeping its copyright and licence', async (lettering) => {
-    const face = parse(await subsetFace(lettering, 'sfnt'));
-    const characters = charactersOf(lettering);
-    for (const character of characters) expect(face.charToGlyphIndex(character), character).toBeGreaterThan(0);
-    expect(face.charToGlyphIndex('x')).toBe(0);
-    // The characters and the empty glyph, nothing more.
-    expect(face.numGlyphs).toBeLessThanOrEqual(characters.length + 1);
-    expect(face.names.windows.copyright?.en).toMatch(/^Copyright/);
-    expect(face.names.windows.licenseURL?.en).toMatch(/openfontlicense/);
-    expect(face.names.windows.fontFamily?.en).toBe(BUNDLED_FACES[lettering].family);
-  });
+  it.each(LETTERINGS)(
+    '%s is cut to exactly the characters the game writes in it, keeping its copyright and licence',
+    async (lettering) => {
+      const face = parse(await subsetFace(lettering, 'sfnt'));
+      const characters = charactersOf(lettering);
+      for (const character of characters) expect(face.charToGlyphIndex(character), character).toBeGreaterThan(0);
+      expect(face.charToGlyphIndex('x')).toBe(0);
+      // The characters and the empty glyph, nothing more.
+      expect(face.numGlyphs).toBeLessThanOrEqual(characters.length + 1);
+      expect(face.names.windows.copyright?.en).toMatch(/^Copyright/);
+      expect(face.names.windows.licenseURL?.en).toMatch(/openfontlicense/);
+      expect(face.names.windows.fontFamily?.en).toBe(BUNDLED_FACES[lettering].family);
+    },
+  );
 
   it.each(LETTERINGS)('%s keeps the full face’s letter shapes and spacing', async (lettering) => {
     const cut = parse(await subsetFace(lettering, 'sfnt'));
     // The package's face holds the whole Latin set: the same text must come out the same width.
     const whole = parse(
-      new Uint8Array(await (await import('subset-font')).default(sourceFace(lettering), charactersOf(lettering) + 'abcxyz', { targetFormat: 'sfnt' })),
+      new Uint8Array(
+        await (
+          await import('subset-font')
+        ).default(sourceFace(lettering), charactersOf(lettering) + 'abcxyz', { targetFormat: 'sfnt' }),
+      ),
     );
     const text = lettering === 'plain' ? 'LOADING: 100%' : QUIZ_SCORE.label.text;
     expect(cut.getAdvanceWidth(text, 100)).toBeCloseTo(whole.getAdvanceWidth(text, 100), 3);

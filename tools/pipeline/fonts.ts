@@ -40,14 +40,26 @@ const KEPT_FEATURES = ['kern'] as const;
 
 /** The face cut to the lettering's characters, as WOFF2 (or as a plain font file, for reading in tests). */
 export async function subsetFace(lettering: Lettering, format: 'woff2' | 'sfnt' = 'woff2'): Promise<Uint8Array> {
-  const options = { targetFormat: format, preserveNameIds: KEPT_NAMES, keepFeatures: KEPT_FEATURES, noLayoutClosure: true };
+  const options = {
+    targetFormat: format,
+    preserveNameIds: KEPT_NAMES,
+    keepFeatures: KEPT_FEATURES,
+    noLayoutClosure: true,
+  };
   return new Uint8Array(await subsetFont(sourceFace(lettering), charactersOf(lettering), options));
 }
 
 /** Changes whenever a face, its source file or its characters change. */
 export function faceFingerprint(lettering: Lettering): string {
   return createHash('sha256')
-    .update(JSON.stringify({ face: BUNDLED_FACES[lettering], characters: charactersOf(lettering), names: KEPT_NAMES, features: KEPT_FEATURES }))
+    .update(
+      JSON.stringify({
+        face: BUNDLED_FACES[lettering],
+        characters: charactersOf(lettering),
+        names: KEPT_NAMES,
+        features: KEPT_FEATURES,
+      }),
+    )
     .update(sourceFace(lettering))
     .digest('hex')
     .slice(0, 32);

@@ -21,7 +21,8 @@ function chunk(type: string, data: Uint8Array): Buffer {
 /** The palette of a quantised picture (at most 256 colours), clear and translucent entries first. */
 function paletteOf(q: RgbaPicture): number[] {
   const colours = new Set<number>();
-  for (let i = 0; i < q.data.length; i += 4) colours.add(((q.data[i]! << 24) | (q.data[i + 1]! << 16) | (q.data[i + 2]! << 8) | q.data[i + 3]!) >>> 0);
+  for (let i = 0; i < q.data.length; i += 4)
+    colours.add(((q.data[i]! << 24) | (q.data[i + 1]! << 16) | (q.data[i + 2]! << 8) | q.data[i + 3]!) >>> 0);
   return [...colours].sort((a, b) => (a & 0xff) - (b & 0xff) || a - b);
 }
 
@@ -45,7 +46,11 @@ export function encodeIndexedPng(source: RgbaPicture, quantised: RgbaPicture): B
     palette.forEach((p, i) => {
       if ((p & 0xff) !== alpha) return;
       const d =
-        alpha === 0 ? 0 : ((p >>> 24) - (c >>> 24)) ** 2 + (((p >>> 16) & 0xff) - ((c >>> 16) & 0xff)) ** 2 + (((p >>> 8) & 0xff) - ((c >>> 8) & 0xff)) ** 2;
+        alpha === 0
+          ? 0
+          : ((p >>> 24) - (c >>> 24)) ** 2 +
+            (((p >>> 16) & 0xff) - ((c >>> 16) & 0xff)) ** 2 +
+            (((p >>> 8) & 0xff) - ((c >>> 8) & 0xff)) ** 2;
       if (d < bestDistance) {
         best = i;
         bestDistance = d;
@@ -60,7 +65,12 @@ export function encodeIndexedPng(source: RgbaPicture, quantised: RgbaPicture): B
     rows[y * (width + 1)] = 0;
     for (let x = 0; x < width; x++) {
       const i = (y * width + x) * 4;
-      const c = ((quantised.data[i]! << 24) | (quantised.data[i + 1]! << 16) | (quantised.data[i + 2]! << 8) | quantised.data[i + 3]!) >>> 0;
+      const c =
+        ((quantised.data[i]! << 24) |
+          (quantised.data[i + 1]! << 16) |
+          (quantised.data[i + 2]! << 8) |
+          quantised.data[i + 3]!) >>>
+        0;
       const drawn = source.data[i + 3]!;
       let entry = index.get(c)!;
       if ((drawn === 0 || drawn === 255) && (c & 0xff) !== drawn) entry = nearestOfAlpha(c, drawn);

@@ -21,18 +21,28 @@ export async function renderArtwork(art: Artwork): Promise<Buffer> {
     throw new Error(`drawing declares ${art.width}x${art.height} but its SVG is ${width}x${height}`);
   }
   if (art.format === 'jpeg') {
-    return image.flatten({ background: '#ffffff' }).jpeg({ quality: 72, mozjpeg: true, chromaSubsampling: '4:2:0' }).toBuffer();
+    return image
+      .flatten({ background: '#ffffff' })
+      .jpeg({ quality: 72, mozjpeg: true, chromaSubsampling: '4:2:0' })
+      .toBuffer();
   }
   return encodePalettePng(await renderRgba(art));
 }
 
 /** Renders an artwork to raw RGBA pixels, for packing into an atlas page. */
 export async function renderRgba(art: Artwork): Promise<RgbaPicture> {
-  const { data, info } = await sharp(Buffer.from(art.svg), { density: 72 }).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+  const { data, info } = await sharp(Buffer.from(art.svg), { density: 72 })
+    .ensureAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
   if (info.width !== art.width || info.height !== art.height) {
     throw new Error(`drawing declares ${art.width}x${art.height} but its SVG is ${info.width}x${info.height}`);
   }
-  return { width: info.width, height: info.height, data: new Uint8Array(data.buffer, data.byteOffset, data.byteLength) };
+  return {
+    width: info.width,
+    height: info.height,
+    data: new Uint8Array(data.buffer, data.byteOffset, data.byteLength),
+  };
 }
 
 /** Quantises a picture (a single one or an atlas page) to a palette PNG that keeps every fully opaque and fully clear pixel so. */

@@ -44,7 +44,12 @@ async function buildSite(settingsFile: string, outDir: string): Promise<void> {
   process.env.MURVELLE_SETTINGS = settingsFile;
   process.env.NODE_ENV = 'production';
   try {
-    await build({ root: ROOT, configFile: join(ROOT, 'vite.config.ts'), logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+    await build({
+      root: ROOT,
+      configFile: join(ROOT, 'vite.config.ts'),
+      logLevel: 'warn',
+      build: { outDir, emptyOutDir: true },
+    });
   } finally {
     if (before.settings === undefined) delete process.env.MURVELLE_SETTINGS;
     else process.env.MURVELLE_SETTINGS = before.settings;

@@ -49,7 +49,11 @@ describe('the upload zip', () => {
 });
 
 describe('the limits printed beside a package', () => {
-  const figures = (files: number, unpackedMb: number) => ({ files, unpackedBytes: unpackedMb * 1024 * 1024, zipBytes: 1024 * 1024 });
+  const figures = (files: number, unpackedMb: number) => ({
+    files,
+    unpackedBytes: unpackedMb * 1024 * 1024,
+    zipBytes: 1024 * 1024,
+  });
 
   it.each([
     ['within both', figures(424, 3), true, /within the limit of 250\.0 MB[\s\S]*424, within the limit of 1500/],
@@ -61,9 +65,12 @@ describe('the limits printed beside a package', () => {
     expect(report.lines.join('\n')).toMatch(shown);
   });
 
-  it.each(['poki', 'gamedistribution'] as const)('%s publishes no figure: the figures are shown and never fail', (portal) => {
-    const report = limitReport(PORTAL_POLICY[portal], figures(100_000, 10_000));
-    expect(report.withinLimits).toBe(true);
-    expect(report.lines.join('\n')).toMatch(/100000, \(no published limit\)/);
-  });
+  it.each(['poki', 'gamedistribution'] as const)(
+    '%s publishes no figure: the figures are shown and never fail',
+    (portal) => {
+      const report = limitReport(PORTAL_POLICY[portal], figures(100_000, 10_000));
+      expect(report.withinLimits).toBe(true);
+      expect(report.lines.join('\n')).toMatch(/100000, \(no published limit\)/);
+    },
+  );
 });

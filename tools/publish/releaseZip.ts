@@ -14,7 +14,10 @@ export async function siteFiles(root: string): Promise<SiteFile[]> {
   const entries = await readdir(root, { withFileTypes: true, recursive: true });
   const files = entries.filter((e) => e.isFile()).map((e) => join(e.parentPath, e.name));
   const read = await Promise.all(
-    files.map(async (file) => ({ path: relative(root, file).split('\\').join('/'), bytes: new Uint8Array(await readFile(file)) })),
+    files.map(async (file) => ({
+      path: relative(root, file).split('\\').join('/'),
+      bytes: new Uint8Array(await readFile(file)),
+    })),
   );
   return read.sort((a, b) => (a.path < b.path ? -1 : a.path > b.path ? 1 : 0));
 }
@@ -29,7 +32,8 @@ export function zipSite(files: readonly SiteFile[]): Uint8Array {
   if (!files.some((f) => f.path === 'index.html')) throw new Error('the site has no index.html at its root');
   const tree: Zippable = {};
   for (const f of files) {
-    if (f.path.startsWith('/') || f.path.split('/').includes('..')) throw new Error(`a file path leaves the site: ${f.path}`);
+    if (f.path.startsWith('/') || f.path.split('/').includes('..'))
+      throw new Error(`a file path leaves the site: ${f.path}`);
     tree[f.path] = [f.bytes, { level: STORED.test(f.path) ? 0 : 9, mtime: PACKED_AT }];
   }
   return zipSync(tree);

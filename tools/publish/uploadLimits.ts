@@ -15,7 +15,8 @@ export function limitReport(policy: PortalPolicy, figures: PackageFigures): { li
   const { limits } = policy;
   const sizeOk = limits.totalBytes === null || figures.unpackedBytes <= limits.totalBytes;
   const filesOk = limits.files === null || figures.files <= limits.files;
-  const against = (ok: boolean, limit: string | null) => (limit === null ? '(no published limit)' : `${ok ? 'within' : 'OVER'} the limit of ${limit}`);
+  const against = (ok: boolean, limit: string | null) =>
+    limit === null ? '(no published limit)' : `${ok ? 'within' : 'OVER'} the limit of ${limit}`;
   return {
     lines: [
       `${policy.title}: ${mb(figures.zipBytes)} zipped`,

@@ -33,7 +33,9 @@ const FILTERS = [
 ] as const;
 
 /** The WebGL render nodes of those filters (the blur and blend nodes serve only them). */
-const FILTER_NODES = [...FILTERS, 'BlurHigh', 'BlurLow', 'BlurMed', 'ParallelFilters'].map((name) => `filters/Filter${name}`);
+const FILTER_NODES = [...FILTERS, 'BlurHigh', 'BlurLow', 'BlurMed', 'ParallelFilters'].map(
+  (name) => `filters/Filter${name}`,
+);
 
 /**
  * Render nodes of what the game never shows: lights, ropes, meshes and tilemaps. (The tile sprite's
@@ -73,7 +75,10 @@ interface StandIn {
 
 /** Every stand-in, by its path inside Phaser's source folder. */
 const STAND_INS: ReadonlyMap<string, StandIn> = new Map<string, StandIn>([
-  ...FILTERS.map((name): [string, StandIn] => [`filters/${name}.js`, { code: leftOut(`${name} filter`), importers: [FILTER_LIST] }]),
+  ...FILTERS.map((name): [string, StandIn] => [
+    `filters/${name}.js`,
+    { code: leftOut(`${name} filter`), importers: [FILTER_LIST] },
+  ]),
   ...[...FILTER_NODES, ...OBJECT_NODES].map((path): [string, StandIn] => [
     `renderer/webgl/renderNodes/${path}.js`,
     { code: leftOut(`${path.split('/').pop()} render node`), importers: [NODE_MANAGER] },
@@ -118,7 +123,8 @@ export function standInsPlugin(srcDir: string): Plugin {
       }
       // After a Phaser update a stand-in nothing requires any more has nothing left to stand in for.
       for (const path of STAND_INS.keys()) {
-        if (!ids.some((id) => inside(id) === path)) this.error(`nothing in Phaser requires ${join(srcDir, path)} any more: drop its stand-in`);
+        if (!ids.some((id) => inside(id) === path))
+          this.error(`nothing in Phaser requires ${join(srcDir, path)} any more: drop its stand-in`);
       }
     },
   };

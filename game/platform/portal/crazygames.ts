@@ -17,7 +17,10 @@ export interface CrazyGamesSdk {
     addSettingsChangeListener?(listener: (settings: { muteAudio?: boolean }) => void): void;
   };
   ad: {
-    requestAd(type: 'midgame', callbacks: { adStarted(): void; adFinished(): void; adError(error: unknown): void }): void;
+    requestAd(
+      type: 'midgame',
+      callbacks: { adStarted(): void; adFinished(): void; adError(error: unknown): void },
+    ): void;
   };
 }
 
@@ -29,7 +32,8 @@ function crazyGamesAdapter(sdk: CrazyGamesSdk): PortalSdk {
     gameplayStarted: () => sdk.game.gameplayStart(),
     gameplayStopped: () => sdk.game.gameplayStop(),
     // adError also comes when no ad was available ("unfilled"): the break is over either way.
-    interstitial: (ad) => sdk.ad.requestAd('midgame', { adStarted: ad.started, adFinished: ad.ended, adError: ad.ended }),
+    interstitial: (ad) =>
+      sdk.ad.requestAd('midgame', { adStarted: ad.started, adFinished: ad.ended, adError: ad.ended }),
     // Once at each moment, so the celebration stays special.
     happyMoment: (_moment: HappyMoment) => sdk.game.happytime(),
     onPortalMute: (listener) => {

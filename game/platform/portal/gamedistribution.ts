@@ -20,7 +20,10 @@ export interface GameDistributionOptions {
 }
 
 /** The adapter: the SDK's global pause and start events say when an ad plays. */
-export function gameDistributionAdapter(sdk: GameDistributionSdk, events: { listen(handler: (event: GameDistributionEvent) => void): void }): PortalSdk {
+export function gameDistributionAdapter(
+  sdk: GameDistributionSdk,
+  events: { listen(handler: (event: GameDistributionEvent) => void): void },
+): PortalSdk {
   let current: AdCallbacks | null = null;
   let portalMute: (muted: boolean) => void = () => {};
   events.listen((event) => {

@@ -85,7 +85,11 @@ describe('a portal session', () => {
     ['an ad that ends twice', (ad) => (ad.started(), ad.ended(), ad.ended()), true],
     ['no answer at all', (_, s) => s.frame(1000 + AD_ANSWER_MS), false],
     ['an ad that starts and never ends', (ad, s) => (ad.started(), s.frame(2000), s.frame(2000 + AD_PLAY_MS)), true],
-    ['an answer that comes after the time limit', (ad, s) => (s.frame(1000 + AD_ANSWER_MS), ad.started(), ad.ended()), false],
+    [
+      'an answer that comes after the time limit',
+      (ad, s) => (s.frame(1000 + AD_ANSWER_MS), ad.started(), ad.ended()),
+      false,
+    ],
   ])('%s: the sound comes back and play is reported once again', async (_, answer, mutedOnce) => {
     const { session, calls, ads, sound, mute } = await inBreak();
     const muted: boolean[] = [];

@@ -20,7 +20,10 @@ function startSdk(gameId: string): Promise<PortalSdk | null> {
 }
 
 /** The ad service and lifecycle for the build's portal; with "none", the page's ad API exactly as before. */
-export function startAdvertising(settings: PortalSettings, audio: AdAudio): { ads: AdService; lifecycle: GameLifecycle } {
+export function startAdvertising(
+  settings: PortalSettings,
+  audio: AdAudio,
+): { ads: AdService; lifecycle: GameLifecycle } {
   if (__MURVELLE_PORTAL__ === 'none') return { ads: pageAdService(audio), lifecycle: SILENT_LIFECYCLE };
   const session = createPortalSession(startSdk(settings.gameId), audio);
   return { ads: session, lifecycle: session };

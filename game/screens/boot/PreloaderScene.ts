@@ -19,7 +19,11 @@ function queue(load: Phaser.Loader.LoaderPlugin, asset: LocalAsset): void {
   if (asset.kind === 'sound') load.audio(asset.key, asset.path);
   else if (asset.kind === 'sheet' && asset.frame) {
     const { width, height, count } = asset.frame;
-    load.spritesheet(asset.key, asset.path, { frameWidth: width, frameHeight: height, ...(count ? { endFrame: count - 1 } : {}) });
+    load.spritesheet(asset.key, asset.path, {
+      frameWidth: width,
+      frameHeight: height,
+      ...(count ? { endFrame: count - 1 } : {}),
+    });
   } else load.image(asset.key, asset.path);
 }
 

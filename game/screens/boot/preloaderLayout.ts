@@ -4,7 +4,11 @@ import { STAGE } from '../../host/stage';
 
 /** The loading screen's layout. */
 export const PRELOADER_LAYOUT = {
-  progress: { x: STAGE.width / 2, y: 500, style: { font: `bold 22px ${FONTS.plain}`, color: '#ffffff', align: 'center' } },
+  progress: {
+    x: STAGE.width / 2,
+    y: 500,
+    style: { font: `bold 22px ${FONTS.plain}`, color: '#ffffff', align: 'center' },
+  },
   /** The bar's centre, under the text: the empty track, and its fill shown up to the percentage. */
   bar: { x: STAGE.width / 2, y: 545, track: 'loading', fill: 'barover' },
   prelogo: { x: STAGE.width / 2 - 100, y: STAGE.height / 2 - 100 },

@@ -21,12 +21,19 @@ export class ColorSelectScene extends FurnishedScene {
     this.thumbs = THUMBNAILS.map((t, i) => {
       const image = this.add.image(thumb.x, thumb.y, t.key).setVisible(i === 0);
       // A thumbnail whose picture failed to load is a clear stand-in: it takes taps on its rectangle, or the page could never be chosen.
-      image.setInteractive(isStandIn(this.textures, t.key) ? { useHandCursor: true } : { pixelPerfect: true, alphaTolerance: 255, useHandCursor: true });
+      image.setInteractive(
+        isStandIn(this.textures, t.key)
+          ? { useHandCursor: true }
+          : { pixelPerfect: true, alphaTolerance: 255, useHandCursor: true },
+      );
       image.on('pointerdown', () => this.openPage(t.page));
       return image;
     });
     this.nxt = this.add.image(next.x, next.y, next.key).setInteractive({ useHandCursor: true });
-    this.prr = this.add.image(previous.x, previous.y, previous.key).setInteractive({ useHandCursor: true }).setVisible(false);
+    this.prr = this.add
+      .image(previous.x, previous.y, previous.key)
+      .setInteractive({ useHandCursor: true })
+      .setVisible(false);
     this.nxt.on('pointerdown', () => this.c1_array(1));
     this.prr.on('pointerdown', () => this.c1_array(2));
     this.tweens.add({

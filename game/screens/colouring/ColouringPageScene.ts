@@ -117,7 +117,10 @@ export class ColouringPageScene extends FurnishedScene {
     this.tray = page.tray.map((slot, k) => this.makeTrayCrayon(k + 1, slot.x, slot.y, slot.rotation));
     this.add.image(panel.x, panel.y, panel.key);
     this.brush = this.add.image(brush.x, brush.y, brush.key).setVisible(false);
-    this.brushTarget = this.add.zone(brushTarget.x, brushTarget.y, brushTarget.width, brushTarget.height).setOrigin(0, 0).setRotation(brushTarget.rotation);
+    this.brushTarget = this.add
+      .zone(brushTarget.x, brushTarget.y, brushTarget.width, brushTarget.height)
+      .setOrigin(0, 0)
+      .setRotation(brushTarget.rotation);
     this.brushTarget.on('pointerdown', () => this.pickBrush());
 
     this.furniture = new Furniture(this, this.services, pageKey(this.page));
@@ -149,7 +152,9 @@ export class ColouringPageScene extends FurnishedScene {
   private passUncolourable(): void {
     const answer = answerKeyOf(this.main, this.page);
     this.doneFlags.forEach((_, i) => {
-      const lost = [regionKey(this.data_, i + 1), crayonKey(this.data_, answer[i]!)].some((key) => isStandIn(this.textures, key));
+      const lost = [regionKey(this.data_, i + 1), crayonKey(this.data_, answer[i]!)].some((key) =>
+        isStandIn(this.textures, key),
+      );
       if (!lost) return;
       this.doneFlags[i] = 1;
       this.regions[i]!.disableInteractive();
@@ -175,7 +180,12 @@ export class ColouringPageScene extends FurnishedScene {
   private makeArrow(): void {
     const { arrow } = PAGE_LAYOUT;
     if (this.textures.exists(arrow.key) && !this.anims.exists(ARROW_ANIM)) {
-      this.anims.create({ key: ARROW_ANIM, frames: this.anims.generateFrameNumbers(arrow.key), frameRate: arrow.fps, repeat: -1 });
+      this.anims.create({
+        key: ARROW_ANIM,
+        frames: this.anims.generateFrameNumbers(arrow.key),
+        frameRate: arrow.fps,
+        repeat: -1,
+      });
     }
     // It points only once the brush is offered, and its animation runs only while it shows.
     this.arrow = this.add.sprite(arrow.x, arrow.y, arrow.key).setVisible(false);
@@ -252,7 +262,8 @@ export class ColouringPageScene extends FurnishedScene {
     const { xs, ys } = this.spotsOf();
     for (const j of [...this.openSpots]) {
       if (!this.brushMode) break;
-      if (inContact(pointer.x, pointer.y, xs[j]!, ys[j]!, this.data_.probeDiameter, this.data_.spotDiameter)) this.hitSprite1(j);
+      if (inContact(pointer.x, pointer.y, xs[j]!, ys[j]!, this.data_.probeDiameter, this.data_.spotDiameter))
+        this.hitSprite1(j);
     }
   }
 

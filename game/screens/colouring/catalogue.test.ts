@@ -30,7 +30,13 @@ describe('colouring catalogue', () => {
 
   it('only pages 1, 4, 6 and 8 ask for an ad break; page 4 has the larger contact zone; page 10 reveals after 7 of 8', () => {
     expect(PAGES.filter((p) => FURNITURE[pageKey(p.page)].adBreak).map((p) => p.page)).toEqual([1, 4, 6, 8]);
-    expect(PAGES.filter((p) => p.spotDiameter !== 50 || p.probeDiameter !== 30).map((p) => [p.page, p.spotDiameter, p.probeDiameter])).toEqual([[4, 60, 45]]);
+    expect(
+      PAGES.filter((p) => p.spotDiameter !== 50 || p.probeDiameter !== 30).map((p) => [
+        p.page,
+        p.spotDiameter,
+        p.probeDiameter,
+      ]),
+    ).toEqual([[4, 60, 45]]);
     expect(PAGES.map((p) => p.revealAfter)).toEqual([5, 5, 5, 5, 5, 5, 5, 5, 5, 7]);
     expect(PAGE_RECORDS[9]!.spotsX).toHaveLength(8);
   });

@@ -24,7 +24,14 @@ export const KEPT_REVEAL_KEY = '__revealedPicture';
 export const REVEAL_MASK_KEY = '__revealMask';
 
 /** Whether the probe's square touches a spot's square (both centred on their circles). */
-export function inContact(px: number, py: number, sx: number, sy: number, probeDiameter: number, spotDiameter: number): boolean {
+export function inContact(
+  px: number,
+  py: number,
+  sx: number,
+  sy: number,
+  probeDiameter: number,
+  spotDiameter: number,
+): boolean {
   const reach = (probeDiameter + spotDiameter) / 2;
   return Math.abs(px - sx) < reach && Math.abs(py - sy) < reach;
 }

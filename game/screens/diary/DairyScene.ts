@@ -35,7 +35,10 @@ export class DairyScene extends FurnishedScene {
    */
   private clip(i: number): void {
     const entry = this.entries[i]!;
-    const part = visiblePart({ x: entry.x, y: entry.y, width: entry.frame.realWidth, height: entry.frame.realHeight }, this.windows[i]!);
+    const part = visiblePart(
+      { x: entry.x, y: entry.y, width: entry.frame.realWidth, height: entry.frame.realHeight },
+      this.windows[i]!,
+    );
     this.shown[i] = part;
     if (part) entry.setCrop(part.x, part.y, part.width, part.height);
     entry.setVisible(part !== null);
@@ -68,7 +71,12 @@ export class DairyScene extends FurnishedScene {
         },
       })),
       onComplete: () => {
-        this.tweens.add({ targets: this.furniture.playbtn, scale: 1, duration: DIARY_CLOCK.nextGrowMs, ease: 'Bounce.easeOut' });
+        this.tweens.add({
+          targets: this.furniture.playbtn,
+          scale: 1,
+          duration: DIARY_CLOCK.nextGrowMs,
+          ease: 'Bounce.easeOut',
+        });
       },
     });
   }

@@ -6,7 +6,14 @@ export interface DiaryEntry {
   /** The entry's centre. */
   readonly x: number;
   readonly y: number;
-  readonly window: { readonly name: string; readonly x: number; readonly y: number; readonly width: number; readonly height: number; readonly toX: number };
+  readonly window: {
+    readonly name: string;
+    readonly x: number;
+    readonly y: number;
+    readonly width: number;
+    readonly height: number;
+    readonly toX: number;
+  };
 }
 
 /** The entries in drawing order, each with its window's first top-left corner, its size and its last x. */

@@ -102,7 +102,12 @@ export class DressupScene extends FurnishedScene {
     this.wear(row.category, tap.item);
     if (!this.a_i.includes(0)) {
       this.playbtn.setVisible(true);
-      this.tweens.add({ targets: this.playbtn, y: BUTTONS.done.y, duration: BUTTONS.done.moveMs, ease: 'Quad.easeOut' });
+      this.tweens.add({
+        targets: this.playbtn,
+        y: BUTTONS.done.y,
+        duration: BUTTONS.done.moveMs,
+        ease: 'Quad.easeOut',
+      });
     }
     const at = this.doll.layers[row.sparkleAt];
     playSparkle(this, this.doll.group.x + at.x, this.doll.group.y + at.y);

@@ -10,11 +10,19 @@ export interface Doll {
 }
 
 /** Makes the doll as the record dresses it, with the group at (x, y) and the given scale. */
-export function buildDoll(scene: Phaser.Scene, main: Pick<Main, 'd_Flag' | 'd_Alpha'>, x: number, y: number, scale = 1): Doll {
+export function buildDoll(
+  scene: Phaser.Scene,
+  main: Pick<Main, 'd_Flag' | 'd_Alpha'>,
+  x: number,
+  y: number,
+  scale = 1,
+): Doll {
   const group = scene.add.container(x, y).setScale(scale);
   const layers = {} as Record<LayerName, Phaser.GameObjects.Image>;
   for (const layer of DOLL_LAYERS) {
-    const image = scene.add.image(layer.x, layer.y, layerKey(layer, main.d_Flag)).setAlpha(layerAlpha(layer, main.d_Alpha));
+    const image = scene.add
+      .image(layer.x, layer.y, layerKey(layer, main.d_Flag))
+      .setAlpha(layerAlpha(layer, main.d_Alpha));
     group.add(image);
     layers[layer.name] = image;
   }

@@ -39,14 +39,21 @@ export class FinalScreenScene extends FurnishedScene {
     );
     this.applyFrontBag();
     this.add.image(card.x, card.y, card.key);
-    this.scoretext = this.add.text(score.x, score.y, String(main.m_score[0]), withFontMetrics(score.style)).setOrigin(0.5);
+    this.scoretext = this.add
+      .text(score.x, score.y, String(main.m_score[0]), withFontMetrics(score.style))
+      .setOrigin(0.5);
     this.thumbGroup = this.buildThumb();
     this.services.ads.happyMoment('day-finished');
     this.furniture = new Furniture(this, this.services, 'final_screen');
     this.furniture.build({
       onOpened: () => {
         playCue(this, 'cheer');
-        this.tweens.add({ targets: this.furniture.playbtn, scale: 1, duration: FINAL_LAYOUT.nextGrowMs, ease: 'Quad.easeOut' });
+        this.tweens.add({
+          targets: this.furniture.playbtn,
+          scale: 1,
+          duration: FINAL_LAYOUT.nextGrowMs,
+          ease: 'Quad.easeOut',
+        });
       },
     });
     prepareCues(this, ['cheer']);

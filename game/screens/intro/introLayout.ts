@@ -26,9 +26,27 @@ export interface StoryStep {
   readonly ease: 'Quad.easeOut' | 'Bounce.easeOut';
 }
 
-const slide = (target: StoryTarget, x: number): StoryStep => ({ target, to: { x }, duration: 800, delay: 0, ease: 'Quad.easeOut' });
-const grow = (target: StoryTarget): StoryStep => ({ target, to: { scale: 1 }, duration: 800, delay: 0, ease: 'Quad.easeOut' });
-const shrink = (target: StoryTarget, delay: number): StoryStep => ({ target, to: { scale: 0 }, duration: 800, delay, ease: 'Quad.easeOut' });
+const slide = (target: StoryTarget, x: number): StoryStep => ({
+  target,
+  to: { x },
+  duration: 800,
+  delay: 0,
+  ease: 'Quad.easeOut',
+});
+const grow = (target: StoryTarget): StoryStep => ({
+  target,
+  to: { scale: 1 },
+  duration: 800,
+  delay: 0,
+  ease: 'Quad.easeOut',
+});
+const shrink = (target: StoryTarget, delay: number): StoryStep => ({
+  target,
+  to: { scale: 0 },
+  duration: 800,
+  delay,
+  ease: 'Quad.easeOut',
+});
 
 /** Steps 1 to 14, played once the shutter has opened (about 27 s in all). */
 export const STORY: readonly StoryStep[] = [

@@ -32,7 +32,11 @@ export class MathsScene extends FurnishedScene {
       if (sum === 0) return; // the closing layer only shows the hand and answers nothing
       for (const panel of layer) panel.on('pointerdown', () => this.answer(sum, panel));
     });
-    this.bg6 = this.add.image(BOARD.backdrop.x, BOARD.backdrop.y, BOARD.backdrop.key).setOrigin(0, 0).setAlpha(BLOCKER_ALPHA).setName('bg6');
+    this.bg6 = this.add
+      .image(BOARD.backdrop.x, BOARD.backdrop.y, BOARD.backdrop.key)
+      .setOrigin(0, 0)
+      .setAlpha(BLOCKER_ALPHA)
+      .setName('bg6');
     // Until time is up it blocks nothing, so it is not drawn: a full-stage blend in every frame for nothing.
     this.bg6.setVisible(false);
     this.scoreLabel = this.scoretext = undefined;
@@ -51,7 +55,10 @@ export class MathsScene extends FurnishedScene {
         const { label, value } = QUIZ_SCORE;
         this.scoreLabel = this.addScoreText(label, label.text, above).setScale(label.scale).setName('hite1');
         // Made showing the score as it stands, as a tap can answer before it.
-        this.time.delayedCall(0, () => (this.scoretext = this.addScoreText(value, String(this.score), above).setName('scoretext')));
+        this.time.delayedCall(
+          0,
+          () => (this.scoretext = this.addScoreText(value, String(this.score), above).setName('scoretext')),
+        );
       }),
     );
     prepareCues(this, ['answerRight', 'answerWrong', 'timeUp']);
@@ -101,7 +108,12 @@ export class MathsScene extends FurnishedScene {
   private timeUp(): void {
     this.bg6.setVisible(true).setInteractive({ useHandCursor: true });
     playCue(this, 'timeUp');
-    this.tweens.add({ targets: this.furniture.playbtn, scale: 1, duration: QUIZ_CLOCK.nextGrowMs, ease: 'Quad.easeOut' });
+    this.tweens.add({
+      targets: this.furniture.playbtn,
+      scale: 1,
+      duration: QUIZ_CLOCK.nextGrowMs,
+      ease: 'Quad.easeOut',
+    });
   }
 
   /** The answer operation of every sum: the sum's row of the question table decides what a tap does. */

@@ -18,7 +18,10 @@ export class Score1Scene extends FurnishedScene {
     this.furniture.build({
       beforeShutter: () => {
         const score = String(this.services.main.m_score[0]);
-        this.scoretext = this.add.text(value.x, value.y, score, withFontMetrics(value.style)).setOrigin(0.5).setName('scoretext');
+        this.scoretext = this.add
+          .text(value.x, value.y, score, withFontMetrics(value.style))
+          .setOrigin(0.5)
+          .setName('scoretext');
       },
     });
   }

@@ -36,7 +36,10 @@ export interface QuizBoard {
 export const CHOICE_ID = 'id';
 
 const CHOICES: readonly ChoiceNumber[] = [1, 2, 3];
-const SIGN_IMAGE: Record<Sign, string> = { plus: numberedKey('m_symboles000', 1), minus: numberedKey('m_symboles000', 2) };
+const SIGN_IMAGE: Record<Sign, string> = {
+  plus: numberedKey('m_symboles000', 1),
+  minus: numberedKey('m_symboles000', 2),
+};
 const EQUALS_IMAGE = numberedKey('m_symboles000', 3);
 /** The wrong mark's picture. */
 export const WRONG_MARK_IMAGE = numberedKey('m_symboles000', 4);
@@ -57,28 +60,41 @@ function digitImage(digit: number): string {
 /** Builds the board's rows in drawing order; `live` makes the choice panels tappable with the hand cursor. */
 export function buildBoard(scene: Phaser.Scene, live: boolean): QuizBoard {
   const add = scene.add;
-  add.container(0, 0, [add.image(BOARD.backdrop.x, BOARD.backdrop.y, BOARD.backdrop.key).setOrigin(0, 0)]).setName('levelGroup');
+  add
+    .container(0, 0, [add.image(BOARD.backdrop.x, BOARD.backdrop.y, BOARD.backdrop.key).setOrigin(0, 0)])
+    .setName('levelGroup');
   for (const box of BOARD.boxes) add.image(box.x, box.y, NUMBER_BOX).setName(box.name);
   const operator = add.image(BOARD.operator.x, BOARD.operator.y, SIGN_IMAGE.plus).setName('m_symboles0001');
-  const countdownBar = add.sprite(BOARD.countdownBar.x, BOARD.countdownBar.y, 'm_loader', BOARD.countdownBar.waitingFrame).setName('m_loader');
+  const countdownBar = add
+    .sprite(BOARD.countdownBar.x, BOARD.countdownBar.y, 'm_loader', BOARD.countdownBar.waitingFrame)
+    .setName('m_loader');
   add.image(BOARD.fixedSign.x, BOARD.fixedSign.y, EQUALS_IMAGE).setName('m_symboles0003');
 
-  const digit = (at: { x: number; y: number }, name: string, scale = 1): Image => add.image(at.x, at.y, digitImage(0)).setName(name).setScale(scale);
+  const digit = (at: { x: number; y: number }, name: string, scale = 1): Image =>
+    add.image(at.x, at.y, digitImage(0)).setName(name).setScale(scale);
   const firstDigits = [digit(BOARD.first.tens, 'q1'), digit(BOARD.first.units, 'q11')] as const;
   const q_grp1 = add.container(0, 0, [...firstDigits]).setName('q_grp1');
   const secondDigits = [digit(BOARD.second.tens, 'q2'), digit(BOARD.second.units, 'q21')] as const;
   const q_grp2 = add.container(0, 0, [...secondDigits]).setName('q_grp2');
-  const feedback = add.image(BOARD.feedback.x, BOARD.feedback.y, WRONG_MARK_IMAGE).setName('m_symboles0004').setVisible(false);
+  const feedback = add
+    .image(BOARD.feedback.x, BOARD.feedback.y, WRONG_MARK_IMAGE)
+    .setName('m_symboles0004')
+    .setVisible(false);
   const q_grp3 = add.container(0, 0, [feedback]).setName('q_grp3');
 
-  const q_grp4 = add.container(0, 0, [add.image(BOARD.choiceBar.x, BOARD.choiceBar.y, CHOICE_BAR).setName('m_panel2')]).setName('q_grp4');
+  const q_grp4 = add
+    .container(0, 0, [add.image(BOARD.choiceBar.x, BOARD.choiceBar.y, CHOICE_BAR).setName('m_panel2')])
+    .setName('q_grp4');
   // Built bottom up: the closing layer first, then sums 14 down to 1, so the sum asked is always on top.
   const sumsBottomUp = [0, ...QUESTIONS.map((_, i) => QUESTIONS.length - i)];
   const layers: AnswerLayer[] = [];
   for (const sum of sumsBottomUp) {
     const panels = CHOICES.map((choice) => {
       const place = BOARD.choicePlaces[choice - 1]!;
-      const panel = add.image(place.x, place.y, CHOICE_PANEL).setName(panelName(sum, choice)).setData(CHOICE_ID, choice);
+      const panel = add
+        .image(place.x, place.y, CHOICE_PANEL)
+        .setName(panelName(sum, choice))
+        .setData(CHOICE_ID, choice);
       if (live) panel.setInteractive({ useHandCursor: true });
       return panel;
     }) as unknown as AnswerLayer;
@@ -87,7 +103,8 @@ export function buildBoard(scene: Phaser.Scene, live: boolean): QuizBoard {
   }
   // Every layer's panels are the same pictures in the same places, so only the top one can be seen:
   // the layers under it wait hidden, neither drawn nor hit-tested, until they come to the top.
-  const showOnly = (top: number): void => layers.forEach((layer, sum) => layer.forEach((panel) => panel.setVisible(sum === top)));
+  const showOnly = (top: number): void =>
+    layers.forEach((layer, sum) => layer.forEach((panel) => panel.setVisible(sum === top)));
   showOnly(1);
   const removeLayer = (sum: number): void => {
     for (const panel of layers[sum]!) panel.setVisible(false).disableInteractive();
@@ -95,7 +112,11 @@ export function buildBoard(scene: Phaser.Scene, live: boolean): QuizBoard {
     for (const panel of layers[under]!) panel.setVisible(true);
   };
   const choiceDigits = BOARD.choiceDigits.map(
-    (pair, i) => [digit(pair.tens, `qa${i + 1}`, BOARD.choiceDigitScale), digit(pair.units, `qa${i + 1}1`, BOARD.choiceDigitScale)] as const,
+    (pair, i) =>
+      [
+        digit(pair.tens, `qa${i + 1}`, BOARD.choiceDigitScale),
+        digit(pair.units, `qa${i + 1}1`, BOARD.choiceDigitScale),
+      ] as const,
   );
   q_grp4.add(choiceDigits.flat());
 
@@ -111,5 +132,19 @@ export function buildBoard(scene: Phaser.Scene, live: boolean): QuizBoard {
     board.choices.forEach((value, i) => write(choiceDigits[i]!, value));
   };
   show(QUESTIONS[0]);
-  return { q_grp1, q_grp2, q_grp3, q_grp4, firstDigits, secondDigits, choiceDigits, operator, countdownBar, feedback, layers, removeLayer, show };
+  return {
+    q_grp1,
+    q_grp2,
+    q_grp3,
+    q_grp4,
+    firstDigits,
+    secondDigits,
+    choiceDigits,
+    operator,
+    countdownBar,
+    feedback,
+    layers,
+    removeLayer,
+    show,
+  };
 }

@@ -54,7 +54,13 @@ const { plain: ARIAL, handwriting: HANDWRITING } = FONTS;
 
 /** The quiz's own score label and value, in red over the board. */
 export const QUIZ_SCORE = {
-  label: { text: 'score :', x: 150, y: 215, scale: 0.6, style: { font: `28px ${HANDWRITING}`, color: '#FF0000', align: 'center' } },
+  label: {
+    text: 'score :',
+    x: 150,
+    y: 215,
+    scale: 0.6,
+    style: { font: `28px ${HANDWRITING}`, color: '#FF0000', align: 'center' },
+  },
   value: { x: 190, y: 215, style: { font: `bold 19px ${ARIAL}`, color: '#FF0000', align: 'center' } },
 } as const;
 
@@ -67,7 +73,9 @@ export const SCORE_PANEL = {
 /** The quiz's timing, in milliseconds. */
 export const QUIZ_CLOCK = {
   /** The countdown bar's frames once the shutter has opened, one a second; frame 1 is not among them. */
-  countdownFrames: [28, 27, 26, 25, 24, 23, 22, 21, 20, 19, 18, 17, 16, 15, 14, 13, 12, 11, 10, 9, 8, 7, 6, 5, 4, 3, 2, 0],
+  countdownFrames: [
+    28, 27, 26, 25, 24, 23, 22, 21, 20, 19, 18, 17, 16, 15, 14, 13, 12, 11, 10, 9, 8, 7, 6, 5, 4, 3, 2, 0,
+  ],
   frameMs: 1000,
   /** How long the wrong mark shows. */
   wrongMarkMs: 500,

@@ -5,13 +5,16 @@ import { ANSWER_PICTURE_RESULTS, CLOSING_BOARD, QUESTIONS, digitsOf, resultOf } 
 describe('the question table', () => {
   it.each(QUESTIONS.map((q, i) => ({ sum: i + 1, ...q })))('sum $sum: only the right choice is the result', (q) => {
     const result = resultOf(q);
-    q.choices.forEach((choice, i) => expect(choice === result, `choice ${i + 1} of sum ${q.sum}`).toBe(i + 1 === q.right));
+    q.choices.forEach((choice, i) =>
+      expect(choice === result, `choice ${i + 1} of sum ${q.sum}`).toBe(i + 1 === q.right),
+    );
   });
 
   it('shows sum n with its own answer picture, and every number fits two digits', () => {
     QUESTIONS.forEach((q, i) => expect(q.answerImage).toBe(numberedKey('ans', i + 1)));
     for (const board of [...QUESTIONS, CLOSING_BOARD]) {
-      for (const value of [board.first, board.second, ...board.choices, resultOf(board)]) expect(() => digitsOf(value)).not.toThrow();
+      for (const value of [board.first, board.second, ...board.choices, resultOf(board)])
+        expect(() => digitsOf(value)).not.toThrow();
     }
   });
 
@@ -29,5 +32,7 @@ describe('digitsOf', () => {
     [0, [0, 0]],
   ])('%i is drawn as %j', (value, digits) => expect(digitsOf(value)).toEqual(digits));
 
-  it.each([-1, 100, 2.5])('refuses %d, which two digit sprites cannot show', (value) => expect(() => digitsOf(value)).toThrow(RangeError));
+  it.each([-1, 100, 2.5])('refuses %d, which two digit sprites cannot show', (value) =>
+    expect(() => digitsOf(value)).toThrow(RangeError),
+  );
 });

@@ -31,7 +31,14 @@ export class PackingScene extends FurnishedScene {
     this.bagFront = this.add.image(BAG.x, BAG.y, BAG.front).setVisible(false);
     this.items = PACK_ITEMS.map((item, i) => this.makeItem(item.key, item.home.x, item.home.y, i));
     this.pulses = this.items.map((item) =>
-      this.tweens.add({ targets: item, alpha: [...PULSE.alpha], interpolation: 'linear', ease: 'Linear', duration: PULSE.duration, repeat: -1 }),
+      this.tweens.add({
+        targets: item,
+        alpha: [...PULSE.alpha],
+        interpolation: 'linear',
+        ease: 'Linear',
+        duration: PULSE.duration,
+        repeat: -1,
+      }),
     );
     this.furniture = new Furniture(this, this.services, 'packing');
     this.furniture.build();
@@ -77,7 +84,10 @@ export class PackingScene extends FurnishedScene {
     this.pulses[i]?.stop();
     this.pulses[i] = null;
     playCue(this, 'drop');
-    const copy = this.copies[i]!.setPosition(item.copyStart.x, item.copyStart.y).setScale(1).setRotation(item.copyRotation).setVisible(true);
+    const copy = this.copies[i]!.setPosition(item.copyStart.x, item.copyStart.y)
+      .setScale(1)
+      .setRotation(item.copyRotation)
+      .setVisible(true);
     this.tweens.add({
       targets: copy,
       y: MOTION.fallToY,

@@ -31,8 +31,10 @@ export function tapPoint(game: GamePage, list: 'regions' | 'tray', index: number
         return scene.textures.getPixelAlpha(Math.floor(lx), Math.floor(ly), img.texture.key) === 255;
       };
       // Away from edges: opaque a pixel around, however the hit test rounds.
-      const solid = (img: Img, x: number, y: number) => [-1, 0, 1].every((ox) => [-1, 0, 1].every((oy) => opaque(img, x + ox, y + oy)));
-      const touches = (img: Img, x: number, y: number) => [-1, 0, 1].some((ox) => [-1, 0, 1].some((oy) => opaque(img, x + ox, y + oy)));
+      const solid = (img: Img, x: number, y: number) =>
+        [-1, 0, 1].every((ox) => [-1, 0, 1].every((oy) => opaque(img, x + ox, y + oy)));
+      const touches = (img: Img, x: number, y: number) =>
+        [-1, 0, 1].some((ox) => [-1, 0, 1].some((oy) => opaque(img, x + ox, y + oy)));
       const target = items[index]!;
       const reach = Math.max(target.width, target.height) / 2;
       for (let r = 0; r <= reach; r += 2) {
@@ -40,7 +42,8 @@ export function tapPoint(game: GamePage, list: 'regions' | 'tray', index: number
           const x = Math.round(target.x + r * Math.cos((a * Math.PI) / 180));
           const y = Math.round(target.y + r * Math.sin((a * Math.PI) / 180));
           if (x < 0 || y < 0 || x > 503 || y > 799) continue;
-          if (solid(target, x, y) && items.slice(index + 1).every((above) => !touches(above, x, y))) return [x, y] as [number, number];
+          if (solid(target, x, y) && items.slice(index + 1).every((above) => !touches(above, x, y)))
+            return [x, y] as [number, number];
         }
       }
       throw new Error(`no tappable point for ${list}[${index}]`);
@@ -62,7 +65,11 @@ export async function tapRegion(game: GamePage, i: number): Promise<void> {
 }
 
 /** Colours every region with its right crayon, picks the brush and polishes every spot in order. */
-export async function colourAndPolish(game: GamePage, regions: number, spots: readonly (readonly [number, number])[]): Promise<void> {
+export async function colourAndPolish(
+  game: GamePage,
+  regions: number,
+  spots: readonly (readonly [number, number])[],
+): Promise<void> {
   for (let i = 1; i < regions; i++) {
     await pickCrayon(game, i);
     await tapRegion(game, i);

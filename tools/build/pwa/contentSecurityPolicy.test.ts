@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { RelatedGame } from '../../../game/settings/settings';
-import { REMARKETING_ORIGIN, contentSecurityPolicy, policyDirectives, inlineHash, thumbnailOrigins } from './contentSecurityPolicy';
+import {
+  REMARKETING_ORIGIN,
+  contentSecurityPolicy,
+  policyDirectives,
+  inlineHash,
+  thumbnailOrigins,
+} from './contentSecurityPolicy';
 
 const THUMBS = [
   'https://cdn-a.example/t/1.jpg',
@@ -9,8 +15,12 @@ const THUMBS = [
   'https://cdn-c.example/4.jpg',
   'https://cdn-b.example:8443/t/5.jpg',
 ];
-const games = (thumbs: readonly string[]): RelatedGame[] => thumbs.map((thumb, i) => ({ id: i + 1, name: `Game ${i + 1}`, thumb }));
-const settings = (remarketingAccountId = '', thumbs = THUMBS) => ({ relatedGames: games(thumbs), remarketingAccountId });
+const games = (thumbs: readonly string[]): RelatedGame[] =>
+  thumbs.map((thumb, i) => ({ id: i + 1, name: `Game ${i + 1}`, thumb }));
+const settings = (remarketingAccountId = '', thumbs = THUMBS) => ({
+  relatedGames: games(thumbs),
+  remarketingAccountId,
+});
 const directive = (policy: string, name: string) =>
   policy
     .split('; ')
@@ -32,7 +42,11 @@ describe('the page security policy', () => {
   });
 
   it('allows each thumbnail host once, by origin, where pictures are fetched and shown', () => {
-    expect(thumbnailOrigins(settings())).toEqual(['https://cdn-a.example', 'https://cdn-b.example:8443', 'https://cdn-c.example']);
+    expect(thumbnailOrigins(settings())).toEqual([
+      'https://cdn-a.example',
+      'https://cdn-b.example:8443',
+      'https://cdn-c.example',
+    ]);
     const policy = contentSecurityPolicy(settings());
     const hosts = ['https://cdn-a.example', 'https://cdn-b.example:8443', 'https://cdn-c.example'];
     expect(directive(policy, 'img-src')).toEqual(["'self'", 'blob:', 'data:', ...hosts]);
@@ -41,7 +55,9 @@ describe('the page security policy', () => {
 
   it('by default lets nothing but our own files run, style, play or embed', () => {
     const policy = contentSecurityPolicy(settings());
-    expect(Object.fromEntries(policyDirectives(settings()).map(([name, sources]) => [name, sources.join(' ')]))).toMatchObject({
+    expect(
+      Object.fromEntries(policyDirectives(settings()).map(([name, sources]) => [name, sources.join(' ')])),
+    ).toMatchObject({
       'default-src': "'self'",
       'script-src': "'self'",
       'style-src': "'self'",
@@ -57,8 +73,10 @@ describe('the page security policy', () => {
 
   it('lets the remarketing host in for its script, beacons and pixels only when an account is set', () => {
     const policy = contentSecurityPolicy(settings('123456'));
-    for (const name of ['script-src', 'connect-src', 'img-src']) expect(directive(policy, name)).toContain(REMARKETING_ORIGIN);
-    for (const name of ['default-src', 'style-src', 'media-src', 'worker-src']) expect(directive(policy, name)).not.toContain(REMARKETING_ORIGIN);
+    for (const name of ['script-src', 'connect-src', 'img-src'])
+      expect(directive(policy, name)).toContain(REMARKETING_ORIGIN);
+    for (const name of ['default-src', 'style-src', 'media-src', 'worker-src'])
+      expect(directive(policy, name)).not.toContain(REMARKETING_ORIGIN);
     expect(policy).not.toMatch(/unsafe-/);
   });
 

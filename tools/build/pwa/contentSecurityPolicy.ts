@@ -22,7 +22,8 @@ export function thumbnailOrigins(settings: Pick<Settings, 'relatedGames'>): stri
 }
 
 /** The settings the policy depends on; a policy without `portal` is for the game's own site. */
-export type PolicySettings = Pick<Settings, 'relatedGames' | 'remarketingAccountId'> & Partial<Pick<Settings, 'portal'>>;
+export type PolicySettings = Pick<Settings, 'relatedGames' | 'remarketingAccountId'> &
+  Partial<Pick<Settings, 'portal'>>;
 
 /** The policy source that allows exactly this text in a <style> or <script> element. */
 export function inlineHash(text: string): string {

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { remarketingTag } from '../settingsPlugin';
 import { injectPolicy, inlineModuleScripts, inlineScripts, inlineStylesheets, moveInlineScripts } from './pageHtml';
 
-const page = (head: string) => `<!doctype html><html><head>\n<meta charset="utf-8" />\n<title>t</title>${head}</head><body></body></html>`;
+const page = (head: string) =>
+  `<!doctype html><html><head>\n<meta charset="utf-8" />\n<title>t</title>${head}</head><body></body></html>`;
 const url = (fileName: string) => `./${fileName}`;
 
 describe('moving inline scripts out of the page', () => {
@@ -43,13 +44,17 @@ describe('moving inline scripts out of the page', () => {
 describe('putting the policy in the page', () => {
   it('goes right after the charset, before any script, with quotes kept safe', () => {
     const html = injectPolicy(page('<script src="./a.js"></script>'), `default-src 'self'; img-src "x" &`);
-    const meta = html.indexOf('<meta http-equiv="Content-Security-Policy" content="default-src \'self\'; img-src &quot;x&quot; &amp;" />');
+    const meta = html.indexOf(
+      '<meta http-equiv="Content-Security-Policy" content="default-src \'self\'; img-src &quot;x&quot; &amp;" />',
+    );
     expect(meta).toBeGreaterThan(html.indexOf('<meta charset="utf-8" />'));
     expect(meta).toBeLessThan(html.indexOf('<title>'));
   });
 
   it('falls back to the start of the head, and refuses a page without one', () => {
-    expect(injectPolicy('<html><head><title>t</title></head></html>', "default-src 'self'")).toMatch(/^<html><head>\n\s*<meta http-equiv/);
+    expect(injectPolicy('<html><head><title>t</title></head></html>', "default-src 'self'")).toMatch(
+      /^<html><head>\n\s*<meta http-equiv/,
+    );
     expect(() => injectPolicy('<p>no head</p>', "default-src 'self'")).toThrow(/no <head>/);
   });
 });
@@ -61,13 +66,17 @@ describe("putting the page's stylesheet in the page", () => {
 
   it('swaps each link to a known file for a style element holding its text, and names what it took in', () => {
     const out = inlineStylesheets(linked, new Map([['./js/index-a1.css', css]]));
-    expect(out.html).toBe(`<head><style>${css}</style><link rel="stylesheet" href="https://fonts.example/x.css"><link rel="icon" href="./icons/i.png"></head>`);
+    expect(out.html).toBe(
+      `<head><style>${css}</style><link rel="stylesheet" href="https://fonts.example/x.css"><link rel="icon" href="./icons/i.png"></head>`,
+    );
     expect(out.styles).toEqual([css]);
     expect(out.inlined).toEqual(['./js/index-a1.css']);
   });
 
   it('refuses a stylesheet that would end the style element early', () => {
-    expect(() => inlineStylesheets(linked, new Map([['./js/index-a1.css', 'a{}</style><script>x()</script>']]))).toThrow(/index-a1\.css/);
+    expect(() =>
+      inlineStylesheets(linked, new Map([['./js/index-a1.css', 'a{}</style><script>x()</script>']])),
+    ).toThrow(/index-a1\.css/);
   });
 });
 
@@ -98,7 +107,12 @@ describe("putting the game's code in the page", () => {
     expect(inlineModuleScripts(html, files)).toEqual({ html, scripts: [], inlined: [] });
   });
 
-  it.each(['a="</script>"', 'b="<!--"', "c='<script>'"])('refuses code that would break out of its element: %s', (code) => {
-    expect(() => inlineModuleScripts(page('<script type="module" src="./js/x.js"></script>'), new Map([['./js/x.js', code]]))).toThrow(/x\.js/);
-  });
+  it.each(['a="</script>"', 'b="<!--"', "c='<script>'"])(
+    'refuses code that would break out of its element: %s',
+    (code) => {
+      expect(() =>
+        inlineModuleScripts(page('<script type="module" src="./js/x.js"></script>'), new Map([['./js/x.js', code]])),
+      ).toThrow(/x\.js/);
+    },
+  );
 });

@@ -32,7 +32,11 @@ export function inlineScripts(html: string): string[] {
  * Moves every inline script into a file under `folder` named after its content, keeping its place
  * and attributes, so it still runs in the same order. `url` turns a file name into the page's address for it.
  */
-export function moveInlineScripts(html: string, folder: string, url: (fileName: string) => string): { html: string; scripts: MovedScript[] } {
+export function moveInlineScripts(
+  html: string,
+  folder: string,
+  url: (fileName: string) => string,
+): { html: string; scripts: MovedScript[] } {
   const scripts: MovedScript[] = [];
   const out = html.replace(SCRIPT, (whole, attributes: string, code: string) => {
     if (!isInlineCode(attributes) || code.trim() === '') return whole;
@@ -66,7 +70,10 @@ const STYLESHEET_LINK = /<link\b[^>]*\brel\s*=\s*["']?stylesheet\b[^>]*>/gi;
  * the page itself, so the first paint waits on no request. Returns the page, the style texts it now
  * holds (for the policy's hashes) and the addresses it inlined.
  */
-export function inlineStylesheets(html: string, files: ReadonlyMap<string, string>): { html: string; styles: string[]; inlined: string[] } {
+export function inlineStylesheets(
+  html: string,
+  files: ReadonlyMap<string, string>,
+): { html: string; styles: string[]; inlined: string[] } {
   const styles: string[] = [];
   const inlined: string[] = [];
   const out = html.replace(STYLESHEET_LINK, (tag) => {
@@ -93,7 +100,10 @@ const BREAKS_A_SCRIPT = /<\/script|<script|<!--/i;
  * wherever they stand, and what comes before them (the preload links) must reach the browser before
  * the code's bytes. Returns the page, the codes it now holds (for the policy's hashes) and the addresses.
  */
-export function inlineModuleScripts(html: string, files: ReadonlyMap<string, string>): { html: string; scripts: string[]; inlined: string[] } {
+export function inlineModuleScripts(
+  html: string,
+  files: ReadonlyMap<string, string>,
+): { html: string; scripts: string[]; inlined: string[] } {
   const scripts: string[] = [];
   const inlined: string[] = [];
   const rest = html.replace(EXTERNAL_SCRIPT, (tag, attributes: string) => {
@@ -101,7 +111,8 @@ export function inlineModuleScripts(html: string, files: ReadonlyMap<string, str
     const src = /\bsrc\s*=\s*["']?([^"'\s>]+)/i.exec(attributes)?.[1] ?? '';
     const code = files.get(src);
     if (code === undefined) return tag;
-    if (BREAKS_A_SCRIPT.test(code)) throw new Error(`${src} cannot go inside a <script> element: it holds "</script", "<script" or "<!--"`);
+    if (BREAKS_A_SCRIPT.test(code))
+      throw new Error(`${src} cannot go inside a <script> element: it holds "</script", "<script" or "<!--"`);
     scripts.push(code);
     inlined.push(src);
     return '';

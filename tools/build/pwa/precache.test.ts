@@ -12,7 +12,8 @@ const BUILT = [
   'manifest.webmanifest',
   'icons/icon-192.png',
 ];
-const hashed = (files: Record<string, string>) => Object.entries(files).map(([path, bytes]) => ({ path, hash: contentHash(bytes) }));
+const hashed = (files: Record<string, string>) =>
+  Object.entries(files).map(([path, bytes]) => ({ path, hash: contentHash(bytes) }));
 
 describe('the offline file list', () => {
   it('starts with the game folder itself and holds every shipped file once, sorted, but not the worker', () => {
@@ -28,7 +29,10 @@ describe('the offline file list', () => {
   });
 
   it('names the required files a build lacks', () => {
-    expect(missingFiles(BUILT, ['assets/Go.png', 'assets/music.mp3', 'icons/icon-512.png'])).toEqual(['assets/music.mp3', 'icons/icon-512.png']);
+    expect(missingFiles(BUILT, ['assets/Go.png', 'assets/music.mp3', 'icons/icon-512.png'])).toEqual([
+      'assets/music.mp3',
+      'icons/icon-512.png',
+    ]);
     expect(missingFiles(BUILT, ['index.html'])).toEqual([]);
   });
 });

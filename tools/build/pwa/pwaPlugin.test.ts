@@ -15,7 +15,10 @@ const games = [1, 2, 3, 4, 5].map((id) => ({ id, name: `G${id}`, thumb: `https:/
 let files = 0;
 function settingsFile(remarketingAccountId: string, thumbs = games): string {
   const path = join(dir, `settings-${++files}.json`);
-  writeFileSync(path, JSON.stringify({ portalAddress: 'https://portal.example/', relatedGames: thumbs, remarketingAccountId }));
+  writeFileSync(
+    path,
+    JSON.stringify({ portalAddress: 'https://portal.example/', relatedGames: thumbs, remarketingAccountId }),
+  );
   return path;
 }
 
@@ -38,7 +41,12 @@ type Output = { type: 'asset'; fileName: string; source: string } | { type: 'chu
 /** Runs the plugin's build hooks over a tiny bundle and returns every file it would write. */
 async function build(settings: string, head = '', publicDir = publicFolder()): Promise<Map<string, string>> {
   const plugin = pwaPlugin(settings);
-  const config = { command: 'build', base: './', publicDir, build: { assetsDir: 'js', copyPublicDir: true } } as unknown as ResolvedConfig;
+  const config = {
+    command: 'build',
+    base: './',
+    publicDir,
+    build: { assetsDir: 'js', copyPublicDir: true },
+  } as unknown as ResolvedConfig;
   (plugin.configResolved as (c: ResolvedConfig) => void)(config);
   const bundle: Record<string, Output> = {
     'index.html': { type: 'asset', fileName: 'index.html', source: PAGE(head) },
@@ -50,7 +58,9 @@ async function build(settings: string, head = '', publicDir = publicFolder()): P
       throw new Error(message);
     },
   };
-  const hook = plugin.generateBundle as unknown as { handler: (this: typeof context, o: unknown, b: typeof bundle) => Promise<void> };
+  const hook = plugin.generateBundle as unknown as {
+    handler: (this: typeof context, o: unknown, b: typeof bundle) => Promise<void>;
+  };
   await hook.handler.call(context, {}, bundle);
   return new Map(Object.values(bundle).map((o) => [o.fileName, o.type === 'chunk' ? o.code : o.source]));
 }
@@ -68,7 +78,15 @@ describe('the install and offline build', () => {
     const out = await build(settingsFile(''));
     expect(JSON.parse(out.get('manifest.webmanifest')!).name).toBe('Murvelle');
     const { files } = workerBuild(out.get('sw.js')!);
-    expect(files).toEqual(expect.arrayContaining(['./', 'index.html', 'manifest.webmanifest', ...SHIPPED_PATHS, ...APP_ICONS.map((i) => i.path)]));
+    expect(files).toEqual(
+      expect.arrayContaining([
+        './',
+        'index.html',
+        'manifest.webmanifest',
+        ...SHIPPED_PATHS,
+        ...APP_ICONS.map((i) => i.path),
+      ]),
+    );
     expect(files).not.toContain('sw.js');
   });
 
@@ -100,7 +118,9 @@ describe('the install and offline build', () => {
     expect(out.get(moved[0]!)).toContain("gtag('config', 'AW-123456')");
     expect(html).toContain(`src="./${moved[0]}"`);
     expect(html).not.toMatch(/<script>/);
-    expect(/script-src ([^;]*)/.exec(html)?.[1]).toBe(`'self' ${inlineHash('game()')} https://www.googletagmanager.com`);
+    expect(/script-src ([^;]*)/.exec(html)?.[1]).toBe(
+      `'self' ${inlineHash('game()')} https://www.googletagmanager.com`,
+    );
     expect(workerBuild(out.get('sw.js')!).files).toContain(moved[0]);
   });
 
@@ -114,10 +134,14 @@ describe('the install and offline build', () => {
   });
 
   it('stops the build when the pictures have not been made', async () => {
-    await expect(build(settingsFile(''), '', publicFolder(['assets/music.mp3']))).rejects.toThrow(/assets\/music\.mp3.*npm run assets/);
+    await expect(build(settingsFile(''), '', publicFolder(['assets/music.mp3']))).rejects.toThrow(
+      /assets\/music\.mp3.*npm run assets/,
+    );
     const empty = mkdtempSync(join(dir, 'none-'));
     rmSync(empty, { recursive: true });
-    await expect(build(settingsFile(''), '', empty)).rejects.toThrow(`${SHIPPED_PATHS.length + APP_ICONS.length} game files are missing`);
+    await expect(build(settingsFile(''), '', empty)).rejects.toThrow(
+      `${SHIPPED_PATHS.length + APP_ICONS.length} game files are missing`,
+    );
   });
 
   it('stops before building, naming the setting, when a thumbnail is not https', async () => {

@@ -32,7 +32,12 @@ async function hashTree(root: string): Promise<HashedFile[]> {
     return [];
   }
   const files = entries.filter((e) => e.isFile()).map((e) => join(e.parentPath, e.name));
-  return Promise.all(files.map(async (file) => ({ path: relative(root, file).split('\\').join('/'), hash: contentHash(await readFile(file)) })));
+  return Promise.all(
+    files.map(async (file) => ({
+      path: relative(root, file).split('\\').join('/'),
+      hash: contentHash(await readFile(file)),
+    })),
+  );
 }
 
 /** The address a page at the site's top uses for a built file. */
@@ -68,21 +73,37 @@ export function pwaPlugin(settingsFile: string): Plugin {
         // The page's few lines of style go into the page: a stylesheet of its own would hold the first
         // paint back by a round trip, and that paint (the background behind the stage) can then happen
         // before the script's bytes start to arrive.
-        const css = Object.values(bundle).flatMap((out) => (out.type === 'asset' && out.fileName.endsWith('.css') ? [out] : []));
-        const styled = inlineStylesheets(String(page.source), new Map(css.map((out) => [pageUrl(config, out.fileName), String(out.source)])));
+        const css = Object.values(bundle).flatMap((out) =>
+          out.type === 'asset' && out.fileName.endsWith('.css') ? [out] : [],
+        );
+        const styled = inlineStylesheets(
+          String(page.source),
+          new Map(css.map((out) => [pageUrl(config, out.fileName), String(out.source)])),
+        );
         for (const out of css) if (styled.inlined.includes(pageUrl(config, out.fileName))) delete bundle[out.fileName];
         const moved = moveInlineScripts(styled.html, config.build.assetsDir, (fileName) => pageUrl(config, fileName));
         // So is the game's code: as a file of its own it would start downloading only once the page had
         // arrived, a whole round trip of a phone's link (about a sixth of a second) in which the line idles.
         const chunks = Object.values(bundle).flatMap((out) => (out.type === 'chunk' ? [out] : []));
-        const coded = inlineModuleScripts(moved.html, new Map(chunks.map((out) => [pageUrl(config, out.fileName), out.code])));
-        for (const out of chunks) if (coded.inlined.includes(pageUrl(config, out.fileName))) delete bundle[out.fileName];
-        const html = injectPolicy(coded.html, contentSecurityPolicy(settings, { styles: styled.styles, scripts: coded.scripts }));
+        const coded = inlineModuleScripts(
+          moved.html,
+          new Map(chunks.map((out) => [pageUrl(config, out.fileName), out.code])),
+        );
+        for (const out of chunks)
+          if (coded.inlined.includes(pageUrl(config, out.fileName))) delete bundle[out.fileName];
+        const html = injectPolicy(
+          coded.html,
+          contentSecurityPolicy(settings, { styles: styled.styles, scripts: coded.scripts }),
+        );
         const foreign = inlineScripts(html).filter((code) => !coded.scripts.includes(code));
-        if (foreign.length) return this.error(`${PAGE} still holds an inline script, which its security policy would block`);
+        if (foreign.length)
+          return this.error(`${PAGE} still holds an inline script, which its security policy would block`);
         page.source = html;
 
-        const extra = [...moved.scripts.map((s) => ({ fileName: s.fileName, source: s.code })), { fileName: MANIFEST_FILE, source: manifestText() }];
+        const extra = [
+          ...moved.scripts.map((s) => ({ fileName: s.fileName, source: s.code })),
+          { fileName: MANIFEST_FILE, source: manifestText() },
+        ];
         for (const file of extra) this.emitFile({ type: 'asset', ...file });
 
         const built: HashedFile[] = [
@@ -95,7 +116,9 @@ export function pwaPlugin(settingsFile: string): Plugin {
         const paths = built.map((f) => f.path);
         const missing = missingFiles(paths, [...SHIPPED_PATHS, ...APP_ICONS.map((a) => a.path)]);
         if (missing.length) {
-          return this.error(`${missing.length} game files are missing from public/ (first: ${missing[0]}); run "npm run assets" before building`);
+          return this.error(
+            `${missing.length} game files are missing from public/ (first: ${missing[0]}); run "npm run assets" before building`,
+          );
         }
         const source = serviceWorkerSource({ version: cacheVersion(built), files: precacheList(paths) });
         this.emitFile({ type: 'asset', fileName: WORKER_FILE, source });

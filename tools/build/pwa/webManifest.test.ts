@@ -17,7 +17,8 @@ describe('the web app manifest', () => {
       scope: './',
     });
     // Relative addresses keep an installed copy working from whatever folder the host serves it.
-    for (const address of [manifest.start_url, manifest.scope, ...manifest.icons.map((i) => i.src)]) expect(address).not.toMatch(/^\/|:\/\//);
+    for (const address of [manifest.start_url, manifest.scope, ...manifest.icons.map((i) => i.src)])
+      expect(address).not.toMatch(/^\/|:\/\//);
   });
 
   it('offers the 192 and 512 icons and a 512 maskable one, each a file the pipeline draws', () => {

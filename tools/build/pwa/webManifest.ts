@@ -55,6 +55,11 @@ export function webAppManifest(icons: readonly AppIcon[]): WebAppManifest {
     categories: ['games', 'kids', 'education'],
     icons: icons
       .filter((icon) => icon.role !== 'apple-touch')
-      .map((icon) => ({ src: icon.path, sizes: `${icon.size}x${icon.size}`, type: 'image/png', purpose: icon.role === 'maskable' ? 'maskable' : 'any' })),
+      .map((icon) => ({
+        src: icon.path,
+        sizes: `${icon.size}x${icon.size}`,
+        type: 'image/png',
+        purpose: icon.role === 'maskable' ? 'maskable' : 'any',
+      })),
   };
 }

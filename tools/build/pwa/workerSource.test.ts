@@ -25,7 +25,8 @@ function worker(options: { version?: string; caches?: string[]; answer?: (url: s
         },
         async match(request: Request, match: { ignoreSearch?: boolean } = {}) {
           const key = match.ignoreSearch ? withoutSearch(request.url) : request.url;
-          for (const [url, response] of store) if ((match.ignoreSearch ? withoutSearch(url) : url) === key) return response.clone();
+          for (const [url, response] of store)
+            if ((match.ignoreSearch ? withoutSearch(url) : url) === key) return response.clone();
           return undefined;
         },
       };
@@ -108,7 +109,9 @@ describe('the offline worker', () => {
     const page = `${SCOPE}index.html`;
     const w = worker({
       answer: (url) => {
-        const response = new Response(`page from ${url === SCOPE ? page : SCOPE}`, { headers: { 'content-type': 'text/html' } });
+        const response = new Response(`page from ${url === SCOPE ? page : SCOPE}`, {
+          headers: { 'content-type': 'text/html' },
+        });
         // The host sends "/" to "index.html" and "index.html" back to "/"; fetch follows and says so.
         if (url === SCOPE || url === page) Object.defineProperty(response, 'redirected', { value: true });
         return response;
@@ -122,7 +125,11 @@ describe('the offline worker', () => {
     ] as const) {
       const stored = store.get(url)!;
       expect(stored.redirected).toBe(false);
-      expect([stored.status, stored.headers.get('content-type'), await stored.clone().text()]).toEqual([200, 'text/html', body]);
+      expect([stored.status, stored.headers.get('content-type'), await stored.clone().text()]).toEqual([
+        200,
+        'text/html',
+        body,
+      ]);
     }
   });
 

@@ -34,40 +34,46 @@ describe('home-screen icons', () => {
     }
   });
 
-  it.each(APP_ICONS.filter((i) => i.role === 'any'))('$key is a round badge: see-through corners, a solid middle', async (icon) => {
-    const { info, at } = await pixels(icon);
-    expect([info.width, info.height]).toEqual([icon.size, icon.size]);
-    const last = icon.size - 1;
-    for (const [x, y] of [
-      [0, 0],
-      [last, 0],
-      [0, last],
-      [last, last],
-    ] as const)
-      expect(at(x, y).a).toBe(0);
-    expect(at(icon.size / 2, icon.size / 2).a).toBe(255);
-  });
+  it.each(APP_ICONS.filter((i) => i.role === 'any'))(
+    '$key is a round badge: see-through corners, a solid middle',
+    async (icon) => {
+      const { info, at } = await pixels(icon);
+      expect([info.width, info.height]).toEqual([icon.size, icon.size]);
+      const last = icon.size - 1;
+      for (const [x, y] of [
+        [0, 0],
+        [last, 0],
+        [0, last],
+        [last, last],
+      ] as const)
+        expect(at(x, y).a).toBe(0);
+      expect(at(icon.size / 2, icon.size / 2).a).toBe(255);
+    },
+  );
 
   // Masks keep at least the middle circle of 40 % of the size; Apple only rounds the corners.
   const SAFE_RADIUS = { maskable: 0.4, 'apple-touch': 0.5 } as const;
-  it.each(APP_ICONS.filter((i) => i.role !== 'any'))('$key fills its square, with the badge inside the part its platform keeps', async (icon) => {
-    const { info, at } = await pixels(icon);
-    expect([info.width, info.height]).toEqual([icon.size, icon.size]);
-    const c = icon.size / 2;
-    const safe = icon.size * SAFE_RADIUS[icon.role as keyof typeof SAFE_RADIUS];
-    const seeThrough: string[] = [];
-    const cutOff: string[] = [];
-    for (let y = 0; y < icon.size; y++) {
-      for (let x = 0; x < icon.size; x++) {
-        const p = at(x, y);
-        if (p.a !== 255) seeThrough.push(`${x},${y}`);
-        // Outside the kept part only the berry backdrop and its pale sparkles may show.
-        const kept = Math.hypot(x + 0.5 - c, y + 0.5 - c) <= safe + 1;
-        if (!kept && (near(p, OUTLINE) || near(p, PALETTE.gold) || near(p, PALETTE.skin))) cutOff.push(`${x},${y}`);
+  it.each(APP_ICONS.filter((i) => i.role !== 'any'))(
+    '$key fills its square, with the badge inside the part its platform keeps',
+    async (icon) => {
+      const { info, at } = await pixels(icon);
+      expect([info.width, info.height]).toEqual([icon.size, icon.size]);
+      const c = icon.size / 2;
+      const safe = icon.size * SAFE_RADIUS[icon.role as keyof typeof SAFE_RADIUS];
+      const seeThrough: string[] = [];
+      const cutOff: string[] = [];
+      for (let y = 0; y < icon.size; y++) {
+        for (let x = 0; x < icon.size; x++) {
+          const p = at(x, y);
+          if (p.a !== 255) seeThrough.push(`${x},${y}`);
+          // Outside the kept part only the berry backdrop and its pale sparkles may show.
+          const kept = Math.hypot(x + 0.5 - c, y + 0.5 - c) <= safe + 1;
+          if (!kept && (near(p, OUTLINE) || near(p, PALETTE.gold) || near(p, PALETTE.skin))) cutOff.push(`${x},${y}`);
+        }
       }
-    }
-    expect(seeThrough).toEqual([]);
-    expect(cutOff.slice(0, 5)).toEqual([]);
-    expect(near(at(2, c), PALETTE.berry)).toBe(true);
-  });
+      expect(seeThrough).toEqual([]);
+      expect(cutOff.slice(0, 5)).toEqual([]);
+      expect(near(at(2, c), PALETTE.berry)).toBe(true);
+    },
+  );
 });

@@ -64,7 +64,13 @@ function badge(): string {
     `<path d="${twinklePath(C - 118, C - 96, 22)}" fill="${PALETTE.white}"/>` +
     `<path d="${twinklePath(C + 146, C + 34, 14)}" fill="${PALETTE.white}"/>`;
   const ribbon = shaded(ribbonPath(C, C + 138, 300, 74), PALETTE.pink, { shade: 8, line: line - 2 });
-  const initial = lettering(GAME_NAME.slice(0, 1), C, C + 134, { size: 92, fills: [PALETTE.sun], line: 5, rim: 5, shade: 0.08 });
+  const initial = lettering(GAME_NAME.slice(0, 1), C, C + 134, {
+    size: 92,
+    fills: [PALETTE.sun],
+    line: 5,
+    rim: 5,
+    shade: 0.08,
+  });
   return rosette + dots + disc + shine + stars + girlHead(C, C - 34, 1.62) + ribbon + initial;
 }
 

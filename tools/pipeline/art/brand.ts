@@ -10,7 +10,16 @@ import { PALETTE } from './palette';
 import { LINE, OUTLINE, circlePath, glint, num, shaded, softIcon, starPath, svgDoc, twinklePath } from './style';
 
 /** One colour per letter, in turn. */
-const NAME_COLOURS = [PALETTE.pink, PALETTE.orange, PALETTE.sun, PALETTE.leaf, PALETTE.sky, PALETTE.lilac, PALETTE.rose, PALETTE.orange] as const;
+const NAME_COLOURS = [
+  PALETTE.pink,
+  PALETTE.orange,
+  PALETTE.sun,
+  PALETTE.leaf,
+  PALETTE.sky,
+  PALETTE.lilac,
+  PALETTE.rose,
+  PALETTE.orange,
+] as const;
 
 /** The name lettering fitted in a box of width w and height h centred on (cx, cy). */
 export function nameLettering(cx: number, cy: number, w: number, h: number, line: number = LINE.regular - 1): string {
@@ -82,11 +91,22 @@ function preloaderLogo(): Artwork {
     return `<circle cx="${num(c + 79 * Math.cos(a))}" cy="${num(c + 79 * Math.sin(a))}" r="2.6" fill="${PALETTE.cream}"/>`;
   }).join('');
   const ribbon = shaded(ribbonPath(c, c + 6, 194, 50), PALETTE.berry, { shade: 6, line: line - 1 });
-  const stars = littleStar(c, c - 44, 13, PALETTE.sun) + littleStar(c - 34, c - 36, 8, PALETTE.pink, -0.3) + littleStar(c + 34, c - 36, 8, PALETTE.sky, 0.3);
+  const stars =
+    littleStar(c, c - 44, 13, PALETTE.sun) +
+    littleStar(c - 34, c - 36, 8, PALETTE.pink, -0.3) +
+    littleStar(c + 34, c - 36, 8, PALETTE.sky, 0.3);
   const smile =
     `<path d="M${c - 16} ${c + 46}Q${c} ${c + 58} ${c + 16} ${c + 46}" fill="none" stroke="${OUTLINE}" stroke-width="4" stroke-linecap="round"/>` +
     [-1, 1].map((s) => `<circle cx="${c + s * 28}" cy="${c + 48}" r="5" fill="${PALETTE.cheek}"/>`).join('');
-  const body = rosette + dots + disc + glint(c - 30, c - 46, 16, 6, -35, 0.7) + stars + smile + ribbon + nameLettering(c, c + 4, 176, 48, 3.5);
+  const body =
+    rosette +
+    dots +
+    disc +
+    glint(c - 30, c - 46, 16, 6, -35, 0.7) +
+    stars +
+    smile +
+    ribbon +
+    nameLettering(c, c + 4, 176, 48, 3.5);
   const fit = Math.min(width, height) / size;
   const placed = `<g transform="translate(${num((width - size * fit) / 2)} ${num((height - size * fit) / 2)}) scale(${num(fit)})">${body}</g>`;
   return { format: 'png', width, height, svg: svgDoc(width, height, placed) };

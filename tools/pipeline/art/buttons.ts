@@ -78,7 +78,12 @@ function moreGamesButton(): Artwork {
     chunky(face, PALETTE.sky, depth, line) +
     glint(width * 0.45, line + h * 0.2, width * 0.2, h * 0.07, 0, 0.5) +
     grid(22, line + h / 2, 22) +
-    lettering('more games', (textLeft + textRight) / 2, line + h / 2, { size, fills: [PALETTE.white], line: 2.5, shade: 0 });
+    lettering('more games', (textLeft + textRight) / 2, line + h / 2, {
+      size,
+      fills: [PALETTE.white],
+      line: 2.5,
+      shade: 0,
+    });
   return { format: 'png', width, height, svg: svgDoc(width, height, body) };
 }
 
@@ -94,7 +99,12 @@ function soundToggleSheet(): Artwork {
     const cy = line + 1 + r;
     const size = r * 1.5;
     const marks = i === 0 ? soundWaves(cx - size * 0.08, cy, size) : muteCross(cx - size * 0.08, cy, size);
-    return chunky(circlePath(cx, cy, r), PALETTE.sky, depth, line) + faceGlint(cx, cy, r) + speaker(cx - size * 0.1, cy, size) + marks;
+    return (
+      chunky(circlePath(cx, cy, r), PALETTE.sky, depth, line) +
+      faceGlint(cx, cy, r) +
+      speaker(cx - size * 0.1, cy, size) +
+      marks
+    );
   };
   const width = frame.width * frames;
   const body = Array.from({ length: frames }, (_, i) => drawFrame(i)).join('');
@@ -121,10 +131,9 @@ function goButton(): Artwork {
 
 /** Every button picture by asset key. */
 export const BUTTON_ART = {
-  ...(Object.fromEntries(Object.entries(SQUARE_BUTTONS).map(([key, row]) => [key, () => squareButton(key as SquareButtonKey, row)])) as Record<
-    SquareButtonKey,
-    () => Artwork
-  >),
+  ...(Object.fromEntries(
+    Object.entries(SQUARE_BUTTONS).map(([key, row]) => [key, () => squareButton(key as SquareButtonKey, row)]),
+  ) as Record<SquareButtonKey, () => Artwork>),
   btn0004: moreGamesButton,
   soundicon: soundToggleSheet,
   Go: goButton,

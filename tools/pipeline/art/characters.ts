@@ -4,7 +4,19 @@
  * origin is the middle of the ground under its feet; y grows downwards as in the SVG.
  */
 import { PALETTE } from './palette';
-import { LINE, OUTLINE, ellipsePath, glint, heartPath, lightOf, num, place, roundRectPath, shaded, shadeOf } from './style';
+import {
+  LINE,
+  OUTLINE,
+  ellipsePath,
+  glint,
+  heartPath,
+  lightOf,
+  num,
+  place,
+  roundRectPath,
+  shaded,
+  shadeOf,
+} from './style';
 
 /** Outline width of the figures at scale 1. */
 const FIGURE_LINE = LINE.regular;
@@ -109,7 +121,11 @@ export function face(cx: number, cy: number, r: number, options: FaceOptions = {
 
 /** A round head of skin with the house shading (no face). */
 export function headShape(cx: number, cy: number, r: number, skin: string = PALETTE.skin): string {
-  return shaded(ellipsePath(cx, cy, r, r * 0.96), skin, { shade: r * 0.09, line: FIGURE_LINE, shadeColour: PALETTE.skinShade });
+  return shaded(ellipsePath(cx, cy, r, r * 0.96), skin, {
+    shade: r * 0.09,
+    line: FIGURE_LINE,
+    shadeColour: PALETTE.skinShade,
+  });
 }
 
 /** An arm or leg: a fat round-capped stroke with an outline, from (x1, y1) to (x2, y2). */
@@ -154,7 +170,9 @@ function figure(body: string, options: FigureOptions): string {
 /** The girl's hair behind her head: a round bob with two bunches. */
 export function girlBackHair(look: GirlLook = GIRL_LOOK): string {
   const { head } = GIRL_BODY;
-  const bunches = [-1, 1].map((s) => shaded(ellipsePath(head.x + s * 70, head.y + 6, 24, 30), look.hair, { shade: 6, line: FIGURE_LINE })).join('');
+  const bunches = [-1, 1]
+    .map((s) => shaded(ellipsePath(head.x + s * 70, head.y + 6, 24, 30), look.hair, { shade: 6, line: FIGURE_LINE }))
+    .join('');
   const bob = shaded(roundRectPath(-67, head.y - 66, 134, 118, 58), look.hair, { shade: 8, line: FIGURE_LINE });
   return bunches + bob;
 }
@@ -182,13 +200,21 @@ function girlDress(look: GirlLook = GIRL_LOOK): string {
     `M${-b.shoulderX} ${b.neckY}C${-b.shoulderX - 6} ${b.waistY} ${-b.hemX + 8} ${b.hemY - 18} ${-b.hemX} ${b.hemY}` +
     `Q0 ${b.hemY + 12} ${b.hemX} ${b.hemY}C${b.hemX - 8} ${b.hemY - 18} ${b.shoulderX + 6} ${b.waistY} ${b.shoulderX} ${b.neckY}` +
     `Q0 ${b.neckY - 8} ${-b.shoulderX} ${b.neckY}Z`;
-  const sleeves = [-1, 1].map((s) => shaded(ellipsePath(s * (b.shoulderX + 4), b.neckY + 10, 15, 13), look.dress, { shade: 4, line: FIGURE_LINE })).join('');
+  const sleeves = [-1, 1]
+    .map((s) =>
+      shaded(ellipsePath(s * (b.shoulderX + 4), b.neckY + 10, 15, 13), look.dress, { shade: 4, line: FIGURE_LINE }),
+    )
+    .join('');
   const collar = [-1, 1]
     .map((s) =>
-      shaded(`M0 ${b.neckY - 2}Q${s * 22} ${b.neckY - 6} ${s * 20} ${b.neckY + 10}Q${s * 8} ${b.neckY + 14} 0 ${b.neckY - 2}Z`, look.collar, {
-        shade: 3,
-        line: FIGURE_LINE * 0.8,
-      }),
+      shaded(
+        `M0 ${b.neckY - 2}Q${s * 22} ${b.neckY - 6} ${s * 20} ${b.neckY + 10}Q${s * 8} ${b.neckY + 14} 0 ${b.neckY - 2}Z`,
+        look.collar,
+        {
+          shade: 3,
+          line: FIGURE_LINE * 0.8,
+        },
+      ),
     )
     .join('');
   const hemTrim = `<path d="M${-b.hemX + 8} ${b.hemY - 8}Q0 ${b.hemY + 3} ${b.hemX - 8} ${b.hemY - 8}" fill="none" stroke="${PALETTE.white}" stroke-width="5" stroke-linecap="round" stroke-dasharray="0.1 11"/>`;
@@ -201,9 +227,13 @@ export function drawGirl(options: FigureOptions & { readonly look?: Partial<Girl
   const b = GIRL_BODY;
   const legs = [-1, 1].map((s) => limb(s * b.hipX, b.hemY - 6, s * (b.hipX + 2), b.ankleY, 15, look.skin)).join('');
   const shoes = [-1, 1].map((s) => shoe(s * (b.hipX + 3), 0, s as -1 | 1, 34, look.shoes)).join('');
-  const arms = [-1, 1].map((s) => limb(s * (b.shoulderX + 6), b.neckY + 12, s * b.handX, b.handY, 14, look.skin)).join('');
+  const arms = [-1, 1]
+    .map((s) => limb(s * (b.shoulderX + 6), b.neckY + 12, s * b.handX, b.handY, 14, look.skin))
+    .join('');
   const neck = `<rect x="-9" y="${b.neckY - 14}" width="18" height="20" rx="6" fill="${PALETTE.skinShade}"/>`;
-  const head = headShape(b.head.x, b.head.y, b.head.r, look.skin) + face(b.head.x, b.head.y + 8, b.head.r * 0.95, { lashes: true, mouth: 'open' });
+  const head =
+    headShape(b.head.x, b.head.y, b.head.r, look.skin) +
+    face(b.head.x, b.head.y + 8, b.head.r * 0.95, { lashes: true, mouth: 'open' });
   const body = girlBackHair(look) + legs + shoes + arms + neck + girlDress(look) + head + girlFringe(look);
   return figure(body, options);
 }
@@ -230,7 +260,9 @@ export function drawMom(options: FigureOptions): string {
   const legs = [-1, 1].map((s) => limb(s * 13, -70, s * 14, -22, 15, look.skin)).join('');
   const shoes = [-1, 1].map((s) => shoe(s * 17, 0, s as -1 | 1, 36, look.shoes)).join('');
   const arms = [-1, 1].map((s) => limb(s * 36, hy + 84, s * 58, hy + 178, 15, look.skin)).join('');
-  const sleeves = [-1, 1].map((s) => shaded(ellipsePath(s * 37, hy + 92, 17, 19), look.dress, { shade: 4, line: FIGURE_LINE })).join('');
+  const sleeves = [-1, 1]
+    .map((s) => shaded(ellipsePath(s * 37, hy + 92, 17, 19), look.dress, { shade: 4, line: FIGURE_LINE }))
+    .join('');
   const dress = shaded(
     `M-33 ${hy + 70}C-44 ${hy + 130} -64 ${hy + 200} -68 -66Q0 -52 68 -66C64 ${hy + 200} 44 ${hy + 130} 33 ${hy + 70}Q0 ${hy + 60} -33 ${hy + 70}Z`,
     look.dress,
@@ -241,14 +273,24 @@ export function drawMom(options: FigureOptions): string {
     shaded(heartPath(0, hy + 172, 13), PALETTE.pink, { shade: 3, line: FIGURE_LINE * 0.7 });
   const belt = `<path d="M-40 ${hy + 128}Q0 ${hy + 136} 40 ${hy + 128}" fill="none" stroke="${PALETTE.grape}" stroke-width="7" stroke-linecap="round"/>`;
   const neck = `<rect x="-10" y="${hy + 44}" width="20" height="30" rx="7" fill="${PALETTE.skinShade}"/>`;
-  const head = headShape(0, hy, r, look.skin) + face(0, hy + 8, r * 0.95, { lashes: true, spread: 0.34, mouth: 'smile', lips: PALETTE.rose });
+  const head =
+    headShape(0, hy, r, look.skin) +
+    face(0, hy + 8, r * 0.95, { lashes: true, spread: 0.34, mouth: 'smile', lips: PALETTE.rose });
   const fringe = shaded(
     `M-57 ${hy + 10}C-62 ${hy - 52} -20 ${hy - 68} 8 ${hy - 62}C44 ${hy - 58} 62 ${hy - 36} 57 ${hy + 10}C50 ${hy - 14} 34 ${hy - 26} 12 ${hy - 30}C-6 ${hy - 24} -30 ${hy - 36} -57 ${hy + 10}Z`,
     look.hair,
     { shade: 5, line: FIGURE_LINE },
   );
-  const earrings = [-1, 1].map((s) => `<circle cx="${s * 52}" cy="${hy + 24}" r="5" fill="${PALETTE.sun}" stroke="${OUTLINE}" stroke-width="2.5"/>`).join('');
-  return figure(backHair + legs + shoes + arms + sleeves + neck + dress + apron + belt + head + earrings + fringe, options);
+  const earrings = [-1, 1]
+    .map(
+      (s) =>
+        `<circle cx="${s * 52}" cy="${hy + 24}" r="5" fill="${PALETTE.sun}" stroke="${OUTLINE}" stroke-width="2.5"/>`,
+    )
+    .join('');
+  return figure(
+    backHair + legs + shoes + arms + sleeves + neck + dress + apron + belt + head + earrings + fringe,
+    options,
+  );
 }
 
 /** Colours of the father. */
@@ -267,20 +309,47 @@ export function drawDad(options: FigureOptions): string {
   const hy = -340;
   const r = 56;
   const ears = [-1, 1]
-    .map((s) => shaded(ellipsePath(s * 54, hy + 6, 12, 15), look.skin, { shade: 3, line: FIGURE_LINE, shadeColour: PALETTE.skinShade }))
+    .map((s) =>
+      shaded(ellipsePath(s * 54, hy + 6, 12, 15), look.skin, {
+        shade: 3,
+        line: FIGURE_LINE,
+        shadeColour: PALETTE.skinShade,
+      }),
+    )
     .join('');
-  const legs = [-1, 1].map((s) => shaded(roundRectPath(s < 0 ? -40 : 4, -150, 36, 134, 14), look.trousers, { shade: 6, line: FIGURE_LINE })).join('');
+  const legs = [-1, 1]
+    .map((s) =>
+      shaded(roundRectPath(s < 0 ? -40 : 4, -150, 36, 134, 14), look.trousers, { shade: 6, line: FIGURE_LINE }),
+    )
+    .join('');
   const shoes = [-1, 1].map((s) => shoe(s * 24, 0, s as -1 | 1, 44, look.shoes)).join('');
-  const arms = [-1, 1].map((s) => limb(s * 44, hy + 92, s * 66, hy + 196, 22, look.shirt) + limb(s * 66, hy + 196, s * 68, hy + 206, 14, look.skin)).join('');
+  const arms = [-1, 1]
+    .map(
+      (s) =>
+        limb(s * 44, hy + 92, s * 66, hy + 196, 22, look.shirt) +
+        limb(s * 66, hy + 196, s * 68, hy + 206, 14, look.skin),
+    )
+    .join('');
   const shirt = shaded(roundRectPath(-48, hy + 68, 96, 138, 26), look.shirt, { shade: 8, line: FIGURE_LINE });
   const collar = [-1, 1]
-    .map((s) => shaded(`M0 ${hy + 70}L${s * 24} ${hy + 66}L${s * 16} ${hy + 88}Z`, PALETTE.white, { shade: 0, line: FIGURE_LINE * 0.8 }))
+    .map((s) =>
+      shaded(`M0 ${hy + 70}L${s * 24} ${hy + 66}L${s * 16} ${hy + 88}Z`, PALETTE.white, {
+        shade: 0,
+        line: FIGURE_LINE * 0.8,
+      }),
+    )
     .join('');
-  const tie = shaded(`M0 ${hy + 74}L8 ${hy + 84}L6 ${hy + 136}L0 ${hy + 146}L-6 ${hy + 136}L-8 ${hy + 84}Z`, look.tie, { shade: 4, line: FIGURE_LINE * 0.8 });
+  const tie = shaded(`M0 ${hy + 74}L8 ${hy + 84}L6 ${hy + 136}L0 ${hy + 146}L-6 ${hy + 136}L-8 ${hy + 84}Z`, look.tie, {
+    shade: 4,
+    line: FIGURE_LINE * 0.8,
+  });
   const neck = `<rect x="-11" y="${hy + 44}" width="22" height="30" rx="7" fill="${PALETTE.skinShade}"/>`;
   const head = headShape(0, hy, r, look.skin) + face(0, hy + 8, r * 0.95, { spread: 0.34, mouth: 'grin' });
   const brows = [-1, 1]
-    .map((s) => `<path d="M${s * 12} ${hy - 8}q${s * 8} -6 ${s * 18} -1" fill="none" stroke="${look.hair}" stroke-width="5" stroke-linecap="round"/>`)
+    .map(
+      (s) =>
+        `<path d="M${s * 12} ${hy - 8}q${s * 8} -6 ${s * 18} -1" fill="none" stroke="${look.hair}" stroke-width="5" stroke-linecap="round"/>`,
+    )
     .join('');
   const hair = shaded(
     `M-56 ${hy + 2}C-62 ${hy - 60} -20 ${hy - 70} 4 ${hy - 66}C40 ${hy - 66} 64 ${hy - 50} 56 ${hy + 2}C52 ${hy - 20} 46 ${hy - 28} 34 ${hy - 32}C14 ${hy - 24} -10 ${hy - 30} -22 ${hy - 40}C-32 ${hy - 28} -46 ${hy - 22} -56 ${hy + 2}Z`,

@@ -58,10 +58,20 @@ describe('diary pictures', () => {
   it('lets the sleeve run out through the bottom, never through the right edge while that is on the stage', async () => {
     const hand = drawn('dr_hand');
     const data = await pixels(hand);
-    const bottomRight = count(hand.width, hand.height, { x: hand.width - 60, y: hand.height - 4, w: 60, h: 4 }, (p) => data[p + 3]! === 255);
+    const bottomRight = count(
+      hand.width,
+      hand.height,
+      { x: hand.width - 60, y: hand.height - 4, w: 60, h: 4 },
+      (p) => data[p + 3]! === 255,
+    );
     expect(bottomRight.hits).toBe(bottomRight.total);
     // Centred at (250, 590), the hand's right edge stands on the stage down to 590 px into the picture.
-    const rightEdge = count(hand.width, hand.height, { x: hand.width - 2, y: 0, w: 2, h: 590 }, (p) => data[p + 3]! > 0);
+    const rightEdge = count(
+      hand.width,
+      hand.height,
+      { x: hand.width - 2, y: 0, w: 2, h: 590 },
+      (p) => data[p + 3]! > 0,
+    );
     expect(rightEdge.hits).toBe(0);
   });
 
@@ -94,7 +104,12 @@ describe('final-screen pictures', () => {
     const { cx, cy } = SCORE_LABEL;
     // The screen writes the score centred at stage (105, 573); the card is centred at (146.7, 642.35).
     expect([105 - (146.7 - card.width / 2), 573 - (642.35 - card.height / 2)].map(Math.round)).toEqual([cx, cy]);
-    const white = count(card.width, card.height, { x: cx - 28, y: cy - 10, w: 56, h: 20 }, (p) => data[p]! > 235 && data[p + 1]! > 235 && data[p + 2]! > 235);
+    const white = count(
+      card.width,
+      card.height,
+      { x: cx - 28, y: cy - 10, w: 56, h: 20 },
+      (p) => data[p]! > 235 && data[p + 1]! > 235 && data[p + 2]! > 235,
+    );
     expect(white.hits).toBe(white.total);
   });
 
@@ -103,7 +118,12 @@ describe('final-screen pictures', () => {
     const data = await pixels(frame);
     // The window's corners are rounded, so the clear middle starts a little inside the border.
     const inset = 16;
-    const middle = count(frame.width, frame.height, { x: inset, y: inset, w: frame.width - inset * 2, h: frame.height - inset * 2 }, (p) => data[p + 3]! === 0);
+    const middle = count(
+      frame.width,
+      frame.height,
+      { x: inset, y: inset, w: frame.width - inset * 2, h: frame.height - inset * 2 },
+      (p) => data[p + 3]! === 0,
+    );
     expect(middle.hits).toBe(middle.total);
     for (const [x, y] of [
       [frame.width / 2, 5],
@@ -121,7 +141,8 @@ describe('full-stage backgrounds', () => {
   async function edges(key: string, box: { x: number; y: number; w: number; h: number }): Promise<number> {
     const art = drawn(key);
     const data = await pixels(art);
-    const jump = (a: number, b: number) => Math.abs(data[a]! - data[b]!) + Math.abs(data[a + 1]! - data[b + 1]!) + Math.abs(data[a + 2]! - data[b + 2]!);
+    const jump = (a: number, b: number) =>
+      Math.abs(data[a]! - data[b]!) + Math.abs(data[a + 1]! - data[b + 1]!) + Math.abs(data[a + 2]! - data[b + 2]!);
     return count(art.width, art.height, box, (p) => jump(p, p + 4) > 90 || jump(p, p + art.width * 4) > 90).hits;
   }
 

@@ -29,17 +29,20 @@ describe('where the family stands', () => {
 });
 
 describe('speech bubbles', () => {
-  it.each(Object.entries(BUBBLES).map(([key, row]) => ({ key, row })))('$key keeps its body and tail inside the picture', ({ key, row }) => {
-    const { width, height } = assetSize(key);
-    const margin = 6; // half the outline
-    expect(row.body.x).toBeGreaterThanOrEqual(margin);
-    expect(row.body.y).toBeGreaterThanOrEqual(margin);
-    expect(row.body.x + row.body.w).toBeLessThanOrEqual(width - margin);
-    expect(row.tip.x).toBeGreaterThanOrEqual(margin);
-    expect(row.tip.x).toBeLessThanOrEqual(width - margin);
-    expect(row.tip.y).toBeLessThanOrEqual(height - margin);
-    expect(row.tip.y).toBeGreaterThan(row.body.y + row.body.h);
-  });
+  it.each(Object.entries(BUBBLES).map(([key, row]) => ({ key, row })))(
+    '$key keeps its body and tail inside the picture',
+    ({ key, row }) => {
+      const { width, height } = assetSize(key);
+      const margin = 6; // half the outline
+      expect(row.body.x).toBeGreaterThanOrEqual(margin);
+      expect(row.body.y).toBeGreaterThanOrEqual(margin);
+      expect(row.body.x + row.body.w).toBeLessThanOrEqual(width - margin);
+      expect(row.tip.x).toBeGreaterThanOrEqual(margin);
+      expect(row.tip.x).toBeLessThanOrEqual(width - margin);
+      expect(row.tip.y).toBeLessThanOrEqual(height - margin);
+      expect(row.tip.y).toBeGreaterThan(row.body.y + row.body.h);
+    },
+  );
 
   // The tip must lean from the bubble's centre towards the speaker's side of the stage.
   it.each([
@@ -68,7 +71,8 @@ describe('the story girl', () => {
       for (let x = 0; x < info.width; x++) {
         const i = (y * info.width + x) * 4;
         if (data[i + 3]! > 200) bottom = y;
-        const isSkin = data[i + 3]! > 200 && Math.hypot(data[i]! - skin[0]!, data[i + 1]! - skin[1]!, data[i + 2]! - skin[2]!) < 24;
+        const isSkin =
+          data[i + 3]! > 200 && Math.hypot(data[i]! - skin[0]!, data[i + 1]! - skin[1]!, data[i + 2]! - skin[2]!) < 24;
         run = isSkin ? run + 1 : 0;
         if (run > widest) [widest, faceRow] = [run, y];
       }

@@ -82,8 +82,16 @@ const camera: IconDraw = (cx, cy, size) => {
   const h = size * 0.62;
   const left = cx - w / 2;
   const top = cy - h / 2 + size * 0.06;
-  const hump = shaded(roundRectPath(cx - size * 0.2, top - size * 0.115, size * 0.34, size * 0.2, size * 0.06), PALETTE.cream, { shade: 0, line: ICON_LINE });
-  const body = shaded(roundRectPath(left, top, w, h, size * 0.115), PALETTE.white, { shade: size * 0.05, line: ICON_LINE, shadeColour: PALETTE.blush });
+  const hump = shaded(
+    roundRectPath(cx - size * 0.2, top - size * 0.115, size * 0.34, size * 0.2, size * 0.06),
+    PALETTE.cream,
+    { shade: 0, line: ICON_LINE },
+  );
+  const body = shaded(roundRectPath(left, top, w, h, size * 0.115), PALETTE.white, {
+    shade: size * 0.05,
+    line: ICON_LINE,
+    shadeColour: PALETTE.blush,
+  });
   const lensR = size * 0.21;
   const ly = top + h / 2 + size * 0.01;
   const lens =
@@ -91,7 +99,12 @@ const camera: IconDraw = (cx, cy, size) => {
     `<circle cx="${num(cx)}" cy="${num(ly)}" r="${num(lensR * 0.62)}" fill="${PALETTE.skyDark}"/>` +
     `<circle cx="${num(cx - lensR * 0.25)}" cy="${num(ly - lensR * 0.25)}" r="${num(lensR * 0.2)}" fill="${PALETTE.white}"/>`;
   const button = `<rect x="${num(left + w * 0.72)}" y="${num(top + h * 0.14)}" width="${num(size * 0.12)}" height="${num(size * 0.08)}" rx="${num(size * 0.03)}" fill="${PALETTE.cherry}"/>`;
-  const spark = softIcon(starPath(cx + size * 0.42, top - size * 0.12, size * 0.17, size * 0.075, 5, 0.2), PALETTE.sun, size * 0.03, LINE.fine);
+  const spark = softIcon(
+    starPath(cx + size * 0.42, top - size * 0.12, size * 0.17, size * 0.075, 5, 0.2),
+    PALETTE.sun,
+    size * 0.03,
+    LINE.fine,
+  );
   return hump + body + lens + button + spark;
 };
 

@@ -19,7 +19,9 @@ let cachedFont: Font | undefined;
 export function fredoka(): Font {
   if (!cachedFont) {
     const bytes = readFileSync(nodeRequire.resolve(FONT_FILE));
-    cachedFont = opentype.parse(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer);
+    cachedFont = opentype.parse(
+      bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer,
+    );
   }
   return cachedFont;
 }
@@ -62,13 +64,22 @@ function layOut(text: string, size: number, spacing: number): Letter[] {
 
 function unionBox(letters: readonly Letter[]): BoundingBox {
   return letters.reduce(
-    (acc, l) => ({ x1: Math.min(acc.x1, l.box.x1), y1: Math.min(acc.y1, l.box.y1), x2: Math.max(acc.x2, l.box.x2), y2: Math.max(acc.y2, l.box.y2) }),
+    (acc, l) => ({
+      x1: Math.min(acc.x1, l.box.x1),
+      y1: Math.min(acc.y1, l.box.y1),
+      x2: Math.max(acc.x2, l.box.x2),
+      y2: Math.max(acc.y2, l.box.y2),
+    }),
     { x1: Infinity, y1: Infinity, x2: -Infinity, y2: -Infinity },
   );
 }
 
 /** The ink size of a text (its visible outline, not its advance) at a font size. */
-export function measureText(text: string, size: number, spacing = 0): { readonly width: number; readonly height: number } {
+export function measureText(
+  text: string,
+  size: number,
+  spacing = 0,
+): { readonly width: number; readonly height: number } {
   const box = unionBox(layOut(text, size, spacing));
   return { width: box.x2 - box.x1, height: box.y2 - box.y1 };
 }
@@ -120,14 +131,23 @@ export function lettering(text: string, cx: number, cy: number, style: Lettering
     const mx = (l.box.x1 + l.box.x2) / 2;
     const my = (l.box.y1 + l.box.y2) / 2;
     const turn = tilt ? ` rotate(${num(sign * tilt)} ${num(mx)} ${num(my)})` : '';
-    return { d: l.d, transform: `translate(${num(dx)} ${num(dy + sign * bounce)})${turn}`, fill: style.fills[i % style.fills.length]! };
+    return {
+      d: l.d,
+      transform: `translate(${num(dx)} ${num(dy + sign * bounce)})${turn}`,
+      fill: style.fills[i % style.fills.length]!,
+    };
   });
   const stroke = (colour: string, width: number) =>
     placed
-      .map((p) => `<path d="${p.d}" transform="${p.transform}" fill="${colour}" stroke="${colour}" stroke-width="${num(width)}" stroke-linejoin="round"/>`)
+      .map(
+        (p) =>
+          `<path d="${p.d}" transform="${p.transform}" fill="${colour}" stroke="${colour}" stroke-width="${num(width)}" stroke-linejoin="round"/>`,
+      )
       .join('');
   const rimLayer = rim > 0 ? stroke(style.rimColour ?? PALETTE.white, line * 2 + rim * 2) : '';
   const outlineLayer = line > 0 ? stroke(OUTLINE, line * 2) : '';
-  const faces = placed.map((p) => `<g transform="${p.transform}">${shaded(p.d, p.fill, { shade: depth, line: 0 })}</g>`).join('');
+  const faces = placed
+    .map((p) => `<g transform="${p.transform}">${shaded(p.d, p.fill, { shade: depth, line: 0 })}</g>`)
+    .join('');
   return `<g>${rimLayer}${outlineLayer}${faces}</g>`;
 }

@@ -40,7 +40,9 @@ describe('maths drawings', () => {
 
   it('gives two answer pictures the same drawing exactly when their sums have the same result', () => {
     ANSWER_PICTURE_RESULTS.forEach((a, i) =>
-      ANSWER_PICTURE_RESULTS.forEach((b, j) => expect(drawn(`ans${i + 1}`).svg === drawn(`ans${j + 1}`).svg).toBe(a === b)),
+      ANSWER_PICTURE_RESULTS.forEach((b, j) =>
+        expect(drawn(`ans${i + 1}`).svg === drawn(`ans${j + 1}`).svg).toBe(a === b),
+      ),
     );
   });
 });
@@ -50,7 +52,9 @@ describe('the digits', () => {
   async function inkOf(digit: number) {
     const { data, width, height } = await pixelsOf(`num${digit}`);
     const solid = (x: number, y: number) => data[(y * width + x) * 4 + 3]! > 128;
-    const rows = Array.from({ length: height }, (_, y) => y).filter((y) => Array.from({ length: width }, (_, x) => x).some((x) => solid(x, y)));
+    const rows = Array.from({ length: height }, (_, y) => y).filter((y) =>
+      Array.from({ length: width }, (_, x) => x).some((x) => solid(x, y)),
+    );
     const cols = Array.from({ length: width }, (_, x) => x).filter((x) => rows.some((y) => solid(x, y)));
     return { solid, top: rows[0]!, bottom: rows.at(-1)!, left: cols[0]!, right: cols.at(-1)!, width, height };
   }
@@ -121,7 +125,12 @@ describe('the countdown bar', () => {
       for (let y = top + ty; y < top + ty + h; y++) {
         for (let x = left + tx; x < left + tx + w; x++) {
           const p = (y * width + x) * 4;
-          if (fills.some(([r, g, b]) => Math.abs(data[p]! - r) + Math.abs(data[p + 1]! - g) + Math.abs(data[p + 2]! - b) < 30)) count++;
+          if (
+            fills.some(
+              ([r, g, b]) => Math.abs(data[p]! - r) + Math.abs(data[p + 1]! - g) + Math.abs(data[p + 2]! - b) < 30,
+            )
+          )
+            count++;
         }
       }
       return count;
@@ -139,7 +148,11 @@ describe('the countdown bar', () => {
 
 describe('where things sit on the pictures', () => {
   /** The share of a rectangle's pixels that pass a test. */
-  async function share(key: string, box: { x: number; y: number; w: number; h: number }, test: (r: number, g: number, b: number, a: number) => boolean) {
+  async function share(
+    key: string,
+    box: { x: number; y: number; w: number; h: number },
+    test: (r: number, g: number, b: number, a: number) => boolean,
+  ) {
     const { data, width } = await pixelsOf(key);
     let hits = 0;
     for (let y = box.y; y < box.y + box.h; y++) {
@@ -161,7 +174,11 @@ describe('where things sit on the pictures', () => {
       const at = (x: number) => (y * width + x) * 4;
       const first = at(box.x);
       return Array.from({ length: box.w }, (_, i) => at(box.x + i)).some(
-        (p) => Math.abs(data[p]! - data[first]!) + Math.abs(data[p + 1]! - data[first + 1]!) + Math.abs(data[p + 2]! - data[first + 2]!) > 40,
+        (p) =>
+          Math.abs(data[p]! - data[first]!) +
+            Math.abs(data[p + 1]! - data[first + 1]!) +
+            Math.abs(data[p + 2]! - data[first + 2]!) >
+          40,
       );
     });
     expect(busyRows).toEqual([]);
@@ -169,11 +186,15 @@ describe('where things sit on the pictures', () => {
 
   it('the score panel has a dark opaque plaque where the white points are written', async () => {
     const box = { x: Math.round(POINTS_AT.x - 75), y: Math.round(POINTS_AT.y - 30), w: 150, h: 60 };
-    expect(await share('f_score', box, (r, g, b, a) => a > 250 && 0.3 * r + 0.59 * g + 0.11 * b < 80)).toBeGreaterThan(0.95);
+    expect(await share('f_score', box, (r, g, b, a) => a > 250 && 0.3 * r + 0.59 * g + 0.11 * b < 80)).toBeGreaterThan(
+      0.95,
+    );
   });
 
   it('a choice tile fills its whole picture, which is its tap area', async () => {
     const { width, height } = assetSize('m_panel3');
-    expect(await share('m_panel3', { x: 0, y: 0, w: width, h: height }, (_r, _g, _b, a) => a > 128)).toBeGreaterThan(0.9);
+    expect(await share('m_panel3', { x: 0, y: 0, w: width, h: height }, (_r, _g, _b, a) => a > 128)).toBeGreaterThan(
+      0.9,
+    );
   });
 });

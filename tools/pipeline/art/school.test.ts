@@ -48,7 +48,8 @@ describe('the open bag', () => {
       .raw()
       .toBuffer();
     let changed = 0;
-    for (let i = 0; i < under.length; i += 4) if (Math.abs(under[i + 3]! - both[i + 3]!) > 8 || Math.abs(under[i]! - both[i]!) > 24) changed++;
+    for (let i = 0; i < under.length; i += 4)
+      if (Math.abs(under[i + 3]! - both[i + 3]!) > 8 || Math.abs(under[i]! - both[i]!) > 24) changed++;
     expect(changed / (bag.width * bag.height)).toBeLessThan(0.01);
   });
 

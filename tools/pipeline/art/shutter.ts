@@ -8,7 +8,19 @@ import { littleStar, nameLettering } from './brand';
 import { PALETTE } from './palette';
 import { seededRandom } from '../seededRandom';
 import { assetSize } from '../../../game/assets/assetSizes';
-import { LINE, OUTLINE, glint, heartPath, mix, num, roundRectPath, shaded, shadeOf, svgDoc, twinklePath } from './style';
+import {
+  LINE,
+  OUTLINE,
+  glint,
+  heartPath,
+  mix,
+  num,
+  roundRectPath,
+  shaded,
+  shadeOf,
+  svgDoc,
+  twinklePath,
+} from './style';
 
 // The curtain is laid out on the stage it covers.
 const { width: WIDTH, height: HEIGHT } = assetSize('titlebg');
@@ -39,9 +51,10 @@ const GRADIENTS =
 
 function folds(): string {
   const w = WIDTH / CURTAIN.folds;
-  return Array.from({ length: CURTAIN.folds }, (_, i) => `<rect x="${num(i * w)}" y="0" width="${num(w + 0.5)}" height="${HEIGHT}" fill="url(#fold)"/>`).join(
-    '',
-  );
+  return Array.from(
+    { length: CURTAIN.folds },
+    (_, i) => `<rect x="${num(i * w)}" y="0" width="${num(w + 0.5)}" height="${HEIGHT}" fill="url(#fold)"/>`,
+  ).join('');
 }
 
 /** Little stars and twinkles in a staggered lattice, slightly jostled. */
@@ -86,7 +99,11 @@ function pelmet(): string {
       `<path d="${trim}" fill="none" stroke="${PALETTE.sun}" stroke-width="2.5" stroke-linecap="round" stroke-dasharray="2 9"/>`
     );
   }).join('');
-  const rail = shaded(roundRectPath(-10, pelmetTop - 40, WIDTH + 20, 26, 10), PALETTE.gold, { shade: 6, line: LINE.regular, shadeColour: PALETTE.goldDark });
+  const rail = shaded(roundRectPath(-10, pelmetTop - 40, WIDTH + 20, 26, 10), PALETTE.gold, {
+    shade: 6,
+    line: LINE.regular,
+    shadeColour: PALETTE.goldDark,
+  });
   const tassels = Array.from({ length: swags + 1 }, (_, i) => tassel(i * w, pelmetTop + 12)).join('');
   return band + swagParts + rail + glint(WIDTH / 2, pelmetTop - 33, 200, 3, 0, 0.45) + tassels;
 }
@@ -97,13 +114,21 @@ function tassel(x: number, y: number): string {
   return (
     shaded(skirt, PALETTE.gold, { shade: 5, line: LINE.fine + 1, shadeColour: PALETTE.goldDark }) +
     `<path d="M${num(x - 4)} ${num(y + 22)}V${num(y + 40)}M${num(x + 4)} ${num(y + 22)}V${num(y + 40)}" stroke="${PALETTE.goldDark}" stroke-width="2" stroke-linecap="round"/>` +
-    shaded(`M${num(x - 9)} ${num(y + 6)}a9 9 0 1 0 18 0a9 9 0 1 0 -18 0Z`, PALETTE.gold, { shade: 3, line: LINE.fine + 1, shadeColour: PALETTE.goldDark })
+    shaded(`M${num(x - 9)} ${num(y + 6)}a9 9 0 1 0 18 0a9 9 0 1 0 -18 0Z`, PALETTE.gold, {
+      shade: 3,
+      line: LINE.fine + 1,
+      shadeColour: PALETTE.goldDark,
+    })
   );
 }
 
 function fringe(): string {
   const top = CURTAIN.fringeTop;
-  const band = shaded(`M-10 ${top}H${WIDTH + 10}V${top + 18}H-10Z`, PALETTE.gold, { shade: 5, line: LINE.regular, shadeColour: PALETTE.goldDark });
+  const band = shaded(`M-10 ${top}H${WIDTH + 10}V${top + 18}H-10Z`, PALETTE.gold, {
+    shade: 5,
+    line: LINE.regular,
+    shadeColour: PALETTE.goldDark,
+  });
   const threads = Array.from({ length: 42 }, (_, i) => {
     const x = 6 + i * 12;
     return `<path d="M${x} ${top + 20}V${HEIGHT - 8}" stroke="${OUTLINE}" stroke-width="8" stroke-linecap="round"/><path d="M${x} ${top + 20}V${HEIGHT - 8}" stroke="${i % 2 ? PALETTE.gold : PALETTE.sun}" stroke-width="4" stroke-linecap="round"/>`;
@@ -115,7 +140,11 @@ function fringe(): string {
 function plaque(): string {
   const { cx, cy, w, h } = CURTAIN.plaque;
   const spot = `<ellipse cx="${cx}" cy="${cy}" rx="${w * 0.75}" ry="${h * 0.95}" fill="url(#spot)"/>`;
-  const frame = shaded(roundRectPath(cx - w / 2, cy - h / 2, w, h, 72), PALETTE.gold, { shade: 9, line: LINE.bold, shadeColour: PALETTE.goldDark });
+  const frame = shaded(roundRectPath(cx - w / 2, cy - h / 2, w, h, 72), PALETTE.gold, {
+    shade: 9,
+    line: LINE.bold,
+    shadeColour: PALETTE.goldDark,
+  });
   const inner = shaded(roundRectPath(cx - w / 2 + 16, cy - h / 2 + 14, w - 32, h - 34, 58), PALETTE.cream, {
     shade: 8,
     line: LINE.regular,
@@ -131,7 +160,9 @@ function plaque(): string {
     .join('');
   const heart = shaded(heartPath(cx, cy - h / 2 - 2, 20), PALETTE.rose, { shade: 4, line: LINE.regular });
   const stars =
-    littleStar(cx - 46, cy + 60, 10, PALETTE.sky, -0.2) + littleStar(cx, cy + 66, 13, PALETTE.sun) + littleStar(cx + 46, cy + 60, 10, PALETTE.leaf, 0.2);
+    littleStar(cx - 46, cy + 60, 10, PALETTE.sky, -0.2) +
+    littleStar(cx, cy + 66, 13, PALETTE.sun) +
+    littleStar(cx + 46, cy + 60, 10, PALETTE.leaf, 0.2);
   const twinkles = [
     [cx - w / 2 - 8, cy - 70, 14],
     [cx + w / 2 + 4, cy + 64, 12],
@@ -155,7 +186,13 @@ function plaque(): string {
 
 /** The shutter picture. */
 function shutter(): Artwork {
-  const body = `<rect width="${WIDTH}" height="${HEIGHT}" fill="${PALETTE.berry}"/>` + folds() + starSprinkle() + plaque() + fringe() + pelmet();
+  const body =
+    `<rect width="${WIDTH}" height="${HEIGHT}" fill="${PALETTE.berry}"/>` +
+    folds() +
+    starSprinkle() +
+    plaque() +
+    fringe() +
+    pelmet();
   return { format: 'jpeg', width: WIDTH, height: HEIGHT, svg: svgDoc(WIDTH, HEIGHT, body, GRADIENTS) };
 }
 

@@ -80,7 +80,15 @@ function swell(p: number): number {
   return p < 0.25 ? p / 0.25 : 1 - ((p - 0.25) / 0.75) ** 2;
 }
 
-function drawParticle(part: Particle, t: number, frameIndex: number, cx: number, cy: number, half: number, row: BurstRow): string {
+function drawParticle(
+  part: Particle,
+  t: number,
+  frameIndex: number,
+  cx: number,
+  cy: number,
+  half: number,
+  row: BurstRow,
+): string {
   const p = life(t, part.delay);
   const scale = swell(p) * (part.star ? 1 : 0.7 + 0.3 * Math.cos(part.phase + frameIndex * 2.2));
   if (scale < 0.06) return '';
@@ -101,8 +109,12 @@ function flash(t: number, cx: number, cy: number, half: number, row: BurstRow): 
   const parts: string[] = [];
   if (t < 0.34) {
     const k = t / 0.34;
-    parts.push(`<circle cx="${num(cx)}" cy="${num(cy)}" r="${num(half * (0.18 + 0.22 * k))}" fill="${PALETTE.white}" opacity="${num(0.75 * (1 - k))}"/>`);
-    parts.push(`<path d="${twinklePath(cx, cy, half * 0.32 * (1 - k * 0.6), 0)}" fill="${PALETTE.white}" opacity="${num(1 - k * 0.7)}"/>`);
+    parts.push(
+      `<circle cx="${num(cx)}" cy="${num(cy)}" r="${num(half * (0.18 + 0.22 * k))}" fill="${PALETTE.white}" opacity="${num(0.75 * (1 - k))}"/>`,
+    );
+    parts.push(
+      `<path d="${twinklePath(cx, cy, half * 0.32 * (1 - k * 0.6), 0)}" fill="${PALETTE.white}" opacity="${num(1 - k * 0.7)}"/>`,
+    );
   }
   if (row.ring && t > 0 && t < 0.6) {
     const k = t / 0.6;

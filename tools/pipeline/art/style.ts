@@ -29,7 +29,13 @@ export function num(value: number): string {
 }
 
 /** A full SVG document of the given pixel size; its viewBox is that size unless `view` says what the drawing spans. */
-export function svgDoc(width: number, height: number, body: string, defs = '', view: { width: number; height: number } = { width, height }): string {
+export function svgDoc(
+  width: number,
+  height: number,
+  body: string,
+  defs = '',
+  view: { width: number; height: number } = { width, height },
+): string {
   const head = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${view.width} ${view.height}">`;
   return `${head}${defs ? `<defs>${defs}</defs>` : ''}${body}</svg>`;
 }
@@ -176,7 +182,12 @@ export function softIcon(d: string, fill: string = PALETTE.white, round = 6, lin
 }
 
 /** A fat round-capped stroke with an outline (arcs, handles, sound waves). */
-export function softStroke(d: string, width: number, colour: string = PALETTE.white, line: number = LINE.fine + 1): string {
+export function softStroke(
+  d: string,
+  width: number,
+  colour: string = PALETTE.white,
+  line: number = LINE.fine + 1,
+): string {
   return (
     `<path d="${d}" fill="none" stroke="${OUTLINE}" stroke-width="${num(width + line * 2)}" stroke-linecap="round" stroke-linejoin="round"/>` +
     `<path d="${d}" fill="none" stroke="${colour}" stroke-width="${num(width)}" stroke-linecap="round" stroke-linejoin="round"/>`

@@ -36,7 +36,10 @@ const mp3 = renderCueSpriteMp3();
 writeFileSync(join(folder, 'sprite.mp3'), mp3);
 writeFileSync(join(folder, 'sprite.wav'), wav(pcm.samples, pcm.sampleRate));
 const rows = CUE_MARKERS.map((m) => {
-  const part = pcm.samples.subarray(Math.round(m.start * pcm.sampleRate), Math.round((m.start + m.duration) * pcm.sampleRate));
+  const part = pcm.samples.subarray(
+    Math.round(m.start * pcm.sampleRate),
+    Math.round((m.start + m.duration) * pcm.sampleRate),
+  );
   writeFileSync(join(folder, `${m.name}.wav`), wav(part, pcm.sampleRate));
   let peak = 0;
   let squares = 0;
@@ -49,4 +52,6 @@ const rows = CUE_MARKERS.map((m) => {
   const rmsDb = 20 * Math.log10(Math.sqrt(squares / part.length) || 1e-9);
   return `${m.name.padEnd(12)} slot ${m.duration.toFixed(2)} s  sounds ${(last / pcm.sampleRate).toFixed(2)} s  peak ${peak.toFixed(2)}  rms ${rmsDb.toFixed(1)} dBFS`;
 });
-console.log(`${folder}: ${(pcm.samples.length / pcm.sampleRate).toFixed(2)} s, ${mp3.length} bytes of MP3 at ${CUE_OUTPUT.kbps} kbps\n${rows.join('\n')}`);
+console.log(
+  `${folder}: ${(pcm.samples.length / pcm.sampleRate).toFixed(2)} s, ${mp3.length} bytes of MP3 at ${CUE_OUTPUT.kbps} kbps\n${rows.join('\n')}`,
+);

@@ -20,7 +20,10 @@ beforeAll(() => {
 
 function slotOf(name: string): Float32Array {
   const marker = CUE_MARKERS.find((m) => m.name === name)!;
-  return pcm.samples.subarray(Math.round(marker.start * pcm.sampleRate), Math.round((marker.start + marker.duration) * pcm.sampleRate));
+  return pcm.samples.subarray(
+    Math.round(marker.start * pcm.sampleRate),
+    Math.round((marker.start + marker.duration) * pcm.sampleRate),
+  );
 }
 
 describe('sound effects', () => {
@@ -44,26 +47,30 @@ describe('sound effects', () => {
     }
   });
 
-  it.each(CUES.map((c) => [c.name] as const))('%s starts and ends in silence, with no click, at its loudness', (name) => {
-    const slot = slotOf(name);
-    const tail = Math.round(CUE_TAIL * pcm.sampleRate);
-    // The attack of a mallet is a few milliseconds, never a jump from nothing.
-    expect(Math.abs(slot[0]!)).toBeLessThan(0.01);
-    expect(slot.subarray(slot.length - tail).every((v) => v === 0)).toBe(true);
-    let peak = 0;
-    let squares = 0;
-    slot.forEach((v) => {
-      peak = Math.max(peak, Math.abs(v));
-      squares += v * v;
-    });
-    const loudest = (from: number, to: number) => slot.subarray(from, to).reduce((m, v) => Math.max(m, Math.abs(v)), 0);
-    const ms = (n: number) => Math.round((n / 1000) * pcm.sampleRate);
-    expect(peak).toBeLessThanOrEqual(CUE_OUTPUT.maxPeak + 1e-6);
-    // A click is a jump: the sound must rise over its first millisecond and fade before the silence.
-    expect(loudest(0, ms(0.3))).toBeLessThan(peak * 0.5);
-    expect(loudest(slot.length - tail - ms(2), slot.length - tail)).toBeLessThan(peak * 0.1);
-    expect(db(Math.sqrt(squares / (slot.length - tail)))).toBeCloseTo(CUE_LOUDNESS[name], 0);
-  });
+  it.each(CUES.map((c) => [c.name] as const))(
+    '%s starts and ends in silence, with no click, at its loudness',
+    (name) => {
+      const slot = slotOf(name);
+      const tail = Math.round(CUE_TAIL * pcm.sampleRate);
+      // The attack of a mallet is a few milliseconds, never a jump from nothing.
+      expect(Math.abs(slot[0]!)).toBeLessThan(0.01);
+      expect(slot.subarray(slot.length - tail).every((v) => v === 0)).toBe(true);
+      let peak = 0;
+      let squares = 0;
+      slot.forEach((v) => {
+        peak = Math.max(peak, Math.abs(v));
+        squares += v * v;
+      });
+      const loudest = (from: number, to: number) =>
+        slot.subarray(from, to).reduce((m, v) => Math.max(m, Math.abs(v)), 0);
+      const ms = (n: number) => Math.round((n / 1000) * pcm.sampleRate);
+      expect(peak).toBeLessThanOrEqual(CUE_OUTPUT.maxPeak + 1e-6);
+      // A click is a jump: the sound must rise over its first millisecond and fade before the silence.
+      expect(loudest(0, ms(0.3))).toBeLessThan(peak * 0.5);
+      expect(loudest(slot.length - tail - ms(2), slot.length - tail)).toBeLessThan(peak * 0.1);
+      expect(db(Math.sqrt(squares / (slot.length - tail)))).toBeCloseTo(CUE_LOUDNESS[name], 0);
+    },
+  );
 
   it('answers a slip more softly than a success', () => {
     expect(CUE_LOUDNESS.regionWrong).toBeLessThan(CUE_LOUDNESS.regionRight - 3);
@@ -74,7 +81,13 @@ describe('sound effects', () => {
     expect(sha(renderCueSpriteMp3())).toBe(sha(mp3));
     expect(mp3.length).toBeLessThan(45_000);
     const stream = readTaggedStream(mp3);
-    expect(stream).toMatchObject({ version: 2, sampleRate: CUE_OUTPUT.sampleRate, kbps: CUE_OUTPUT.kbps, mono: true, delay: ENCODER_DELAY });
+    expect(stream).toMatchObject({
+      version: 2,
+      sampleRate: CUE_OUTPUT.sampleRate,
+      kbps: CUE_OUTPUT.kbps,
+      mono: true,
+      delay: ENCODER_DELAY,
+    });
     expect(stream!.taggedFrames).toBe(stream!.frames);
     expect(stream!.samples).toBe(pcm.samples.length);
     // Renders and encodes the sprite once more, which takes a few seconds on a busy machine.

@@ -31,7 +31,15 @@ const CUE_NOISES = {
   /** A soft bristle stroke. */
   swish: { mode: 'band', cutoffHz: 2600, resonance: 0.7, decay: 0.07, length: 0.22, bursts: [0, 0.06], tone: 0 },
   /** A pencil's quick strokes on paper. */
-  scribble: { mode: 'band', cutoffHz: 4300, resonance: 1.6, decay: 0.035, length: 0.42, bursts: [0, 0.08, 0.15, 0.24, 0.31], tone: 0 },
+  scribble: {
+    mode: 'band',
+    cutoffHz: 4300,
+    resonance: 1.6,
+    decay: 0.035,
+    length: 0.42,
+    bursts: [0, 0.08, 0.15, 0.24, 0.31],
+    tone: 0,
+  },
   /** The air of a camera flash. */
   whoosh: { mode: 'high', cutoffHz: 5200, resonance: 0.7, decay: 0.1, length: 0.3, bursts: [0], tone: 0 },
 } as const satisfies Record<string, NoiseDrumSettings>;
@@ -246,13 +254,30 @@ export function renderCueSpritePcm(): MusicPcm {
   const noise = noiseFrom(createRng(CUE_OUTPUT.seed));
   const last = CUE_MARKERS[CUE_MARKERS.length - 1]!;
   const samples = new Float32Array(Math.round((last.start + last.duration) * rate));
-  for (const marker of CUE_MARKERS) samples.set(renderCue(marker.name, marker.duration, noise), Math.round(marker.start * rate));
+  for (const marker of CUE_MARKERS)
+    samples.set(renderCue(marker.name, marker.duration, noise), Math.round(marker.start * rate));
   return { sampleRate: rate, samples };
 }
 
 /** Changes whenever a cue's notes, the slots or the synthesis change. */
 export const CUES_FINGERPRINT: string = `cues-v${SYNTH_VERSION}-${createHash('sha256')
-  .update(JSON.stringify({ CUES, CUE_TAIL, CUE_OUTPUT, CUE_LOUDNESS, CUE_NOISES, CUE_NOTES, LEVEL, ROOM_SEND, STRUCK_BARS, STRUM, PAD, NOISE_DRUMS, EFFECTS }))
+  .update(
+    JSON.stringify({
+      CUES,
+      CUE_TAIL,
+      CUE_OUTPUT,
+      CUE_LOUDNESS,
+      CUE_NOISES,
+      CUE_NOTES,
+      LEVEL,
+      ROOM_SEND,
+      STRUCK_BARS,
+      STRUM,
+      PAD,
+      NOISE_DRUMS,
+      EFFECTS,
+    }),
+  )
   .digest('hex')
   .slice(0, 16)}`;
 

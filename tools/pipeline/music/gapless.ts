@@ -14,8 +14,18 @@ export const DECODER_DELAY = 529;
 
 /** Bitrates and sample rates of Layer III frames, by MPEG version: 1, or 2 (the half rates for small files). */
 const VERSIONS = {
-  1: { kbps: [0, 32, 40, 48, 56, 64, 80, 96, 112, 128, 160, 192, 224, 256, 320], rates: [44100, 48000, 32000], samplesPerFrame: 1152, monoSideInfo: 17 },
-  2: { kbps: [0, 8, 16, 24, 32, 40, 48, 56, 64, 80, 96, 112, 128, 144, 160], rates: [22050, 24000, 16000], samplesPerFrame: 576, monoSideInfo: 9 },
+  1: {
+    kbps: [0, 32, 40, 48, 56, 64, 80, 96, 112, 128, 160, 192, 224, 256, 320],
+    rates: [44100, 48000, 32000],
+    samplesPerFrame: 1152,
+    monoSideInfo: 17,
+  },
+  2: {
+    kbps: [0, 8, 16, 24, 32, 40, 48, 56, 64, 80, 96, 112, 128, 144, 160],
+    rates: [22050, 24000, 16000],
+    samplesPerFrame: 576,
+    monoSideInfo: 9,
+  },
 } as const;
 /** The tag's CRC covers the frame up to here. */
 const TAG_CRC_SPAN = 190;
@@ -47,7 +57,14 @@ function readFrameHeader(bytes: Uint8Array, offset: number): FrameHeader | null 
   if (!kbps || !sampleRate) return null;
   const padding = (b2 >> 1) & 1;
   const bytesPerFrame = Math.floor(((table.samplesPerFrame / 8) * 1000 * kbps) / sampleRate) + padding;
-  return { version, kbps, sampleRate, mono: b3 >> 6 === 3, bytes: bytesPerFrame, samplesPerFrame: table.samplesPerFrame };
+  return {
+    version,
+    kbps,
+    sampleRate,
+    mono: b3 >> 6 === 3,
+    bytes: bytesPerFrame,
+    samplesPerFrame: table.samplesPerFrame,
+  };
 }
 
 /** Number of frames in a Layer III stream; throws if the stream is not a clean run of frames. */
@@ -149,7 +166,11 @@ function readGaplessInfo(mp3: Uint8Array): { frames: number; delay: number; padd
   const lame = tag + 120;
   if (word(tag) !== 'Info' || word(lame) !== 'LAME') return null;
   const [d0, d1, d2] = [mp3[lame + 21] ?? 0, mp3[lame + 22] ?? 0, mp3[lame + 23] ?? 0];
-  return { frames: new DataView(mp3.buffer, mp3.byteOffset).getUint32(tag + 8), delay: (d0 << 4) | (d1 >> 4), padding: ((d1 & 0x0f) << 8) | d2 };
+  return {
+    frames: new DataView(mp3.buffer, mp3.byteOffset).getUint32(tag + 8),
+    delay: (d0 << 4) | (d1 >> 4),
+    padding: ((d1 & 0x0f) << 8) | d2,
+  };
 }
 
 /** What a tagged mono stream says of itself, read back from its bytes. */

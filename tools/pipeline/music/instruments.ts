@@ -101,7 +101,15 @@ export const KICK = {
 
 /** Noise drums, one row each: filter mode, cutoff, resonance, decay, length, and clap-like re-strikes. */
 export const NOISE_DRUMS = {
-  clap: { mode: 'band', cutoffHz: 1400, resonance: 1.2, decay: 0.09, length: 0.3, bursts: [0, 0.011, 0.022], tone: 0.25 },
+  clap: {
+    mode: 'band',
+    cutoffHz: 1400,
+    resonance: 1.2,
+    decay: 0.09,
+    length: 0.3,
+    bursts: [0, 0.011, 0.022],
+    tone: 0.25,
+  },
   hat: { mode: 'high', cutoffHz: 7500, resonance: 0.8, decay: 0.03, length: 0.12, bursts: [0], tone: 0 },
   shaker: { mode: 'band', cutoffHz: 6000, resonance: 0.9, decay: 0.018, length: 0.08, bursts: [0], tone: 0 },
 } as const;

@@ -18,7 +18,8 @@ function rms(samples: Float32Array): number {
 /** Step from the last sample back to the first, and the 99th percentile of all ordinary steps. */
 function seamAndTypicalStep(samples: Float32Array): { seam: number; typical: number } {
   const steps = new Float32Array(samples.length - 1);
-  for (let i = 1; i < samples.length; i += 1) steps[i - 1] = Math.abs((samples[i] as number) - (samples[i - 1] as number));
+  for (let i = 1; i < samples.length; i += 1)
+    steps[i - 1] = Math.abs((samples[i] as number) - (samples[i - 1] as number));
   steps.sort();
   const seam = Math.abs((samples[0] as number) - (samples[samples.length - 1] as number));
   return { seam, typical: steps[Math.floor(steps.length * 0.99)] as number };
@@ -69,7 +70,12 @@ describe('background music', () => {
   it('is a small mono MP3 whose Info tag trims decoding to exactly the loop', () => {
     expect(mp3.length).toBeLessThan(200_000);
     const stream = readTaggedStream(mp3);
-    expect(stream).toMatchObject({ sampleRate: OUTPUT.sampleRate, kbps: OUTPUT.kbps, mono: true, delay: ENCODER_DELAY });
+    expect(stream).toMatchObject({
+      sampleRate: OUTPUT.sampleRate,
+      kbps: OUTPUT.kbps,
+      mono: true,
+      delay: ENCODER_DELAY,
+    });
     expect(stream!.taggedFrames).toBe(stream!.frames);
     expect(stream!.samples).toBe(LOOP_SAMPLES);
     expect(DECODER_DELAY).toBe(529);

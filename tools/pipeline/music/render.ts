@@ -1,6 +1,17 @@
 /** Renders the whole loop to mono PCM: voices into buses, room and echo, then the master chain. */
 import { SONG } from './composition.ts';
-import { BASS, EFFECTS, KICK, MIX, NOISE_DRUMS, OUTPUT, PAD, STRUCK_BARS, STRUM, type PartName } from './instruments.ts';
+import {
+  BASS,
+  EFFECTS,
+  KICK,
+  MIX,
+  NOISE_DRUMS,
+  OUTPUT,
+  PAD,
+  STRUCK_BARS,
+  STRUM,
+  type PartName,
+} from './instruments.ts';
 import { buildScore, LOOP_BEATS, type NoteEvent } from './score.ts';
 import { createEcho, createReverb, processLooped, softLimit } from './synth/effects.ts';
 import { createDcBlocker } from './synth/filter.ts';
@@ -27,7 +38,14 @@ const rate = OUTPUT.sampleRate;
 /** How each part turns one of its notes into sound. */
 const VOICES: Record<PartName, VoiceRenderer> = {
   marimba: (e, hold, noise) => renderStruckBar(STRUCK_BARS.marimba, midiToHz(e.midi), hold, rate, noise),
-  glockenspiel: (e, hold, noise) => renderStruckBar(STRUCK_BARS.glockenspiel, midiToHz(e.midi + 12 * STRUCK_BARS.glockenspiel.octave), hold, rate, noise),
+  glockenspiel: (e, hold, noise) =>
+    renderStruckBar(
+      STRUCK_BARS.glockenspiel,
+      midiToHz(e.midi + 12 * STRUCK_BARS.glockenspiel.octave),
+      hold,
+      rate,
+      noise,
+    ),
   pad: (e, hold) => renderPad(PAD, midiToHz(e.midi), hold, rate),
   bass: (e, hold) => renderBass(BASS, midiToHz(e.midi), hold, rate),
   strum: (e, hold, noise) => renderString(STRUM, midiToHz(e.midi), hold, rate, noise),

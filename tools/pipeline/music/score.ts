@@ -1,5 +1,16 @@
 /** Turns the composition tables into timed note events for each part. */
-import { BASS_FIGURES, BELL_BARS, CHORD_QUALITIES, CHORDS, DRUM_GROOVES, FILL_BARS, MELODY, SONG, STRUM_BEATS, type DrumName } from './composition.ts';
+import {
+  BASS_FIGURES,
+  BELL_BARS,
+  CHORD_QUALITIES,
+  CHORDS,
+  DRUM_GROOVES,
+  FILL_BARS,
+  MELODY,
+  SONG,
+  STRUM_BEATS,
+  type DrumName,
+} from './composition.ts';
 import { BASS, PAD, STRUM, VELOCITY_SPREAD, type PartName } from './instruments.ts';
 import { createRng } from './synth/prng.ts';
 import { lowestAtOrAbove, noteToMidi, pitchClass, voiceInOctave } from './theory.ts';
@@ -69,7 +80,12 @@ export function buildScore(seed: number): Score {
     }
     const root = lowestAtOrAbove(chord.root, BASS.rootFloor);
     for (const [at, length, interval] of BASS_FIGURES[chord.figure]) {
-      score.bass.push({ beat: chord.start + at, length, midi: root + interval, velocity: humanise(at % 1 === 0 ? 1 : 0.8) });
+      score.bass.push({
+        beat: chord.start + at,
+        length,
+        midi: root + interval,
+        velocity: humanise(at % 1 === 0 ? 1 : 0.8),
+      });
     }
     const strumTones = voiceInOctave(chord.root, chord.intervals, STRUM.voicingFloor);
     for (const at of STRUM_BEATS) {
@@ -91,7 +107,12 @@ export function buildScore(seed: number): Score {
       [...groove[drum]].forEach((step, index) => {
         if (step === '.') return;
         const velocity = STEP_VELOCITY[step as keyof typeof STEP_VELOCITY];
-        score[drum].push({ beat: beatOf(bar, index * SIXTEENTH), length: SIXTEENTH, midi: 0, velocity: humanise(velocity) });
+        score[drum].push({
+          beat: beatOf(bar, index * SIXTEENTH),
+          length: SIXTEENTH,
+          midi: 0,
+          velocity: humanise(velocity),
+        });
       });
     }
   }

@@ -25,7 +25,8 @@ const rgba = (r: Raster, x: number, y: number) => {
   const i = (Math.floor(y) * r.width + Math.floor(x)) * 4;
   return [r.data[i]!, r.data[i + 1]!, r.data[i + 2]!, r.data[i + 3]!] as const;
 };
-const distance = (a: readonly number[], b: readonly number[]) => Math.hypot(a[0]! - b[0]!, a[1]! - b[1]!, a[2]! - b[2]!);
+const distance = (a: readonly number[], b: readonly number[]) =>
+  Math.hypot(a[0]! - b[0]!, a[1]! - b[1]!, a[2]! - b[2]!);
 
 const { x: left, y: top, width: length, height: breadth, rotation } = PAGE_LAYOUT.brushTarget;
 const along = [Math.cos(rotation), Math.sin(rotation)] as const;
@@ -83,8 +84,11 @@ describe('the pot of brushes on the colouring table', () => {
       // The tip: the lowest opaque row of the frame, where the arrow points straight down.
       let tip: readonly [number, number] | undefined;
       for (let py = frame.height - 1; py >= 0 && !tip; py--) {
-        const row = Array.from({ length: frame.width }, (_, px) => px).filter((px) => rgba(sheet, f * frame.width + px, py)[3] > 128);
-        if (row.length) tip = [x - frame.width / 2 + (row[0]! + row[row.length - 1]!) / 2 + 0.5, y - frame.height / 2 + py + 0.5];
+        const row = Array.from({ length: frame.width }, (_, px) => px).filter(
+          (px) => rgba(sheet, f * frame.width + px, py)[3] > 128,
+        );
+        if (row.length)
+          tip = [x - frame.width / 2 + (row[0]! + row[row.length - 1]!) / 2 + 0.5, y - frame.height / 2 + py + 0.5];
       }
       expect({ frame: f, tipOff: outsideTarget(...tip!) < 12 }).toEqual({ frame: f, tipOff: true });
     }

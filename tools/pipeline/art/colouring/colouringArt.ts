@@ -15,7 +15,21 @@ import { SHARED_COLOURING_ART } from './shared';
 import { SUNFLOWER } from './sunflower';
 
 /** The ten subjects, page 1 first. */
-export const SUBJECTS: readonly Subject[] = [DOG, SEDI, BUTTERFLY, FLOWER, SUNFLOWER, FISH, COW, G_FLOWER, RABBIT, FULL_SCENE];
+export const SUBJECTS: readonly Subject[] = [
+  DOG,
+  SEDI,
+  BUTTERFLY,
+  FLOWER,
+  SUNFLOWER,
+  FISH,
+  COW,
+  G_FLOWER,
+  RABBIT,
+  FULL_SCENE,
+];
 
 /** Drawings by asset key for the colouring pages and the page chooser. */
-export const COLOURING_ART: ArtTable = Object.assign({ ...SHARED_COLOURING_ART, ...FS_EYE }, ...SUBJECTS.map((s) => ({ ...pageArt(s), ...crayonArt(s.page) })));
+export const COLOURING_ART: ArtTable = Object.assign(
+  { ...SHARED_COLOURING_ART, ...FS_EYE },
+  ...SUBJECTS.map((s) => ({ ...pageArt(s), ...crayonArt(s.page) })),
+);

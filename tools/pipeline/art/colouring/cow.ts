@@ -71,7 +71,12 @@ export const COW: Subject = {
       ellipse(MUZZLE.x, MUZZLE.y, 40, 24),
     ],
     // The spots on her back and flank, and the patch by her eye.
-    [ellipse(300, 298, 30, 20, -10), ellipse(366, 340, 20, 24), ellipse(252, 352, 20, 14, 10), ellipse(124, 222, 13, 15)],
+    [
+      ellipse(300, 298, 30, 20, -10),
+      ellipse(366, 340, 20, 24),
+      ellipse(252, 352, 20, 14, 10),
+      ellipse(124, 222, 13, 15),
+    ],
     // The collar round her neck and the bell hanging from it.
     [
       blob(

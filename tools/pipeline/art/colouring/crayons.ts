@@ -24,7 +24,9 @@ function crayonPicture(width: number, height: number, colour: string): string {
   const wrapTop = height * CRAYON.wrapTop;
   const wrapBottom = height * CRAYON.wrapBottom;
   const wrapper = `M${num(half - side)} ${num(wrapTop)}H${num(half + side)}V${num(wrapBottom)}H${num(half - side)}Z`;
-  const bands = [wrapTop + 8, wrapBottom - 8].map((y) => `M${num(half - side + 2)} ${num(y)}H${num(half + side - 2)}`).join('');
+  const bands = [wrapTop + 8, wrapBottom - 8]
+    .map((y) => `M${num(half - side + 2)} ${num(y)}H${num(half + side - 2)}`)
+    .join('');
   return (
     `<path d="${stick}" fill="${colour}"/><path d="${tip}" fill="${colour}"/>` +
     `<path d="${bands}" stroke="${shadeOf(colour, 0.3)}" stroke-width="4" stroke-linecap="round"/>` +
@@ -44,5 +46,10 @@ function crayon(key: string, colour: number): Artwork {
 /** The eight crayons of a page, by key; crayon k takes colour-table entry k. */
 export function crayonArt(n: PageNumber): ArtTable {
   const page = pageOf(n);
-  return Object.fromEntries(Array.from({ length: 8 }, (_, i) => [crayonKey(page, i + 1), () => crayon(crayonKey(page, i + 1), page.colours[i + 1]!)]));
+  return Object.fromEntries(
+    Array.from({ length: 8 }, (_, i) => [
+      crayonKey(page, i + 1),
+      () => crayon(crayonKey(page, i + 1), page.colours[i + 1]!),
+    ]),
+  );
 }

@@ -37,7 +37,14 @@ export const DOG: Subject = {
   page: 1,
   parts: [
     // The coat: tail, body, paws, head and muzzle.
-    [ellipse(356, 478, 18, 44, 35), blob(BODY), ellipse(205, 534, 34, 20), ellipse(283, 534, 34, 20), ellipse(X, 252, 86, 74), ellipse(X, 292, 42, 30)],
+    [
+      ellipse(356, 478, 18, 44, 35),
+      blob(BODY),
+      ellipse(205, 534, 34, 20),
+      ellipse(283, 534, 34, 20),
+      ellipse(X, 252, 86, 74),
+      ellipse(X, 292, 42, 30),
+    ],
     // The dark patches: one round the eye, one on the back.
     [ellipse(276, 236, 28, 25, -10), ellipse(302, 430, 26, 34, 20)],
     // The floppy ears.

@@ -32,7 +32,14 @@ const BACKDROP_INSET = 8;
  * `clouds` moves the white clouds where the subject leaves the sky free.
  */
 const BACKDROPS: Readonly<
-  Record<PageNumber, { readonly kind: 'meadow' | 'sea'; readonly ground: number; readonly clouds?: readonly (readonly [number, number, number])[] }>
+  Record<
+    PageNumber,
+    {
+      readonly kind: 'meadow' | 'sea';
+      readonly ground: number;
+      readonly clouds?: readonly (readonly [number, number, number])[];
+    }
+  >
 > = {
   1: { kind: 'meadow', ground: 470 },
   2: { kind: 'meadow', ground: 500 },
@@ -105,7 +112,8 @@ function meadow(page: PageNumber, ground: number, clouds?: readonly (readonly [n
 function sea(ground: number): string {
   const waves = [160, 230, 300, 380]
     .map(
-      (y, i) => `<path d="M${20 + i * 30} ${y}q20 -10 40 0t40 0" fill="none" stroke="${PALETTE.white}" stroke-width="4" stroke-linecap="round" opacity="0.6"/>`,
+      (y, i) =>
+        `<path d="M${20 + i * 30} ${y}q20 -10 40 0t40 0" fill="none" stroke="${PALETTE.white}" stroke-width="4" stroke-linecap="round" opacity="0.6"/>`,
     )
     .join('');
   const bubbles = [
@@ -117,7 +125,10 @@ function sea(ground: number): string {
     .map(([x, y, r]) => `<circle cx="${x}" cy="${y}" r="${r}" fill="none" stroke="${PALETTE.white}" stroke-width="3"/>`)
     .join('');
   const weed = [70, 140, 380, 440]
-    .map((x) => `<path d="M${x} ${ground + 60}q-14 -30 0 -60t0 -60" fill="none" stroke="${PALETTE.leaf}" stroke-width="9" stroke-linecap="round"/>`)
+    .map(
+      (x) =>
+        `<path d="M${x} ${ground + 60}q-14 -30 0 -60t0 -60" fill="none" stroke="${PALETTE.leaf}" stroke-width="9" stroke-linecap="round"/>`,
+    )
     .join('');
   return (
     `<rect x="0" y="0" width="504" height="800" fill="${SEA}"/>` +
@@ -180,10 +191,15 @@ export function backdrop(page: PageNumber, box: Box, pixelsPerUnit: number): str
   const scene = kind === 'sea' ? sea(ground) : meadow(page, ground, clouds);
   const rim = BACKDROP_INSET;
   const inner = BACKDROP_INSET + 7;
-  const within = (id: string, inset: number, body: string) => `<g clip-path="url(#${id}Box)"><g clip-path="url(#${id})">${body}</g></g>`;
+  const within = (id: string, inset: number, body: string) =>
+    `<g clip-path="url(#${id}Box)"><g clip-path="url(#${id})">${body}</g></g>`;
   return (
     `<defs>${discClip('rim', discs, rim)}${boxClip('rimBox', box, rim - 6)}${discClip('scene', discs, inner)}${boxClip('sceneBox', box, inner - 6)}${grainPattern('bgGrain', PALETTE.white, pixelsPerUnit)}</defs>` +
-    within('rim', rim, `<rect x="0" y="0" width="504" height="800" fill="${lightOf(kind === 'sea' ? SEA : SKY, 0.55)}"/>`) +
+    within(
+      'rim',
+      rim,
+      `<rect x="0" y="0" width="504" height="800" fill="${lightOf(kind === 'sea' ? SEA : SKY, 0.55)}"/>`,
+    ) +
     within('scene', inner, `${scene}<rect x="0" y="0" width="504" height="800" fill="url(#bgGrain)" opacity="0.35"/>`)
   );
 }
@@ -198,7 +214,11 @@ export interface ColouredShape {
  * The subject's parts in crayon: each shape its colour with a shade tone along its lower right and a
  * highlight at its upper left, clipped to itself, and wax grain over all of them.
  */
-export function crayonParts(shapes: readonly ColouredShape[], pathId: (k: number) => string, pixelsPerUnit: number): string {
+export function crayonParts(
+  shapes: readonly ColouredShape[],
+  pathId: (k: number) => string,
+  pixelsPerUnit: number,
+): string {
   const parts = shapes
     .map(({ shape, colour }, k) => {
       const fill = hex(colour);

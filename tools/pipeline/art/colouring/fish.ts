@@ -78,7 +78,10 @@ export const FISH: Subject = {
     inkLine(`M112 334Q124 346 140 340`) +
     inkLine(`M192 268Q206 318 192 368`, 3) +
     inkLine(`M366 300Q384 318 366 336M212 238Q232 228 258 226`, 3) +
-    BUBBLES.map(([x, y, r]) => `<circle cx="${num(x - r * 0.35)}" cy="${num(y - r * 0.35)}" r="${num(r * 0.28)}" fill="${PALETTE.white}"/>`).join(''),
+    BUBBLES.map(
+      ([x, y, r]) =>
+        `<circle cx="${num(x - r * 0.35)}" cy="${num(y - r * 0.35)}" r="${num(r * 0.28)}" fill="${PALETTE.white}"/>`,
+    ).join(''),
 };
 
 /** The fish's eye on its own, the size of its picture. */

@@ -57,7 +57,11 @@ export const FULL_SCENE: Subject = {
         [X + 118, 298],
       ]),
     ],
-    [roundBox(X - 23, 364, 46, 78, 20), ...WINDOWS.map(([x, y]) => roundBox(x - 26, y - 24, 52, 48, 8)), circle(ATTIC.x, ATTIC.y, 18)],
+    [
+      roundBox(X - 23, 364, 46, 78, 20),
+      ...WINDOWS.map(([x, y]) => roundBox(x - 26, y - 24, 52, 48, 8)),
+      circle(ATTIC.x, ATTIC.y, 18),
+    ],
     [...WINDOWS.map(([x, y]) => roundBox(x - 19, y - 17, 38, 34, 4)), circle(ATTIC.x, ATTIC.y, 11)],
     [
       circle(SUN.x, SUN.y, SUN.r),

@@ -6,7 +6,14 @@
  * the one drawing, the regions tinted right and topped with the line art are the finished picture.
  */
 import type { ArtTable, Artwork, Draw } from '../../artwork';
-import { finalKey, hintKey, pageOf, regionKey, thumbnailKey, type ColouringPage } from '../../../../game/screens/colouring/catalogue';
+import {
+  finalKey,
+  hintKey,
+  pageOf,
+  regionKey,
+  thumbnailKey,
+  type ColouringPage,
+} from '../../../../game/screens/colouring/catalogue';
 import type { PageNumber } from '../../../../game/host/screenKeys';
 import { chunky } from '../buttons';
 import { PALETTE } from '../palette';
@@ -155,7 +162,12 @@ function regionPicture(subject: Subject, region: number): Artwork {
 function topLayer(subject: Subject): Artwork {
   const page = pageOf(subject.page);
   const [cx, cy] = page.regions[page.regions.length - 1]!;
-  return centredOn(regionKey(page, page.regions.length), cx, cy, `<defs>${outlineDefs(subject)}</defs>${lineArt(subject)}`);
+  return centredOn(
+    regionKey(page, page.regions.length),
+    cx,
+    cy,
+    `<defs>${outlineDefs(subject)}</defs>${lineArt(subject)}`,
+  );
 }
 
 /** The finished picture: the subject in crayon on its backdrop, richer than the tinted regions it replaces. */
@@ -185,7 +197,14 @@ const CARD_COLOURS = [
 ] as const;
 
 /** A card in the page's colour: a face on its base, a cream sheet inside, the finished picture on the sheet; the card is stored at `pixelsPerUnit` pixels to its unit. */
-function card(subject: Subject, width: number, height: number, depth: number, border: number, pixelsPerUnit: number): string {
+function card(
+  subject: Subject,
+  width: number,
+  height: number,
+  depth: number,
+  border: number,
+  pixelsPerUnit: number,
+): string {
   const line = LINE.bold;
   const faceH = height - depth - line * 2;
   const face = roundRectPath(line, line, width - line * 2, faceH, 30);
@@ -213,14 +232,27 @@ function hintPicture(subject: Subject): Artwork {
  * A card picture; the card itself may be narrower than its picture, standing at the picture's left. A card
  * may also be drawn larger (`drawnWidth` units across) and stored at the size it is shown.
  */
-function cardArt(key: string, subject: Subject, depth: number, border: number, cardWidth?: number, drawnWidth?: number): Artwork {
+function cardArt(
+  key: string,
+  subject: Subject,
+  depth: number,
+  border: number,
+  cardWidth?: number,
+  drawnWidth?: number,
+): Artwork {
   const { width, height } = assetSize(key);
   const view = { width: drawnWidth ?? width, height: ((drawnWidth ?? width) * height) / width };
   return {
     format: 'png',
     width,
     height,
-    svg: svgDoc(width, height, card(subject, cardWidth ?? view.width, view.height, depth, border, width / view.width), '', view),
+    svg: svgDoc(
+      width,
+      height,
+      card(subject, cardWidth ?? view.width, view.height, depth, border, width / view.width),
+      '',
+      view,
+    ),
   };
 }
 
@@ -241,7 +273,8 @@ export function pageArt(subject: Subject): ArtTable {
     [page.finished.key]: () => finishedPicture(subject),
     [hintKey(subject.page)]: () => hintPicture(subject),
     [thumbnailKey(subject.page)]: () => cardArt(thumbnailKey(subject.page), subject, 14, 14),
-    [finalKey(subject.page)]: () => cardArt(finalKey(subject.page), subject, 14, 16, FINAL_CARD_WIDTH, FINAL_CARD_UNITS),
+    [finalKey(subject.page)]: () =>
+      cardArt(finalKey(subject.page), subject, 14, 16, FINAL_CARD_WIDTH, FINAL_CARD_UNITS),
   };
   for (let i = 1; i < n; i++) table[regionKey(page, i)] = () => regionPicture(subject, i);
   return table;

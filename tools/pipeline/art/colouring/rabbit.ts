@@ -56,7 +56,12 @@ export const RABBIT: Subject = {
     // The boots.
     [ellipse(222, 494, 38, 17), ellipse(2 * X - 222, 494, 38, 17)],
     // The inner ears, the muzzle and the fluffy tail.
-    [ellipse(X - 34, 215, 10, 40, -10), ellipse(X + 34, 215, 10, 40, 10), ellipse(X, 304, 32, 22), circle(350, 458, 19)],
+    [
+      ellipse(X - 34, 215, 10, 40, -10),
+      ellipse(X + 34, 215, 10, 40, 10),
+      ellipse(X, 304, 32, 22),
+      circle(350, 458, 19),
+    ],
     // The straw hat: its crown and brim.
     [roundBox(X - 44, 196, 88, 40, 16), ellipse(X, 236, 84, 14)],
   ],
@@ -65,7 +70,10 @@ export const RABBIT: Subject = {
     eye(X + 24, 276, 8) +
     `<path d="M${X - 8} 296Q${X} 292 ${X + 8} 296L${X} 304Z" fill="${OUTLINE}" stroke="${OUTLINE}" stroke-width="3" stroke-linejoin="round"/>` +
     inkLine(`M${X} 304V310M${X - 12} 312Q${X - 6} 318 ${X} 310Q${X + 6} 318 ${X + 12} 312`, 3) +
-    inkLine(`M${X - 40} 302H${X - 62}M${X - 40} 310L${X - 60} 318M${X + 40} 302H${X + 62}M${X + 40} 310L${X + 60} 318`, 3) +
+    inkLine(
+      `M${X - 40} 302H${X - 62}M${X - 40} 310L${X - 60} 318M${X + 40} 302H${X + 62}M${X + 40} 310L${X + 60} 318`,
+      3,
+    ) +
     dot(X - 50, 292, 7, '#ffffff') +
     dot(X + 50, 292, 7, '#ffffff') +
     inkLine(`M${X - 43} 226H${X + 43}`, 4) +

@@ -64,7 +64,11 @@ export function blob(points: readonly Point[], tension = 1): Shape {
     const prev = at(i - 1);
     const next = at(i + 1);
     const after = at(i + 2);
-    return [[p[0] + (next[0] - prev[0]) * k, p[1] + (next[1] - prev[1]) * k], [next[0] - (after[0] - p[0]) * k, next[1] - (after[1] - p[1]) * k], next];
+    return [
+      [p[0] + (next[0] - prev[0]) * k, p[1] + (next[1] - prev[1]) * k],
+      [next[0] - (after[0] - p[0]) * k, next[1] - (after[1] - p[1]) * k],
+      next,
+    ];
   });
   return cubicPath(points[0]!, segments);
 }

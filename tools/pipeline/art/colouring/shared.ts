@@ -12,7 +12,22 @@ import { arrowRight, faceGlint } from '../icons';
 import { PALETTE } from '../palette';
 import { SINGLE_SIZES, assetSize } from '../../../../game/assets/assetSizes';
 import { PAGE_LAYOUT } from '../../../../game/screens/colouring/pageLayout';
-import { LINE, OUTLINE, circlePath, glint, heartPath, lightOf, mix, num, outline, roundRectPath, shaded, shadeOf, svgDoc, twinklePath } from '../style';
+import {
+  LINE,
+  OUTLINE,
+  circlePath,
+  glint,
+  heartPath,
+  lightOf,
+  mix,
+  num,
+  outline,
+  roundRectPath,
+  shaded,
+  shadeOf,
+  svgDoc,
+  twinklePath,
+} from '../style';
 
 /** The crayon box: only its front, open at the top, so the crayons standing in it show above the rim. */
 function crayonBox(): Artwork {
@@ -58,7 +73,10 @@ function polishingBrush(): Artwork {
         [190, 200, 10],
         [120, 210, 8],
       ]
-        .map(([x, y, r]) => `<path d="${twinklePath(x!, y!, r!)}" fill="${PALETTE.sun}" stroke="${OUTLINE}" stroke-width="2.5"/>`)
+        .map(
+          ([x, y, r]) =>
+            `<path d="${twinklePath(x!, y!, r!)}" fill="${PALETTE.sun}" stroke="${OUTLINE}" stroke-width="2.5"/>`,
+        )
         .join(''),
   );
 }
@@ -189,8 +207,12 @@ function doodles(seed: number, avoid: (x: number, y: number) => boolean, base: s
     if (avoid(x, y)) continue;
     const kind = i % 3;
     if (kind === 0) out.push(`<path d="${twinklePath(x, y, 9 + random() * 8, random())}" fill="${colour}"/>`);
-    else if (kind === 1) out.push(`<circle cx="${num(x)}" cy="${num(y)}" r="${num(4 + random() * 5)}" fill="${colour}"/>`);
-    else out.push(`<path d="M${num(x - 18)} ${num(y)}q9 -12 18 0t18 0" fill="none" stroke="${colour}" stroke-width="5" stroke-linecap="round"/>`);
+    else if (kind === 1)
+      out.push(`<circle cx="${num(x)}" cy="${num(y)}" r="${num(4 + random() * 5)}" fill="${colour}"/>`);
+    else
+      out.push(
+        `<path d="M${num(x - 18)} ${num(y)}q9 -12 18 0t18 0" fill="none" stroke="${colour}" stroke-width="5" stroke-linecap="round"/>`,
+      );
   }
   return out.join('');
 }
@@ -198,9 +220,10 @@ function doodles(seed: number, avoid: (x: number, y: number) => boolean, base: s
 /** The page chooser's background: a sunny playroom wall with crayon doodles, calm round the thumbnail. */
 function chooserBackground(): Artwork {
   const wall = '#fff1d6';
-  const stripes = Array.from({ length: 9 }, (_, i) => `<rect x="${i * 60 - 10}" y="0" width="30" height="640" fill="${mix(wall, PALETTE.sun, 0.12)}"/>`).join(
-    '',
-  );
+  const stripes = Array.from(
+    { length: 9 },
+    (_, i) => `<rect x="${i * 60 - 10}" y="0" width="30" height="640" fill="${mix(wall, PALETTE.sun, 0.12)}"/>`,
+  ).join('');
   const floor =
     `<rect y="640" width="504" height="160" fill="${mix(PALETTE.orange, wall, 0.45)}"/>` +
     `<rect y="630" width="504" height="16" fill="${PALETTE.cream}" stroke="${OUTLINE}" stroke-width="3"/>`;

@@ -51,7 +51,13 @@ const NECKLACES = [
   { strand: 'chain', colours: [SILVER], charm: 'gem', charmColour: PALETTE.sky, size: 10 },
   { strand: 'cord', colours: [PALETTE.pink], charm: 'flower', charmColour: PALETTE.pink, size: 11 },
   { strand: 'chain', colours: [GOLD], charm: 'moon', charmColour: PALETTE.sun, size: 10 },
-  { strand: 'beads', colours: [PALETTE.lilac, PALETTE.white], charm: 'butterfly', charmColour: PALETTE.lilac, size: 11 },
+  {
+    strand: 'beads',
+    colours: [PALETTE.lilac, PALETTE.white],
+    charm: 'butterfly',
+    charmColour: PALETTE.lilac,
+    size: 11,
+  },
   { strand: 'cord', colours: [PALETTE.leafDark], charm: 'strawberry', charmColour: PALETTE.cherry, size: 10 },
   { strand: 'chain', colours: [GOLD], charm: 'crown', charmColour: PALETTE.gold, size: 10 },
   { strand: 'beads', colours: [PALETTE.pink, PALETTE.white], charm: 'bow', charmColour: PALETTE.rose, size: 10 },
@@ -91,7 +97,12 @@ function necklaceCurve(): { left: readonly Point[]; bottom: Point } {
   const n = ANATOMY.necklace;
   const neckSide = ANATOMY.axisX - ANATOMY.neck.halfWidth + 2;
   const bottom = { x: n.cx, y: n.pendantY - 10 };
-  const left = [{ x: neckSide, y: n.top - 4 }, { x: neckSide - 1, y: n.top + 16 }, { x: n.cx - n.halfWidth * 0.95, y: bottom.y + 2 }, bottom];
+  const left = [
+    { x: neckSide, y: n.top - 4 },
+    { x: neckSide - 1, y: n.top + 16 },
+    { x: n.cx - n.halfWidth * 0.95, y: bottom.y + 2 },
+    bottom,
+  ];
   return { left, bottom };
 }
 

@@ -30,42 +30,53 @@ describe('jewellery, bag and dress-up room drawings', () => {
 
 describe('nothing is cut off', () => {
   // A drawing that runs past its picture's edge shows a hard straight cut on the girl.
-  it.each(['chain', 'kammal', 'back_bag', 'bags', 'f_bags'].flatMap(numbered))('%s stays clear of its picture edges', async (key) => {
-    const image = await pixels(key);
-    const edge: number[] = [];
-    for (let x = 0; x < image.width; x++) edge.push(alphaAt(image, x, 0), alphaAt(image, x, image.height - 1));
-    for (let y = 0; y < image.height; y++) edge.push(alphaAt(image, 0, y), alphaAt(image, image.width - 1, y));
-    expect(Math.max(...edge)).toBe(0);
-  });
+  it.each(['chain', 'kammal', 'back_bag', 'bags', 'f_bags'].flatMap(numbered))(
+    '%s stays clear of its picture edges',
+    async (key) => {
+      const image = await pixels(key);
+      const edge: number[] = [];
+      for (let x = 0; x < image.width; x++) edge.push(alphaAt(image, x, 0), alphaAt(image, x, image.height - 1));
+      for (let y = 0; y < image.height; y++) edge.push(alphaAt(image, 0, y), alphaAt(image, image.width - 1, y));
+      expect(Math.max(...edge)).toBe(0);
+    },
+  );
 });
 
 describe('the category icons', () => {
   // Hover counts only over opaque pixels, so the round face must be solid and its surround clear.
-  it.each(Object.keys(CATEGORY_ICONS) as CategoryIconKey[])('%s is opaque in the middle and clear in the corners', async (key) => {
-    const image = await pixels(key);
-    const { cx, cy, r } = iconFace(key);
-    for (const [x, y] of [
-      [cx, cy],
-      [cx - r * 0.7, cy],
-      [cx + r * 0.7, cy],
-      [cx, cy - r * 0.7],
-    ] as const) {
-      expect(alphaAt(image, x, y)).toBe(255);
-    }
-    for (const [x, y] of [
-      [1, 1],
-      [image.width - 2, 1],
-      [1, image.height - 2],
-      [image.width - 2, image.height - 2],
-    ] as const) {
-      expect(alphaAt(image, x, y)).toBe(0);
-    }
-  });
+  it.each(Object.keys(CATEGORY_ICONS) as CategoryIconKey[])(
+    '%s is opaque in the middle and clear in the corners',
+    async (key) => {
+      const image = await pixels(key);
+      const { cx, cy, r } = iconFace(key);
+      for (const [x, y] of [
+        [cx, cy],
+        [cx - r * 0.7, cy],
+        [cx + r * 0.7, cy],
+        [cx, cy - r * 0.7],
+      ] as const) {
+        expect(alphaAt(image, x, y)).toBe(255);
+      }
+      for (const [x, y] of [
+        [1, 1],
+        [image.width - 2, 1],
+        [1, image.height - 2],
+        [image.width - 2, image.height - 2],
+      ] as const) {
+        expect(alphaAt(image, x, y)).toBe(0);
+      }
+    },
+  );
 });
 
 describe('where the jewellery and bags sit on the girl', () => {
   /** Where a doll-space point falls in a layer's picture. */
-  function inPicture(layer: (typeof DOLL_LAYERS)[number]['name'], key: string, at: { x: number; y: number }, place?: { x: number; y: number }) {
+  function inPicture(
+    layer: (typeof DOLL_LAYERS)[number]['name'],
+    key: string,
+    at: { x: number; y: number },
+    place?: { x: number; y: number },
+  ) {
     const row = DOLL_LAYERS.find((l) => l.name === layer)!;
     const { width, height } = assetSize(key);
     const centre = place ?? row;
@@ -101,16 +112,26 @@ describe('where the jewellery and bags sit on the girl', () => {
     expect(alphaAt(image, belly.x, belly.y)).toBe(255);
   });
 
-  it.each(numbered('f_bags'))('%s at the hip reaches into the hand, and stays inside its picture at the chest', async (key) => {
-    const image = await pixels(key);
-    const hand = ANATOMY.leftHand;
-    const hip = F_BAGS_PLACES.hip;
-    const grip = inPicture('f_bags1', key, hand, hip);
-    const near = [-8, 0, 8].some((d) => alphaAt(image, grip.x + d, grip.y) > 0 || alphaAt(image, grip.x, grip.y + d) > 0);
-    expect(near).toBe(true);
-    const middle = inPicture('f_bags1', key, { x: F_BAGS_PLACES.chest.x + POUCH.dx, y: F_BAGS_PLACES.chest.y + POUCH.dy }, F_BAGS_PLACES.chest);
-    expect(alphaAt(image, middle.x, middle.y)).toBe(255);
-  });
+  it.each(numbered('f_bags'))(
+    '%s at the hip reaches into the hand, and stays inside its picture at the chest',
+    async (key) => {
+      const image = await pixels(key);
+      const hand = ANATOMY.leftHand;
+      const hip = F_BAGS_PLACES.hip;
+      const grip = inPicture('f_bags1', key, hand, hip);
+      const near = [-8, 0, 8].some(
+        (d) => alphaAt(image, grip.x + d, grip.y) > 0 || alphaAt(image, grip.x, grip.y + d) > 0,
+      );
+      expect(near).toBe(true);
+      const middle = inPicture(
+        'f_bags1',
+        key,
+        { x: F_BAGS_PLACES.chest.x + POUCH.dx, y: F_BAGS_PLACES.chest.y + POUCH.dy },
+        F_BAGS_PLACES.chest,
+      );
+      expect(alphaAt(image, middle.x, middle.y)).toBe(255);
+    },
+  );
 });
 
 describe('one bag at a time', () => {
@@ -120,7 +141,10 @@ describe('one bag at a time', () => {
     async (key) => {
       const back = await pixels(key);
       const body = DOLL_ART.body!();
-      const { data, info } = await sharp(Buffer.from(body.svg)).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+      const { data, info } = await sharp(Buffer.from(body.svg))
+        .ensureAlpha()
+        .raw()
+        .toBuffer({ resolveWithObject: true });
       const backRow = DOLL_LAYERS.find((l) => l.name === 'back_bag1')!;
       const bodyRow = DOLL_LAYERS.find((l) => l.name === 'body')!;
       const dx = backRow.x - back.width / 2 - (bodyRow.x - info.width / 2);
@@ -131,7 +155,12 @@ describe('one bag at a time', () => {
           if (alphaAt(back, x, y) < 32) continue;
           const bx = x + dx;
           const by = y + dy;
-          const covered = bx >= 0 && by >= 0 && bx < info.width && by < info.height && data[(Math.round(by) * info.width + Math.round(bx)) * 4 + 3]! > 224;
+          const covered =
+            bx >= 0 &&
+            by >= 0 &&
+            bx < info.width &&
+            by < info.height &&
+            data[(Math.round(by) * info.width + Math.round(bx)) * 4 + 3]! > 224;
           if (!covered) showing++;
         }
       }
@@ -148,7 +177,8 @@ describe('the hair icon', () => {
     const skin = [0xff, 0xd3, 0xb0];
     let skinPixels = 0;
     for (let p = 0; p < data.length; p += 4) {
-      if (data[p + 3]! > 200 && Math.hypot(data[p]! - skin[0]!, data[p + 1]! - skin[1]!, data[p + 2]! - skin[2]!) < 24) skinPixels++;
+      if (data[p + 3]! > 200 && Math.hypot(data[p]! - skin[0]!, data[p + 1]! - skin[1]!, data[p + 2]! - skin[2]!) < 24)
+        skinPixels++;
     }
     expect(skinPixels).toBe(0);
   });

@@ -28,21 +28,105 @@ interface BagRow {
 
 /** The fifteen bags, in the order the bag icon shows them. */
 const BAGS = [
-  { colour: PALETTE.sky, trim: PALETTE.skyDark, hand: 'satchel', pouch: 'flap', badge: 'star', badgeColour: PALETTE.sun },
-  { colour: PALETTE.pink, trim: PALETTE.rose, hand: 'tote', pouch: 'heart', badge: 'heart', badgeColour: PALETTE.white },
-  { colour: PALETTE.lilac, trim: PALETTE.grape, hand: 'round', pouch: 'coin', badge: 'flower', badgeColour: PALETTE.white },
-  { colour: PALETTE.cherry, trim: PALETTE.berryDark, hand: 'satchel', pouch: 'flap', badge: 'heart', badgeColour: PALETTE.sun },
-  { colour: PALETTE.leaf, trim: PALETTE.leafDark, hand: 'basket', pouch: 'coin', badge: 'clover', badgeColour: PALETTE.white },
+  {
+    colour: PALETTE.sky,
+    trim: PALETTE.skyDark,
+    hand: 'satchel',
+    pouch: 'flap',
+    badge: 'star',
+    badgeColour: PALETTE.sun,
+  },
+  {
+    colour: PALETTE.pink,
+    trim: PALETTE.rose,
+    hand: 'tote',
+    pouch: 'heart',
+    badge: 'heart',
+    badgeColour: PALETTE.white,
+  },
+  {
+    colour: PALETTE.lilac,
+    trim: PALETTE.grape,
+    hand: 'round',
+    pouch: 'coin',
+    badge: 'flower',
+    badgeColour: PALETTE.white,
+  },
+  {
+    colour: PALETTE.cherry,
+    trim: PALETTE.berryDark,
+    hand: 'satchel',
+    pouch: 'flap',
+    badge: 'heart',
+    badgeColour: PALETTE.sun,
+  },
+  {
+    colour: PALETTE.leaf,
+    trim: PALETTE.leafDark,
+    hand: 'basket',
+    pouch: 'coin',
+    badge: 'clover',
+    badgeColour: PALETTE.white,
+  },
   { colour: PALETTE.sun, trim: PALETTE.orange, hand: 'tote', pouch: 'flap', badge: 'sun', badgeColour: PALETTE.orange },
   { colour: PALETTE.rose, trim: PALETTE.berry, hand: 'heart', pouch: 'heart', badge: 'star', badgeColour: PALETTE.sun },
-  { colour: PALETTE.orange, trim: mix(PALETTE.orange, PALETTE.hair, 0.45), hand: 'round', pouch: 'flap', badge: 'strawberry', badgeColour: PALETTE.cherry },
-  { colour: PALETTE.grape, trim: mix(PALETTE.grape, PALETTE.ink, 0.4), hand: 'bucket', pouch: 'coin', badge: 'moon', badgeColour: PALETTE.sun },
+  {
+    colour: PALETTE.orange,
+    trim: mix(PALETTE.orange, PALETTE.hair, 0.45),
+    hand: 'round',
+    pouch: 'flap',
+    badge: 'strawberry',
+    badgeColour: PALETTE.cherry,
+  },
+  {
+    colour: PALETTE.grape,
+    trim: mix(PALETTE.grape, PALETTE.ink, 0.4),
+    hand: 'bucket',
+    pouch: 'coin',
+    badge: 'moon',
+    badgeColour: PALETTE.sun,
+  },
   { colour: PALETTE.blush, trim: PALETTE.pink, hand: 'round', pouch: 'flap', badge: 'bow', badgeColour: PALETTE.rose },
-  { colour: mix(PALETTE.sky, PALETTE.white, 0.4), trim: PALETTE.sky, hand: 'tote', pouch: 'coin', badge: 'butterfly', badgeColour: PALETTE.pink },
-  { colour: mix(PALETTE.gold, PALETTE.cream, 0.45), trim: PALETTE.goldDark, hand: 'basket', pouch: 'heart', badge: 'cherries', badgeColour: PALETTE.cherry },
-  { colour: PALETTE.white, trim: PALETTE.pink, hand: 'heart', pouch: 'flap', badge: 'crown', badgeColour: PALETTE.gold },
-  { colour: PALETTE.leafDark, trim: mix(PALETTE.leafDark, PALETTE.ink, 0.4), hand: 'satchel', pouch: 'flap', badge: 'star', badgeColour: PALETTE.white },
-  { colour: PALETTE.gold, trim: PALETTE.goldDark, hand: 'bucket', pouch: 'coin', badge: 'gem', badgeColour: PALETTE.sky },
+  {
+    colour: mix(PALETTE.sky, PALETTE.white, 0.4),
+    trim: PALETTE.sky,
+    hand: 'tote',
+    pouch: 'coin',
+    badge: 'butterfly',
+    badgeColour: PALETTE.pink,
+  },
+  {
+    colour: mix(PALETTE.gold, PALETTE.cream, 0.45),
+    trim: PALETTE.goldDark,
+    hand: 'basket',
+    pouch: 'heart',
+    badge: 'cherries',
+    badgeColour: PALETTE.cherry,
+  },
+  {
+    colour: PALETTE.white,
+    trim: PALETTE.pink,
+    hand: 'heart',
+    pouch: 'flap',
+    badge: 'crown',
+    badgeColour: PALETTE.gold,
+  },
+  {
+    colour: PALETTE.leafDark,
+    trim: mix(PALETTE.leafDark, PALETTE.ink, 0.4),
+    hand: 'satchel',
+    pouch: 'flap',
+    badge: 'star',
+    badgeColour: PALETTE.white,
+  },
+  {
+    colour: PALETTE.gold,
+    trim: PALETTE.goldDark,
+    hand: 'bucket',
+    pouch: 'coin',
+    badge: 'gem',
+    badgeColour: PALETTE.sky,
+  },
 ] as const satisfies readonly BagRow[];
 
 const HAND = ANATOMY.leftHand;
@@ -95,7 +179,11 @@ function handBagDetails(row: BagRow, cx: number, top: number, w: number, h: numb
     case 'satchel': {
       const flap = `M${num(l)} ${num(top + 12)}Q${num(l)} ${num(top)} ${num(l + 12)} ${num(top)}H${num(l + w - 12)}Q${num(l + w)} ${num(top)} ${num(l + w)} ${num(top + 12)}V${num(top + h * 0.5)}Q${num(cx)} ${num(top + h * 0.62)} ${num(l)} ${num(top + h * 0.5)}Z`;
       const buckle = `<path d="${roundRectPath(cx - 7, top + h * 0.44, 14, 16, 4)}" fill="${PALETTE.sun}" stroke="${OUTLINE}" stroke-width="3"/>`;
-      return fabric(flap, row.trim, '', { shade: 4, line: BAG_LINE }) + buckle + charm(row.badge, cx, top + h * 0.26, 10, row.badgeColour);
+      return (
+        fabric(flap, row.trim, '', { shade: 4, line: BAG_LINE }) +
+        buckle +
+        charm(row.badge, cx, top + h * 0.26, 10, row.badgeColour)
+      );
     }
     case 'basket': {
       const clip = `<clipPath id="weave${row.colour.slice(1)}"><path d="${handBagBody('basket', cx, top, w, h)}"/></clipPath>`;
@@ -162,7 +250,10 @@ function pouchDetails(row: BagRow, cx: number, cy: number, w: number, h: number)
     case 'coin': {
       // A kiss clasp: two little balls meeting on the top edge.
       const clasp = [-5, 5]
-        .map((dx) => `<circle cx="${num(cx + dx)}" cy="${num(cy - h / 2 - 2)}" r="5" fill="${PALETTE.gold}" stroke="${OUTLINE}" stroke-width="3"/>`)
+        .map(
+          (dx) =>
+            `<circle cx="${num(cx + dx)}" cy="${num(cy - h / 2 - 2)}" r="5" fill="${PALETTE.gold}" stroke="${OUTLINE}" stroke-width="3"/>`,
+        )
         .join('');
       const frame = `<path d="M${num(cx - w / 2 + 4)} ${num(cy - h * 0.16)}Q${num(cx)} ${num(cy - h * 0.5)} ${num(cx + w / 2 - 4)} ${num(cy - h * 0.16)}" fill="none" stroke="${PALETTE.gold}" stroke-width="4"/>`;
       return frame + clasp + charm(row.badge, cx, cy + h * 0.12, 9, row.badgeColour);
@@ -171,7 +262,10 @@ function pouchDetails(row: BagRow, cx: number, cy: number, w: number, h: number)
       return charm(row.badge, cx, cy - h * 0.02, 8, row.badgeColour);
     default: {
       const flap = `M${num(cx - w / 2)} ${num(cy - h / 2 + 12)}Q${num(cx - w / 2)} ${num(cy - h / 2)} ${num(cx - w / 2 + 12)} ${num(cy - h / 2)}H${num(cx + w / 2 - 12)}Q${num(cx + w / 2)} ${num(cy - h / 2)} ${num(cx + w / 2)} ${num(cy - h / 2 + 12)}V${num(cy - 2)}L${num(cx)} ${num(cy + h * 0.18)}L${num(cx - w / 2)} ${num(cy - 2)}Z`;
-      return fabric(flap, row.trim, '', { shade: 3, line: BAG_LINE - 1 }) + charm(row.badge, cx, cy + h * 0.02, 8, row.badgeColour);
+      return (
+        fabric(flap, row.trim, '', { shade: 3, line: BAG_LINE - 1 }) +
+        charm(row.badge, cx, cy + h * 0.02, 8, row.badgeColour)
+      );
     }
   }
 }

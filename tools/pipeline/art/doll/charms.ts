@@ -3,7 +3,19 @@
  * and the like, each drawn centred on (cx, cy) within a radius r, in flat colour with a fine outline.
  */
 import { PALETTE } from '../palette';
-import { LINE, OUTLINE, circlePath, ellipsePath, glint, heartPath, num, outline, shaded, shadeOf, starPath } from '../style';
+import {
+  LINE,
+  OUTLINE,
+  circlePath,
+  ellipsePath,
+  glint,
+  heartPath,
+  num,
+  outline,
+  shaded,
+  shadeOf,
+  starPath,
+} from '../style';
 
 /** Draws a charm of radius r centred on (cx, cy) in the given colour. */
 type CharmDraw = (cx: number, cy: number, r: number, colour: string) => string;
@@ -31,7 +43,9 @@ const pearl: CharmDraw = (cx, cy, r, c) => flat(circlePath(cx, cy, r * 0.8), c, 
 const gem: CharmDraw = (cx, cy, r, c) => {
   const d = `M${num(cx)} ${num(cy - r)}L${num(cx + r * 0.8)} ${num(cy - r * 0.15)}L${num(cx)} ${num(cy + r)}L${num(cx - r * 0.8)} ${num(cy - r * 0.15)}Z`;
   const facet = `M${num(cx)} ${num(cy - r)}L${num(cx + r * 0.8)} ${num(cy - r * 0.15)}L${num(cx - r * 0.8)} ${num(cy - r * 0.15)}Z`;
-  return `<path d="${d}" fill="${c}"/><path d="${facet}" fill="${PALETTE.white}" opacity="0.45"/>` + outline(d, charmLine(r));
+  return (
+    `<path d="${d}" fill="${c}"/><path d="${facet}" fill="${PALETTE.white}" opacity="0.45"/>` + outline(d, charmLine(r))
+  );
 };
 
 /** A teardrop hanging point down. */
@@ -47,7 +61,10 @@ const flower: CharmDraw = (cx, cy, r, c) => {
     const a = -Math.PI / 2 + (i * 2 * Math.PI) / 5;
     return `<path d="${circlePath(cx + r * 0.56 * Math.cos(a), cy + r * 0.56 * Math.sin(a), pr)}" fill="${c}" stroke="${OUTLINE}" stroke-width="${num(charmLine(r))}"/>`;
   }).join('');
-  return petals + `<path d="${circlePath(cx, cy, r * 0.34)}" fill="${PALETTE.sun}" stroke="${OUTLINE}" stroke-width="${num(charmLine(r))}"/>`;
+  return (
+    petals +
+    `<path d="${circlePath(cx, cy, r * 0.34)}" fill="${PALETTE.sun}" stroke="${OUTLINE}" stroke-width="${num(charmLine(r))}"/>`
+  );
 };
 
 /** A crescent moon opening to the right. */
@@ -61,7 +78,11 @@ const bow: CharmDraw = (cx, cy, r, c) => {
   const loop = (s: number) =>
     `M${num(cx)} ${num(cy)}C${num(cx + s * r * 0.4)} ${num(cy - r * 0.9)} ${num(cx + s * r * 1.1)} ${num(cy - r * 0.7)} ${num(cx + s * r)} ${num(cy)}` +
     `C${num(cx + s * r * 1.1)} ${num(cy + r * 0.7)} ${num(cx + s * r * 0.4)} ${num(cy + r * 0.9)} ${num(cx)} ${num(cy)}Z`;
-  return flat(loop(-1), c, r) + flat(loop(1), c, r) + flat(ellipsePath(cx, cy, r * 0.26, r * 0.34), shadeOf(c, 0.12), r * 0.5);
+  return (
+    flat(loop(-1), c, r) +
+    flat(loop(1), c, r) +
+    flat(ellipsePath(cx, cy, r * 0.26, r * 0.34), shadeOf(c, 0.12), r * 0.5)
+  );
 };
 
 /** Two cherries on joined stalks. */
@@ -81,7 +102,10 @@ const strawberry: CharmDraw = (cx, cy, r, c) => {
     [-0.2, 0.5],
     [0.2, 0.5],
   ]
-    .map(([x, y]) => `<circle cx="${num(cx + x! * r)}" cy="${num(cy + y! * r)}" r="${num(r * 0.07)}" fill="${PALETTE.sun}"/>`)
+    .map(
+      ([x, y]) =>
+        `<circle cx="${num(cx + x! * r)}" cy="${num(cy + y! * r)}" r="${num(r * 0.07)}" fill="${PALETTE.sun}"/>`,
+    )
     .join('');
   return flat(body, c, r) + seeds + flat(cap, PALETTE.leaf, r * 0.6);
 };
@@ -123,7 +147,9 @@ const clover: CharmDraw = (cx, cy, r, c) =>
 /** A little crown with three points. */
 const crown: CharmDraw = (cx, cy, r, c) => {
   const d = `M${num(cx - r)} ${num(cy + r * 0.6)}L${num(cx - r)} ${num(cy - r * 0.55)}L${num(cx - r * 0.45)} ${num(cy)}L${num(cx)} ${num(cy - r * 0.8)}L${num(cx + r * 0.45)} ${num(cy)}L${num(cx + r)} ${num(cy - r * 0.55)}L${num(cx + r)} ${num(cy + r * 0.6)}Z`;
-  return flat(d, c, r) + `<circle cx="${num(cx)}" cy="${num(cy + r * 0.2)}" r="${num(r * 0.18)}" fill="${PALETTE.rose}"/>`;
+  return (
+    flat(d, c, r) + `<circle cx="${num(cx)}" cy="${num(cy + r * 0.2)}" r="${num(r * 0.18)}" fill="${PALETTE.rose}"/>`
+  );
 };
 
 /** A hoop: a plain ring hanging from its top. */
@@ -133,10 +159,23 @@ const hoop: CharmDraw = (cx, cy, r, c) => {
 };
 
 /** Every charm by name. */
-const CHARMS = { heart, star, pearl, gem, drop, flower, moon, bow, cherries, strawberry, butterfly, sun, clover, crown, hoop } as const satisfies Record<
-  string,
-  CharmDraw
->;
+const CHARMS = {
+  heart,
+  star,
+  pearl,
+  gem,
+  drop,
+  flower,
+  moon,
+  bow,
+  cherries,
+  strawberry,
+  butterfly,
+  sun,
+  clover,
+  crown,
+  hoop,
+} as const satisfies Record<string, CharmDraw>;
 
 /** The name of a charm. */
 export type CharmName = keyof typeof CHARMS;

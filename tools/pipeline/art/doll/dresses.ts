@@ -51,7 +51,10 @@ const m = (x: number) => num(2 * AX - x);
 /** The bodice from the shoulders to the waist, with a round neckline, or a straight top for a sundress. */
 function bodicePath(neckDepth: number, sundress = false): string {
   if (sundress) {
-    return `M227 318Q${AX} 330 ${m(227)} 318L${m(224)} 356C${m(232)} 378 ${m(236)} 398 ${m(237)} ${WAIST + 4}` + `L237 ${WAIST + 4}C236 398 232 378 224 356Z`;
+    return (
+      `M227 318Q${AX} 330 ${m(227)} 318L${m(224)} 356C${m(232)} 378 ${m(236)} 398 ${m(237)} ${WAIST + 4}` +
+      `L237 ${WAIST + 4}C236 398 232 378 224 356Z`
+    );
   }
   return (
     `M252 305Q236 308 218 320L226 356C232 378 236 398 237 ${WAIST + 4}` +
@@ -75,7 +78,9 @@ function skirtPath(hemY: number, flare: number): string {
 function bib(colour: string): string {
   const d = `M246 340L${m(246)} 340L${m(242)} ${WAIST + 6}L242 ${WAIST + 6}Z`;
   const straps = tube(`M250 344L238 318`, 10, colour, 4) + tube(`M${m(250)} 344L${m(238)} 318`, 10, colour, 4);
-  const buttons = [250, m(250)].map((x) => `<circle cx="${x}" cy="348" r="5" fill="${PALETTE.sun}" stroke="${PALETTE.ink}" stroke-width="3"/>`).join('');
+  const buttons = [250, m(250)]
+    .map((x) => `<circle cx="${x}" cy="348" r="5" fill="${PALETTE.sun}" stroke="${PALETTE.ink}" stroke-width="3"/>`)
+    .join('');
   const pocket = `<path d="M260 372h26v16q-13 8 -26 0Z" fill="${shadeOf(colour, 0.12)}" stroke="${PALETTE.ink}" stroke-width="3" stroke-linejoin="round"/>`;
   return straps + fabric(d, colour, '', { shade: 4, line: DOLL_LINE - 1 }) + pocket + buttons;
 }
@@ -127,7 +132,8 @@ function hemTrim(row: DressRow): string {
   const l = AX - row.flare;
   const r = AX + row.flare;
   const y = row.hemY;
-  const curve = (dy: number, inset: number) => `M${num(l + inset)} ${y - dy}Q${AX} ${y + 16 - dy} ${num(r - inset)} ${y - dy}`;
+  const curve = (dy: number, inset: number) =>
+    `M${num(l + inset)} ${y - dy}Q${AX} ${y + 16 - dy} ${num(r - inset)} ${y - dy}`;
   switch (row.trim) {
     case 'dots':
       return `<path d="${curve(10, 10)}" fill="none" stroke="${colour}" stroke-width="7" stroke-linecap="round" stroke-dasharray="0.1 15"/>`;
@@ -164,12 +170,25 @@ function sleeves(row: DressRow): string {
     case 'cap':
       return (
         fabric(`M214 322Q206 348 222 356Q232 344 236 322Q226 314 214 322Z`, colour, '', { shade: 3 }) +
-        fabric(`M${m(214)} 322Q${m(204)} 340 ${m(216)} 358Q${m(230)} 346 ${m(236)} 322Q${m(226)} 314 ${m(214)} 322Z`, colour, '', { shade: 3 })
+        fabric(
+          `M${m(214)} 322Q${m(204)} 340 ${m(216)} 358Q${m(230)} 346 ${m(236)} 322Q${m(226)} 314 ${m(214)} 322Z`,
+          colour,
+          '',
+          { shade: 3 },
+        )
       );
     case 'short':
       return (
-        tube(`M${left.shoulder.x} ${left.shoulder.y - 4}L${left.shoulder.x - 3} ${left.shoulder.y + 30}`, ARMS.width + 10, colour) +
-        tube(`M${right.shoulder.x} ${right.shoulder.y - 2}L${right.shoulder.x + 20} ${right.shoulder.y + 28}`, ARMS.width + 10, colour)
+        tube(
+          `M${left.shoulder.x} ${left.shoulder.y - 4}L${left.shoulder.x - 3} ${left.shoulder.y + 30}`,
+          ARMS.width + 10,
+          colour,
+        ) +
+        tube(
+          `M${right.shoulder.x} ${right.shoulder.y - 2}L${right.shoulder.x + 20} ${right.shoulder.y + 28}`,
+          ARMS.width + 10,
+          colour,
+        )
       );
     case 'long':
       return (
@@ -200,7 +219,10 @@ function drawDress(row: DressRow, key: string): string {
   const collar = row.collar
     ? [1, -1]
         .map((s) =>
-          fabric(`M${AX} 312Q${AX - s * 26} 304 ${AX - s * 26} 322Q${AX - s * 12} 336 ${AX} 314Z`, row.collar!, '', { shade: 3, line: DOLL_LINE - 1 }),
+          fabric(`M${AX} 312Q${AX - s * 26} 304 ${AX - s * 26} 322Q${AX - s * 12} 336 ${AX} 314Z`, row.collar!, '', {
+            shade: 3,
+            line: DOLL_LINE - 1,
+          }),
         )
         .join('')
     : '';
@@ -209,9 +231,17 @@ function drawDress(row: DressRow, key: string): string {
       `<path d="M236 ${WAIST - 4}Q${AX} ${WAIST + 6} ${m(236)} ${WAIST - 4}" fill="none" stroke="${row.sash}" stroke-width="10" stroke-linecap="round"/>`
     : '';
   const buttons = row.buttons
-    ? [336, 362, 388].map((y) => `<circle cx="${AX}" cy="${y}" r="4.5" fill="${row.buttons}" stroke="${PALETTE.ink}" stroke-width="2.5"/>`).join('')
+    ? [336, 362, 388]
+        .map(
+          (y) =>
+            `<circle cx="${AX}" cy="${y}" r="4.5" fill="${row.buttons}" stroke="${PALETTE.ink}" stroke-width="2.5"/>`,
+        )
+        .join('')
     : '';
-  const arms = row.sleeve === 'long' ? '' : tube(leftArmPath(), ARMS.width, SKIN.skin) + tube(rightArmPath(), ARMS.width, SKIN.skin);
+  const arms =
+    row.sleeve === 'long'
+      ? ''
+      : tube(leftArmPath(), ARMS.width, SKIN.skin) + tube(rightArmPath(), ARMS.width, SKIN.skin);
   const hand = rightHand();
   const body = skirt + bodice + (row.bib ? bib(row.bib) : '') + collar + buttons + sash + arms + sleeves(row) + hand;
   return body;
@@ -221,7 +251,17 @@ function drawDress(row: DressRow, key: string): string {
 const DRESSES: readonly DressRow[] = [
   { cloth: PALETTE.pink, sleeve: 'puff', hemY: 560, flare: 86, print: 'none', trim: 'dots', collar: PALETTE.white },
   // Denim dungarees over a sunny shirt.
-  { cloth: DENIM, bodice: PALETTE.sun, bib: DENIM, sleeve: 'short', hemY: 530, flare: 74, print: 'none', trim: 'band', trimColour: shadeOf(DENIM, 0.2) },
+  {
+    cloth: DENIM,
+    bodice: PALETTE.sun,
+    bib: DENIM,
+    sleeve: 'short',
+    hemY: 530,
+    flare: 74,
+    print: 'none',
+    trim: 'band',
+    trimColour: shadeOf(DENIM, 0.2),
+  },
   // A red checked pinafore over a white blouse.
   {
     cloth: PALETTE.cherry,
@@ -234,8 +274,25 @@ const DRESSES: readonly DressRow[] = [
     printColour: '#ff9aa6',
     trim: 'none',
   },
-  { cloth: PALETTE.lilac, sleeve: 'cap', hemY: 566, flare: 92, print: 'stars', printColour: PALETTE.white, trim: 'ruffle', sash: PALETTE.grape },
-  { cloth: PALETTE.sun, sleeve: 'straps', hemY: 552, flare: 82, print: 'flowers', printColour: PALETTE.orange, trim: 'none' },
+  {
+    cloth: PALETTE.lilac,
+    sleeve: 'cap',
+    hemY: 566,
+    flare: 92,
+    print: 'stars',
+    printColour: PALETTE.white,
+    trim: 'ruffle',
+    sash: PALETTE.grape,
+  },
+  {
+    cloth: PALETTE.sun,
+    sleeve: 'straps',
+    hemY: 552,
+    flare: 82,
+    print: 'flowers',
+    printColour: PALETTE.orange,
+    trim: 'none',
+  },
   {
     cloth: PALETTE.leaf,
     sleeve: 'short',
@@ -247,12 +304,55 @@ const DRESSES: readonly DressRow[] = [
     collar: PALETTE.white,
     sash: PALETTE.sun,
   },
-  { cloth: PALETTE.sky, sleeve: 'long', hemY: 562, flare: 86, print: 'hearts', printColour: PALETTE.white, trim: 'lace' },
-  { cloth: PALETTE.orange, sleeve: 'short', hemY: 544, flare: 76, print: 'stripes', printColour: '#ffc46b', trim: 'none', buttons: PALETTE.white },
-  { cloth: PALETTE.grape, sleeve: 'long', hemY: 596, flare: 96, print: 'stars', printColour: PALETTE.gold, trim: 'band', trimColour: PALETTE.gold },
+  {
+    cloth: PALETTE.sky,
+    sleeve: 'long',
+    hemY: 562,
+    flare: 86,
+    print: 'hearts',
+    printColour: PALETTE.white,
+    trim: 'lace',
+  },
+  {
+    cloth: PALETTE.orange,
+    sleeve: 'short',
+    hemY: 544,
+    flare: 76,
+    print: 'stripes',
+    printColour: '#ffc46b',
+    trim: 'none',
+    buttons: PALETTE.white,
+  },
+  {
+    cloth: PALETTE.grape,
+    sleeve: 'long',
+    hemY: 596,
+    flare: 96,
+    print: 'stars',
+    printColour: PALETTE.gold,
+    trim: 'band',
+    trimColour: PALETTE.gold,
+  },
   { cloth: PALETTE.blush, sleeve: 'puff', hemY: 560, flare: 90, print: 'none', trim: 'lace', sash: PALETTE.rose },
-  { cloth: PALETTE.rose, sleeve: 'cap', hemY: 552, flare: 84, print: 'dots', printColour: PALETTE.white, trim: 'none', collar: PALETTE.white },
-  { cloth: '#3fc1b0', sleeve: 'straps', hemY: 560, flare: 86, print: 'flowers', printColour: PALETTE.white, trim: 'ruffle' },
+  {
+    cloth: PALETTE.rose,
+    sleeve: 'cap',
+    hemY: 552,
+    flare: 84,
+    print: 'dots',
+    printColour: PALETTE.white,
+    trim: 'none',
+    collar: PALETTE.white,
+  },
+  {
+    cloth: '#3fc1b0',
+    sleeve: 'straps',
+    hemY: 560,
+    flare: 86,
+    print: 'flowers',
+    printColour: PALETTE.white,
+    trim: 'ruffle',
+  },
   {
     cloth: PALETTE.cream,
     bodice: PALETTE.sky,

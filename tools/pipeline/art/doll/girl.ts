@@ -19,7 +19,12 @@ export const ARMS = {
 } as const;
 
 /** Colours of the skin and the underwear she wears under every dress. */
-export const SKIN = { skin: PALETTE.skin, shade: PALETTE.skinShade, vest: PALETTE.cream, shorts: PALETTE.blush } as const;
+export const SKIN = {
+  skin: PALETTE.skin,
+  shade: PALETTE.skinShade,
+  vest: PALETTE.cream,
+  shorts: PALETTE.blush,
+} as const;
 
 const p = (pt: { x: number; y: number }) => `${num(pt.x)} ${num(pt.y)}`;
 
@@ -84,12 +89,20 @@ function drawHead(): string {
     .map((lobe) => {
       const cx = lobe.x + (lobe.x < h.cx ? -4 : 4);
       return (
-        shaded(ellipsePath(cx, lobe.y - 15, 12, 17), SKIN.skin, { shade: 3, line: DOLL_LINE, shadeColour: SKIN.shade }) +
+        shaded(ellipsePath(cx, lobe.y - 15, 12, 17), SKIN.skin, {
+          shade: 3,
+          line: DOLL_LINE,
+          shadeColour: SKIN.shade,
+        }) +
         `<path d="M${num(cx + (lobe.x < h.cx ? 2 : -2))} ${num(lobe.y - 24)}q${lobe.x < h.cx ? -6 : 6} 8 0 16" fill="none" stroke="${SKIN.shade}" stroke-width="4" stroke-linecap="round"/>`
       );
     })
     .join('');
-  const skull = shaded(ellipsePath(h.cx, h.cy, h.r, h.r * 0.96), SKIN.skin, { shade: h.r * 0.09, line: DOLL_LINE, shadeColour: SKIN.shade });
+  const skull = shaded(ellipsePath(h.cx, h.cy, h.r, h.r * 0.96), SKIN.skin, {
+    shade: h.r * 0.09,
+    line: DOLL_LINE,
+    shadeColour: SKIN.shade,
+  });
   return ears + skull + face(h.cx, h.cy + 8, h.r * 0.95, { lashes: true, mouth: 'open' });
 }
 

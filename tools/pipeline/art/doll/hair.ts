@@ -31,7 +31,8 @@ function ownHair(part: string): string {
   return place(part, H.cx, H.cy - GIRL_BODY.head.y * GIRL_SCALE, GIRL_SCALE);
 }
 
-const shine = (colour: string, d: string) => `<path d="${d}" fill="none" stroke="${lightOf(colour, 0.35)}" stroke-width="7" stroke-linecap="round"/>`;
+const shine = (colour: string, d: string) =>
+  `<path d="${d}" fill="none" stroke="${lightOf(colour, 0.35)}" stroke-width="7" stroke-linecap="round"/>`;
 
 /** A fringe cut straight or in locks across the forehead, its sides down to `sideY`. */
 function fringe(colour: string, sideY: number, sideX = 60): string {
@@ -43,7 +44,10 @@ function fringe(colour: string, sideY: number, sideX = 60): string {
     `C${AX + 26} ${H.cy - 28} ${AX + 10} ${H.cy - 28} ${AX + 4} ${H.cy - 40}` +
     `C${AX - 8} ${H.cy - 28} ${AX - 28} ${H.cy - 28} ${AX - 38} ${H.cy - 38}` +
     `C${AX - 52} ${H.cy - 38} ${AX - sideX} ${sideY - 40} ${AX - H.r - 6} ${sideY}Z`;
-  return fabric(d, colour, '', { shade: 6 }) + shine(colour, `M${AX - 40} ${top + 18}Q${AX - 18} ${top + 8} ${AX + 6} ${top + 10}`);
+  return (
+    fabric(d, colour, '', { shade: 6 }) +
+    shine(colour, `M${AX - 40} ${top + 18}Q${AX - 18} ${top + 8} ${AX + 6} ${top + 10}`)
+  );
 }
 
 /** Side locks from the temples over the ears down to `endY`, flicking in or out at the ends. */
@@ -87,12 +91,20 @@ function plait(colour: string, x: number, y0: number, y1: number, lean: number, 
   const n = Math.round((y1 - y0) / 22);
   const lobes = Array.from({ length: n }, (_, i) => {
     const t = i / Math.max(1, n - 1);
-    return fabric(ellipsePath(x + lean * t, y0 + (y1 - y0) * t, 15 - t * 3, 14), colour, '', { shade: 4, line: DOLL_LINE - 1 });
+    return fabric(ellipsePath(x + lean * t, y0 + (y1 - y0) * t, 15 - t * 3, 14), colour, '', {
+      shade: 4,
+      line: DOLL_LINE - 1,
+    });
   }).join('');
-  const tuft = fabric(`M${num(x + lean - 10)} ${y1 + 10}L${num(x + lean)} ${y1 + 34}L${num(x + lean + 10)} ${y1 + 10}Z`, colour, '', {
-    shade: 0,
-    line: DOLL_LINE - 1,
-  });
+  const tuft = fabric(
+    `M${num(x + lean - 10)} ${y1 + 10}L${num(x + lean)} ${y1 + 34}L${num(x + lean + 10)} ${y1 + 10}Z`,
+    colour,
+    '',
+    {
+      shade: 0,
+      line: DOLL_LINE - 1,
+    },
+  );
   return tuft + lobes + bow(x + lean, y1 + 12, 30, accent);
 }
 
@@ -124,13 +136,23 @@ function longBack(colour: string, wavy: boolean): string {
 
 /** A few strand lines down long hair, beside the body. */
 function strands(colour: string, y0: number, y1: number): string {
-  const d = [-1, 1].map((s) => `M${num(AX + s * (H.r + 4))} ${y0}Q${num(AX + s * (H.r + 12))} ${(y0 + y1) / 2} ${num(AX + s * (H.r + 2))} ${y1}`).join('');
+  const d = [-1, 1]
+    .map(
+      (s) =>
+        `M${num(AX + s * (H.r + 4))} ${y0}Q${num(AX + s * (H.r + 12))} ${(y0 + y1) / 2} ${num(AX + s * (H.r + 2))} ${y1}`,
+    )
+    .join('');
   return `<path d="${d}" fill="none" stroke="${shadeOf(colour, 0.3)}" stroke-width="4" stroke-linecap="round"/>`;
 }
 
 /** A headband over the top of the head. */
 function headband(colour: string): string {
-  return tube(`M${num(AX - H.r + 4)} ${H.cy - 26}Q${AX} ${H.cy - H.r - 52} ${num(AX + H.r - 4)} ${H.cy - 26}`, 10, colour, 4);
+  return tube(
+    `M${num(AX - H.r + 4)} ${H.cy - 26}Q${AX} ${H.cy - H.r - 52} ${num(AX + H.r - 4)} ${H.cy - 26}`,
+    10,
+    colour,
+    4,
+  );
 }
 
 /** A five-petal flower. */
@@ -177,7 +199,11 @@ function bobFringe(colour: string, sideY: number): string {
     `M${AX - 30} ${top + 12}Q${AX - 56} ${top + 34} ${AX - H.r + 6} ${H.cy - 8}`,
     `M${AX + 30} ${top + 12}Q${AX + 56} ${top + 34} ${AX + H.r - 6} ${H.cy - 8}`,
   ]);
-  return fabric(d, colour, '', { shade: 6 }) + strands + shine(colour, `M${AX - 44} ${top + 22}Q${AX - 18} ${top + 10} ${AX + 8} ${top + 12}`);
+  return (
+    fabric(d, colour, '', { shade: 6 }) +
+    strands +
+    shine(colour, `M${AX - 44} ${top + 22}Q${AX - 18} ${top + 10} ${AX + 8} ${top + 12}`)
+  );
 }
 
 /** The bob behind the head: chin-length, its ends in locks flicking out, with strands down the sides. */
@@ -192,7 +218,10 @@ function bobBack(colour: string, bottom: number): string {
     `Q${num(l - 2)} ${bottom - 30} ${num(l)} ${H.cy}Z`;
   const strands = combLines(
     colour,
-    [-1, 1].map((s) => `M${num(AX + s * (H.r + 6))} ${H.cy + 4}Q${num(AX + s * (H.r + 16))} ${bottom - 40} ${num(AX + s * (H.r + 10))} ${bottom - 4}`),
+    [-1, 1].map(
+      (s) =>
+        `M${num(AX + s * (H.r + 6))} ${H.cy + 4}Q${num(AX + s * (H.r + 16))} ${bottom - 40} ${num(AX + s * (H.r + 10))} ${bottom - 4}`,
+    ),
   );
   return fabric(d, colour, '', { shade: 10 }) + strands;
 }
@@ -205,7 +234,10 @@ function sweptFringe(colour: string): string {
     `C${num(AX + 44)} ${top} ${num(AX + H.r + 16)} ${top + 16} ${num(AX + H.r + 8)} ${H.cy + 6}` +
     `C${num(AX + H.r - 8)} ${H.cy - 30} ${num(AX + 30)} ${H.cy - 52} ${num(AX - 10)} ${H.cy - 44}` +
     `C${num(AX - 36)} ${H.cy - 40} ${num(AX - 56)} ${H.cy - 26} ${num(AX - H.r - 8)} ${H.cy + 6}Z`;
-  return fabric(d, colour, '', { shade: 6 }) + shine(colour, `M${AX - 30} ${top + 16}Q${AX} ${top + 6} ${AX + 28} ${top + 14}`);
+  return (
+    fabric(d, colour, '', { shade: 6 }) +
+    shine(colour, `M${AX - 30} ${top + 16}Q${AX} ${top + 6} ${AX + 28} ${top + 14}`)
+  );
 }
 
 /** The front and back of one cut. */
@@ -220,15 +252,26 @@ function drawCut(row: HairRow): { front: string; back: string } {
     case 'long':
       return { front: sideLocks(c, 330, 4) + fringe(c, H.cy - 10) + headband(a), back: longBack(c, false) };
     case 'wavy':
-      return { front: sideLocks(c, 318, 8) + fringe(c, H.cy - 10) + flower(AX + 50, H.cy - 56, 12, a), back: longBack(c, true) };
+      return {
+        front: sideLocks(c, 318, 8) + fringe(c, H.cy - 10) + flower(AX + 50, H.cy - 56, 12, a),
+        back: longBack(c, true),
+      };
     case 'bob':
       return {
         front: sideLocks(c, 276, 6) + bobFringe(c, H.cy - 4) + bow(AX + 48, H.cy - 60, 40, a),
         back: bobBack(c, 286),
       };
     case 'curls': {
-      const back = curlCloud(c, [...ring(9, H.r + 8, 30, -118, 118), ...ring(2, H.r + 10, 28, -150, -135, 10), ...ring(2, H.r + 10, 28, 135, 150, 10)]);
-      const front = curlCloud(c, [...ring(7, H.r - 6, 22, -70, 70, 4), ...ring(3, H.r + 4, 20, -128, -96, 6), ...ring(3, H.r + 4, 20, 96, 128, 6)]);
+      const back = curlCloud(c, [
+        ...ring(9, H.r + 8, 30, -118, 118),
+        ...ring(2, H.r + 10, 28, -150, -135, 10),
+        ...ring(2, H.r + 10, 28, 135, 150, 10),
+      ]);
+      const front = curlCloud(c, [
+        ...ring(7, H.r - 6, 22, -70, 70, 4),
+        ...ring(3, H.r + 4, 20, -128, -96, 6),
+        ...ring(3, H.r + 4, 20, 96, 128, 6),
+      ]);
       return { front: front + flower(AX + 46, H.cy - 62, 13, a), back };
     }
     case 'ponytail': {
@@ -236,7 +279,10 @@ function drawCut(row: HairRow): { front: string; back: string } {
         `M${AX + 30} ${H.cy - H.r - 4}C${AX + 110} ${H.cy - H.r - 30} ${AX + 118} ${H.cy + 10} ${AX + 104} ${H.cy + 80}` +
         `C${AX + 98} ${H.cy + 120} ${AX + 110} ${H.cy + 140} ${AX + 96} ${H.cy + 164}C${AX + 84} ${H.cy + 120} ${AX + 70} ${H.cy + 60} ${AX + 60} ${H.cy - 10}Z`;
       const scrunchie = fabric(ellipsePath(AX + 44, H.cy - H.r + 2, 16, 12), a, '', { shade: 3, line: DOLL_LINE - 1 });
-      return { front: sideLocks(c, 262, -6) + sweptFringe(c), back: fabric(tail, c, '', { shade: 8 }) + backCap(c, 250, 8, 40) + scrunchie };
+      return {
+        front: sideLocks(c, 262, -6) + sweptFringe(c),
+        back: fabric(tail, c, '', { shade: 8 }) + backCap(c, 250, 8, 40) + scrunchie,
+      };
     }
     case 'braids': {
       const braids = [1, -1].map((s) => plait(c, AX - s * (H.r + 2), 262, 346, s * 6, a)).join('');

@@ -74,7 +74,12 @@ function sole(x: number, halfWidth: number, colour: string, height = 9): string 
 
 /** A tall shaft up the leg for boots. */
 function shaft(x: number, top: number, halfWidth: number, colour: string): string {
-  return fabric(`M${num(x - halfWidth)} ${top}H${num(x + halfWidth)}L${num(x + halfWidth + 2)} 690H${num(x - halfWidth - 2)}Z`, colour, '', { shade: 0 });
+  return fabric(
+    `M${num(x - halfWidth)} ${top}H${num(x + halfWidth)}L${num(x + halfWidth + 2)} 690H${num(x - halfWidth - 2)}Z`,
+    colour,
+    '',
+    { shade: 0 },
+  );
 }
 
 /** The bare top of the foot, where a shoe is open. */
@@ -166,5 +171,8 @@ const SHOES: readonly ShoeRow[] = [
 
 /** Drawings of "shoe1" to "shoe15". */
 export const SHOE_ART: ArtTable = Object.fromEntries(
-  SHOES.map((row, i) => [`shoe${i + 1}`, () => dollPicture('shoe1', `shoe${i + 1}`, FEET.map((x, k) => oneShoe(row, x, k === 0 ? -1 : 1)).join(''))]),
+  SHOES.map((row, i) => [
+    `shoe${i + 1}`,
+    () => dollPicture('shoe1', `shoe${i + 1}`, FEET.map((x, k) => oneShoe(row, x, k === 0 ? -1 : 1)).join('')),
+  ]),
 );

@@ -52,7 +52,13 @@ const hairdo: Pictogram = (cx, cy, s) => {
   const crown = `M${num(cx - r * 0.98)} ${num(hy + r * 0.44)}C${num(cx - r * 1.08)} ${num(hy - r * 1.1)} ${num(cx + r * 1.08)} ${num(hy - r * 1.1)} ${num(cx + r * 0.98)} ${num(hy + r * 0.44)}L${num(cx + r * 0.86)} ${num(edge)}${locks}Z`;
   const strands = `<path d="M${num(cx - r * 0.1)} ${num(hy - r * 0.72)}Q${num(cx - r * 0.4)} ${num(hy - r * 0.3)} ${num(cx - r * 0.42)} ${num(edge)}M${num(cx + r * 0.2)} ${num(hy - r * 0.7)}Q${num(cx + r * 0.42)} ${num(hy - r * 0.3)} ${num(cx + r * 0.44)} ${num(edge)}" fill="none" stroke="${shadeOf(PALETTE.hair, 0.35)}" stroke-width="2.5" stroke-linecap="round"/>`;
   const sheen = `<path d="M${num(cx - r * 0.62)} ${num(hy - r * 0.28)}Q${num(cx - r * 0.4)} ${num(hy - r * 0.7)} ${num(cx - r * 0.05)} ${num(hy - r * 0.74)}" fill="none" stroke="${lightOf(PALETTE.hair, 0.4)}" stroke-width="4" stroke-linecap="round"/>`;
-  return bunches + shaded(crown, PALETTE.hair, { shade: 4, line: PICTO_LINE }) + strands + sheen + bow(cx + r * 0.55, hy - r * 0.8, r * 1.2, PALETTE.sun);
+  return (
+    bunches +
+    shaded(crown, PALETTE.hair, { shade: 4, line: PICTO_LINE }) +
+    strands +
+    sheen +
+    bow(cx + r * 0.55, hy - r * 0.8, r * 1.2, PALETTE.sun)
+  );
 };
 
 /** A little dress with puffed sleeves and a collar: the dress category. */
@@ -63,7 +69,12 @@ const dress: Pictogram = (cx, cy, s) => {
     `L${num(cx + s * 0.14)} ${num(t + s * 0.32)}L${num(cx + s * 0.36)} ${num(t + s * 0.7)}Q${num(cx)} ${num(t + s * 0.8)} ${num(cx - s * 0.36)} ${num(t + s * 0.7)}` +
     `L${num(cx - s * 0.14)} ${num(t + s * 0.32)}L${num(cx - s * 0.2)} ${num(t + s * 0.04)}Z`;
   const sleeves = [-1, 1]
-    .map((k) => shaded(ellipsePath(cx + k * s * 0.24, t + s * 0.1, s * 0.1, s * 0.09), PALETTE.pink, { shade: 2, line: PICTO_LINE }))
+    .map((k) =>
+      shaded(ellipsePath(cx + k * s * 0.24, t + s * 0.1, s * 0.1, s * 0.09), PALETTE.pink, {
+        shade: 2,
+        line: PICTO_LINE,
+      }),
+    )
     .join('');
   const collar = [-1, 1]
     .map((k) =>
@@ -76,7 +87,10 @@ const dress: Pictogram = (cx, cy, s) => {
     .join('');
   const belt = `<path d="M${num(cx - s * 0.15)} ${num(t + s * 0.32)}H${num(cx + s * 0.15)}" stroke="${PALETTE.rose}" stroke-width="${num(s * 0.05)}"/>`;
   const dots = [-0.2, -0.07, 0.07, 0.2]
-    .map((x) => `<circle cx="${num(cx + x * s)}" cy="${num(t + s * 0.66)}" r="${num(s * 0.022)}" fill="${PALETTE.white}"/>`)
+    .map(
+      (x) =>
+        `<circle cx="${num(cx + x * s)}" cy="${num(t + s * 0.66)}" r="${num(s * 0.022)}" fill="${PALETTE.white}"/>`,
+    )
     .join('');
   return sleeves + shaded(d, PALETTE.pink, { shade: s * 0.05, line: PICTO_LINE }) + belt + dots + collar;
 };
@@ -110,7 +124,10 @@ const necklace: Pictogram = (cx, cy, s) => {
     const colour = i % 2 === 0 ? PALETTE.white : PALETTE.blush;
     return `<path d="${circlePath(x, y, s * 0.045)}" fill="${colour}" stroke="${OUTLINE}" stroke-width="2"/>`;
   }).join('');
-  const heart = shaded(heartPath(cx, top + r * 1.15 + s * 0.15, s * 0.16), PALETTE.rose, { shade: 3, line: PICTO_LINE });
+  const heart = shaded(heartPath(cx, top + r * 1.15 + s * 0.15, s * 0.16), PALETTE.rose, {
+    shade: 3,
+    line: PICTO_LINE,
+  });
   return beads + heart + glint(cx - s * 0.06, top + r * 1.15 + s * 0.08, s * 0.04, s * 0.02, -35, 0.8);
 };
 
@@ -118,13 +135,19 @@ const necklace: Pictogram = (cx, cy, s) => {
 const bag: Pictogram = (cx, cy, s) => {
   const t = cy - s * 0.08;
   const strap = `<path d="M${num(cx - s * 0.18)} ${num(t)}V${num(t - s * 0.1)}A${num(s * 0.18)} ${num(s * 0.18)} 0 0 1 ${num(cx + s * 0.18)} ${num(t - s * 0.1)}V${num(t)}" fill="none" stroke="${OUTLINE}" stroke-width="${num(s * 0.11)}" stroke-linecap="round"/><path d="M${num(cx - s * 0.18)} ${num(t)}V${num(t - s * 0.1)}A${num(s * 0.18)} ${num(s * 0.18)} 0 0 1 ${num(cx + s * 0.18)} ${num(t - s * 0.1)}V${num(t)}" fill="none" stroke="${PALETTE.orange}" stroke-width="${num(s * 0.05)}" stroke-linecap="round"/>`;
-  const body = shaded(roundRectPath(cx - s * 0.36, t, s * 0.72, s * 0.44, s * 0.12), PALETTE.sun, { shade: s * 0.06, line: PICTO_LINE });
+  const body = shaded(roundRectPath(cx - s * 0.36, t, s * 0.72, s * 0.44, s * 0.12), PALETTE.sun, {
+    shade: s * 0.06,
+    line: PICTO_LINE,
+  });
   const flap = shaded(
     `M${num(cx - s * 0.36)} ${num(t + s * 0.1)}Q${num(cx - s * 0.36)} ${num(t)} ${num(cx - s * 0.24)} ${num(t)}H${num(cx + s * 0.24)}Q${num(cx + s * 0.36)} ${num(t)} ${num(cx + s * 0.36)} ${num(t + s * 0.1)}V${num(t + s * 0.16)}Q${num(cx)} ${num(t + s * 0.26)} ${num(cx - s * 0.36)} ${num(t + s * 0.16)}Z`,
     PALETTE.orange,
     { shade: 0, line: PICTO_LINE },
   );
-  const star = shaded(starPath(cx, t + s * 0.28, s * 0.1, s * 0.05), PALETTE.white, { shade: 0, line: LINE.hair + 0.5 });
+  const star = shaded(starPath(cx, t + s * 0.28, s * 0.1, s * 0.05), PALETTE.white, {
+    shade: 0,
+    line: LINE.hair + 0.5,
+  });
   return strap + body + flap + star;
 };
 
@@ -181,11 +204,17 @@ export function drawPanel(): Artwork {
   const boards = [1, 2, 3, 4, 5]
     .map((i) => {
       const y = iconY(i, iconH) - top + iconH * 0.44;
-      return shaded(roundRectPath(stageLeft - 6, y, width - stageLeft - 18, 14, 7), SHELF.wood, { shade: 4, line: LINE.fine + 1 });
+      return shaded(roundRectPath(stageLeft - 6, y, width - stageLeft - 18, 14, 7), SHELF.wood, {
+        shade: 4,
+        line: LINE.fine + 1,
+      });
     })
     .join('');
   const studs = [0.18, 0.5, 0.82]
-    .map((f) => `<circle cx="${num(width - line - 8)}" cy="${num(height * f)}" r="3.5" fill="${lightOf(SHELF.wood, 0.35)}"/>`)
+    .map(
+      (f) =>
+        `<circle cx="${num(width - line - 8)}" cy="${num(height * f)}" r="3.5" fill="${lightOf(SHELF.wood, 0.35)}"/>`,
+    )
     .join('');
   const body =
     shaded(frame, SHELF.wood, { shade: 10, line }) +
@@ -257,16 +286,27 @@ function wardrobe(): string {
   const right = 176;
   const top = 150;
   const bottom = 600;
-  const body = shaded(roundRectPath(left, top, right - left, bottom - top, 18), BEDROOM.wardrobe, { shade: 0, line: LINE.regular });
-  const crown = shaded(roundRectPath(left - 8, top - 22, right - left + 16, 30, 12), shadeOf(BEDROOM.wardrobe, 0.08), { shade: 6, line: LINE.regular });
-  const door = shaded(roundRectPath(left + 16, top + 22, right - left - 32, bottom - top - 56, 12), lightOf(BEDROOM.wardrobe, 0.3), {
-    shade: 6,
-    line: LINE.fine + 1,
+  const body = shaded(roundRectPath(left, top, right - left, bottom - top, 18), BEDROOM.wardrobe, {
+    shade: 0,
+    line: LINE.regular,
   });
+  const crown = shaded(roundRectPath(left - 8, top - 22, right - left + 16, 30, 12), shadeOf(BEDROOM.wardrobe, 0.08), {
+    shade: 6,
+    line: LINE.regular,
+  });
+  const door = shaded(
+    roundRectPath(left + 16, top + 22, right - left - 32, bottom - top - 56, 12),
+    lightOf(BEDROOM.wardrobe, 0.3),
+    {
+      shade: 6,
+      line: LINE.fine + 1,
+    },
+  );
   const knob = shaded(circlePath(right - 32, (top + bottom) / 2, 8), PALETTE.gold, { shade: 2, line: LINE.fine });
   const feet = [left + 20, right - 24]
     .map(
-      (x) => `<path d="${roundRectPath(x, bottom - 4, 14, 14, 4)}" fill="${shadeOf(BEDROOM.wardrobe, 0.35)}" stroke="${OUTLINE}" stroke-width="${LINE.fine}"/>`,
+      (x) =>
+        `<path d="${roundRectPath(x, bottom - 4, 14, 14, 4)}" fill="${shadeOf(BEDROOM.wardrobe, 0.35)}" stroke="${OUTLINE}" stroke-width="${LINE.fine}"/>`,
     )
     .join('');
   const heart = `<path d="${heartPath(right - 40, top + 64, 11)}" fill="${PALETTE.pink}" stroke="${OUTLINE}" stroke-width="${LINE.fine}"/>`;
@@ -292,7 +332,11 @@ function bunting(w: number): string {
     const t = (i + 0.5) / 7;
     const x = (1 - t) * (1 - t) * 150 + 2 * (1 - t) * t * w * 0.62 + t * t * (w + 10);
     const y = (1 - t) * (1 - t) * 40 + 2 * (1 - t) * t * 86 + t * t * 36;
-    return shaded(`M${num(x - 15)} ${num(y - 2)}H${num(x + 15)}L${num(x)} ${num(y + 30)}Z`, colours[i % colours.length]!, { shade: 0, line: LINE.fine });
+    return shaded(
+      `M${num(x - 15)} ${num(y - 2)}H${num(x + 15)}L${num(x)} ${num(y + 30)}Z`,
+      colours[i % colours.length]!,
+      { shade: 0, line: LINE.fine },
+    );
   }).join('');
   return `<path d="${rope}" fill="none" stroke="${OUTLINE}" stroke-width="3"/>` + flags;
 }

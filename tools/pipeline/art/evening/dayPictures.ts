@@ -5,7 +5,21 @@
  */
 import { littleStar } from '../brand';
 import { PALETTE } from '../palette';
-import { LINE, OUTLINE, circlePath, heartPath, lightOf, num, outline, place, roundRectPath, shaded, shadeOf, softStroke, starPath } from '../style';
+import {
+  LINE,
+  OUTLINE,
+  circlePath,
+  heartPath,
+  lightOf,
+  num,
+  outline,
+  place,
+  roundRectPath,
+  shaded,
+  shadeOf,
+  softStroke,
+  starPath,
+} from '../style';
 
 /** Draws a picture in a square of side size centred on (cx, cy). */
 export type DayPicture = (cx: number, cy: number, size: number) => string;
@@ -14,10 +28,14 @@ const THIN = LINE.hair;
 
 /** Two dot eyes and a smile, for faces on little things. */
 function smiley(cx: number, cy: number, r: number): string {
-  const eye = (dx: number) => `<circle cx="${num(cx + dx * r)}" cy="${num(cy - r * 0.18)}" r="${num(Math.max(1.2, r * 0.12))}" fill="${OUTLINE}"/>`;
+  const eye = (dx: number) =>
+    `<circle cx="${num(cx + dx * r)}" cy="${num(cy - r * 0.18)}" r="${num(Math.max(1.2, r * 0.12))}" fill="${OUTLINE}"/>`;
   const smile = `<path d="M${num(cx - r * 0.36)} ${num(cy + r * 0.16)}Q${num(cx)} ${num(cy + r * 0.56)} ${num(cx + r * 0.36)} ${num(cy + r * 0.16)}" fill="none" stroke="${OUTLINE}" stroke-width="${num(Math.max(1.4, r * 0.12))}" stroke-linecap="round"/>`;
   const cheeks = [-1, 1]
-    .map((s) => `<circle cx="${num(cx + s * r * 0.58)}" cy="${num(cy + r * 0.14)}" r="${num(r * 0.14)}" fill="${PALETTE.cheek}" opacity="0.8"/>`)
+    .map(
+      (s) =>
+        `<circle cx="${num(cx + s * r * 0.58)}" cy="${num(cy + r * 0.14)}" r="${num(r * 0.14)}" fill="${PALETTE.cheek}" opacity="0.8"/>`,
+    )
     .join('');
   return eye(-0.34) + eye(0.34) + smile + cheeks;
 }
@@ -63,7 +81,11 @@ const dress: DayPicture = (cx, cy, size) => {
     `M${num(cx - shoulders)} ${num(top)}Q${num(cx)} ${num(top + size * 0.08)} ${num(cx + shoulders)} ${num(top)}` +
     `L${num(cx + size * 0.15)} ${num(waist)}Q${num(cx + hem * 0.9)} ${num(cy + size * 0.2)} ${num(cx + hem)} ${num(cy + size * 0.4)}` +
     `Q${num(cx)} ${num(cy + size * 0.47)} ${num(cx - hem)} ${num(cy + size * 0.4)}Q${num(cx - hem * 0.9)} ${num(cy + size * 0.2)} ${num(cx - size * 0.15)} ${num(waist)}Z`;
-  const sleeve = (s: -1 | 1) => shaded(circlePath(cx + s * shoulders * 1.05, top + size * 0.07, size * 0.11), PALETTE.pink, { shade: 0, line: THIN });
+  const sleeve = (s: -1 | 1) =>
+    shaded(circlePath(cx + s * shoulders * 1.05, top + size * 0.07, size * 0.11), PALETTE.pink, {
+      shade: 0,
+      line: THIN,
+    });
   const collar = [-1, 1]
     .map(
       (s) =>
@@ -71,7 +93,10 @@ const dress: DayPicture = (cx, cy, size) => {
     )
     .join('');
   const dots = [-0.24, -0.08, 0.08, 0.24]
-    .map((t) => `<circle cx="${num(cx + t * size)}" cy="${num(cy + size * 0.36)}" r="${num(size * 0.025)}" fill="${PALETTE.white}"/>`)
+    .map(
+      (t) =>
+        `<circle cx="${num(cx + t * size)}" cy="${num(cy + size * 0.36)}" r="${num(size * 0.025)}" fill="${PALETTE.white}"/>`,
+    )
     .join('');
   const belt = `<path d="M${num(cx - size * 0.15)} ${num(waist)}H${num(cx + size * 0.15)}" stroke="${PALETTE.rose}" stroke-width="${num(size * 0.05)}" stroke-linecap="round"/>`;
   return sleeve(-1) + sleeve(1) + shaded(d, PALETTE.pink, { shade: size * 0.04, line: THIN }) + belt + dots + collar;
@@ -91,7 +116,13 @@ const colouring: DayPicture = (cx, cy, size) => {
     `<path d="M0 ${num(h * 0.26)}Q${num(size * 0.14)} ${num(h * 0.14)} ${num(size * 0.18)} ${num(h * 0.2)}Q${num(size * 0.1)} ${num(h * 0.32)} 0 ${num(h * 0.26)}Z" fill="${PALETTE.leaf}"/>` +
     petals +
     `<circle cx="0" cy="${num(-size * 0.08)}" r="${num(size * 0.06)}" fill="${PALETTE.sun}" stroke="${OUTLINE}" stroke-width="${THIN * 0.7}"/>`;
-  const paper = place(`<path d="${sheet}" fill="${PALETTE.white}"/>${flower}${outline(sheet, THIN)}`, cx - size * 0.08, cy, 1, -8);
+  const paper = place(
+    `<path d="${sheet}" fill="${PALETTE.white}"/>${flower}${outline(sheet, THIN)}`,
+    cx - size * 0.08,
+    cy,
+    1,
+    -8,
+  );
   const half = size * 0.06;
   const crayonBody = roundRectPath(-size * 0.2, -half, size * 0.52, half * 2, 1.5);
   const tip = `M${num(-size * 0.2)} ${num(-half)}L${num(-size * 0.36)} 0L${num(-size * 0.2)} ${num(half)}Z`;

@@ -7,7 +7,22 @@
 import type { Artwork } from '../../artwork';
 import { littleStar } from '../brand';
 import { PALETTE } from '../palette';
-import { LINE, OUTLINE, circlePath, ellipsePath, heartPath, lightOf, mix, num, outline, place, roundRectPath, shaded, shadeOf, twinklePath } from '../style';
+import {
+  LINE,
+  OUTLINE,
+  circlePath,
+  ellipsePath,
+  heartPath,
+  lightOf,
+  mix,
+  num,
+  outline,
+  place,
+  roundRectPath,
+  shaded,
+  shadeOf,
+  twinklePath,
+} from '../style';
 import { artwork } from '../canvas';
 import { EVENING } from './colours';
 
@@ -16,7 +31,16 @@ import { EVENING } from './colours';
  * and bottom edges. Rules and margin stand 4 px into a row of 8 px JPEG blocks (8k + 4), so each
  * thin line keeps to one row of blocks, which keeps the file small.
  */
-const PAGE = { left: 34, top: -20, right: 524, bottom: 820, header: 116, margin: 60, firstRule: 156, ruleGap: 40 } as const;
+const PAGE = {
+  left: 34,
+  top: -20,
+  right: 524,
+  bottom: 820,
+  header: 116,
+  margin: 60,
+  firstRule: 156,
+  ruleGap: 40,
+} as const;
 /** The spiral's holes run down the left edge. */
 const SPIRAL = { x: 48, first: 40, gap: 48 } as const;
 const HEADER = mix(PALETTE.lilac, PALETTE.white, 0.7);
@@ -74,7 +98,10 @@ function tape(cx: number, cy: number, w: number, h: number, turn: number, colour
       return `L${num(x + (k % 2) * 3 * inwards)} ${num(-h / 2 + (h * k) / teeth)}`;
     }).join('');
   const d = `M${num(-w / 2)} ${num(-h / 2)}${end(-w / 2, 1, true)}${end(w / 2, -1, false)}Z`;
-  const stripes = Array.from({ length: Math.floor(w / 12) }, (_, i) => `M${num(-w / 2 + 6 + i * 12)} ${num(-h / 2)}l6 ${num(h)}`).join('');
+  const stripes = Array.from(
+    { length: Math.floor(w / 12) },
+    (_, i) => `M${num(-w / 2 + 6 + i * 12)} ${num(-h / 2)}l6 ${num(h)}`,
+  ).join('');
   const id = `tape${Math.round(cx)}x${Math.round(cy)}`;
   return place(
     `<clipPath id="${id}"><path d="${d}"/></clipPath><path d="${d}" fill="${colour}" opacity="0.92"/><path d="${stripes}" stroke="${stripe}" stroke-width="4" clip-path="url(#${id})"/>`,
@@ -101,7 +128,18 @@ function moonSticker(cx: number, cy: number): string {
     littleStar(24, -18, 7, PALETTE.sun, 0.2) +
     `<path d="${twinklePath(26, 14, 6)}" fill="${PALETTE.white}"/>` +
     `<circle cx="-24" cy="-22" r="2" fill="${PALETTE.white}"/><circle cx="10" cy="26" r="1.6" fill="${PALETTE.white}"/>`;
-  return place(body, cx, cy, 1, -5) + tape(cx - 2, cy - h / 2 - 2, 56, 16, 4, mix(PALETTE.pink, PALETTE.white, 0.35), mix(PALETTE.pink, PALETTE.white, 0.7));
+  return (
+    place(body, cx, cy, 1, -5) +
+    tape(
+      cx - 2,
+      cy - h / 2 - 2,
+      56,
+      16,
+      4,
+      mix(PALETTE.pink, PALETTE.white, 0.35),
+      mix(PALETTE.pink, PALETTE.white, 0.7),
+    )
+  );
 }
 
 /** The week's seven days as little circles, today's with a heart in it. */
@@ -123,7 +161,8 @@ function ribbon(x: number, end: number): string {
   const w = 22;
   const d = `M${x - w / 2} -4H${x + w / 2}V${end}L${x} ${end - 10}L${x - w / 2} ${end}Z`;
   return (
-    shaded(d, PALETTE.rose, { shade: 0, line: LINE.fine }) + `<path d="M${x - 4} 0V${end - 14}" stroke="${lightOf(PALETTE.rose, 0.35)}" stroke-width="3"/>`
+    shaded(d, PALETTE.rose, { shade: 0, line: LINE.fine }) +
+    `<path d="M${x - 4} 0V${end - 14}" stroke="${lightOf(PALETTE.rose, 0.35)}" stroke-width="3"/>`
   );
 }
 
@@ -137,7 +176,8 @@ function stickers(): string {
     shaded(heartPath(0, 0, 22), PALETTE.pink, { shade: 4, line: LINE.fine });
   // A sleepy cloud: the day is over.
   const puff = 'M-30 14Q-44 14 -42 0Q-40 -14 -24 -12Q-20 -30 0 -28Q18 -30 22 -14Q40 -16 40 0Q40 14 28 14Z';
-  const zed = (x: number, y: number, k: number) => `M${num(x)} ${num(y)}h${num(8 * k)}l${num(-8 * k)} ${num(8 * k)}h${num(8 * k)}`;
+  const zed = (x: number, y: number, k: number) =>
+    `M${num(x)} ${num(y)}h${num(8 * k)}l${num(-8 * k)} ${num(8 * k)}h${num(8 * k)}`;
   const cloudSticker =
     `<path d="${puff}" fill="${PALETTE.white}" stroke="${PALETTE.white}" stroke-width="12" stroke-linejoin="round"/>` +
     shaded(puff, mix(PALETTE.sky, PALETTE.white, 0.55), { shade: 4, line: LINE.fine }) +
@@ -145,11 +185,17 @@ function stickers(): string {
     `<circle cx="-20" cy="6" r="3" fill="${PALETTE.cheek}"/><circle cx="18" cy="6" r="3" fill="${PALETTE.cheek}"/>` +
     `<path d="${zed(34, -34, 1)}${zed(48, -48, 0.7)}" fill="none" stroke="${PALETTE.grape}" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>`;
   return (
-    place(cloudSticker, 262, 730, 1, -4) + place(heartSticker, 118, 690, 1, -10) + star(190, 648, 14, PALETTE.sun, 0.2) + star(318, 654, 11, PALETTE.sky, -0.2)
+    place(cloudSticker, 262, 730, 1, -4) +
+    place(heartSticker, 118, 690, 1, -10) +
+    star(190, 648, 14, PALETTE.sun, 0.2) +
+    star(318, 654, 11, PALETTE.sky, -0.2)
   );
 }
 
 /** The diary page, the whole stage. */
 export function drawDiaryPage(): Artwork {
-  return artwork('dr_bg', cover() + page() + spiral() + ribbon(318, 132) + moonSticker(110, 66) + week(176, 66) + stickers());
+  return artwork(
+    'dr_bg',
+    cover() + page() + spiral() + ribbon(318, 132) + moonSticker(110, 66) + week(176, 66) + stickers(),
+  );
 }

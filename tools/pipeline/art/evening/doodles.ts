@@ -46,7 +46,9 @@ const school: Doodle = (cx, cy, size) => {
   const wall = `M${num(cx - w / 2)} ${num(base)}V${num(base - h)}H${num(cx + w / 2)}V${num(base)}Z`;
   const roof = `M${num(cx - w / 2 - size * 0.08)} ${num(base - h)}L${num(cx)} ${num(base - h - size * 0.3)}L${num(cx + w / 2 + size * 0.08)} ${num(base - h)}Z`;
   const door = `M${num(cx - size * 0.08)} ${num(base)}V${num(base - size * 0.22)}H${num(cx + size * 0.08)}V${num(base)}`;
-  const windows = [-1, 1].map((s) => roundRectPath(cx + s * w * 0.3 - size * 0.07, base - h + size * 0.1, size * 0.14, size * 0.12, 2)).join('');
+  const windows = [-1, 1]
+    .map((s) => roundRectPath(cx + s * w * 0.3 - size * 0.07, base - h + size * 0.1, size * 0.14, size * 0.12, 2))
+    .join('');
   const bell = circlePath(cx, base - h - size * 0.1, size * 0.05);
   const flag = `M${num(cx)} ${num(base - h - size * 0.3)}V${num(base - h - size * 0.48)}L${num(cx + size * 0.14)} ${num(base - h - size * 0.43)}L${num(cx)} ${num(base - h - size * 0.38)}`;
   return (
@@ -73,7 +75,11 @@ const flower: Doodle = (cx, cy, size) => {
   }).join('');
   const stem = `M${num(cx)} ${num(cy + size * 0.02)}Q${num(cx + size * 0.06)} ${num(cy + size * 0.25)} ${num(cx)} ${num(cy + size * 0.48)}`;
   const leaf = `M${num(cx + size * 0.02)} ${num(cy + size * 0.3)}Q${num(cx + size * 0.3)} ${num(cy + size * 0.14)} ${num(cx + size * 0.34)} ${num(cy + size * 0.26)}Q${num(cx + size * 0.2)} ${num(cy + size * 0.38)} ${num(cx + size * 0.02)} ${num(cy + size * 0.3)}Z`;
-  return crayon(stem + leaf, PALETTE.leafDark, false) + crayon(petals, PALETTE.pink) + crayon(circlePath(cx, cy - size * 0.12, size * 0.1), PALETTE.sun);
+  return (
+    crayon(stem + leaf, PALETTE.leafDark, false) +
+    crayon(petals, PALETTE.pink) +
+    crayon(circlePath(cx, cy - size * 0.12, size * 0.1), PALETTE.sun)
+  );
 };
 
 const DOODLES = { sun, star, heart, school, rainbow, flower } as const satisfies Record<string, Doodle>;

@@ -54,7 +54,6 @@ function drawEntry(key: EntryKey, entry: Entry): Artwork {
 }
 
 /** The entries' drawings by key. */
-export const ENTRY_ART = Object.fromEntries(Object.entries(ENTRIES).map(([key, entry]) => [key, () => drawEntry(key as EntryKey, entry)])) as Record<
-  EntryKey,
-  () => Artwork
->;
+export const ENTRY_ART = Object.fromEntries(
+  Object.entries(ENTRIES).map(([key, entry]) => [key, () => drawEntry(key as EntryKey, entry)]),
+) as Record<EntryKey, () => Artwork>;

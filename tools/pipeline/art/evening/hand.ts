@@ -33,11 +33,17 @@ function sleeve(): string {
   const body = `M${-half} 0L${-half - 10} ${long}H${half + 10}L${half} 0Q0 -10 ${-half} 0Z`;
   const bumps = 6;
   const scallopR = (half * 2) / bumps / 2 + 3;
-  const centres = Array.from({ length: bumps }, (_, i) => [-half + scallopR - 3 + ((half * 2 - (scallopR - 3) * 2) * i) / (bumps - 1), 6] as const);
+  const centres = Array.from(
+    { length: bumps },
+    (_, i) => [-half + scallopR - 3 + ((half * 2 - (scallopR - 3) * 2) * i) / (bumps - 1), 6] as const,
+  );
   const frillBand = `M${-half - 4} -4H${half + 4}V18H${-half - 4}Z`;
   const scallops = (fill: string, stroke: string, width: number) =>
     centres
-      .map(([cx, cy]) => `<circle cx="${num(cx)}" cy="${num(cy)}" r="${num(scallopR)}" fill="${fill}" stroke="${stroke}" stroke-width="${num(width)}"/>`)
+      .map(
+        ([cx, cy]) =>
+          `<circle cx="${num(cx)}" cy="${num(cy)}" r="${num(scallopR)}" fill="${fill}" stroke="${stroke}" stroke-width="${num(width)}"/>`,
+      )
       .join('');
   const dots = [
     [-40, 70],
@@ -99,15 +105,25 @@ function handSilhouette(): string {
   const tubes = [THUMB, INDEX].map((f) => ({ d: through(f.joints), width: f.width }));
   const ink = LINE_W * 2;
   const outlines =
-    [FIST, ...blobs].map((d) => `<path d="${d}" fill="${OUTLINE}" stroke="${OUTLINE}" stroke-width="${ink}" stroke-linejoin="round"/>`).join('') +
+    [FIST, ...blobs]
+      .map(
+        (d) => `<path d="${d}" fill="${OUTLINE}" stroke="${OUTLINE}" stroke-width="${ink}" stroke-linejoin="round"/>`,
+      )
+      .join('') +
     tubes
-      .map((t) => `<path d="${t.d}" fill="none" stroke="${OUTLINE}" stroke-width="${num(t.width + ink)}" stroke-linecap="round" stroke-linejoin="round"/>`)
+      .map(
+        (t) =>
+          `<path d="${t.d}" fill="none" stroke="${OUTLINE}" stroke-width="${num(t.width + ink)}" stroke-linecap="round" stroke-linejoin="round"/>`,
+      )
       .join('');
   const skin =
     shaded(FIST, PALETTE.skin, { shade: 14, line: 0, shadeColour: PALETTE.skinShade }) +
     blobs.map((d) => shaded(d, PALETTE.skin, { shade: 5, line: 0, shadeColour: PALETTE.skinShade })).join('') +
     tubes
-      .map((t) => `<path d="${t.d}" fill="none" stroke="${PALETTE.skin}" stroke-width="${t.width}" stroke-linecap="round" stroke-linejoin="round"/>`)
+      .map(
+        (t) =>
+          `<path d="${t.d}" fill="none" stroke="${PALETTE.skin}" stroke-width="${t.width}" stroke-linecap="round" stroke-linejoin="round"/>`,
+      )
       .join('') +
     // Skin across the notch where the thumb meets the finger, so they close round the pencil.
     `<circle cx="92" cy="70" r="13" fill="${PALETTE.skin}"/>`;
@@ -120,7 +136,14 @@ function handSilhouette(): string {
     crease('M100 150Q106 168 122 176') +
     crease('M84 62Q112 72 140 96') +
     crease('M168 200Q190 208 204 192', 4, PALETTE.skinShade);
-  return outlines + skin + creases + nail(THUMB.joints, THUMB.width) + nail(INDEX.joints, INDEX.width) + glint(180, 158, 20, 9, 40, 0.45);
+  return (
+    outlines +
+    skin +
+    creases +
+    nail(THUMB.joints, THUMB.width) +
+    nail(INDEX.joints, INDEX.width) +
+    glint(180, 158, 20, 9, 40, 0.45)
+  );
 }
 
 /** The hand and arm, the pencil's point at (1, 1). */
@@ -128,6 +151,7 @@ export function drawWritingHand(): Artwork {
   // The wrist goes first so that the sleeve's cuff covers where it tucks in.
   const wrist = softStroke(`M150 210L${CUFF.x - 8} ${CUFF.y + 20}`, 92, PALETTE.skin, LINE_W);
   // The pencil goes under the hand: it enters between the thumb and the finger and comes out at the back.
-  const body = wrist + sleeve() + place(pencil({ ...PENCIL, line: LINE.fine + 0.5 }), 1, 1, 1, PENCIL_TURN) + handSilhouette();
+  const body =
+    wrist + sleeve() + place(pencil({ ...PENCIL, line: LINE.fine + 0.5 }), 1, 1, 1, PENCIL_TURN) + handSilhouette();
   return artwork('dr_hand', body);
 }

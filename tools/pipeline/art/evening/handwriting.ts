@@ -29,7 +29,11 @@ interface Letter {
 
 function pickLetter(random: () => number, first: boolean): Letter {
   const tall = first || random() < 0.28;
-  return { width: 0.55 + random() * 0.3, height: tall ? 1.7 + random() * 0.3 : 0.9 + random() * 0.2, loop: tall || random() < 0.35 };
+  return {
+    width: 0.55 + random() * 0.3,
+    height: tall ? 1.7 + random() * 0.3 : 0.9 + random() * 0.2,
+    loop: tall || random() < 0.35,
+  };
 }
 
 /**
@@ -61,7 +65,8 @@ export function writingLine(line: WritingLine, seed: number): string {
       }
       x += pitch;
     }
-    if (points.length > 1) words.push(points.map(([px, py], i) => `${i === 0 ? 'M' : 'L'}${num(px)} ${num(py)}`).join(''));
+    if (points.length > 1)
+      words.push(points.map(([px, py], i) => `${i === 0 ? 'M' : 'L'}${num(px)} ${num(py)}`).join(''));
     x += h * (0.7 + random() * 0.4);
     firstWord = false;
   }

@@ -8,7 +8,20 @@ import { littleStar, scallopPath } from '../brand';
 import { chunky } from '../buttons';
 import { lettering } from '../lettering';
 import { PALETTE } from '../palette';
-import { LINE, OUTLINE, circlePath, glint, lightOf, mix, num, outline, place, roundRectPath, shaded, shadeOf } from '../style';
+import {
+  LINE,
+  OUTLINE,
+  circlePath,
+  glint,
+  lightOf,
+  mix,
+  num,
+  outline,
+  place,
+  roundRectPath,
+  shaded,
+  shadeOf,
+} from '../style';
 import { artwork } from '../canvas';
 
 const LINE_W = LINE.regular;
@@ -50,12 +63,22 @@ function chalkboard(): string {
   const frame = roundRectPath(x, y, w, h, 10);
   const board = roundRectPath(x + 8, y + 8, w - 16, h - 24, 5);
   const board2 = mix(PALETTE.leafDark, PALETTE.ink, 0.35);
-  const sum = lettering('1+2=3', x + w / 2, y + 40, { size: 27, fills: [CHALK, PALETTE.sun, CHALK, PALETTE.sun, CHALK], line: 0, shade: 0 });
+  const sum = lettering('1+2=3', x + w / 2, y + 40, {
+    size: 27,
+    fills: [CHALK, PALETTE.sun, CHALK, PALETTE.sun, CHALK],
+    line: 0,
+    shade: 0,
+  });
   const beads = [PALETTE.cherry, PALETTE.orange, PALETTE.sun, PALETTE.sky, PALETTE.pink];
   const rodY = y + 74;
   const rod = `<path d="M${x + 22} ${rodY}H${x + w - 22}" stroke="${CHALK}" stroke-width="2" stroke-linecap="round"/>`;
-  const beadRow = beads.map((c, i) => shaded(circlePath(x + w / 2 + (i - 2) * 15, rodY, 6), c, { shade: 2, line: 2 })).join('');
-  const tray = shaded(roundRectPath(x + 4, y + h - 18, w - 8, 12, 4), mix(PALETTE.orange, PALETTE.hair, 0.3), { shade: 3, line: LINE.fine });
+  const beadRow = beads
+    .map((c, i) => shaded(circlePath(x + w / 2 + (i - 2) * 15, rodY, 6), c, { shade: 2, line: 2 }))
+    .join('');
+  const tray = shaded(roundRectPath(x + 4, y + h - 18, w - 8, 12, 4), mix(PALETTE.orange, PALETTE.hair, 0.3), {
+    shade: 3,
+    line: LINE.fine,
+  });
   const chalk = `<path d="${roundRectPath(x + 30, y + h - 23, 18, 6, 3)}" fill="${PALETTE.white}" stroke="${OUTLINE}" stroke-width="2"/>`;
   return (
     shaded(frame, mix(PALETTE.orange, PALETTE.hair, 0.2), { shade: 4, line: LINE.fine }) +

@@ -39,10 +39,14 @@ export function pencil(look: PencilLook): string {
     `<path d="${eraserPath}" fill="${PALETTE.pink}"/>` +
     outline(eraserPath, line) +
     `<path d="${shaft}" fill="${body}"/>` +
-    (look.plain ? '' : facet(-half, width * 0.3, lightOf(body, 0.45)) + facet(half - width * 0.3, width * 0.3, shadeOf(body, 0.14))) +
+    (look.plain
+      ? ''
+      : facet(-half, width * 0.3, lightOf(body, 0.45)) + facet(half - width * 0.3, width * 0.3, shadeOf(body, 0.14))) +
     outline(shaft, line) +
     `<path d="${ferrulePath}" fill="${PALETTE.grey}"/>` +
-    (look.plain ? '' : `<path d="${ridges}" stroke="${shadeOf(PALETTE.grey, 0.3)}" stroke-width="${num(line * 0.6)}"/>`) +
+    (look.plain
+      ? ''
+      : `<path d="${ridges}" stroke="${shadeOf(PALETTE.grey, 0.3)}" stroke-width="${num(line * 0.6)}"/>`) +
     outline(ferrulePath, line) +
     `<path d="${conePath}" fill="${WOOD}"/>` +
     `<path d="${leadPath}" fill="${OUTLINE}"/>` +

@@ -28,7 +28,13 @@ export function drawPencilButton(): Artwork {
   const body =
     chunky(circlePath(cx, cy, r), PALETTE.pink, depth, line) +
     faceGlint(cx, cy, r) +
-    place(pencil({ length, width: r * 0.38, line: LINE.fine + 1, body: PALETTE.white, plain: true }), tipX, tipY, 1, turn);
+    place(
+      pencil({ length, width: r * 0.38, line: LINE.fine + 1, body: PALETTE.white, plain: true }),
+      tipX,
+      tipY,
+      1,
+      turn,
+    );
   return artwork('dr_btn', body);
 }
 

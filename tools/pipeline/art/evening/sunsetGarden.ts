@@ -7,7 +7,20 @@
  */
 import type { Artwork } from '../../artwork';
 import { PALETTE } from '../palette';
-import { LINE, OUTLINE, circlePath, ellipsePath, lightOf, mix, num, outline, roundRectPath, shaded, shadeOf, twinklePath } from '../style';
+import {
+  LINE,
+  OUTLINE,
+  circlePath,
+  ellipsePath,
+  lightOf,
+  mix,
+  num,
+  outline,
+  roundRectPath,
+  shaded,
+  shadeOf,
+  twinklePath,
+} from '../style';
 import { artwork } from '../canvas';
 import { EVENING } from './colours';
 
@@ -73,7 +86,10 @@ function hills(): string {
   const { horizon, lawn } = LEVELS;
   const far = `M-10 ${horizon + 6}Q90 ${horizon - 44} 200 ${horizon - 6}T420 ${horizon - 10}T520 ${horizon - 20}V${lawn}H-10Z`;
   const near = `M-10 ${horizon + 30}Q130 ${horizon - 6} 270 ${horizon + 28}T520 ${horizon + 14}V${lawn + 10}H-10Z`;
-  const bumps = Array.from({ length: 11 }, (_, i) => `<circle cx="${i * 52 - 6}" cy="${lawn - 8 + (i % 2) * 5}" r="${30 + (i % 3) * 4}"/>`).join('');
+  const bumps = Array.from(
+    { length: 11 },
+    (_, i) => `<circle cx="${i * 52 - 6}" cy="${lawn - 8 + (i % 2) * 5}" r="${30 + (i % 3) * 4}"/>`,
+  ).join('');
   return (
     `<path d="${far}" fill="${COLOURS.farHill}"/>` +
     `<path d="${near}" fill="${COLOURS.nearHill}"/>` +
@@ -158,9 +174,15 @@ function tree(): string {
     [456, 280],
     [494, 236],
   ]
-    .map(([x, y]) => `<circle cx="${x}" cy="${y}" r="7" fill="${PALETTE.cherry}" stroke="${OUTLINE}" stroke-width="2.5"/>`)
+    .map(
+      ([x, y]) => `<circle cx="${x}" cy="${y}" r="7" fill="${PALETTE.cherry}" stroke="${OUTLINE}" stroke-width="2.5"/>`,
+    )
     .join('');
-  return shaded(trunk, COLOURS.trunk, { shade: 0, line: LINE.regular }) + shaded(crown, COLOURS.leaves, { shade: 12, line: LINE.regular }) + apples;
+  return (
+    shaded(trunk, COLOURS.trunk, { shade: 0, line: LINE.regular }) +
+    shaded(crown, COLOURS.leaves, { shade: 12, line: LINE.regular }) +
+    apples
+  );
 }
 
 /** Bunting from the left edge to the tree, its flags hanging clear above the girl's head. */
@@ -168,7 +190,10 @@ function bunting(): string {
   const from = [-10, 30] as const;
   const to = [438, 112] as const;
   const sag = 12;
-  const at = (t: number): [number, number] => [from[0] + (to[0] - from[0]) * t, from[1] + (to[1] - from[1]) * t + sag * 4 * t * (1 - t)];
+  const at = (t: number): [number, number] => [
+    from[0] + (to[0] - from[0]) * t,
+    from[1] + (to[1] - from[1]) * t + sag * 4 * t * (1 - t),
+  ];
   const colours = [PALETTE.pink, PALETTE.sun, PALETTE.sky, PALETTE.leaf, PALETTE.lilac, PALETTE.orange];
   const flags = 12;
   const mid = at(0.5);

@@ -60,14 +60,16 @@ export const BUBBLES: Readonly<Record<string, BubbleRow>> = {
     body: { x: 28, y: 8, w: 204, h: 134 },
     tailFrom: [52, 98],
     tip: { x: 8, y: 172 },
-    inside: (w, h) => toast(w * 0.2, h * 0.5, 34) + milkGlass(w * 0.8, h * 0.52, 38) + cerealBowl(w * 0.5, h * 0.58, 44),
+    inside: (w, h) =>
+      toast(w * 0.2, h * 0.5, 34) + milkGlass(w * 0.8, h * 0.52, 38) + cerealBowl(w * 0.5, h * 0.58, 44),
   },
   // Getting ready: brush the teeth, comb the hair, put on the dress.
   pop3: {
     body: { x: 36, y: 8, w: 256, h: 150 },
     tailFrom: [70, 122],
     tip: { x: 12, y: 192 },
-    inside: (w, h) => toothbrush(w * 0.2, h * 0.56, 56, 22) + comb(w * 0.47, h * 0.52, 44, -24) + dressOnHanger(w * 0.78, h * 0.52, 58),
+    inside: (w, h) =>
+      toothbrush(w * 0.2, h * 0.56, 56, 22) + comb(w * 0.47, h * 0.52, 44, -24) + dressOnHanger(w * 0.78, h * 0.52, 58),
   },
   // Time to pack: the school bag with books beside it.
   pop4: {
@@ -110,12 +112,19 @@ function drawBubble(key: string): Artwork {
   const tail = tailPath(row);
   // Outline both shapes first and fill them after, so body and tail join without a seam.
   const rim = [bodyPath, tail]
-    .map((d) => `<path d="${d}" fill="${OUTLINE}" stroke="${OUTLINE}" stroke-width="${BUBBLE_LINE * 2}" stroke-linejoin="round"/>`)
+    .map(
+      (d) =>
+        `<path d="${d}" fill="${OUTLINE}" stroke="${OUTLINE}" stroke-width="${BUBBLE_LINE * 2}" stroke-linejoin="round"/>`,
+    )
     .join('');
-  const faces = `<path d="${tail}" fill="${PALETTE.white}"/>` + shaded(bodyPath, PALETTE.white, { shade: 8, line: 0, shadeColour: BUBBLE_SHADE });
+  const faces =
+    `<path d="${tail}" fill="${PALETTE.white}"/>` +
+    shaded(bodyPath, PALETTE.white, { shade: 8, line: 0, shadeColour: BUBBLE_SHADE });
   const inside = `<g transform="translate(${x} ${y})">${row.inside(w, h)}</g>`;
   return { format: 'png', width, height, svg: svgDoc(width, height, rim + faces + inside) };
 }
 
 /** The bubble pictures by asset key. */
-export const BUBBLE_ART = Object.fromEntries(Object.keys(BUBBLES).map((key) => [key, () => drawBubble(key)])) as Readonly<Record<string, () => Artwork>>;
+export const BUBBLE_ART = Object.fromEntries(
+  Object.keys(BUBBLES).map((key) => [key, () => drawBubble(key)]),
+) as Readonly<Record<string, () => Artwork>>;

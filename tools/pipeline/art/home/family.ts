@@ -27,7 +27,11 @@ function footShadow(cx: number, groundY: number, halfWidth: number): string {
   return `<path d="${ellipsePath(cx, groundY - 2, halfWidth, halfWidth * 0.18)}" fill="${OUTLINE}" opacity="0.2"/>`;
 }
 
-function figurePicture(key: keyof typeof FIGURE_FRAMES, shadowHalfWidth: number, figure: (x: number, y: number, scale: number) => string): Artwork {
+function figurePicture(
+  key: keyof typeof FIGURE_FRAMES,
+  shadowHalfWidth: number,
+  figure: (x: number, y: number, scale: number) => string,
+): Artwork {
   const { width, height } = assetSize(key);
   const frame = FIGURE_FRAMES[key];
   const groundY = height - frame.feet;
@@ -81,7 +85,12 @@ function storyGirlPicture(key: 'baby' | 'baby1'): Artwork {
   const { width, height } = assetSize(key);
   const groundY = height - FIGURE_FRAMES[key].feet;
   const tall = groundY - 4;
-  return { format: 'png', width, height, svg: svgDoc(width, height, footShadow(width / 2, groundY, tall * 0.13) + dollGirl(width / 2, groundY, tall)) };
+  return {
+    format: 'png',
+    width,
+    height,
+    svg: svgDoc(width, height, footShadow(width / 2, groundY, tall * 0.13) + dollGirl(width / 2, groundY, tall)),
+  };
 }
 
 /** The family pictures by asset key. */

@@ -8,7 +8,22 @@ import type { Artwork } from '../../artwork';
 import { plankFloor } from '../floor';
 import { PALETTE } from '../palette';
 import { assetSize } from '../../../../game/assets/assetSizes';
-import { LINE, OUTLINE, circlePath, ellipsePath, glint, heartPath, lightOf, mix, num, outline, roundRectPath, shaded, shadeOf, svgDoc } from '../style';
+import {
+  LINE,
+  OUTLINE,
+  circlePath,
+  ellipsePath,
+  glint,
+  heartPath,
+  lightOf,
+  mix,
+  num,
+  outline,
+  roundRectPath,
+  shaded,
+  shadeOf,
+  svgDoc,
+} from '../style';
 
 /** The room's own colours, mixed from the palette. */
 const ROOM_COLOURS = {
@@ -44,7 +59,13 @@ function wall(width: number): string {
   const rail =
     `<rect x="-4" y="${panelTop - 8}" width="${width + 8}" height="16" rx="6" fill="${ROOM_COLOURS.rail}" stroke="${OUTLINE}" stroke-width="${LINE.fine}"/>` +
     `<rect x="-4" y="${ROOM_LEVELS.skirting}" width="${width + 8}" height="${floorTop - ROOM_LEVELS.skirting + 4}" fill="${ROOM_COLOURS.rail}" stroke="${OUTLINE}" stroke-width="${LINE.fine}"/>`;
-  return `<rect width="${width}" height="${floorTop}" fill="${ROOM_COLOURS.wall}"/>` + stripes + panelFill + panelFrames + rail;
+  return (
+    `<rect width="${width}" height="${floorTop}" fill="${ROOM_COLOURS.wall}"/>` +
+    stripes +
+    panelFill +
+    panelFrames +
+    rail
+  );
 }
 
 function floor(width: number, height: number): string {
@@ -104,7 +125,11 @@ function windowView(x: number, y: number, w: number, h: number): string {
     outline(glass, LINE.fine) +
     `<path d="M${x + w / 2} ${y}V${y + h}M${x} ${y + h * 0.45}H${x + w}" stroke="${PALETTE.white}" stroke-width="10"/>` +
     glint(x + w * 0.2, y + h * 0.14, 18, 5, -35, 0.6);
-  const sill = shaded(roundRectPath(x - 24, y + h + 8, w + 48, 18, 8), PALETTE.white, { shade: 5, line: LINE.fine + 1, shadeColour: PALETTE.grey });
+  const sill = shaded(roundRectPath(x - 24, y + h + 8, w + 48, 18, 8), PALETTE.white, {
+    shade: 5,
+    line: LINE.fine + 1,
+    shadeColour: PALETTE.grey,
+  });
   return `<defs>${sky}${clip}</defs>${frame}${sill}`;
 }
 
@@ -177,8 +202,14 @@ function plant(cx: number, baseY: number): string {
   ] as const;
   const top = baseY - 62;
   const foliage = leaves.map(([turn, len, c]) => leaf(cx, top + 4, len, turn, c)).join('');
-  const pot = shaded(`M${cx - 34} ${top}H${cx + 34}L${cx + 26} ${baseY}H${cx - 26}Z`, PALETTE.orange, { shade: 6, line: LINE.regular });
-  const band = shaded(roundRectPath(cx - 40, top - 6, 80, 18, 6), shadeOf(PALETTE.orange, 0.05), { shade: 4, line: LINE.fine + 1 });
+  const pot = shaded(`M${cx - 34} ${top}H${cx + 34}L${cx + 26} ${baseY}H${cx - 26}Z`, PALETTE.orange, {
+    shade: 6,
+    line: LINE.regular,
+  });
+  const band = shaded(roundRectPath(cx - 40, top - 6, 80, 18, 6), shadeOf(PALETTE.orange, 0.05), {
+    shade: 4,
+    line: LINE.fine + 1,
+  });
   const shadow = `<path d="${ellipsePath(cx, baseY + 2, 40, 9)}" fill="${OUTLINE}" opacity="0.18"/>`;
   return shadow + foliage + pot + band;
 }
@@ -192,7 +223,10 @@ function sillFlower(cx: number, baseY: number): string {
     `<path d="M${cx} ${baseY - 18}V${baseY - 44}" stroke="${PALETTE.leafDark}" stroke-width="5" stroke-linecap="round"/>` +
     petals +
     `<circle cx="${cx}" cy="${baseY - 46}" r="5.5" fill="${PALETTE.sun}" stroke="${OUTLINE}" stroke-width="2.5"/>` +
-    shaded(`M${cx - 15} ${baseY - 22}H${cx + 15}L${cx + 11} ${baseY}H${cx - 11}Z`, PALETTE.sky, { shade: 3, line: LINE.fine })
+    shaded(`M${cx - 15} ${baseY - 22}H${cx + 15}L${cx + 11} ${baseY}H${cx - 11}Z`, PALETTE.sky, {
+      shade: 3,
+      line: LINE.fine,
+    })
   );
 }
 

@@ -39,4 +39,6 @@ function answerPicture(n: number): Artwork {
 }
 
 /** The twenty answer pictures by asset key. */
-export const ANSWER_ART: ArtTable = Object.fromEntries(ANSWER_PICTURE_RESULTS.map((_, i) => [numberedKey('ans', i + 1), () => answerPicture(i + 1)]));
+export const ANSWER_ART: ArtTable = Object.fromEntries(
+  ANSWER_PICTURE_RESULTS.map((_, i) => [numberedKey('ans', i + 1), () => answerPicture(i + 1)]),
+);

@@ -8,7 +8,22 @@ import type { Artwork } from '../../artwork';
 import { PALETTE } from '../palette';
 import { lettering } from '../lettering';
 import { artwork } from '../canvas';
-import { LINE, OUTLINE, circlePath, glint, heartPath, lightOf, mix, num, outline, roundRectPath, shaded, shadeOf, starPath, twinklePath } from '../style';
+import {
+  LINE,
+  OUTLINE,
+  circlePath,
+  glint,
+  heartPath,
+  lightOf,
+  mix,
+  num,
+  outline,
+  roundRectPath,
+  shaded,
+  shadeOf,
+  starPath,
+  twinklePath,
+} from '../style';
 
 const WIDTH = 504;
 const HEIGHT = 800;
@@ -30,7 +45,10 @@ const WHITEBOARD = mix(PALETTE.white, PALETTE.sky, 0.07);
 const MARKER_INK = [PALETTE.pink, PALETTE.sky] as const;
 
 function wall(): string {
-  const stripes = Array.from({ length: 13 }, (_, i) => `<rect x="${i * 42}" y="0" width="21" height="${HEIGHT}" fill="${WALL_STRIPE}"/>`).join('');
+  const stripes = Array.from(
+    { length: 13 },
+    (_, i) => `<rect x="${i * 42}" y="0" width="21" height="${HEIGHT}" fill="${WALL_STRIPE}"/>`,
+  ).join('');
   return `<rect width="${WIDTH}" height="${HEIGHT}" fill="${WALL}"/>${stripes}`;
 }
 
@@ -83,7 +101,9 @@ function garland(): string {
     const colour = colours[i % colours.length]!;
     const turn = (i % 2 === 0 ? -1 : 1) * 4;
     const card = roundRectPath(-cardW / 2, 0, cardW, cardH, 9);
-    const dots = COUNTING_DOTS[i]!.map(([dx, dy]) => `<circle cx="${num(dx * 11)}" cy="${num(cardH - 16 + dy * 10)}" r="4" fill="${PALETTE.white}"/>`).join('');
+    const dots = COUNTING_DOTS[i]!.map(
+      ([dx, dy]) => `<circle cx="${num(dx * 11)}" cy="${num(cardH - 16 + dy * 10)}" r="4" fill="${PALETTE.white}"/>`,
+    ).join('');
     const body =
       shaded(card, colour, { shade: 4, line: LINE.fine }) +
       `<circle cx="0" cy="0" r="3.5" fill="${PALETTE.white}" stroke="${OUTLINE}" stroke-width="2"/>` +
@@ -100,7 +120,11 @@ function garland(): string {
 function doodles(): string {
   const pen = (d: string, colour: string) =>
     `<path d="${d}" fill="none" stroke="${mix(colour, PALETTE.white, 0.15)}" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>`;
-  return pen(starPath(72, 182, 12, 5.5, 5, 0.2), PALETTE.sun) + pen(twinklePath(432, 178, 10), PALETTE.sky) + pen(heartPath(432, 588, 9), PALETTE.pink);
+  return (
+    pen(starPath(72, 182, 12, 5.5, 5, 0.2), PALETTE.sun) +
+    pen(twinklePath(432, 178, 10), PALETTE.sky) +
+    pen(heartPath(432, 588, 9), PALETTE.pink)
+  );
 }
 
 /** The whiteboard in its wooden frame, and the tray of markers below it. */
@@ -193,9 +217,14 @@ function abacus(x: number, floor: number): string {
     ).join('');
     return wire + strung;
   }).join('');
-  const feet = [x + 8, x + w - 22].map((fx) => shaded(roundRectPath(fx, floor - 8, 14, 8, 3), shadeOf(WOOD, 0.1), { shade: 0, line: 2.5 })).join('');
+  const feet = [x + 8, x + w - 22]
+    .map((fx) => shaded(roundRectPath(fx, floor - 8, 14, 8, 3), shadeOf(WOOD, 0.1), { shade: 0, line: 2.5 }))
+    .join('');
   return (
-    feet + shaded(frame, WOOD, { shade: 4, line: LINE.fine }) + `<path d="${opening}" fill="${PALETTE.cream}" stroke="${OUTLINE}" stroke-width="2.5"/>` + beads
+    feet +
+    shaded(frame, WOOD, { shade: 4, line: LINE.fine }) +
+    `<path d="${opening}" fill="${PALETTE.cream}" stroke="${OUTLINE}" stroke-width="2.5"/>` +
+    beads
   );
 }
 
@@ -216,14 +245,17 @@ function cube(x: number, y: number, size: number, colour: string): string {
 /** A tower of three cubes and one beside it. */
 function cubes(x: number, floor: number): string {
   const s = 24;
-  const tower = [PALETTE.orange, PALETTE.lilac, PALETTE.pink].map((c, i) => cube(x, floor - (i + 1) * (s + 1), s, c)).join('');
+  const tower = [PALETTE.orange, PALETTE.lilac, PALETTE.pink]
+    .map((c, i) => cube(x, floor - (i + 1) * (s + 1), s, c))
+    .join('');
   return tower + cube(x + s + 12, floor - s - 1, s, PALETTE.sky);
 }
 
 /** The quiz's backdrop picture. */
 function quizBackdrop(): Artwork {
   const floor = ROOM.desk.top + 10;
-  const body = wall() + garland() + whiteboard() + desk() + booksAndApple(62, floor) + abacus(118, floor) + cubes(248, floor);
+  const body =
+    wall() + garland() + whiteboard() + desk() + booksAndApple(62, floor) + abacus(118, floor) + cubes(248, floor);
   return artwork('m_bg', body);
 }
 

@@ -43,7 +43,10 @@ function clock(): string {
   const bell = (side: number) => {
     const bx = cx + side * r * 0.72;
     const by = cy - r * 0.78;
-    return shaded(`M${num(bx - 6)} ${num(by + 2)}A6 6 0 0 1 ${num(bx + 6)} ${num(by + 2)}Z`, PALETTE.sun, { shade: 0, line: 2.5 });
+    return shaded(`M${num(bx - 6)} ${num(by + 2)}A6 6 0 0 1 ${num(bx + 6)} ${num(by + 2)}Z`, PALETTE.sun, {
+      shade: 0,
+      line: 2.5,
+    });
   };
   const hands = `M${num(cx)} ${num(cy - r * 0.5)}V${num(cy)}L${num(cx + r * 0.48)} ${num(cy + r * 0.28)}`;
   return (
@@ -87,7 +90,12 @@ function countdownSheet(): Artwork {
   }).join('');
   // The clip is in the user space of each frame's group, so one definition serves all thirty.
   const defs = `<clipPath id="${GROOVE_CLIP}"><path d="${groovePath()}"/></clipPath>`;
-  return { format: 'png', width: SHEET.width, height: SHEET.height, svg: svgDoc(SHEET.width, SHEET.height, frames, defs) };
+  return {
+    format: 'png',
+    width: SHEET.width,
+    height: SHEET.height,
+    svg: svgDoc(SHEET.width, SHEET.height, frames, defs),
+  };
 }
 
 /** The countdown bar by asset key. */

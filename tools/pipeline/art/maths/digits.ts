@@ -93,7 +93,10 @@ const DIGIT_SIZE = Math.min(
   ...DIGITS.map((d) => {
     const { box } = glyph(d, 100);
     const room = (extent: number) => extent - MATHS_LINE.digit * 2 - 1;
-    return Math.min((100 * room(CELL.width)) / ((box.x2 - box.x1) * NARROW), (100 * room(CELL.height)) / (box.y2 - box.y1));
+    return Math.min(
+      (100 * room(CELL.width)) / ((box.x2 - box.x1) * NARROW),
+      (100 * room(CELL.height)) / (box.y2 - box.y1),
+    );
   }),
 );
 
@@ -136,8 +139,12 @@ export function digitFigure(digit: number, cx: number, cy: number, ink: DigitInk
   // pinholes; a clip keeps it out of the true holes, which then show through the face.
   const width = num((line * 2) / NARROW);
   const edge =
-    outside.map((c) => `<path d="${c.d}" fill="${ink.edge}" stroke="${ink.edge}" stroke-width="${width}" stroke-linejoin="round"/>`).join('') +
-    pockets.map((p) => `<path d="${circlePath(p.cx, p.cy, p.r)}" fill="${ink.edge}"/>`).join('');
+    outside
+      .map(
+        (c) =>
+          `<path d="${c.d}" fill="${ink.edge}" stroke="${ink.edge}" stroke-width="${width}" stroke-linejoin="round"/>`,
+      )
+      .join('') + pockets.map((p) => `<path d="${circlePath(p.cx, p.cy, p.r)}" fill="${ink.edge}"/>`).join('');
   const clipId = stableId('h', holes.map((c) => c.d).join(''));
   const clip = holes.length
     ? `<clipPath id="${clipId}"><path clip-rule="evenodd" d="M-1000 -1000H1000V1000H-1000Z${holes.map((c) => c.d).join('')}"/></clipPath>`
@@ -145,7 +152,11 @@ export function digitFigure(digit: number, cx: number, cy: number, ink: DigitInk
   const rim = holes.length ? `${clip}<g clip-path="url(#${clipId})">${edge}</g>` : edge;
   // Plain figures keep their holes as drawn; outlined ones get a thin line round each hole.
   const holeLines =
-    ink.edge === ink.face ? '' : holes.map((c) => `<path d="${c.d}" fill="none" stroke="${ink.edge}" stroke-width="${num(line * 0.7)}"/>`).join('');
+    ink.edge === ink.face
+      ? ''
+      : holes
+          .map((c) => `<path d="${c.d}" fill="none" stroke="${ink.edge}" stroke-width="${num(line * 0.7)}"/>`)
+          .join('');
   return `<g transform="${place}">${rim}<path d="${all}" fill="${ink.face}"/>${holeLines}</g>`;
 }
 
@@ -154,4 +165,6 @@ function digitPicture(digit: number): Artwork {
 }
 
 /** The ten digit pictures by asset key. */
-export const DIGIT_ART: ArtTable = Object.fromEntries(DIGITS.map((d) => [numberedKey('num', d), () => digitPicture(d)]));
+export const DIGIT_ART: ArtTable = Object.fromEntries(
+  DIGITS.map((d) => [numberedKey('num', d), () => digitPicture(d)]),
+);

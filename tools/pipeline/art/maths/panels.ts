@@ -29,9 +29,25 @@ const CARDS = {
   /** The number boxes and the answer box. */
   1: { frame: MATHS_COLOURS.box, face: PALETTE.white, border: 7, depth: 4, corner: 20, faceShade: 0, glint: false },
   /** The tray the three choices stand in. */
-  2: { frame: MATHS_COLOURS.tray, face: shadeOf(MATHS_COLOURS.tray, 0.18), border: 7, depth: 5, corner: 26, faceShade: -4, glint: false },
+  2: {
+    frame: MATHS_COLOURS.tray,
+    face: shadeOf(MATHS_COLOURS.tray, 0.18),
+    border: 7,
+    depth: 5,
+    corner: 26,
+    faceShade: -4,
+    glint: false,
+  },
   /** A choice tile. */
-  3: { frame: shadeOf(MATHS_COLOURS.tile, 0.05), face: lightOf(MATHS_COLOURS.tile, 0.35), border: 5, depth: 0, corner: 18, faceShade: 5, glint: true },
+  3: {
+    frame: shadeOf(MATHS_COLOURS.tile, 0.05),
+    face: lightOf(MATHS_COLOURS.tile, 0.35),
+    border: 5,
+    depth: 0,
+    corner: 18,
+    faceShade: 5,
+    glint: true,
+  },
 } as const satisfies Record<number, Card>;
 
 function cardPicture(n: keyof typeof CARDS): Artwork {
@@ -47,7 +63,9 @@ function cardPicture(n: keyof typeof CARDS): Artwork {
   // A face without a base leaves room under it for the frame's own shade band.
   const lift = card.depth > 0 ? 0 : 3;
   const face = roundRectPath(inset + b, inset + b, w - b * 2, h - b * 2 - lift, card.corner - b * 0.7);
-  const shine = card.glint ? glint(inset + card.corner + 4, inset + b / 2, Math.min(18, w * 0.12), b * 0.28, -4, 0.65) : '';
+  const shine = card.glint
+    ? glint(inset + card.corner + 4, inset + b / 2, Math.min(18, w * 0.12), b * 0.28, -4, 0.65)
+    : '';
   const body =
     (card.depth > 0 ? chunky(frame, card.frame, card.depth, line) : shaded(frame, card.frame, { shade: 4, line })) +
     shaded(face, card.face, { shade: card.faceShade, line: 0 }) +
@@ -57,4 +75,6 @@ function cardPicture(n: keyof typeof CARDS): Artwork {
 }
 
 /** The boxes, the tray and the tiles by asset key. */
-export const PANEL_ART: ArtTable = Object.fromEntries(([1, 2, 3] as const).map((n) => [numberedKey('m_panel', n), () => cardPicture(n)]));
+export const PANEL_ART: ArtTable = Object.fromEntries(
+  ([1, 2, 3] as const).map((n) => [numberedKey('m_panel', n), () => cardPicture(n)]),
+);

@@ -47,7 +47,11 @@ function near(segments: readonly Segment[], x: number, y: number, reach: number)
  * `holes`, outlined `halfWidth` wide: see-through places that neither the figure nor its outline
  * covers and that no path from outside reaches, leaving out the figure's own holes.
  */
-export function sealedPockets(outside: readonly (readonly Point[])[], holes: readonly (readonly Point[])[], halfWidth: number): Pocket[] {
+export function sealedPockets(
+  outside: readonly (readonly Point[])[],
+  holes: readonly (readonly Point[])[],
+  halfWidth: number,
+): Pocket[] {
   const segments = segmentsOf([...outside, ...holes]);
   const holeSegments = segmentsOf(holes);
   const all = [...outside, ...holes].flat();
@@ -61,7 +65,9 @@ export function sealedPockets(outside: readonly (readonly Point[])[], holes: rea
   for (let r = 0; r < rows; r++) {
     const y = y0 + r * STEP;
     const windings = windingsAlong(segments, y, xs);
-    const close = segments.filter(([, ya, , yb]) => Math.min(ya, yb) - halfWidth <= y && Math.max(ya, yb) + halfWidth >= y);
+    const close = segments.filter(
+      ([, ya, , yb]) => Math.min(ya, yb) - halfWidth <= y && Math.max(ya, yb) + halfWidth >= y,
+    );
     for (let c = 0; c < cols; c++) if (windings[c] === 0 && !near(close, xs[c]!, y, halfWidth)) open[r * cols + c] = 1;
   }
   // Clear everything reachable from the border; what is left, in patches, is sealed.

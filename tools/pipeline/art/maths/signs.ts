@@ -48,7 +48,12 @@ function signPicture(sign: keyof typeof SIGNS): Artwork {
   const { width } = assetSize(key);
   const bars = SIGNS[sign].map((b) => barPath(b, width));
   const line = MATHS_LINE.sign;
-  const outlines = bars.map((d) => `<path d="${d}" fill="${OUTLINE}" stroke="${OUTLINE}" stroke-width="${num(line * 2)}" stroke-linejoin="round"/>`).join('');
+  const outlines = bars
+    .map(
+      (d) =>
+        `<path d="${d}" fill="${OUTLINE}" stroke="${OUTLINE}" stroke-width="${num(line * 2)}" stroke-linejoin="round"/>`,
+    )
+    .join('');
   const faces = bars.map((d) => shaded(d, MATHS_COLOURS.sign, { shade: width * 0.06, line: 0 })).join('');
   // One glint, on the left end of the first bar.
   const first = SIGNS[sign][0];
@@ -64,12 +69,18 @@ function wrongMark(): Artwork {
   const arm = r * 0.42;
   const cross = `M${num(c - arm)} ${num(c - arm)}L${num(c + arm)} ${num(c + arm)}M${num(c + arm)} ${num(c - arm)}L${num(c - arm)} ${num(c + arm)}`;
   const body =
-    shaded(circlePath(c, c, r), MATHS_COLOURS.wrong, { shade: r * 0.12, line: LINE.regular - 1 }) + softStroke(cross, r * 0.24, PALETTE.white, LINE.fine);
+    shaded(circlePath(c, c, r), MATHS_COLOURS.wrong, { shade: r * 0.12, line: LINE.regular - 1 }) +
+    softStroke(cross, r * 0.24, PALETTE.white, LINE.fine);
   return artwork(WRONG_MARK, body);
 }
 
 /** The signs and the wrong mark by asset key. */
 export const SIGN_ART: ArtTable = {
-  ...Object.fromEntries((Object.keys(SIGNS) as (keyof typeof SIGNS)[]).map((s) => [numberedKey('m_symboles000', SIGN_NUMBERS[s]), () => signPicture(s)])),
+  ...Object.fromEntries(
+    (Object.keys(SIGNS) as (keyof typeof SIGNS)[]).map((s) => [
+      numberedKey('m_symboles000', SIGN_NUMBERS[s]),
+      () => signPicture(s),
+    ]),
+  ),
   [WRONG_MARK]: wrongMark,
 };

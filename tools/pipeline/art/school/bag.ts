@@ -7,7 +7,21 @@
 import type { Artwork } from '../../artwork';
 import { littleStar } from '../brand';
 import { PALETTE } from '../palette';
-import { LINE, OUTLINE, ellipsePath, glint, heartPath, lightOf, mix, num, outline, roundRectPath, shaded, shadeOf, softStroke } from '../style';
+import {
+  LINE,
+  OUTLINE,
+  ellipsePath,
+  glint,
+  heartPath,
+  lightOf,
+  mix,
+  num,
+  outline,
+  roundRectPath,
+  shaded,
+  shadeOf,
+  softStroke,
+} from '../style';
 import { artwork } from '../canvas';
 
 const LINE_W = LINE.bold - 1;
@@ -58,7 +72,12 @@ function frontPath(): string {
 /** The carrying handle on top, whose feet the body hides. */
 function handle(): string {
   const { cx, handleTop, mouthY } = BAG;
-  return softStroke(`M${cx - 34} ${mouthY - 4}C${cx - 34} ${handleTop} ${cx + 34} ${handleTop} ${cx + 34} ${mouthY - 4}`, 12, FLAP, LINE_W);
+  return softStroke(
+    `M${cx - 34} ${mouthY - 4}C${cx - 34} ${handleTop} ${cx + 34} ${handleTop} ${cx + 34} ${mouthY - 4}`,
+    12,
+    FLAP,
+    LINE_W,
+  );
 }
 
 /** The front pocket with stitching and the gold buckle on it, shared by the closed and the open bag. */
@@ -127,7 +146,9 @@ function openBag(): Artwork {
     `M${left - 6} ${mouthY + 6}C${left - 10} ${mouthY - 20} ${left + 8} ${raisedTop} ${left + 40} ${raisedTop}` +
     `H${right - 40}C${right - 8} ${raisedTop} ${right + 10} ${mouthY - 20} ${right + 6} ${mouthY + 6}Z`;
   const dots = [0]
-    .flatMap((row) => [0, 1, 2, 3].map((col) => [left + 34 + col * 32 + (row % 2) * 16, raisedTop + 12 + row * 22] as const))
+    .flatMap((row) =>
+      [0, 1, 2, 3].map((col) => [left + 34 + col * 32 + (row % 2) * 16, raisedTop + 12 + row * 22] as const),
+    )
     .filter(([x]) => x < right - 24)
     .map(([x, y]) => `<circle cx="${num(x)}" cy="${num(y)}" r="4.5" fill="${PALETTE.white}" opacity="0.8"/>`)
     .join('');

@@ -6,7 +6,21 @@ import type { Artwork } from '../../artwork';
 import { chunky } from '../buttons';
 import { lettering } from '../lettering';
 import { PALETTE } from '../palette';
-import { LINE, OUTLINE, circlePath, glint, lightOf, mix, num, outline, place, roundRectPath, shaded, shadeOf, softStroke } from '../style';
+import {
+  LINE,
+  OUTLINE,
+  circlePath,
+  glint,
+  lightOf,
+  mix,
+  num,
+  outline,
+  place,
+  roundRectPath,
+  shaded,
+  shadeOf,
+  softStroke,
+} from '../style';
 import { artwork } from '../canvas';
 import { littleStar } from '../brand';
 
@@ -18,7 +32,12 @@ const CARD = { width: 380, height: 300, inset: 16 } as const;
 
 const faceHeight = CARD.height - DEPTH - LINE_W * 2;
 const FACE = { x: LINE_W, y: LINE_W, w: CARD.width - LINE_W * 2, h: faceHeight } as const;
-const PANEL = { x: FACE.x + CARD.inset, y: FACE.y + CARD.inset, w: FACE.w - CARD.inset * 2, h: FACE.h - CARD.inset * 2 } as const;
+const PANEL = {
+  x: FACE.x + CARD.inset,
+  y: FACE.y + CARD.inset,
+  w: FACE.w - CARD.inset * 2,
+  h: FACE.h - CARD.inset * 2,
+} as const;
 
 /** The card itself: a coloured frame on its base, a cream panel inside, a glint on the frame. */
 function cardFrame(fill: string): string {
@@ -56,7 +75,13 @@ function crayonBox(cx: number, bottom: number): string {
   const crayons = colours
     .map((c, i) => {
       const offset = i - (colours.length - 1) / 2;
-      return place(crayon(0, 0, 130, 22, c), cx + offset * 23, bottom - boxH - 78 + Math.abs(offset) * 9, 1, offset * 6);
+      return place(
+        crayon(0, 0, 130, 22, c),
+        cx + offset * 23,
+        bottom - boxH - 78 + Math.abs(offset) * 9,
+        1,
+        offset * 6,
+      );
     })
     .join('');
   const box = roundRectPath(cx - boxW / 2, bottom - boxH, boxW, boxH, 12);
@@ -136,7 +161,12 @@ function mathsPicture(): string {
   const towers = row
     .flatMap((r) =>
       Array.from({ length: r.cubes }, (_, i) =>
-        cube(r.x - cubeSize / 2 - 3, floor - (i + 1) * (cubeSize + 1), cubeSize, r.cubes === 1 ? PALETTE.cherry : r.cubes === 2 ? PALETTE.sky : PALETTE.leaf),
+        cube(
+          r.x - cubeSize / 2 - 3,
+          floor - (i + 1) * (cubeSize + 1),
+          cubeSize,
+          r.cubes === 1 ? PALETTE.cherry : r.cubes === 2 ? PALETTE.sky : PALETTE.leaf,
+        ),
       ),
     )
     .join('');

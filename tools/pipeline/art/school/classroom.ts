@@ -6,7 +6,20 @@
 import type { Artwork } from '../../artwork';
 import { seededRandom } from '../../seededRandom';
 import { PALETTE } from '../palette';
-import { LINE, OUTLINE, heartPath, lightOf, mix, num, outline, roundRectPath, shaded, shadeOf, starPath, twinklePath } from '../style';
+import {
+  LINE,
+  OUTLINE,
+  heartPath,
+  lightOf,
+  mix,
+  num,
+  outline,
+  roundRectPath,
+  shaded,
+  shadeOf,
+  starPath,
+  twinklePath,
+} from '../style';
 import { artwork } from '../canvas';
 
 const WIDTH = 504;
@@ -28,7 +41,10 @@ const CHALK = mix(PALETTE.white, BOARD, 0.15);
 const FLOOR = mix(PALETTE.orange, PALETTE.hair, 0.25);
 
 function wall(): string {
-  const stripes = Array.from({ length: 13 }, (_, i) => `<rect x="${i * 42}" y="0" width="21" height="${HEIGHT}" fill="${WALL_STRIPE}"/>`).join('');
+  const stripes = Array.from(
+    { length: 13 },
+    (_, i) => `<rect x="${i * 42}" y="0" width="21" height="${HEIGHT}" fill="${WALL_STRIPE}"/>`,
+  ).join('');
   return `<rect width="${WIDTH}" height="${HEIGHT}" fill="${WALL}"/>${stripes}`;
 }
 
@@ -56,7 +72,12 @@ function chalk(d: string, colour: string = CHALK, width = 4): string {
 /** Chalk stars, twinkles and hearts along the board's edges and across the band between the cards. */
 function doodles(): string {
   const random = seededRandom(11);
-  const colours = [CHALK, mix(PALETTE.pink, PALETTE.white, 0.3), mix(PALETTE.sun, PALETTE.white, 0.3), mix(PALETTE.sky, PALETTE.white, 0.3)];
+  const colours = [
+    CHALK,
+    mix(PALETTE.pink, PALETTE.white, 0.3),
+    mix(PALETTE.sun, PALETTE.white, 0.3),
+    mix(PALETTE.sky, PALETTE.white, 0.3),
+  ];
   const spots: [number, number][] = [
     [46, 120],
     [44, 210],
@@ -94,10 +115,14 @@ function chalkboard(): string {
   const outer = roundRectPath(x, y, w, h, 14);
   const inner = roundRectPath(x + frame, y + frame, w - frame * 2, h - frame * 2, 6);
   const smudges = [0.2, 0.55, 0.85]
-    .map((t, i) => `<ellipse cx="${num(x + w * t)}" cy="${num(y + 120 + i * 190)}" rx="60" ry="26" fill="${lightOf(BOARD, 0.035)}"/>`)
+    .map(
+      (t, i) =>
+        `<ellipse cx="${num(x + w * t)}" cy="${num(y + 120 + i * 190)}" rx="60" ry="26" fill="${lightOf(BOARD, 0.035)}"/>`,
+    )
     .join('');
   const ledge = roundRectPath(x - 8, ROOM.ledgeY - 4, w + 16, 18, 6);
-  const stick = (cx: number, colour: string) => shaded(roundRectPath(cx, ROOM.ledgeY - 14, 30, 11, 5), colour, { shade: 2, line: LINE.fine });
+  const stick = (cx: number, colour: string) =>
+    shaded(roundRectPath(cx, ROOM.ledgeY - 14, 30, 11, 5), colour, { shade: 2, line: LINE.fine });
   const duster =
     shaded(roundRectPath(372, ROOM.ledgeY - 18, 66, 16, 6), PALETTE.sky, { shade: 4, line: LINE.fine }) +
     shaded(roundRectPath(374, ROOM.ledgeY - 27, 62, 11, 5), WOOD, { shade: 2, line: LINE.fine });
@@ -118,7 +143,9 @@ function chalkboard(): string {
 /** Skirting board and floorboards below the board. */
 function floor(): string {
   const y = ROOM.skirtingY;
-  const boards = [0, 1, 2].map((i) => `<path d="M0 ${y + 20 + i * 11}H${WIDTH}" stroke="${shadeOf(FLOOR, 0.15)}" stroke-width="2"/>`).join('');
+  const boards = [0, 1, 2]
+    .map((i) => `<path d="M0 ${y + 20 + i * 11}H${WIDTH}" stroke="${shadeOf(FLOOR, 0.15)}" stroke-width="2"/>`)
+    .join('');
   return (
     `<rect x="0" y="${y}" width="${WIDTH}" height="14" fill="${PALETTE.white}"/>` +
     `<path d="M0 ${y}H${WIDTH}" stroke="${OUTLINE}" stroke-width="3"/>` +

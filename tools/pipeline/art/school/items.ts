@@ -5,7 +5,20 @@
 import type { Artwork } from '../../artwork';
 import { lettering } from '../lettering';
 import { PALETTE } from '../palette';
-import { LINE, OUTLINE, circlePath, glint, lightOf, mix, num, outline, place, roundRectPath, shaded, shadeOf } from '../style';
+import {
+  LINE,
+  OUTLINE,
+  circlePath,
+  glint,
+  lightOf,
+  mix,
+  num,
+  outline,
+  place,
+  roundRectPath,
+  shaded,
+  shadeOf,
+} from '../style';
 import { artwork } from '../canvas';
 
 const LINE_W = LINE.regular;
@@ -24,7 +37,11 @@ function ridges(x: number, y: number, w: number, h: number, count: number, verti
   const lines: string[] = [];
   for (let i = 1; i <= count; i++) {
     const t = i / (count + 1);
-    lines.push(vertical ? `M${num(x + w * t)} ${num(y + 3)}V${num(y + h - 3)}` : `M${num(x + 3)} ${num(y + h * t)}H${num(x + w - 3)}`);
+    lines.push(
+      vertical
+        ? `M${num(x + w * t)} ${num(y + 3)}V${num(y + h - 3)}`
+        : `M${num(x + 3)} ${num(y + h * t)}H${num(x + w - 3)}`,
+    );
   }
   return doodle(lines.join(''), shadeOf(METAL, 0.3), LINE.hair + 0.5);
 }
@@ -39,7 +56,14 @@ function book(): Artwork {
   const pageLines = doodle(`M133 24V96M128 106H30`, shadeOf(PALETTE.cream, 0.18), LINE.hair);
   const ribbon = `M100 96V116L106 111L112 116V96Z`;
   const label = roundRectPath(32, 24, 86, 54, 14);
-  const abc = lettering('ABC', 75, 51, { size: 36, fills: [PALETTE.sky, PALETTE.leaf, PALETTE.orange], line: LINE.fine, shade: 0.06, bounce: 1.5, tilt: 6 });
+  const abc = lettering('ABC', 75, 51, {
+    size: 36,
+    fills: [PALETTE.sky, PALETTE.leaf, PALETTE.orange],
+    line: LINE.fine,
+    shade: 0.06,
+    bounce: 1.5,
+    tilt: 6,
+  });
   const body =
     shaded(back, shadeOf(cover, 0.25), { shade: 0, line: LINE_W }) +
     shaded(pages, PALETTE.cream, { shade: 0, line: LINE.fine }) +

@@ -24,7 +24,13 @@ function buffer(seconds: number, sampleRate: number): Float32Array {
 }
 
 /** A mallet on a tuned bar: partials ring out on their own, and are damped once the written note ends. */
-export function renderStruckBar(settings: StruckBarSettings, hz: number, holdSeconds: number, sampleRate: number, noise: () => number): Float32Array {
+export function renderStruckBar(
+  settings: StruckBarSettings,
+  hz: number,
+  holdSeconds: number,
+  sampleRate: number,
+  noise: () => number,
+): Float32Array {
   const partials = settings.partials.filter(([ratio]) => hz * ratio < sampleRate * 0.45);
   const ringSeconds = (decay: number) => Math.min(decay * LN_SILENCE, holdSeconds + settings.damp * LN_SILENCE);
   const out = buffer(Math.max(...partials.map(([, , decay]) => ringSeconds(decay))), sampleRate);
@@ -83,7 +89,9 @@ export interface PadSettings {
 /** A soft sustained chord tone. */
 export function renderPad(settings: PadSettings, hz: number, holdSeconds: number, sampleRate: number): Float32Array {
   const out = buffer(adsrLength(settings.envelope, holdSeconds), sampleRate);
-  const saws = settings.detuneCents.map((cents, index) => createSaw(hz * 2 ** (cents / 1200), sampleRate, (index * 0.37) % 1));
+  const saws = settings.detuneCents.map((cents, index) =>
+    createSaw(hz * 2 ** (cents / 1200), sampleRate, (index * 0.37) % 1),
+  );
   const filter = createSvf(sampleRate, settings.resonance);
   const envelope = createAdsr(settings.envelope, holdSeconds, sampleRate);
   for (let i = 0; i < out.length; i += 1) {
@@ -134,7 +142,13 @@ export interface StringSettings {
  * A Karplus-Strong string: a burst of noise circulating in a tuned delay line
  * with a gentle averaging filter, muted once the written note ends.
  */
-export function renderString(settings: StringSettings, hz: number, holdSeconds: number, sampleRate: number, noise: () => number): Float32Array {
+export function renderString(
+  settings: StringSettings,
+  hz: number,
+  holdSeconds: number,
+  sampleRate: number,
+  noise: () => number,
+): Float32Array {
   const out = buffer(holdSeconds + settings.release, sampleRate);
   const period = sampleRate / hz;
   // The two-tap average adds half a sample of delay, so read half a sample sooner.
