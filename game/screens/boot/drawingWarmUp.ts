@@ -61,12 +61,15 @@ function warmUpSteps(scene: Phaser.Scene): WarmUpStep[] {
 /** Draws `count` different pictures at once into the texture set aside: the batch program for that many. */
 function drawBatchOf(count: number): WarmUpStep {
   // Looked up in the step itself: the last pictures of the load may still be turning into textures.
-  return (scene, aside) => void aside.draw(distinctPictures(scene, count)).render();
+  return (scene, aside) => void aside.draw(distinctPictures(scene, aside, count)).render();
 }
 
-/** Up to `count` texture keys, one per GPU texture. */
-function distinctPictures(scene: Phaser.Scene, count: number): string[] {
-  const seen = new Set<unknown>();
+/**
+ * Up to `count` texture keys, one per GPU texture, never the texture drawn into: a draw that samples
+ * its own target is a feedback loop, which WebGL refuses and a real GPU may answer with garbage.
+ */
+function distinctPictures(scene: Phaser.Scene, target: Phaser.Textures.DynamicTexture, count: number): string[] {
+  const seen = new Set<unknown>([target.source[0]?.glTexture]);
   const keys: string[] = [];
   for (const key of scene.textures.getTextureKeys()) {
     if (keys.length === count) break;
