@@ -1,36 +1,14 @@
-import { rmSync } from 'node:fs';
-import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Frame, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import type { StaticServer } from '../../bench/server';
 import { PRELOADER_LAYOUT } from '../../game/screens/boot/preloaderLayout';
 import { STAGE } from '../../game/host/stage';
 import { nextButtonAt } from '../harness/bot';
-import { launchChromium } from '../harness/chromium';
-import { buildSite, serveFramingPage, serveSite } from '../harness/builtSite';
+import { serveFramingPage, serveSite, useBuiltSite } from '../harness/builtSite';
 import { GamePage } from '../harness/game';
 import { goButtonShown } from '../harness/probe';
 
-let site: string;
-let browser: Browser;
-const servers: StaticServer[] = [];
-const contexts: BrowserContext[] = [];
-const games: GamePage[] = [];
-
-beforeAll(async () => {
-  site = await buildSite();
-  browser = await launchChromium();
-});
-
-afterEach(async () => {
-  await Promise.all(games.splice(0).map((g) => g.close()));
-  await Promise.all(contexts.splice(0).map((c) => c.close()));
-  await Promise.all(servers.splice(0).map((s) => s.close()));
-});
-
-afterAll(async () => {
-  await browser?.close();
-  if (site) rmSync(site, { recursive: true, force: true });
-});
+const built = useBuiltSite();
 
 /** A game running in a frame of a portal's page, driven through the page's real input and clock. */
 class FramedGame {
@@ -72,10 +50,10 @@ class FramedGame {
 
 /** Opens the portal page framing the game with `sandbox` flags (null: no sandbox). */
 async function openFramed(game: StaticServer, sandbox: string | null): Promise<FramedGame> {
-  const portal = await serveFramingPage(game.url, sandbox);
-  servers.push(portal);
-  const context = await browser.newContext({ viewport: { width: STAGE.width, height: STAGE.height } });
-  contexts.push(context);
+  const portal = built.closeAfter(await serveFramingPage(game.url, sandbox));
+  const context = built.closeAfter(
+    await built.browser.newContext({ viewport: { width: STAGE.width, height: STAGE.height } }),
+  );
   // Only this machine: the related games' thumbnails are simply unreachable.
   await context.route('**/*', (route) =>
     /^http:\/\/(127\.0\.0\.1|localhost):/.test(route.request().url())
@@ -100,8 +78,7 @@ describe('framed by a portal on another origin', () => {
     ['not sandboxed', null, true],
   ] as const)('%s, the game loads and plays', async (_, sandbox, readable) => {
     // A portal that sandboxes without same-origin makes every file a cross-origin request from an opaque origin.
-    const game = await serveSite(site, { headers: { 'access-control-allow-origin': '*' } });
-    servers.push(game);
+    const game = built.closeAfter(await serveSite(built.site.dir, { headers: { 'access-control-allow-origin': '*' } }));
     const framed = await openFramed(game, sandbox);
     await framed.until(goButtonShown, 'the Go button');
     await framed.page.clock.runFor(PRELOADER_LAYOUT.go.growMs);
@@ -130,10 +107,8 @@ describe('served by a host that redirects', () => {
     ['"/" to "index.html"', (path: string) => (path === '/' ? '/index.html' : undefined)],
     ['"index.html" to "/"', (path: string) => (path === '/index.html' ? '/' : undefined)],
   ])('from %s, the game still loads at both addresses once the offline worker holds it', async (_, redirects) => {
-    const host = await serveSite(site, { redirects });
-    servers.push(host);
-    const game = await GamePage.open(browser, { baseUrl: host.url });
-    games.push(game);
+    const host = built.closeAfter(await serveSite(built.site.dir, { redirects }));
+    const game = built.closeAfter(await GamePage.open(built.browser, { baseUrl: host.url }));
     await game.toTitle();
     // Installed means every file was fetched, the redirected page among them, and stored.
     await game.page.evaluate(async () => void (await navigator.serviceWorker.ready));

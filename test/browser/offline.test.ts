@@ -1,17 +1,16 @@
-import { cpSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { preview } from 'vite';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { serveStatic, type StaticServer } from '../../bench/server';
 import { loadSettingsFile } from '../../tools/build/settingsPlugin';
-import { precacheList } from '../../tools/build/pwa/precache';
+import { contentHash, precacheList } from '../../tools/build/pwa/precache';
 import { serviceWorkerSource } from '../../tools/build/pwa/workerSource';
 import { LOCAL_FILES, remoteThumbs } from '../../game/assets/assetManifest';
 import { SHIPPED_PATHS } from '../../game/assets/atlasPlan';
-import { buildSite } from '../harness/builtSite';
-import { launchChromium } from '../harness/chromium';
+import { useBuiltSite } from '../harness/builtSite';
 import { GamePage } from '../harness/game';
 import { notePolicyViolations, policyViolations } from '../harness/policyWatch';
 
@@ -149,32 +148,12 @@ async function reloadOntoNewest(page: Page): Promise<void> {
 }
 
 describe('installed and offline', () => {
-  let outDir: string;
-  let browser: Browser;
+  const built = useBuiltSite();
   let server: StaticServer | undefined;
-  const open: GamePage[] = [];
-
-  beforeAll(async () => {
-    outDir = await buildSite();
-    browser = await launchChromium();
-  });
-
-  afterEach(async () => {
-    await Promise.all(open.splice(0).map((g) => g.close()));
-    await server?.close();
-    server = undefined;
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    if (outDir) rmSync(outDir, { recursive: true, force: true });
-  });
 
   async function openBuilt(): Promise<GamePage> {
-    server = await serveStatic(outDir);
-    const game = await GamePage.open(browser, { baseUrl: server.url, thumbs: 'online' });
-    open.push(game);
-    return game;
+    server = built.closeAfter(await serveStatic(built.site.dir));
+    return built.closeAfter(await GamePage.open(built.browser, { baseUrl: server.url, thumbs: 'online' }));
   }
 
   it('after one visit the game loads and plays with no network, under its policy, asking nothing of other hosts', async () => {
@@ -229,7 +208,7 @@ describe('installed and offline', () => {
     // A host whose files may change under it, as when a new version is published: Vite's own
     // preview server reads every file afresh (the static server keeps its first packed copy of each).
     const site = mkdtempSync(join(tmpdir(), 'murvelle-update-'));
-    cpSync(outDir, site, { recursive: true });
+    cpSync(built.site.dir, site, { recursive: true });
     const host = await preview({
       configFile: 'vite.config.ts',
       logLevel: 'error',
@@ -238,7 +217,7 @@ describe('installed and offline', () => {
     });
     let game: GamePage | undefined;
     try {
-      game = await GamePage.open(browser, { baseUrl: host.resolvedUrls!.local[0]!, thumbs: 'online' });
+      game = await GamePage.open(built.browser, { baseUrl: host.resolvedUrls!.local[0]!, thumbs: 'online' });
       await game.toTitle();
       await workerReady(game.page);
       const before = await cacheContents(game.page);
@@ -247,8 +226,10 @@ describe('installed and offline', () => {
       // Publish a new version of the worker for the same files; the page finds it while the game runs.
       const files = readdirSync(site, { recursive: true, withFileTypes: true })
         .filter((e) => e.isFile())
-        .map((e) => relative(site, join(e.parentPath, e.name)).split('\\').join('/'));
-      writeFileSync(join(site, 'sw.js'), serviceWorkerSource({ version: 'next-version', files: precacheList(files) }));
+        .map((e) => join(e.parentPath, e.name))
+        .map((file) => ({ path: relative(site, file).split('\\').join('/'), hash: contentHash(readFileSync(file)) }));
+      const next = await serviceWorkerSource({ version: 'next-version', files: precacheList(files) });
+      writeFileSync(join(site, 'sw.js'), next);
       const state = await game.page.evaluate(async () => {
         const registration = (await navigator.serviceWorker.getRegistration())!;
         await registration.update();

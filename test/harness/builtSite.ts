@@ -1,23 +1,94 @@
-/** The production build, served the ways a portal or a plain host serves it. */
-import { mkdtempSync } from 'node:fs';
+/** The production build, made the way `npm run build` and `npm run package` make it, and served the ways a portal or a plain host serves it. */
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import type { Browser } from 'playwright-core';
 import { build } from 'vite';
+import { afterAll, afterEach, beforeAll } from 'vitest';
 import { listenLocal, staticHandler, type StaticServer } from '../../bench/server';
+import { launchChromium } from './chromium';
 
-/** Builds the game for production (with its offline worker and policy) into a new temporary folder. */
-export async function buildSite(): Promise<string> {
-  const outDir = mkdtempSync(join(tmpdir(), 'murvelle-site-'));
+/** A built site in a temporary folder of its own. */
+export interface BuiltSite {
+  /** The folder holding the built site, as a host would publish it. */
+  readonly dir: string;
+  remove(): void;
+}
+
+/**
+ * Builds the game for production into a new temporary folder, with settings.json's values and
+ * `settings` over them (a portal build: `{ portal: 'poki' }`).
+ */
+export async function buildSite(settings: Readonly<Record<string, unknown>> = {}): Promise<BuiltSite> {
+  const root = mkdtempSync(join(tmpdir(), 'murvelle-site-'));
+  const settingsFile = join(root, 'settings.json');
+  writeFileSync(
+    settingsFile,
+    JSON.stringify({ ...(JSON.parse(readFileSync('settings.json', 'utf8')) as object), ...settings }),
+  );
+  const dir = join(root, 'site');
+  const before = { settings: process.env.MURVELLE_SETTINGS, env: process.env.NODE_ENV };
   // Vitest runs with NODE_ENV=test, which would make a development build without the worker.
-  const testEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';
+  process.env.MURVELLE_SETTINGS = settingsFile;
   try {
-    await build({ configFile: 'vite.config.ts', logLevel: 'error', build: { outDir, emptyOutDir: true } });
+    await build({ configFile: 'vite.config.ts', logLevel: 'error', build: { outDir: dir, emptyOutDir: true } });
   } finally {
-    process.env.NODE_ENV = testEnv;
+    process.env.NODE_ENV = before.env;
+    if (before.settings === undefined) delete process.env.MURVELLE_SETTINGS;
+    else process.env.MURVELLE_SETTINGS = before.settings;
   }
-  return outDir;
+  return { dir, remove: () => rmSync(root, { recursive: true, force: true }) };
+}
+
+/** Anything a test opens and must close again: a server, a browser context, a game page. */
+interface Closable {
+  close(): Promise<unknown>;
+}
+
+/** The built site and the browser a test file shares, and what each test opened. */
+export interface BuiltSiteSuite {
+  readonly site: BuiltSite;
+  readonly browser: Browser;
+  /** Closes `thing` after the test that opened it, the last opened first. */
+  closeAfter<T extends Closable>(thing: T): T;
+}
+
+/**
+ * Builds the site and starts Chromium once for the test file that calls this (at its top), closes
+ * whatever each test handed to `closeAfter` when that test ends, and removes both at the end.
+ */
+export function useBuiltSite(settings: Readonly<Record<string, unknown>> = {}): BuiltSiteSuite {
+  let site: BuiltSite | undefined;
+  let browser: Browser | undefined;
+  const open: Closable[] = [];
+  beforeAll(async () => {
+    [site, browser] = await Promise.all([buildSite(settings), launchChromium()]);
+  });
+  afterEach(async () => {
+    for (const thing of open.splice(0).reverse()) await thing.close();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    site?.remove();
+  });
+  const ready = <T>(value: T | undefined, what: string): T => {
+    if (value === undefined) throw new Error(`the ${what} is not ready: use it inside a test`);
+    return value;
+  };
+  return {
+    get site() {
+      return ready(site, 'built site');
+    },
+    get browser() {
+      return ready(browser, 'browser');
+    },
+    closeAfter(thing) {
+      open.push(thing);
+      return thing;
+    },
+  };
 }
 
 /** An answer that replaces the file: a redirect to `location`. */

@@ -17,7 +17,9 @@ const hashed = (files: Record<string, string>) =>
 
 describe('the offline file list', () => {
   it('starts with the game folder itself and holds every shipped file once, sorted, but not the worker', () => {
-    expect(precacheList([...BUILT, 'index.html'])).toEqual([
+    const files = hashed(Object.fromEntries(BUILT.map((path) => [path, `bytes of ${path}`])));
+    const list = precacheList([...files, ...files.filter((f) => f.path === 'index.html')]);
+    expect(list.map((f) => f.url)).toEqual([
       './',
       'assets/Go.png',
       'assets/others/titlebg.jpg',
@@ -26,6 +28,14 @@ describe('the offline file list', () => {
       'js/index-Ab12.js',
       'manifest.webmanifest',
     ]);
+    // Each file must come back with the bytes it was built with; the folder's address with the page's.
+    const page = contentHash('bytes of index.html');
+    expect(list[0]!.sha256).toBe(page);
+    expect(list.find((f) => f.url === 'assets/Go.png')!.sha256).toBe(contentHash('bytes of assets/Go.png'));
+  });
+
+  it('refuses a build without the page it would start the game from', () => {
+    expect(() => precacheList(hashed({ 'assets/Go.png': 'go' }))).toThrow(/no index\.html/);
   });
 
   it('names the required files a build lacks', () => {

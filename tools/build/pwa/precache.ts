@@ -1,5 +1,6 @@
 /** Which built files the offline worker keeps, and the version that names their cache. */
 import { createHash } from 'node:crypto';
+import type { KeptFile } from '../../../game/offline/workerBuild.ts';
 
 /** The worker's own file, at the top of the built site so its scope is the whole game. */
 export const WORKER_FILE = 'sw.js';
@@ -20,12 +21,21 @@ function isShipped(path: string): boolean {
   return path !== WORKER_FILE && !path.endsWith('.map') && !path.split('/').some((part) => part.startsWith('.'));
 }
 
+/** The page, which the folder's own address answers with. */
+const PAGE = 'index.html';
+
 /**
- * The addresses the worker caches when it installs, relative to its folder: the folder itself
- * (where the game starts) and every shipped file, sorted so the same build gives the same worker.
+ * The files the worker caches when it installs, relative to its folder, each with the hash its bytes
+ * must have: the folder itself (where the game starts, answered with the page) and every shipped file,
+ * sorted so the same build gives the same worker.
  */
-export function precacheList(paths: readonly string[]): string[] {
-  return ['./', ...[...new Set(paths.filter(isShipped))].sort()];
+export function precacheList(files: readonly HashedFile[]): KeptFile[] {
+  const shipped = [...new Map(files.filter((f) => isShipped(f.path)).map((f) => [f.path, f.hash]))]
+    .map(([url, sha256]) => ({ url, sha256 }))
+    .sort((a, b) => (a.url < b.url ? -1 : a.url > b.url ? 1 : 0));
+  const page = shipped.find((f) => f.url === PAGE);
+  if (!page) throw new Error(`the build has no ${PAGE} for the worker to start the game from`);
+  return [{ url: './', sha256: page.sha256 }, ...shipped];
 }
 
 /** The required paths that are not among the built files, in the order asked. */

@@ -65,19 +65,40 @@ async function build(settings: string, head = '', publicDir = publicFolder()): P
   return new Map(Object.values(bundle).map((o) => [o.fileName, o.type === 'chunk' ? o.code : o.source]));
 }
 
-/** The file list and cache name baked into a worker. */
-function workerBuild(source: string): { files: string[]; cache: string } {
-  const self = { registration: { scope: 'https://x.example/' }, addEventListener: () => {} };
-  const scope: Record<string, unknown> = { self };
-  runInNewContext(`${source}\nglobalThis.out = { files: FILES, cache: CACHE };`, scope);
-  return scope.out as { files: string[]; cache: string };
+/** The files a built worker asks for when it installs, and the name of the cache it fills. */
+async function workerBuild(source: string): Promise<{ files: string[]; cache: string }> {
+  const scope = 'https://x.example/';
+  const listeners = new Map<string, (event: unknown) => void>();
+  const seen = { files: [] as string[], cache: '' };
+  const self = {
+    registration: { scope },
+    location: { href: `${scope}sw.js` },
+    addEventListener: (type: string, listener: (event: unknown) => void) => listeners.set(type, listener),
+  };
+  runInNewContext(source, {
+    self,
+    URL,
+    Request,
+    Response,
+    TypeError,
+    // Every file answers 404, so the install asks for them all, fails and deletes the cache it named.
+    fetch: async (request: Request) => {
+      seen.files.push(request.url.slice(scope.length) || './');
+      return new Response('', { status: 404 });
+    },
+    caches: { delete: async (name: string) => ((seen.cache = name), true) },
+  });
+  const pending: Promise<unknown>[] = [];
+  listeners.get('install')!({ waitUntil: (p: Promise<unknown>) => pending.push(p) });
+  await Promise.allSettled(pending);
+  return seen;
 }
 
 describe('the install and offline build', () => {
   it('writes the manifest and a worker that keeps the page and every local file', async () => {
     const out = await build(settingsFile(''));
     expect(JSON.parse(out.get('manifest.webmanifest')!).name).toBe('Murvelle');
-    const { files } = workerBuild(out.get('sw.js')!);
+    const { files } = await workerBuild(out.get('sw.js')!);
     expect(files).toEqual(
       expect.arrayContaining([
         './',
@@ -96,7 +117,7 @@ describe('the install and offline build', () => {
     expect(html).toContain('<script type="module">game()</script>');
     expect(html).not.toContain('index-Ab12.js');
     expect(out.has('js/index-Ab12.js')).toBe(false);
-    expect(workerBuild(out.get('sw.js')!).files).not.toContain('js/index-Ab12.js');
+    expect((await workerBuild(out.get('sw.js')!)).files).not.toContain('js/index-Ab12.js');
     expect(/script-src ([^;]*)/.exec(html)?.[1]).toBe(`'self' ${inlineHash('game()')}`);
     // The policy comes first, so it governs the code.
     expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('game()'));
@@ -121,16 +142,16 @@ describe('the install and offline build', () => {
     expect(/script-src ([^;]*)/.exec(html)?.[1]).toBe(
       `'self' ${inlineHash('game()')} https://www.googletagmanager.com`,
     );
-    expect(workerBuild(out.get('sw.js')!).files).toContain(moved[0]);
+    expect((await workerBuild(out.get('sw.js')!)).files).toContain(moved[0]);
   });
 
   it('names a new cache when any shipped file changes', async () => {
     const settings = settingsFile('');
-    const first = workerBuild((await build(settings)).get('sw.js')!).cache;
-    expect(workerBuild((await build(settings)).get('sw.js')!).cache).toBe(first);
+    const first = (await workerBuild((await build(settings)).get('sw.js')!)).cache;
+    expect((await workerBuild((await build(settings)).get('sw.js')!)).cache).toBe(first);
     const redrawn = publicFolder();
     writeFileSync(join(redrawn, 'assets/Go.png'), 'a new Go button');
-    expect(workerBuild((await build(settings, '', redrawn)).get('sw.js')!).cache).not.toBe(first);
+    expect((await workerBuild((await build(settings, '', redrawn)).get('sw.js')!)).cache).not.toBe(first);
   });
 
   it('stops the build when the pictures have not been made', async () => {

@@ -120,7 +120,7 @@ export function pwaPlugin(settingsFile: string): Plugin {
             `${missing.length} game files are missing from public/ (first: ${missing[0]}); run "npm run assets" before building`,
           );
         }
-        const source = serviceWorkerSource({ version: cacheVersion(built), files: precacheList(paths) });
+        const source = await serviceWorkerSource({ version: cacheVersion(built), files: precacheList(built) });
         this.emitFile({ type: 'asset', fileName: WORKER_FILE, source });
       },
     },
