@@ -1,8 +1,9 @@
 /**
  * The sound effects the screens play when the child does something. Every cue is a marker of the one
  * sprite, played through the game's sound manager, so the player's mute, an ad's silence and a hidden
- * page's pause reach them as they reach the music. Each kind has one voice: a new play of a kind
- * restarts it instead of piling a second one on top.
+ * page's pause reach them as they reach the music. Each kind has one voice, so a new play of a kind
+ * restarts it instead of piling more on top; the brush, played on every spot as fast as a child
+ * scrubs, has two that take turns, so one stroke rings on while the next starts.
  */
 import type * as Phaser from 'phaser';
 import { CUE_SOUND_KEY, CUES, cueMarker, type CueName } from './cueSprite';
@@ -13,8 +14,17 @@ type SoundManager = Phaser.Sound.BaseSoundManager;
 
 /** What tells a game's cues to hold back: the player's mute or an ad's silence. */
 const silencers = new WeakMap<SoundManager, () => boolean>();
-/** The one voice of each kind, per game. */
-const voices = new WeakMap<SoundManager, Map<CueName, Phaser.Sound.BaseSound>>();
+/** How many voices take turns for a kind; every other kind has one. */
+const VOICES_OF_KIND: Partial<Record<CueName, number>> = { brush: 2 };
+
+/** The voices of one kind and which of them plays next. */
+interface Voices {
+  readonly sounds: Phaser.Sound.BaseSound[];
+  next: number;
+}
+
+/** The voices of each kind, per game. */
+const voices = new WeakMap<SoundManager, Map<CueName, Voices>>();
 
 /**
  * Tells the game's cues when all sound is off. The sound manager's own mute reading lags behind what
@@ -24,16 +34,27 @@ export function silenceCuesWhen(sound: SoundManager, silent: () => boolean): voi
   silencers.set(sound, silent);
 }
 
-function voiceOf(sound: SoundManager, name: CueName): Phaser.Sound.BaseSound | null {
+function voicesOf(sound: SoundManager, name: CueName): Voices {
   let kinds = voices.get(sound);
   if (!kinds) voices.set(sound, (kinds = new Map()));
-  let voice = kinds.get(name);
-  if (!voice) {
+  let kind = kinds.get(name);
+  if (!kind) {
     const { start, duration } = cueMarker(name);
-    voice = sound.add(CUE_SOUND_KEY);
-    voice.addMarker({ name, start, duration });
-    kinds.set(name, voice);
+    const sounds = Array.from({ length: VOICES_OF_KIND[name] ?? 1 }, () => {
+      const voice = sound.add(CUE_SOUND_KEY);
+      voice.addMarker({ name, start, duration });
+      return voice;
+    });
+    kinds.set(name, (kind = { sounds, next: 0 }));
   }
+  return kind;
+}
+
+/** The voice that plays a kind's next cue: the one whose turn it is. */
+function nextVoice(sound: SoundManager, name: CueName): Phaser.Sound.BaseSound | undefined {
+  const kind = voicesOf(sound, name);
+  const voice = kind.sounds[kind.next];
+  kind.next = (kind.next + 1) % kind.sounds.length;
   return voice;
 }
 
@@ -44,7 +65,7 @@ function voiceOf(sound: SoundManager, name: CueName): Phaser.Sound.BaseSound | n
 export function prepareCues(scene: Phaser.Scene, names: readonly CueName[]): void {
   if (!scene.cache.audio.exists(CUE_SOUND_KEY)) return;
   try {
-    for (const name of names) voiceOf(scene.sound, name);
+    for (const name of names) voicesOf(scene.sound, name);
   } catch {
     // As when playing: a sprite the browser could not decode leaves the game without effects.
   }
@@ -78,7 +99,7 @@ export function playCue(scene: Phaser.Scene, name: CueName): void {
   if (typeof document !== 'undefined' && document.hidden) return;
   if (!scene.cache.audio.exists(CUE_SOUND_KEY)) return;
   try {
-    voiceOf(sound, name)?.play(name);
+    nextVoice(sound, name)?.play(name);
   } catch {
     // A sprite the browser could not decode leaves the game without effects, never stopped.
   }

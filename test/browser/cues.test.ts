@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cueGames, NEXT, SHUTTER_MS, TOGGLE } from '../harness/cueEvents';
+import { brushPageOne, cueGames, NEXT, SHUTTER_MS, TOGGLE } from '../harness/cueEvents';
 import { takeCues, voicesOf } from '../harness/cues';
 import { setPageHidden } from '../harness/faults';
 import { ENTRY_MS, tapIcon } from '../harness/play/dressup';
@@ -17,9 +17,24 @@ describe('sound effects', () => {
     expect(await voicesOf(game, 'dress')).toBe(1);
     // The voice plays the newest change: the earlier ones were cut short, not left ringing beneath it.
     const playing = await game.page.evaluate(
-      () => window.murvelle!.game.sound.getAll('sfx').filter((s) => s.isPlaying).length,
+      () =>
+        window.murvelle!.game.sound.getAll('sfx').filter((s) => s.isPlaying && s.currentMarker?.name === 'dress')
+          .length,
     );
     expect(playing).toBeLessThanOrEqual(1);
+  });
+
+  it('gives the brush two voices that take turns, so a quick stroke never cuts the last one short', async () => {
+    const game = await openOn('cl1');
+    await brushPageOne(game, 2);
+    expect(await takeCues(game)).toEqual(['brush', 'brush']);
+    expect(await voicesOf(game, 'brush')).toBe(2);
+    const playing = await game.page.evaluate(
+      () =>
+        window.murvelle!.game.sound.getAll('sfx').filter((s) => s.isPlaying && s.currentMarker?.name === 'brush')
+          .length,
+    );
+    expect(playing).toBe(2);
   });
 
   it('plays none while the player has muted the sound, and again once unmuted', async () => {

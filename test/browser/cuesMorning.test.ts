@@ -1,3 +1,3 @@
 import { describeCueEvents } from '../harness/cueEvents';
 
-describeCueEvents('sound effects of the morning screens', ['packing', 'dressup', 'score_1']);
+describeCueEvents('sound effects of the morning screens', ['intro', 'packing', 'dressup', 'score_1']);

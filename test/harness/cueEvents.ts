@@ -1,9 +1,9 @@
 /** The day's sound-effect events as a table of cases, and a game opened on the screen of each. */
 import { BUTTONS } from '../../game/screens/dressup/dressupLayout';
 import { CATEGORIES } from '../../game/screens/dressup/dressRules';
-import { PACK_ITEMS } from '../../game/screens/packing/packingLayout';
+import { MOTION, PACK_ITEMS } from '../../game/screens/packing/packingLayout';
 import { QUESTIONS } from '../../game/screens/maths/questions';
-import { QUIZ_CLOCK } from '../../game/screens/maths/boardLayout';
+import { QUIZ_CLOCK, SCORE_CHEERS } from '../../game/screens/maths/boardLayout';
 import { PAGE_RECORDS, type Main } from '../../game/record/mainRecord';
 import type { ScreenKey } from '../../game/host/screenKeys';
 import { SHUTTER } from '../../game/furniture/furnitureLayout';
@@ -42,11 +42,21 @@ async function dragBook(game: GamePage, to: [number, number]): Promise<void> {
   await game.advance(16);
 }
 
-async function colourPageOne(game: GamePage): Promise<void> {
+async function dragItem(game: GamePage, i: number): Promise<void> {
+  const { home } = PACK_ITEMS[i]!;
+  await game.drag([home.x, home.y], INTO_BAG);
+  await game.advance(16);
+}
+
+async function colourRegionsOfPageOne(game: GamePage): Promise<void> {
   for (let i = 1; i < 6; i++) {
     await pickCrayon(game, i);
     await tapRegion(game, i);
   }
+}
+
+async function colourPageOne(game: GamePage): Promise<void> {
+  await colourRegionsOfPageOne(game);
   await game.tap(...BRUSH_TARGET);
   await game.advance(16);
 }
@@ -56,6 +66,13 @@ async function brushSpots(game: GamePage, count: number): Promise<void> {
     await game.move(x, y);
     await game.advance(16);
   }
+}
+
+/** Colours page 1, picks up the brush and brushes `spots` of its hidden spots, noting none of it. */
+export async function brushPageOne(game: GamePage, count: number): Promise<void> {
+  await colourPageOne(game);
+  await takeCues(game);
+  await brushSpots(game, count);
 }
 
 const EVENTS: readonly EventCase[] = [
@@ -71,6 +88,33 @@ const EVENTS: readonly EventCase[] = [
     screen: 'packing',
     act: (g) => dragBook(g, INTO_BAG),
     cues: ['drop', 'pickUp'],
+  },
+  {
+    what: 'the bag packed full',
+    screen: 'packing',
+    before: async (g) => {
+      for (let i = 0; i < PACK_ITEMS.length - 1; i++) await dragItem(g, i);
+      await g.fastForward(MOTION.fallMs + 50);
+    },
+    act: async (g) => {
+      await dragItem(g, PACK_ITEMS.length - 1);
+      await g.fastForward(MOTION.fallMs + 50);
+    },
+    cues: ['drop', 'packDone', 'pickUp'],
+  },
+  ...SCORE_CHEERS.map(({ from, cue }): EventCase => ({
+    what: `the score screen at ${from}`,
+    screen: 'score_1',
+    main: { m_score: [from + 10], selectionFlag: [1, 0] },
+    act: (g) => g.fastForward(SHUTTER_MS + 50),
+    cues: [cue],
+  })),
+  {
+    what: 'a speech bubble',
+    screen: 'intro',
+    // The shutter opens, the mother and the girl slide in, and the first bubble pops.
+    act: (g) => g.fastForward(SHUTTER_MS + 1600 + 50),
+    cues: ['bubble'],
   },
   {
     what: 'an item let go away from the bag',
@@ -112,6 +156,16 @@ const EVENTS: readonly EventCase[] = [
     before: (g) => pickCrayon(g, 2),
     act: (g) => tapRegion(g, 1),
     cues: ['regionWrong'],
+  },
+  {
+    what: 'the brush picked up',
+    screen: 'cl1',
+    before: colourRegionsOfPageOne,
+    act: async (g) => {
+      await g.tap(...BRUSH_TARGET);
+      await g.advance(16);
+    },
+    cues: ['brushUp'],
   },
   { what: 'a spot brushed', screen: 'cl1', before: colourPageOne, act: (g) => brushSpots(g, 1), cues: ['brush'] },
   {

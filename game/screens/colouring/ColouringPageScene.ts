@@ -126,7 +126,7 @@ export class ColouringPageScene extends FurnishedScene {
     this.furniture = new Furniture(this, this.services, pageKey(this.page));
     this.furniture.build({ beforeShutter: () => this.makeArrow() });
     this.passUncolourable();
-    prepareCues(this, ['crayon', 'regionRight', 'regionWrong', 'brush', 'reveal']);
+    prepareCues(this, ['crayon', 'regionRight', 'regionWrong', 'brushUp', 'brush', 'reveal']);
   }
 
   /**
@@ -249,6 +249,7 @@ export class ColouringPageScene extends FurnishedScene {
     this.brushTarget.disableInteractive().setVisible(false);
     this.brushMode = true;
     this.brush.setVisible(true);
+    playCue(this, 'brushUp');
   }
 
   override update(): void {

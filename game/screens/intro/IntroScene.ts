@@ -1,5 +1,6 @@
 /** "intro": the start of the school day told in slides and speech bubbles; it plays by itself. */
 import * as Phaser from 'phaser';
+import { playCue, prepareCues } from '../../audio/cues';
 import { FurnishedScene } from '../../furniture/FurnishedScene';
 import { Furniture } from '../../furniture/Furniture';
 import { overlapsStage } from '../../host/stage';
@@ -18,6 +19,7 @@ export class IntroScene extends FurnishedScene {
     for (const actor of this.cast.values()) actor.setVisible(overlapsStage(actor.getBounds()));
     this.furniture = new Furniture(this, this.services, 'intro');
     this.furniture.build({ onOpened: () => this.playStep(0) });
+    prepareCues(this, ['bubble']);
   }
 
   private targetsOf(target: StoryTarget): Phaser.GameObjects.Image[] {
@@ -35,7 +37,10 @@ export class IntroScene extends FurnishedScene {
       duration: step.duration,
       delay: step.delay,
       ease: step.ease,
-      onStart: () => this.cast.get(step.target)?.setVisible(true),
+      onStart: () => {
+        this.cast.get(step.target)?.setVisible(true);
+        if (step.cue) playCue(this, step.cue);
+      },
       onComplete: () => this.playStep(i + 1),
     });
   }

@@ -24,6 +24,8 @@ export interface StoryStep {
   /** Held back this long after the step before has ended. */
   readonly delay: number;
   readonly ease: 'Quad.easeOut' | 'Bounce.easeOut';
+  /** The sound effect played as the step starts. */
+  readonly cue?: 'bubble';
 }
 
 const slide = (target: StoryTarget, x: number): StoryStep => ({
@@ -39,6 +41,7 @@ const grow = (target: StoryTarget): StoryStep => ({
   duration: 800,
   delay: 0,
   ease: 'Quad.easeOut',
+  cue: 'bubble',
 });
 const shrink = (target: StoryTarget, delay: number): StoryStep => ({
   target,

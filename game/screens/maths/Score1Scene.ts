@@ -2,9 +2,10 @@
 import * as Phaser from 'phaser';
 import { FurnishedScene } from '../../furniture/FurnishedScene';
 import { Furniture } from '../../furniture/Furniture';
+import { playCue, prepareCues, type CueName } from '../../audio/cues';
 import { withFontMetrics } from '../boot/fontWarmUp';
 import { buildBoard } from './board';
-import { SCORE_PANEL } from './boardLayout';
+import { SCORE_CHEERS, SCORE_PANEL } from './boardLayout';
 
 /** The score screen. */
 export class Score1Scene extends FurnishedScene {
@@ -23,6 +24,15 @@ export class Score1Scene extends FurnishedScene {
           .setOrigin(0.5)
           .setName('scoretext');
       },
+      onOpened: () => playCue(this, cheerFor(this.services.main.m_score[0])),
     });
+    prepareCues(this, [cheerFor(this.services.main.m_score[0])]);
   }
+}
+
+/** The cheer of a score: bigger the more sums were right, and a happy one even for none. */
+function cheerFor(score: number): CueName {
+  let cheer: CueName = SCORE_CHEERS[0].cue;
+  for (const band of SCORE_CHEERS) if (score >= band.from) cheer = band.cue;
+  return cheer;
 }

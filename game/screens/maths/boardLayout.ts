@@ -70,6 +70,13 @@ export const SCORE_PANEL = {
   value: { x: 235, y: 430, style: { font: `bold 50px ${ARIAL}`, color: '#FFFFFF', align: 'center' } },
 } as const;
 
+/** The score screen's cheer: the last row whose `from` the score reaches. */
+export const SCORE_CHEERS = [
+  { from: 0, cue: 'scoreCheer1' },
+  { from: 50, cue: 'scoreCheer2' },
+  { from: 100, cue: 'scoreCheer3' },
+] as const;
+
 /** The quiz's timing, in milliseconds. */
 export const QUIZ_CLOCK = {
   /** The countdown bar's frames once the shutter has opened, one a second; frame 1 is not among them. */

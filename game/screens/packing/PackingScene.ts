@@ -42,7 +42,7 @@ export class PackingScene extends FurnishedScene {
     );
     this.furniture = new Furniture(this, this.services, 'packing');
     this.furniture.build();
-    prepareCues(this, ['pickUp', 'drop', 'glideHome']);
+    prepareCues(this, ['pickUp', 'drop', 'glideHome', 'packDone']);
   }
 
   private makeItem(key: string, x: number, y: number, i: number): Image {
@@ -106,6 +106,7 @@ export class PackingScene extends FurnishedScene {
     if (this.pack_ar.includes(0)) return;
     this.bagOpen.setVisible(false);
     this.bagFront.setVisible(false);
+    playCue(this, 'packDone');
     this.tweens.add({ targets: this.furniture.playbtn, scale: 1, duration: MOTION.nextGrowMs, ease: 'Bounce.easeOut' });
   }
 

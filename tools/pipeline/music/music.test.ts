@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { SONG } from './composition.ts';
+import { MUSIC_LEVEL } from './cues.ts';
 import { encodeMp3 } from './encode.ts';
 import { DECODER_DELAY, ENCODER_DELAY, readTaggedStream } from './gapless.ts';
 import { LOOP_SAMPLES, renderMusicMp3, renderMusicPcm, type MusicPcm } from './index.ts';
@@ -50,6 +51,11 @@ describe('background music', () => {
     expect(peak).toBeLessThanOrEqual(OUTPUT.peak + 1e-6);
     expect(rms(pcm.samples)).toBeGreaterThan(0.06);
     expect(rms(pcm.samples)).toBeLessThan(0.3);
+  });
+
+  it('plays at the level the sound effects are set against', () => {
+    // The game plays the track at half volume.
+    expect(20 * Math.log10(0.5 * rms(pcm.samples))).toBeCloseTo(MUSIC_LEVEL, 0);
   });
 
   it('joins its end to its start without a click', () => {

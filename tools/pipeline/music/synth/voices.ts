@@ -136,6 +136,8 @@ export interface StringSettings {
   readonly feedback: number;
   readonly brightness: number;
   readonly release: number;
+  /** Seconds of the pluck's rise; 1 ms unless given. */
+  readonly attack?: number;
 }
 
 /**
@@ -171,7 +173,7 @@ export function renderString(
   for (let n = 0; n < out.length; n += 1) {
     const t = n / sampleRate;
     const mute = t <= holdSeconds ? 1 : 1 - (t - holdSeconds) / settings.release;
-    out[n] = (out[n] as number) * mute * mute * fadeIn(t, 0.001);
+    out[n] = (out[n] as number) * mute * mute * fadeIn(t, settings.attack ?? 0.001);
   }
   return out;
 }
@@ -210,6 +212,8 @@ export interface NoiseDrumSettings {
   readonly bursts: readonly number[];
   /** Level of a low body tone under the noise. */
   readonly tone: number;
+  /** Seconds each strike takes to rise; 0.8 ms unless given. */
+  readonly attack?: number;
 }
 
 /** Filtered noise with one or more fast-decaying strikes. */
@@ -223,11 +227,11 @@ export function renderNoiseDrum(settings: NoiseDrumSettings, sampleRate: number,
     for (const burst of settings.bursts) {
       if (t < burst) continue;
       const decay = burst === lastBurst ? settings.decay : settings.decay * 0.15;
-      envelope = Math.max(envelope, Math.exp(-(t - burst) / decay) * fadeIn(t - burst, 0.0008));
+      envelope = Math.max(envelope, Math.exp(-(t - burst) / decay) * fadeIn(t - burst, settings.attack ?? 0.0008));
     }
     const filtered = filter(noise(), settings.cutoffHz);
     const voice = settings.mode === 'band' ? filtered.band * 2 : filtered.high;
-    const body = settings.tone * sineAt(190, t) * Math.exp(-t / 0.04);
+    const body = settings.tone * sineAt(190, t) * Math.exp(-t / 0.04) * fadeIn(t, settings.attack ?? 0);
     const tail = 1 - t / settings.length;
     out[i] = (voice * envelope + body) * tail;
   }
