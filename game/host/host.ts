@@ -17,12 +17,12 @@ import { MuteControl } from '../audio/audio';
 import { BootScene } from '../screens/boot/BootScene';
 import { warmFonts } from '../screens/boot/fontWarmUp';
 import { createMain, type Main } from '../record/mainRecord';
-import type { GameLifecycle } from '../platform/ads';
 import { openExternal } from '../platform/opener';
 import { startAdvertising } from '../platform/portal/startPortal';
 import { pageReferrer } from '../platform/referrer';
 import { IntroScene } from '../screens/intro/IntroScene';
-import { ASSETS_LOADED, PreloaderScene } from '../screens/boot/PreloaderScene';
+import { PreloaderScene } from '../screens/boot/PreloaderScene';
+import { reportLifecycle } from './lifecycleReports';
 import { SelectionScene } from '../screens/selection/SelectionScene';
 import { PAGE_NUMBERS, SCREEN_KEYS, pageKey, type PageKey, type ScreenKey } from './screenKeys';
 import type { Services } from './services';
@@ -103,16 +103,6 @@ function keepRunningInBackground(game: Phaser.Game): void {
   game.sound.pauseOnBlur = false;
   game.events.on(Phaser.Core.Events.HIDDEN, () => game.sound.pauseAll());
   game.events.on(Phaser.Core.Events.VISIBLE, () => game.sound.resumeAll());
-}
-
-/** Tells the advertising side when loading ends, when play starts, when the page hides, and the time of every frame. */
-function reportLifecycle(game: Phaser.Game, lifecycle: GameLifecycle): void {
-  game.events.once(ASSETS_LOADED, () => lifecycle.loadingFinished());
-  // The Go button's tap starts the title, once per run.
-  game.scene.getScene('title')?.events.once(Phaser.Scenes.Events.START, () => lifecycle.playStarted());
-  game.events.on(Phaser.Core.Events.HIDDEN, () => lifecycle.pageHidden(true));
-  game.events.on(Phaser.Core.Events.VISIBLE, () => lifecycle.pageHidden(false));
-  game.events.on(Phaser.Core.Events.STEP, (time: number) => lifecycle.frame(time));
 }
 
 /** Creates the game in the element with id `parent` and starts "boot". */

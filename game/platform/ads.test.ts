@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MuteControl } from '../audio/audio';
+import { AD_ANSWER_MS, AD_PLAY_MS } from './adSilence';
 import { createAdService, type AdBreakPlacement } from './ads';
 
 function setup(adBreak: unknown) {
@@ -81,5 +82,46 @@ describe('ad breaks', () => {
     process.off('unhandledRejection', onUnhandled);
     expect(sound.mute).toBe(false);
     expect(unhandled).toEqual([]);
+  });
+
+  /** A page API that keeps every placement it is given, for the test to answer. */
+  function held() {
+    const placements: AdBreakPlacement[] = [];
+    return { placements, ...setup((p: AdBreakPlacement) => void placements.push(p)) };
+  }
+
+  it('an ad that starts and never ends gives the sound back after its time limit, on the loop’s time', () => {
+    const { sound, ads, placements } = held();
+    ads.requestAdBreak('packing');
+    placements[0]!.beforeAd();
+    ads.frame(AD_PLAY_MS - 16);
+    expect(sound.mute).toBe(true);
+    ads.frame(16);
+    expect(sound.mute).toBe(false);
+    // The break is over for good: a late answer neither mutes nor unmutes anything.
+    placements[0]!.beforeAd();
+    expect(sound.mute).toBe(false);
+  });
+
+  it('a break that never starts an ad is over after its own, shorter limit', () => {
+    const { sound, ads, placements } = held();
+    ads.requestAdBreak('dairy');
+    ads.frame(AD_ANSWER_MS);
+    placements[0]!.beforeAd();
+    expect(sound.mute).toBe(false);
+  });
+
+  it('keeps the sound off while the second of two breaks still plays', () => {
+    const { sound, ads, placements } = held();
+    ads.requestAdBreak('score_1');
+    ads.requestAdBreak('score_1');
+    placements[0]!.beforeAd();
+    placements[1]!.beforeAd();
+    placements[0]!.afterAd();
+    expect(sound.mute).toBe(true);
+    placements[0]!.adBreakDone();
+    expect(sound.mute).toBe(true);
+    placements[1]!.adBreakDone();
+    expect(sound.mute).toBe(false);
   });
 });

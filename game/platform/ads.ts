@@ -3,6 +3,7 @@
  * service changes nothing in the game. When the page provides the H5 games ad placement API (a global
  * `adBreak`), the break is requested through it and the sound is silenced while the ad plays.
  */
+import { createAdSilence } from './adSilence';
 
 /** The request shape of the H5 games ad placement API. */
 export interface AdBreakPlacement {
@@ -29,29 +30,34 @@ export interface AdService {
 
 /**
  * What the host tells the advertising side about the run. The portals' SDKs want to know when
- * loading ends and play starts; the page's ad placement API does not.
+ * loading ends and play starts; the page's ad placement API needs only the frames, for its time limits.
  */
 export interface GameLifecycle {
-  /** Every file has loaded and the Go button shows. */
+  /** The loading screen has drawn its first frame. */
+  loadingShown(): void;
+  /** Every file has loaded and the Go button takes input. */
   loadingFinished(): void;
   /** The child tapped Go: play begins. */
   playStarted(): void;
   /** The page was hidden (true) or shown again (false). */
   pageHidden(hidden: boolean): void;
-  /** Called every frame with the game loop's time in ms, which drives the ads' time limits. */
-  frame(now: number): void;
+  /** Called every frame of the game loop with the frame's length in ms, which drives the ads' time limits. */
+  frame(deltaMs: number): void;
+  /** Calls `listener` whenever the portal pauses the whole game (true) or resumes it (false); few portals do. */
+  onPortalPause(listener: (paused: boolean) => void): void;
 }
-
-/** A lifecycle for a page with no portal: nobody is told anything. */
-export const SILENT_LIFECYCLE: GameLifecycle = { loadingFinished() {}, playStarted() {}, pageHidden() {}, frame() {} };
 
 /** What the ad service needs to silence the sound during an ad. */
 export interface AdAudio {
   setAdPlaying(playing: boolean): void;
 }
 
-/** An ad service over whatever `adBreak` function the page offers at the time of each request. */
-export function createAdService(findAdBreak: () => unknown, audio: AdAudio): AdService {
+/**
+ * An ad service over whatever `adBreak` function the page offers at the time of each request. Its
+ * breaks go through the same silence, with the same time limits, as a portal's; `frame` drives them.
+ */
+export function createAdService(findAdBreak: () => unknown, audio: AdAudio): AdService & GameLifecycle {
+  const silence = createAdSilence(audio);
   return {
     requestAdBreak(name = 'next') {
       let adBreak: unknown;
@@ -61,36 +67,36 @@ export function createAdService(findAdBreak: () => unknown, audio: AdAudio): AdS
         return;
       }
       if (typeof adBreak !== 'function') return;
-      let silenced = false;
-      const release = () => {
-        if (!silenced) return;
-        silenced = false;
-        audio.setAdPlaying(false);
-      };
+      const b = silence.request();
       try {
         const answer: unknown = (adBreak as AdBreakFunction)({
           type: 'next',
           name,
-          beforeAd: () => {
-            silenced = true;
-            audio.setAdPlaying(true);
-          },
-          afterAd: release,
+          beforeAd: () => b.start(),
+          afterAd: () => b.end(),
           // Some services skip afterAd when an ad fails midway; the break is over either way.
-          adBreakDone: release,
+          adBreakDone: () => b.end(),
         });
         // A service that answers with a promise may reject it: that ends the break, and is nobody's error.
         if (answer && typeof (answer as PromiseLike<unknown>).then === 'function')
-          (answer as PromiseLike<unknown>).then(undefined, release);
+          (answer as PromiseLike<unknown>).then(undefined, () => b.end());
       } catch {
-        release();
+        b.end();
       }
     },
     happyMoment() {},
+    loadingShown() {},
+    loadingFinished() {},
+    playStarted() {},
+    pageHidden() {},
+    frame(deltaMs) {
+      silence.frame(deltaMs);
+    },
+    onPortalPause() {},
   };
 }
 
 /** The ad service of the page the game runs in. */
-export function pageAdService(audio: AdAudio): AdService {
+export function pageAdService(audio: AdAudio): AdService & GameLifecycle {
   return createAdService(() => (globalThis as { adBreak?: unknown }).adBreak, audio);
 }

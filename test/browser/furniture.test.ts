@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Furniture } from '../../game/furniture/Furniture';
+import { AD_PLAY_MS } from '../../game/platform/adSilence';
 import { FURNITURE, HOVER, LOGO_AT, SHUTTER } from '../../game/furniture/furnitureLayout';
 import type { Score1Scene } from '../../game/screens/maths/Score1Scene';
 import { nextButtonAt, soundToggleAt } from '../harness/bot';
@@ -147,6 +148,20 @@ describe('shared furniture', () => {
     await game.fastForward(SHUTTER.duration + 32);
     expect(await game.activeScreen()).toBe('dairy');
     expect((await game.sprite('soundicon')).frame).toBe(0);
+    await game.page.evaluate(() => window.__adPending!.afterAd());
+    expect(await game.soundMuted()).toBe(false);
+  });
+
+  it('an ad that starts and never ends gives the sound back after its limit of game time', async () => {
+    const game = await openGame({ adBreak: 'plays' });
+    await game.bootTo('score_1', { selectionFlag: [1, 1] });
+    await game.fastForward(SHUTTER.duration);
+    await game.tap(...NEXT);
+    await game.fastForward(AD_PLAY_MS - 2000);
+    expect(await game.soundMuted()).toBe(true);
+    await game.fastForward(3000);
+    expect(await game.soundMuted()).toBe(false);
+    // Its answer, come at last, changes nothing.
     await game.page.evaluate(() => window.__adPending!.afterAd());
     expect(await game.soundMuted()).toBe(false);
   });

@@ -28,6 +28,7 @@ export interface CrazyGamesSdk {
 function crazyGamesAdapter(sdk: CrazyGamesSdk): PortalSdk {
   return {
     loadingStarted: () => sdk.game.loadingStart(),
+    loadingShown: () => {},
     loadingFinished: () => sdk.game.loadingStop(),
     gameplayStarted: () => sdk.game.gameplayStart(),
     gameplayStopped: () => sdk.game.gameplayStop(),
@@ -40,6 +41,8 @@ function crazyGamesAdapter(sdk: CrazyGamesSdk): PortalSdk {
       listener(sdk.game.settings?.muteAudio === true);
       sdk.game.addSettingsChangeListener?.((settings) => listener(settings.muteAudio === true));
     },
+    onOwnAd: () => {},
+    onPortalPause: () => {},
     // CrazyGames notices a hidden page or a lost focus itself and asks games not to report it.
     reportsHiddenPage: false,
   };

@@ -1,7 +1,7 @@
 /** The GameDistribution HTML5 SDK behind the game's portal session. */
 import { GAMEDISTRIBUTION_SDK } from '../../settings/portal';
 import { loadScript } from './loadScript';
-import type { AdCallbacks, PortalSdk } from './session';
+import type { AdCallbacks, OwnAdCallbacks, PortalSdk } from './session';
 
 /** The part of the global `gdsdk` the game uses. */
 export interface GameDistributionSdk {
@@ -19,28 +19,38 @@ export interface GameDistributionOptions {
   onEvent(event: GameDistributionEvent): void;
 }
 
-/** The adapter: the SDK's global pause and start events say when an ad plays. */
+/**
+ * The adapter: the SDK's global pause and start events say when an ad plays. A pause during a break
+ * the game asked for starts that break's ad; any other pause (an ad the SDK shows by itself, or a
+ * second pause after the ad's end) is the SDK's own ad, silenced within the same limits.
+ */
 export function gameDistributionAdapter(
   sdk: GameDistributionSdk,
   events: { listen(handler: (event: GameDistributionEvent) => void): void },
 ): PortalSdk {
   let current: AdCallbacks | null = null;
-  let portalMute: (muted: boolean) => void = () => {};
+  let ownAd: OwnAdCallbacks = { started() {}, ended() {} };
+  // The break the game still counts, if any: one that ended or ran out of time is cleared here too.
+  const live = () => {
+    if (current?.over) current = null;
+    return current;
+  };
   events.listen((event) => {
     if (event.name === 'SDK_GAME_PAUSE') {
-      // An ad the SDK shows by itself (one before the game, say) silences the game all the same.
-      if (current) current.started();
-      else portalMute(true);
+      const ad = live();
+      if (ad) ad.started();
+      else ownAd.started();
     } else if (event.name === 'SDK_GAME_START') {
-      const ad = current;
+      const ad = live();
       current = null;
       ad?.ended();
-      portalMute(false);
+      ownAd.ended();
     }
   });
   return {
     // GameDistribution asks for no loading or play reports.
     loadingStarted: () => {},
+    loadingShown: () => {},
     loadingFinished: () => {},
     gameplayStarted: () => {},
     gameplayStopped: () => {},
@@ -60,7 +70,9 @@ export function gameDistributionAdapter(
       if (answer && typeof answer.then === 'function') answer.then(settled, settled);
     },
     happyMoment: () => {},
-    onPortalMute: (listener) => (portalMute = listener),
+    onPortalMute: () => {},
+    onOwnAd: (callbacks) => (ownAd = callbacks),
+    onPortalPause: () => {},
     reportsHiddenPage: true,
   };
 }

@@ -22,6 +22,7 @@ function pokiAdapter(sdk: PokiSdk): PortalSdk {
   return {
     // Poki's SDK counts loading from its own start; it asks only for the end.
     loadingStarted: () => {},
+    loadingShown: () => {},
     loadingFinished: () => sdk.gameLoadingFinished(),
     gameplayStarted: () => sdk.gameplayStart(),
     gameplayStopped: () => sdk.gameplayStop(),
@@ -29,6 +30,8 @@ function pokiAdapter(sdk: PokiSdk): PortalSdk {
     interstitial: (ad) => void sdk.commercialBreak(ad.started).then(ad.ended, ad.ended),
     happyMoment: (moment) => sdk.happyTime?.(HAPPY_INTENSITY[moment]),
     onPortalMute: () => {},
+    onOwnAd: () => {},
+    onPortalPause: () => {},
     reportsHiddenPage: true,
   };
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { MuteControl } from '../../audio/audio';
 import { gameDistributionAdapter, type GameDistributionEvent } from './gamedistribution';
-import { AD_ANSWER_MS, AD_PLAY_MS, createPortalSession, type AdCallbacks, type PortalSdk } from './session';
+import { AD_ANSWER_MS, AD_PLAY_MS } from '../adSilence';
+import { createPortalSession, type AdCallbacks, type PortalSdk } from './session';
 
 /** An SDK that records every call by name; its ads answer however the test says. */
 function fakeSdk(options: { reportsHiddenPage?: boolean; throws?: boolean } = {}) {
@@ -14,6 +15,7 @@ function fakeSdk(options: { reportsHiddenPage?: boolean; throws?: boolean } = {}
   };
   const sdk: PortalSdk = {
     loadingStarted: record('loadingStarted'),
+    loadingShown: record('loadingShown'),
     loadingFinished: record('loadingFinished'),
     gameplayStarted: record('gameplayStart'),
     gameplayStopped: record('gameplayStop'),
@@ -23,6 +25,8 @@ function fakeSdk(options: { reportsHiddenPage?: boolean; throws?: boolean } = {}
     },
     happyMoment: (moment) => record(`happy:${moment}`)(),
     onPortalMute: (listener) => (portalMute = listener),
+    onOwnAd: () => {},
+    onPortalPause: () => {},
     reportsHiddenPage: options.reportsHiddenPage ?? true,
   };
   return { sdk, calls, ads, portalMute: (m: boolean) => portalMute(m) };
@@ -65,17 +69,28 @@ describe('a portal session', () => {
     expect(calls.at(-1)).toBe('happy:day-finished');
   });
 
-  it('tells an SDK that arrives late where the game already is, without replaying every step', async () => {
+  type Late = [string, (session: ReturnType<typeof createPortalSession>) => void, string[], string[]];
+  it.each<Late>([
+    ['while the files load', () => {}, ['loadingStarted'], ['loadingFinished', 'gameplayStart']],
+    ['once the Go button shows', (s) => s.loadingFinished(), [], ['gameplayStart']],
+    ['after Go', (s) => (s.loadingFinished(), s.playStarted()), ['gameplayStart'], []],
+    [
+      'after the title, past an ad break and a celebration',
+      (s) => (s.loadingFinished(), s.playStarted(), s.requestAdBreak('title'), s.happyMoment('picture-revealed')),
+      ['gameplayStart'],
+      [],
+    ],
+  ])('an SDK that arrives %s is told the present, not the past', async (_, before, onArrival, after) => {
     const fake = fakeSdk();
     let arrive!: (sdk: PortalSdk) => void;
     const session = createPortalSession(new Promise((resolve) => (arrive = resolve)), new MuteControl());
-    session.loadingFinished();
-    session.playStarted();
-    session.requestAdBreak('title');
-    session.happyMoment('picture-revealed');
+    before(session);
     arrive(fake.sdk);
     await settle();
-    expect(fake.calls).toEqual(['loadingStarted', 'loadingFinished', 'gameplayStart']);
+    expect(fake.calls).toEqual(onArrival);
+    session.loadingFinished();
+    session.playStarted();
+    expect(fake.calls.slice(onArrival.length)).toEqual(after);
   });
 
   type Answer = [string, (ad: AdCallbacks, session: ReturnType<typeof createPortalSession>) => void, boolean];
@@ -191,8 +206,8 @@ describe('the GameDistribution adapter', () => {
     let emit: (e: GameDistributionEvent) => void = () => {};
     const adapter = gameDistributionAdapter({ showAd }, { listen: (h) => (emit = h) });
     const heard: string[] = [];
-    adapter.onPortalMute((m) => heard.push(`portal-mute:${m}`));
-    const ad: AdCallbacks = { started: () => heard.push('started'), ended: () => heard.push('ended') };
+    adapter.onOwnAd({ started: () => heard.push('own-ad:started'), ended: () => heard.push('own-ad:ended') });
+    const ad: AdCallbacks = { started: () => heard.push('started'), ended: () => heard.push('ended'), over: false };
     return { adapter, heard, ad, emit: (name: string) => emit({ name }) };
   }
 
@@ -201,7 +216,7 @@ describe('the GameDistribution adapter', () => {
     adapter.interstitial(ad);
     emit('SDK_GAME_PAUSE');
     emit('SDK_GAME_START');
-    expect(heard).toEqual(['started', 'ended', 'portal-mute:false']);
+    expect(heard).toEqual(['started', 'ended', 'own-ad:ended']);
   });
 
   it('ends the break when the ad promise rejects, and silences an ad it did not ask for', async () => {
@@ -210,6 +225,47 @@ describe('the GameDistribution adapter', () => {
     await settle();
     expect(heard).toEqual(['ended']);
     emit('SDK_GAME_PAUSE');
-    expect(heard.at(-1)).toBe('portal-mute:true');
+    expect(heard.at(-1)).toBe('own-ad:started');
+  });
+
+  /** A session over the GameDistribution adapter, played to Go, with the events for the test to send. */
+  async function gdSession(showAd: () => Promise<unknown> | undefined = () => new Promise(() => {})) {
+    let emit: (e: GameDistributionEvent) => void = () => {};
+    const adapter = gameDistributionAdapter({ showAd }, { listen: (h) => (emit = h) });
+    const sound = { mute: false };
+    const mute = new MuteControl();
+    mute.attach(sound);
+    const session = createPortalSession(Promise.resolve(adapter), mute);
+    await settle();
+    session.loadingFinished();
+    session.playStarted();
+    return { session, sound, emit: (name: string) => emit({ name }) };
+  }
+
+  it.each([
+    ['a lone pause', ['SDK_GAME_PAUSE']],
+    ['a second pause after the ad ended', ['request', 'SDK_GAME_PAUSE', 'SDK_GAME_START', 'SDK_GAME_PAUSE']],
+  ])('%s with no break of ours silences the game only within the limit', async (_, events) => {
+    const { session, sound, emit } = await gdSession(() => undefined);
+    for (const name of events) {
+      if (name === 'request') session.requestAdBreak('packing');
+      else emit(name);
+    }
+    expect(sound.mute).toBe(true);
+    session.frame(AD_PLAY_MS - 16);
+    expect(sound.mute).toBe(true);
+    session.frame(16);
+    expect(sound.mute).toBe(false);
+  });
+
+  it('an ad the SDK shows by itself after an unanswered request still silences the game, and ends', async () => {
+    const { session, sound, emit } = await gdSession();
+    session.requestAdBreak('packing');
+    session.frame(AD_ANSWER_MS);
+    // The request is long given up; this ad is the SDK's own, and is silenced all the same.
+    emit('SDK_GAME_PAUSE');
+    expect(sound.mute).toBe(true);
+    emit('SDK_GAME_START');
+    expect(sound.mute).toBe(false);
   });
 });

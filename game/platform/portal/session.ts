@@ -4,6 +4,7 @@
  * plays. Every SDK call is guarded, so an SDK that throws, rejects or never answers changes nothing
  * in the game but the ad, and the sound always comes back.
  */
+import { createAdSilence, type AdBreak } from '../adSilence';
 import type { AdAudio, AdService, GameLifecycle, HappyMoment } from '../ads';
 
 /** How an interstitial tells the game what happens; the SDK may call either, both or neither. */
@@ -12,11 +13,23 @@ export interface AdCallbacks {
   started(): void;
   /** The break is over, whether an ad played, none was available or it failed. */
   ended(): void;
+  /** True once the game no longer counts this break: it ended, or its time limit ran out. */
+  readonly over: boolean;
+}
+
+/** How a portal tells the game of an ad it shows by itself, outside any break the game asked for. */
+export interface OwnAdCallbacks {
+  started(): void;
+  ended(): void;
 }
 
 /** One portal's SDK, reduced to what the game asks of it. Any call may throw. */
 export interface PortalSdk {
+  /** The files begin to load. */
   loadingStarted(): void;
+  /** The loading screen has drawn its first frame. */
+  loadingShown(): void;
+  /** Every file is in and the Go button takes input. */
   loadingFinished(): void;
   gameplayStarted(): void;
   gameplayStopped(): void;
@@ -25,22 +38,12 @@ export interface PortalSdk {
   happyMoment(moment: HappyMoment): void;
   /** Calls `listener` whenever the portal itself asks the game to be silent or lets it sound again. */
   onPortalMute(listener: (muted: boolean) => void): void;
+  /** Hands the adapter the callbacks for ads its SDK shows by itself, where it has such ads. */
+  onOwnAd(callbacks: OwnAdCallbacks): void;
+  /** Calls `listener` whenever the portal pauses the whole game (true) or resumes it (false). */
+  onPortalPause(listener: (paused: boolean) => void): void;
   /** False where the portal notices a hidden page by itself and asks games not to report it. */
   readonly reportsHiddenPage: boolean;
-}
-
-/**
- * How long a requested break may go without an ad starting: longer than any portal takes to hold
- * its auction (CrazyGames gives up after five seconds), short enough that play is soon reported again.
- */
-export const AD_ANSWER_MS = 8_000;
-
-/** How long an ad that started may keep the sound off without the SDK saying it ended. */
-export const AD_PLAY_MS = 60_000;
-
-interface Break {
-  started: boolean;
-  deadline: number;
 }
 
 function guarded(call: () => void): boolean {
@@ -52,53 +55,50 @@ function guarded(call: () => void): boolean {
   }
 }
 
+/** Where the game is, so an SDK that arrives late is told the present instead of the moments it missed. */
+type Stage = 'loading' | 'shown' | 'loaded';
+
 /**
  * The ad service and lifecycle over an SDK that becomes usable when `sdk` resolves (null or a
  * rejection: the SDK is not there, and the game plays as on its own site without ads).
  */
 export function createPortalSession(sdk: Promise<PortalSdk | null>, audio: AdAudio): AdService & GameLifecycle {
   let ready: PortalSdk | null = null;
-  let loaded = false;
+  let stage: Stage = 'loading';
   let goTapped = false;
   let hidden = false;
   let reportedPlaying = false;
-  let portalMuted = false;
-  let now = 0;
-  const breaks = new Set<Break>();
+  let ownAd: AdBreak | null = null;
+  const pauseListeners: ((paused: boolean) => void)[] = [];
 
-  const playing = () => goTapped && breaks.size === 0 && !(hidden && ready?.reportsHiddenPage);
+  const playing = () => goTapped && !silence.breaking && !(hidden && ready?.reportsHiddenPage);
   const reportPlay = () => {
     if (!ready || playing() === reportedPlaying) return;
     reportedPlaying = !reportedPlaying;
     const to = ready;
     guarded(() => (reportedPlaying ? to.gameplayStarted() : to.gameplayStopped()));
   };
-  const applySilence = () => audio.setAdPlaying(portalMuted || [...breaks].some((b) => b.started));
-  const start = (b: Break) => {
-    if (!breaks.has(b) || b.started) return;
-    b.started = true;
-    b.deadline = now + AD_PLAY_MS;
-    applySilence();
-  };
-  const end = (b: Break) => {
-    if (!breaks.delete(b)) return;
-    applySilence();
-    reportPlay();
-  };
+  const silence = createAdSilence(audio, reportPlay);
 
   sdk.then(
     (found) => {
       if (!found) return;
       ready = found;
-      guarded(() => found.loadingStarted());
-      if (loaded) guarded(() => found.loadingFinished());
+      // Loading that is over is not reported at all: its start and end are moments long past.
+      if (stage !== 'loaded') guarded(() => found.loadingStarted());
+      if (stage === 'shown') guarded(() => found.loadingShown());
       reportPlay();
+      guarded(() => found.onPortalMute((muted) => silence.setPortalMuted(muted)));
       guarded(() =>
-        found.onPortalMute((muted) => {
-          portalMuted = muted;
-          applySilence();
+        found.onOwnAd({
+          // One silence for the portal's own ad, however often it says it started.
+          started: () => {
+            if (!ownAd || ownAd.over) ownAd = silence.playing();
+          },
+          ended: () => ownAd?.end(),
         }),
       );
+      guarded(() => found.onPortalPause((paused) => pauseListeners.forEach((l) => guarded(() => l(paused)))));
     },
     () => {},
   );
@@ -107,19 +107,31 @@ export function createPortalSession(sdk: Promise<PortalSdk | null>, audio: AdAud
     requestAdBreak() {
       const to = ready;
       if (!to) return;
-      const b: Break = { started: false, deadline: now + AD_ANSWER_MS };
-      breaks.add(b);
+      const b = silence.request();
       // Play stops before the ad is asked for, and starts again once the break is over.
       reportPlay();
-      if (!guarded(() => to.interstitial({ started: () => start(b), ended: () => end(b) }))) end(b);
+      const callbacks: AdCallbacks = {
+        started: () => b.start(),
+        ended: () => b.end(),
+        get over() {
+          return b.over;
+        },
+      };
+      if (!guarded(() => to.interstitial(callbacks))) b.end();
     },
     happyMoment(moment) {
       const to = ready;
       if (to) guarded(() => to.happyMoment(moment));
     },
+    loadingShown() {
+      if (stage !== 'loading') return;
+      stage = 'shown';
+      const to = ready;
+      if (to) guarded(() => to.loadingShown());
+    },
     loadingFinished() {
-      if (loaded) return;
-      loaded = true;
+      if (stage === 'loaded') return;
+      stage = 'loaded';
       const to = ready;
       if (to) guarded(() => to.loadingFinished());
     },
@@ -131,9 +143,11 @@ export function createPortalSession(sdk: Promise<PortalSdk | null>, audio: AdAud
       hidden = isHidden;
       reportPlay();
     },
-    frame(time) {
-      now = time;
-      for (const b of [...breaks]) if (time >= b.deadline) end(b);
+    frame(deltaMs) {
+      silence.frame(deltaMs);
+    },
+    onPortalPause(listener) {
+      pauseListeners.push(listener);
     },
   };
 }

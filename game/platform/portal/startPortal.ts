@@ -1,6 +1,6 @@
 /** Starts the advertising side the build was made for: the page's ad API, or a portal's SDK. */
 import type { PortalName, PortalSettings } from '../../settings/portal';
-import { SILENT_LIFECYCLE, pageAdService, type AdAudio, type AdService, type GameLifecycle } from '../ads';
+import { pageAdService, type AdAudio, type AdService, type GameLifecycle } from '../ads';
 import { startCrazyGames } from './crazygames';
 import { startGameDistribution } from './gamedistribution';
 import { startPoki } from './poki';
@@ -24,7 +24,10 @@ export function startAdvertising(
   settings: PortalSettings,
   audio: AdAudio,
 ): { ads: AdService; lifecycle: GameLifecycle } {
-  if (__MURVELLE_PORTAL__ === 'none') return { ads: pageAdService(audio), lifecycle: SILENT_LIFECYCLE };
+  if (__MURVELLE_PORTAL__ === 'none') {
+    const page = pageAdService(audio);
+    return { ads: page, lifecycle: page };
+  }
   const session = createPortalSession(startSdk(settings.gameId), audio);
   return { ads: session, lifecycle: session };
 }
