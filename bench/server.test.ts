@@ -73,9 +73,7 @@ describe('the HTTP/2 host with a throwaway certificate', () => {
   afterAll(() => server.close());
 
   /** One request over a fresh HTTP/2 session that trusts only the bench's certificate. */
-  function request(
-    path: string,
-  ): Promise<{
+  function request(path: string): Promise<{
     headers: Record<string, unknown>;
     body: Buffer;
     peerPin: string;

@@ -191,9 +191,7 @@ export interface LayerReading {
 }
 
 /** The dress-up: every doll layer, the doll's and the icon panel's places, and whether the panel shows. */
-export function readDressup(
-  game: GamePage,
-): Promise<{
+export function readDressup(game: GamePage): Promise<{
   layers: Record<string, LayerReading>;
   dollX: number;
   dollShown: boolean;
