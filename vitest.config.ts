@@ -7,7 +7,13 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
-          include: ['game/**/*.test.ts', 'tools/**/*.test.ts', 'test/harness/**/*.test.ts', 'bench/**/*.test.ts'],
+          include: [
+            'game/**/*.test.ts',
+            'tools/**/*.test.ts',
+            'vendor/**/*.test.ts',
+            'test/harness/**/*.test.ts',
+            'bench/**/*.test.ts',
+          ],
           sequence: { groupOrder: 0 },
         },
       },

@@ -3,7 +3,9 @@
  * packed picture a texture under its own asset key that draws from its page. The texture's one frame
  * is the trimmed rectangle with the picture's full size, so positions, sizes and pixel hit tests are
  * those of the untrimmed picture; the page's pixels are held (and uploaded) once for all its pictures.
- * A sheet's texture has one such frame per sheet frame, under the frame's number.
+ * A sheet's texture has one such frame per sheet frame, under the frame's number. The textures that share
+ * a page are made and entered through `vendor/phaser/runtime/textures.ts`, the one place that reaches
+ * into Phaser's texture internals.
  */
 import * as Phaser from 'phaser';
 import type { LocalAsset } from './assetManifest';
@@ -16,30 +18,13 @@ import {
   type AtlasPage,
 } from './atlasPlan';
 import { addClearStandIn } from './missingPicture';
+import { enterTexture, textureOnSource } from '../../vendor/phaser/runtime/textures';
 
 /** Places one packed rectangle as a frame of `texture`, trimmed where the picture or sheet frame had clear margins. */
 function addTrimmedFrame(texture: Phaser.Textures.Texture, name: string | number, f: AtlasFrame): void {
   const frame = texture.add(name, 0, f.x, f.y, f.width, f.height);
   if (frame && (f.width !== f.sourceWidth || f.height !== f.sourceHeight))
     frame.setTrim(f.sourceWidth, f.sourceHeight, f.offsetX, f.offsetY, f.width, f.height);
-}
-
-/** Enters a texture made by hand into the manager, as its own add methods do. */
-function register(textures: Phaser.Textures.TextureManager, key: string, texture: Phaser.Textures.Texture): void {
-  (textures.list as Record<string, Phaser.Textures.Texture>)[key] = texture;
-  textures.emit(Phaser.Textures.Events.ADD, key, texture);
-  textures.emit(`${Phaser.Textures.Events.ADD_KEY}${key}`, texture);
-}
-
-/** A texture of `key` that draws from the page's one source: one decoded image and one GPU texture, however many textures share it. */
-function onPage(
-  textures: Phaser.Textures.TextureManager,
-  key: string,
-  source: Phaser.Textures.TextureSource,
-): Phaser.Textures.Texture {
-  const texture = new Phaser.Textures.Texture(textures, key, []);
-  texture.source.push(source);
-  return texture;
 }
 
 /**
@@ -57,7 +42,7 @@ function addSheetTexture(
     addClearStandIn(textures, sheet);
     return 0;
   }
-  const texture = onPage(textures, sheet.key, source);
+  const texture = textureOnSource(textures, sheet.key, source);
   // Like a loaded sheet, the whole picture first; animations that take "all frames" count on it.
   texture.add('__BASE', 0, 0, 0, source.width, source.height);
   for (let i = 0; i < count; i++) {
@@ -65,7 +50,7 @@ function addSheetTexture(
     if (!f) break;
     addTrimmedFrame(texture, i, f);
   }
-  register(textures, sheet.key, texture);
+  enterTexture(textures, sheet.key, texture);
   return 1;
 }
 
@@ -89,9 +74,9 @@ function addPageTextures(
       addClearStandIn(textures, member);
       continue;
     }
-    const texture = onPage(textures, member.key, source);
+    const texture = textureOnSource(textures, member.key, source);
     addTrimmedFrame(texture, '__BASE', f);
-    register(textures, member.key, texture);
+    enterTexture(textures, member.key, texture);
     made++;
   }
   return made;

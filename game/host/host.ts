@@ -29,6 +29,7 @@ import type { Services } from './services';
 import { STAGE } from './stage';
 import { TitleScene } from '../screens/title/TitleScene';
 import { silenceCuesWhen } from '../audio/cues';
+import { keepLoopRunningWhenHidden } from '../../vendor/phaser/runtime/game';
 
 /** A fully transparent pixel: a picture that failed to load shows as nothing. */
 const NOTHING_PNG =
@@ -99,7 +100,7 @@ function createScreens(services: Services): Phaser.Scene[] {
  * binding picks up the no-op.
  */
 function keepRunningInBackground(game: Phaser.Game): void {
-  Object.defineProperty(game, 'onHidden', { value: () => {}, configurable: true, writable: true });
+  keepLoopRunningWhenHidden(game);
   game.sound.pauseOnBlur = false;
   game.events.on(Phaser.Core.Events.HIDDEN, () => game.sound.pauseAll());
   game.events.on(Phaser.Core.Events.VISIBLE, () => game.sound.resumeAll());

@@ -21,11 +21,13 @@ export interface PhaserUse {
 const REGISTERED = { GameObjectFactory: 'add', GameObjectCreator: 'make', LoaderPlugin: 'load' } as const;
 
 /**
- * The source that runs on the game's Phaser: the game, the bench's bare page, and the tests and tools
- * that drive the game in its page (the pipeline and the game's own unit tests run in Node).
+ * The source that runs on the game's Phaser: the game and the runtime half of its Phaser seam, the
+ * bench's bare page, and the tests and tools that drive the game in its page (the pipeline and the
+ * game's own unit tests run in Node).
  */
 function gameSources(): string[] {
-  const listed = execFileSync('git', ['ls-files', 'game/**/*.ts', 'bench/bare/*.ts', 'test/**/*.ts'], {
+  const patterns = ['game/**/*.ts', 'vendor/phaser/runtime/*.ts', 'bench/bare/*.ts', 'test/**/*.ts'];
+  const listed = execFileSync('git', ['ls-files', ...patterns], {
     encoding: 'utf8',
   });
   const inNode = (f: string) => f.startsWith('game/') && f.endsWith('.test.ts');

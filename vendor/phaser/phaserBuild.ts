@@ -28,7 +28,8 @@ export const PHASER_FLAGS = {
   'typeof PLUGIN_FBINSTANT': 'false',
 } as const;
 
-function phaserSource(): { srcDir: string; version: string } {
+/** The installed Phaser: its source folder, which the build and the seam's check read, and its version. */
+export function phaserSource(): { srcDir: string; version: string } {
   const require = createRequire(import.meta.url);
   const manifest = require.resolve('phaser/package.json');
   const { version } = require('phaser/package.json') as { version: string };

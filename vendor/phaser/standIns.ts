@@ -100,6 +100,11 @@ const STAND_INS: ReadonlyMap<string, StandIn> = new Map<string, StandIn>([
   ],
 ]);
 
+/** Every stand-in's path inside Phaser's source folder, with the only modules allowed to require it. */
+export function standInUses(): { path: string; importers: readonly string[] }[] {
+  return [...STAND_INS].map(([path, { importers }]) => ({ path, importers }));
+}
+
 /** The plugin for the Phaser build: loads the stand-ins, then checks nothing unexpected required one. */
 export function standInsPlugin(srcDir: string): Plugin {
   const inside = (id: string) => relative(srcDir, id).split(sep).join('/');

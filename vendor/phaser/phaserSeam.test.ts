@@ -1,0 +1,110 @@
+/**
+ * The seam between the game and Phaser's internals, checked against the installed Phaser: the exact
+ * version the project pins, every deep module the game's own build imports or stands in for, and the
+ * internals `runtime/` touches (the textures that share a page, the loop kept running while hidden). After an upgrade, a failure names what moved.
+ */
+import { existsSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { phaserSource } from './phaserBuild';
+import { standInUses } from './standIns';
+
+const ROOT = new URL('../../', import.meta.url);
+const { srcDir, version } = phaserSource();
+const readJson = (path: string): unknown => JSON.parse(readFileSync(new URL(path, ROOT), 'utf8'));
+const inPhaser = (path: string): boolean => existsSync(join(srcDir, path));
+
+/** The deep modules `entry.js` imports, by their path inside Phaser's source folder; every one of them, or it throws. */
+function entryImports(): string[] {
+  const entry = readFileSync(new URL('./entry.js', import.meta.url), 'utf8');
+  const paths = [...entry.matchAll(/^import\s+(?:[\w{},\s]+\s+from\s+)?'phaser-src\/([^']+)';/gm)].map((m) => m[1]!);
+  const named = entry.match(/'phaser-src\//g)?.length ?? 0;
+  if (paths.length !== named) throw new Error(`read ${paths.length} of the ${named} Phaser imports in entry.js`);
+  return paths;
+}
+
+/** One method's body in Phaser's source, its whitespace folded, so a check reads what the method does. */
+function methodBody(file: string, method: string): string {
+  const source = readFileSync(join(srcDir, file), 'utf8');
+  const found = new RegExp(`\\n {4}${method}: function \\([^)]*\\)\\s*\\{([\\s\\S]*?)\\n {4}\\},?\\n`).exec(source);
+  return found ? found[1]!.replace(/\s+/g, ' ') : '';
+}
+
+describe("the game's seam with Phaser", () => {
+  it('pins one exact Phaser version, and that is the one installed', () => {
+    const pinned = (readJson('package.json') as { dependencies: Record<string, string> }).dependencies.phaser;
+    const lock = readJson('package-lock.json') as { packages: Record<string, { version?: string }> };
+    expect(pinned, 'package.json: "phaser" is pinned to an exact version').toMatch(/^\d+\.\d+\.\d+$/);
+    expect(lock.packages['node_modules/phaser']?.version, 'package-lock.json holds the pinned Phaser').toBe(pinned);
+    expect(version, `node_modules holds Phaser ${version}, not the pinned ${pinned}: run npm ci`).toBe(pinned);
+  });
+
+  it("finds every deep module the game's Phaser build imports in the installed Phaser", () => {
+    const imports = entryImports();
+    // A pattern that reads nothing would pass whatever Phaser holds.
+    expect(imports).toContain('core/Game.js');
+    expect(imports).toContain('loader/filetypes/ImageFile.js');
+    const moved = imports.filter((path) => !inPhaser(path));
+    expect(moved, `vendor/phaser/entry.js imports modules Phaser ${version} no longer has`).toEqual([]);
+  });
+
+  it('finds every module the build stands in for, and each module allowed to require it', () => {
+    const uses = standInUses();
+    expect(uses.length).toBeGreaterThan(0);
+    const moved = uses.flatMap(({ path, importers }) => [path, ...importers]).filter((path) => !inPhaser(path));
+    expect([...new Set(moved)], `vendor/phaser/standIns.ts names modules Phaser ${version} no longer has`).toEqual([]);
+  });
+
+  it('makes a texture that draws from a source pushed onto its Phaser.Textures.Texture#source', () => {
+    const require = createRequire(import.meta.url);
+    type Frame = { source: unknown; texture: unknown };
+    type Texture = {
+      source: unknown[];
+      add(name: string, sourceIndex: number, x: number, y: number, w: number, h: number): Frame | null;
+      get(name: string): Frame;
+    };
+    const Texture = require(join(srcDir, 'textures/Texture.js')) as new (
+      manager: object,
+      key: string,
+      source: unknown[],
+    ) => Texture;
+    const texture = new Texture({}, 'k', []);
+    expect(texture.source, 'Phaser.Textures.Texture#source starts as an empty list').toEqual([]);
+    const page = { width: 64, height: 32 };
+    texture.source.push(page);
+    const frame = texture.add('__BASE', 0, 4, 4, 10, 10);
+    expect(frame?.source, 'a frame of Phaser.Textures.Texture draws from Texture#source').toBe(page);
+    expect(texture.get('__BASE'), 'Phaser.Textures.Texture#get finds the frame').toBe(frame);
+  });
+
+  it('enters a texture as Phaser.Textures.TextureManager does: into #list, then its add events', () => {
+    const require = createRequire(import.meta.url);
+    const events = require(join(srcDir, 'textures/events/index.js')) as Record<string, unknown>;
+    expect(typeof events.ADD, 'Phaser.Textures.Events.ADD').toBe('string');
+    expect(typeof events.ADD_KEY, 'Phaser.Textures.Events.ADD_KEY').toBe('string');
+    // The manager needs a browser to load, so these read what its methods do in its source.
+    const entered =
+      'this.list[key] = texture; this.emit(Events.ADD, key, texture); this.emit(Events.ADD_KEY + key, texture);';
+    expect(methodBody('textures/TextureManager.js', 'addCanvas'), 'TextureManager#addCanvas enters textures').toContain(
+      entered,
+    );
+    expect(methodBody('textures/TextureManager.js', 'exists'), 'TextureManager#exists reads #list').toContain(
+      'this.list.hasOwnProperty(key)',
+    );
+    expect(methodBody('textures/TextureManager.js', 'get'), 'TextureManager#get reads #list').toContain(
+      'return this.list[key];',
+    );
+  });
+
+  it('can keep the loop running while hidden: Phaser.Game#start calls postBoot, then binds #onHidden, which pauses the loop', () => {
+    const start = methodBody('core/Game.js', 'start');
+    const postBoot = start.indexOf('this.config.postBoot(this);');
+    const binding = start.indexOf('eventEmitter.on(Events.HIDDEN, this.onHidden, this);');
+    expect(postBoot, "Phaser.Game#start calls the config's postBoot").toBeGreaterThan(-1);
+    expect(binding, 'Phaser.Game#start binds #onHidden to the hidden event after postBoot').toBeGreaterThan(postBoot);
+    expect(methodBody('core/Game.js', 'onHidden'), 'Phaser.Game#onHidden pauses the loop').toContain(
+      'this.loop.pause();',
+    );
+  });
+});
