@@ -119,7 +119,7 @@ const SINGLE_IMAGES = [
   { folder: 'assets/', png: ['logo', 'f_score', 'Tump_frame'], jpeg: [] },
   {
     folder: 'assets/others/',
-    png: ['baby', 'baby1', 'dad', 'mom', 't_text', 'f_img'],
+    png: ['baby', 'baby1', 'dad', 'mom', 't_text', 'f_img', 'baby_blink', 'baby1_blink', 'dad_blink', 'mom_blink'],
     jpeg: ['t_bg', 'titlebg', 's_bg', 'c_bg', 'c1_bg', 'fi_bg', 'd_bg'],
   },
   { folder: 'assets/dairy/', png: ['dr_btn', 'aa', 'dr_hand'], jpeg: ['dr_bg'] },
@@ -136,7 +136,7 @@ const SINGLE_IMAGES = [
   { folder: 'assets/color/clr9/', png: ['rabit'], jpeg: [] },
   { folder: 'assets/color/clr10/', png: ['full'], jpeg: [] },
   { folder: 'assets/maths/', png: [], jpeg: ['m_bg'] },
-  { folder: 'assets/dress_up/', png: ['d_panel', 'body', 'hand', 'head'], jpeg: [] },
+  { folder: 'assets/dress_up/', png: ['d_panel', 'body', 'hand', 'head', 'head_blink'], jpeg: [] },
 ] as const;
 
 /** Prefix of the five related-game thumbnails, "thumb_0" to "thumb_4". */
@@ -195,14 +195,14 @@ function expandSingles(): LocalAsset[] {
   ]);
 }
 
-/** Every file the preloader loads from the game's own folder (412 files). */
+/** Every file the preloader loads from the game's own folder (417 files). */
 export const PRELOAD_FILES: readonly LocalAsset[] = [
   ...SHEETS_AND_SOUND,
   ...FAMILY_MEMBERS.map(({ key, path }) => ({ key, kind: 'image' as const, path })),
   ...expandSingles(),
 ];
 
-/** Every file of the game under assets/: the boot files, the bundled faces and the preloaded ones (418 files). */
+/** Every file of the game under assets/: the boot files, the bundled faces and the preloaded ones (423 files). */
 export const LOCAL_FILES: readonly LocalAsset[] = [...BOOT_FILES, ...FONT_FILES, ...PRELOAD_FILES];
 
 /** The remote thumbnails for the given thumbnail addresses, in catalogue order. */

@@ -54,6 +54,14 @@ function lastMember(prefix: FamilyPrefix): number {
 
 /** Every full-screen background and the shutter cover the whole stage. */
 const FULL_STAGE = size(504, 800);
+/** The family's pictures and the doll's head, whose eyes-closed pictures are the same size so they lie over them as placed. */
+const FIGURES = {
+  baby: size(240, 440),
+  baby1: size(200, 360),
+  dad: size(250, 600),
+  mom: size(260, 560),
+  head: size(180, 200),
+} as const;
 /** Finished colouring pictures: chosen to sit between the hint at the top left and the crayon box. */
 const FINISHED_PICTURE = size(360, 400);
 /** Crayons: drawn upright with the tip at the top; in hand the tip is 172 px from the centre. */
@@ -245,13 +253,13 @@ export const SINGLE_SIZES = {
   // Hidden thumbnail frame; chosen.
   Tump_frame: size(160, 120),
   // The girl in the intro starts at x 700 at 0.92 and must be off the stage (at most 426 wide); in packing she stands over the bag.
-  baby: size(240, 440),
+  baby: FIGURES.baby,
   // The girl on the title, between her parents; chosen.
-  baby1: size(200, 360),
+  baby1: FIGURES.baby1,
   // The father stands at x 388 at 0.9 in the intro: at most 257 wide to stay on the stage.
-  dad: size(250, 600),
+  dad: FIGURES.dad,
   // The mother starts at x -139 at 0.85 and must be off the stage: at most 327 wide.
-  mom: size(260, 560),
+  mom: FIGURES.mom,
   // Title lettering centred at x 259.1, pulsing to 1.02: at most 489 wide; height chosen.
   t_text: size(440, 150),
   // Score card centred at (146.7, 642.35) left of the tilted picture (from x 253): at most 206 wide.
@@ -311,7 +319,13 @@ export const SINGLE_SIZES = {
   // The hand that holds the bag at the hip; chosen.
   hand: size(80, 90),
   // The head under the hair; chosen.
-  head: size(180, 200),
+  head: FIGURES.head,
+  // Each figure's eyes shut.
+  head_blink: FIGURES.head,
+  mom_blink: FIGURES.mom,
+  dad_blink: FIGURES.dad,
+  baby_blink: FIGURES.baby,
+  baby1_blink: FIGURES.baby1,
 } as const satisfies Record<PictureKey, PictureSize | SheetSize>;
 
 const members = new Map<string, FamilyMember>(FAMILY_MEMBERS.map((m) => [m.key, m]));

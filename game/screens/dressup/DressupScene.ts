@@ -4,6 +4,7 @@ import { FurnishedScene } from '../../furniture/FurnishedScene';
 import { Furniture } from '../../furniture/Furniture';
 import { bindOpaqueHover } from '../../furniture/opaqueHover';
 import { playSparkle } from '../../furniture/sparkle';
+import { blinkNow } from '../../furniture/blink';
 import { buildDoll, type Doll } from './doll';
 import { CATEGORY, DOLL_LAYERS, layerKey } from './dollLayers';
 import { BUTTONS, DOLL_X, FLASH, ICONS_X, PANEL, SLIDE_MS, iconY } from './dressupLayout';
@@ -38,6 +39,7 @@ export class DressupScene extends FurnishedScene {
     this.flashed = false;
     this.add.image(0, 0, 'd_bg').setOrigin(0, 0);
     this.doll = buildDoll(this, this.services.main, DOLL_X.start, 0);
+    blinkNow(this, this.doll.layers.head);
     this.furniture = new Furniture(this, this.services, 'dressup');
     this.iconGroup1 = this.add.container(ICONS_X.start, 0, [this.add.image(PANEL.x, PANEL.y, PANEL.key)]);
     for (const row of CATEGORIES) this.makeIcon(row);

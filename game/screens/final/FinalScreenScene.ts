@@ -1,5 +1,6 @@
 /** "final_screen": the day on one picture — the girl as dressed, the page she coloured and her maths score. */
 import * as Phaser from 'phaser';
+import { blinkNow } from '../../furniture/blink';
 import { buildDoll, type Doll } from '../dressup/doll';
 import { CATEGORY } from '../dressup/dollLayers';
 import { NAME_ID } from '../../platform/links';
@@ -30,6 +31,7 @@ export class FinalScreenScene extends FurnishedScene {
     const { background, doll, picture, card, score } = FINAL_LAYOUT;
     this.add.image(0, 0, background).setOrigin(0, 0);
     this.doll = buildDoll(this, main, doll.x, doll.y, doll.scale);
+    blinkNow(this, this.doll.layers.head);
     this.pictures = PAGE_NUMBERS.map((n) =>
       this.add
         .image(picture.x, picture.y, finalKey(n))

@@ -1,6 +1,7 @@
 /** "intro": the start of the school day told in slides and speech bubbles; it plays by itself. */
 import * as Phaser from 'phaser';
 import { playCue, prepareCues } from '../../audio/cues';
+import { blinkNow } from '../../furniture/blink';
 import { FurnishedScene } from '../../furniture/FurnishedScene';
 import { Furniture } from '../../furniture/Furniture';
 import { overlapsStage } from '../../host/stage';
@@ -17,6 +18,7 @@ export class IntroScene extends FurnishedScene {
     for (const c of INTRO_CAST) this.cast.set(c.key, this.add.image(c.x, c.y, c.key).setScale(c.scale));
     // Whoever waits off the stage for their entrance is not drawn until their step starts.
     for (const actor of this.cast.values()) actor.setVisible(overlapsStage(actor.getBounds()));
+    [...this.cast.values()].forEach((actor, turn) => blinkNow(this, actor, turn));
     this.furniture = new Furniture(this, this.services, 'intro');
     this.furniture.build({ onOpened: () => this.playStep(0) });
     prepareCues(this, ['bubble']);

@@ -4,6 +4,7 @@ import { FurnishedScene } from '../../furniture/FurnishedScene';
 import { Furniture } from '../../furniture/Furniture';
 import { BAG, COPY_DRAW_ORDER, GIRL, MOTION, PACK_ITEMS, PULSE, isDropOnBag } from './packingLayout';
 import { playCue, prepareCues } from '../../audio/cues';
+import { blinkNow } from '../../furniture/blink';
 
 type Image = Phaser.GameObjects.Image;
 
@@ -23,7 +24,7 @@ export class PackingScene extends FurnishedScene {
     this.pack_ar = PACK_ITEMS.map(() => 0);
     this.glides = PACK_ITEMS.map(() => null);
     this.add.image(0, 0, 't_bg').setOrigin(0, 0);
-    this.add.image(GIRL.x, GIRL.y, GIRL.key);
+    blinkNow(this, this.add.image(GIRL.x, GIRL.y, GIRL.key));
     this.add.image(BAG.x, BAG.y, BAG.closed);
     this.bagOpen = this.add.image(BAG.x, BAG.y, BAG.open).setVisible(false);
     this.copies = [];

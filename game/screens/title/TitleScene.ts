@@ -1,5 +1,6 @@
 /** "title": the family under the game's lettering, shown once per run after loading. */
 import * as Phaser from 'phaser';
+import { blinkNow } from '../../furniture/blink';
 import { FurnishedScene } from '../../furniture/FurnishedScene';
 import { Furniture } from '../../furniture/Furniture';
 import { ensureMusic } from '../../audio/music';
@@ -16,6 +17,7 @@ export class TitleScene extends FurnishedScene {
     if (!main.music) ensureMusic(this, main)?.play();
     this.add.image(0, 0, 't_bg').setOrigin(0, 0);
     for (const p of TITLE_PICTURES) this.pictures.set(p.key, this.add.image(p.x, p.y, p.key));
+    [...this.pictures.values()].forEach((picture, turn) => blinkNow(this, picture, turn));
     this.furniture = new Furniture(this, this.services, 'title');
     this.furniture.build();
     this.tweens.add({

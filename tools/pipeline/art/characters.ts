@@ -119,6 +119,31 @@ export function face(cx: number, cy: number, r: number, options: FaceOptions = {
   return cheeks + eyes + mouth;
 }
 
+/**
+ * The same face's eyes shut, for a blink: each open eye (with its glint and lash) hidden under a patch
+ * of skin, and a closed lid drawn as a soft downward arc. Laid over the face drawn with the same
+ * arguments; nothing else of the face is drawn.
+ */
+export function closedEyes(cx: number, cy: number, r: number, options: FaceOptions = {}, skin = PALETTE.skin): string {
+  const spread = r * (options.spread ?? 0.36);
+  const eye = options.eye ?? r * 0.11;
+  const eyeY = cy + r * 0.02;
+  const lid = Math.max(2, eye * 0.5);
+  return [-1, 1]
+    .map((s) => {
+      const ex = cx + s * spread;
+      // A lash reaches up and out, so the patch leans that way when there is one.
+      const lean = options.lashes ? eye * 0.3 : 0;
+      const patch = `<ellipse cx="${num(ex + s * lean)}" cy="${num(eyeY - lean * 0.75)}" rx="${num(eye * 2)}" ry="${num(eye * 1.75)}" fill="${skin}"/>`;
+      const closed = `<path d="M${num(ex - eye * 1.1)} ${num(eyeY)}Q${num(ex)} ${num(eyeY + eye * 1.1)} ${num(ex + eye * 1.1)} ${num(eyeY)}" fill="none" stroke="${OUTLINE}" stroke-width="${num(lid)}" stroke-linecap="round"/>`;
+      const lash = options.lashes
+        ? `<path d="M${num(ex + s * eye * 1.05)} ${num(eyeY + eye * 0.1)}l${num(s * eye * 0.55)} ${num(-eye * 0.45)}" stroke="${OUTLINE}" stroke-width="${num(eye * 0.38)}" stroke-linecap="round"/>`
+        : '';
+      return patch + closed + lash;
+    })
+    .join('');
+}
+
 /** A round head of skin with the house shading (no face). */
 export function headShape(cx: number, cy: number, r: number, skin: string = PALETTE.skin): string {
   return shaded(ellipsePath(cx, cy, r, r * 0.96), skin, {
@@ -247,11 +272,21 @@ const MOM_LOOK = {
   shoes: PALETTE.grape,
 } as const;
 
+/** The mother's head: its centre height above her feet, its radius, and her face. */
+const MOM_HEAD = { y: -318, r: 54 } as const;
+const MOM_FACE: FaceOptions = { lashes: true, spread: 0.34, mouth: 'smile', lips: PALETTE.rose };
+
+/** The mother's eyes shut, placed as in `drawMom` with the same options: the picture laid over hers to blink. */
+export function drawMomBlink(options: FigureOptions): string {
+  const { y, r } = MOM_HEAD;
+  return figure(closedEyes(0, y + 8, r * 0.95, MOM_FACE, MOM_LOOK.skin), options);
+}
+
 /** The mother: taller, long wavy hair, a long dress and an apron. */
 export function drawMom(options: FigureOptions): string {
   const look = MOM_LOOK;
-  const hy = -318;
-  const r = 54;
+  const hy = MOM_HEAD.y;
+  const r = MOM_HEAD.r;
   const backHair = shaded(
     `M-60 ${hy}C-66 ${hy - 70} 66 ${hy - 70} 60 ${hy}C64 ${hy + 40} 74 ${hy + 78} 58 ${hy + 96}Q0 ${hy + 110} -58 ${hy + 96}C-74 ${hy + 78} -64 ${hy + 40} -60 ${hy}Z`,
     look.hair,
@@ -273,9 +308,7 @@ export function drawMom(options: FigureOptions): string {
     shaded(heartPath(0, hy + 172, 13), PALETTE.pink, { shade: 3, line: FIGURE_LINE * 0.7 });
   const belt = `<path d="M-40 ${hy + 128}Q0 ${hy + 136} 40 ${hy + 128}" fill="none" stroke="${PALETTE.grape}" stroke-width="7" stroke-linecap="round"/>`;
   const neck = `<rect x="-10" y="${hy + 44}" width="20" height="30" rx="7" fill="${PALETTE.skinShade}"/>`;
-  const head =
-    headShape(0, hy, r, look.skin) +
-    face(0, hy + 8, r * 0.95, { lashes: true, spread: 0.34, mouth: 'smile', lips: PALETTE.rose });
+  const head = headShape(0, hy, r, look.skin) + face(0, hy + 8, r * 0.95, MOM_FACE);
   const fringe = shaded(
     `M-57 ${hy + 10}C-62 ${hy - 52} -20 ${hy - 68} 8 ${hy - 62}C44 ${hy - 58} 62 ${hy - 36} 57 ${hy + 10}C50 ${hy - 14} 34 ${hy - 26} 12 ${hy - 30}C-6 ${hy - 24} -30 ${hy - 36} -57 ${hy + 10}Z`,
     look.hair,
@@ -303,11 +336,21 @@ const DAD_LOOK = {
   shoes: '#6b3b1f',
 } as const;
 
+/** The father's head: its centre height above his feet, its radius, and his face. */
+const DAD_HEAD = { y: -340, r: 56 } as const;
+const DAD_FACE: FaceOptions = { spread: 0.34, mouth: 'grin' };
+
+/** The father's eyes shut, placed as in `drawDad` with the same options: the picture laid over his to blink. */
+export function drawDadBlink(options: FigureOptions): string {
+  const { y, r } = DAD_HEAD;
+  return figure(closedEyes(0, y + 8, r * 0.95, DAD_FACE, DAD_LOOK.skin), options);
+}
+
 /** The father: tallest, short hair, a shirt and tie. */
 export function drawDad(options: FigureOptions): string {
   const look = DAD_LOOK;
-  const hy = -340;
-  const r = 56;
+  const hy = DAD_HEAD.y;
+  const r = DAD_HEAD.r;
   const ears = [-1, 1]
     .map((s) =>
       shaded(ellipsePath(s * 54, hy + 6, 12, 15), look.skin, {
@@ -344,7 +387,7 @@ export function drawDad(options: FigureOptions): string {
     line: FIGURE_LINE * 0.8,
   });
   const neck = `<rect x="-11" y="${hy + 44}" width="22" height="30" rx="7" fill="${PALETTE.skinShade}"/>`;
-  const head = headShape(0, hy, r, look.skin) + face(0, hy + 8, r * 0.95, { spread: 0.34, mouth: 'grin' });
+  const head = headShape(0, hy, r, look.skin) + face(0, hy + 8, r * 0.95, DAD_FACE);
   const brows = [-1, 1]
     .map(
       (s) =>

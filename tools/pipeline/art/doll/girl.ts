@@ -3,7 +3,7 @@
  * face and ears, and the left hand that holds the front bag. Clothes are drawn around the same arms.
  */
 import type { ArtTable } from '../../artwork';
-import { face } from '../characters';
+import { closedEyes, face, type FaceOptions } from '../characters';
 import { PALETTE } from '../palette';
 import { ellipsePath, num, shaded, shadeOf } from '../style';
 import { ANATOMY } from './anatomy';
@@ -103,7 +103,16 @@ function drawHead(): string {
     line: DOLL_LINE,
     shadeColour: SKIN.shade,
   });
-  return ears + skull + face(h.cx, h.cy + 8, h.r * 0.95, { lashes: true, mouth: 'open' });
+  return ears + skull + face(h.cx, h.cy + 8, h.r * 0.95, GIRL_FACE);
+}
+
+/** The girl's face on her head. */
+const GIRL_FACE: FaceOptions = { lashes: true, mouth: 'open' };
+
+/** Her eyes shut, in the head's own box: laid over the head to blink. */
+function drawHeadBlink(): string {
+  const h = A.head;
+  return closedEyes(h.cx, h.cy + 8, h.r * 0.95, GIRL_FACE, SKIN.skin);
 }
 
 /** The left hand closed round a bag's handle: a mitten with the thumb over the fingers. */
@@ -122,5 +131,6 @@ function drawHand(): string {
 export const GIRL_ART: ArtTable = {
   body: () => dollPicture('body', 'body', drawBody()),
   head: () => dollPicture('head', 'head', drawHead()),
+  head_blink: () => dollPicture('head', 'head_blink', drawHeadBlink()),
   hand: () => dollPicture('hand', 'hand', drawHand()),
 };

@@ -4,7 +4,7 @@
  */
 import type { Artwork } from '../../artwork';
 import type { LayerName } from '../../../../game/screens/dressup/dollLayers';
-import { drawDad, drawMom } from '../characters';
+import { drawDad, drawDadBlink, drawMom, drawMomBlink } from '../characters';
 import { ANATOMY, layerBox } from '../doll/anatomy';
 import { DOLL_ART } from '../doll/dollArt';
 import { assetSize } from '../../../../game/assets/assetSizes';
@@ -27,15 +27,18 @@ function footShadow(cx: number, groundY: number, halfWidth: number): string {
   return `<path d="${ellipsePath(cx, groundY - 2, halfWidth, halfWidth * 0.18)}" fill="${OUTLINE}" opacity="0.2"/>`;
 }
 
+/** A figure's picture; its eyes-closed picture (`as`) is drawn in the same frame, without the shadow. */
 function figurePicture(
   key: keyof typeof FIGURE_FRAMES,
   shadowHalfWidth: number,
   figure: (x: number, y: number, scale: number) => string,
+  as: string = key,
 ): Artwork {
-  const { width, height } = assetSize(key);
+  const { width, height } = assetSize(as);
   const frame = FIGURE_FRAMES[key];
   const groundY = height - frame.feet;
-  const body = footShadow(width / 2, groundY, shadowHalfWidth * frame.scale) + figure(width / 2, groundY, frame.scale);
+  const shadow = shadowHalfWidth > 0 ? footShadow(width / 2, groundY, shadowHalfWidth * frame.scale) : '';
+  const body = shadow + figure(width / 2, groundY, frame.scale);
   return { format: 'png', width, height, svg: svgDoc(width, height, body) };
 }
 
@@ -47,6 +50,16 @@ function momPicture(): Artwork {
 /** The father standing. */
 function dadPicture(): Artwork {
   return figurePicture('dad', 66, (x, y, scale) => drawDad({ x, y, scale }));
+}
+
+/** The mother's eyes shut, where they are in her picture. */
+function momBlinkPicture(): Artwork {
+  return figurePicture('mom', 0, (x, y, scale) => drawMomBlink({ x, y, scale }), 'mom_blink');
+}
+
+/** The father's eyes shut, where they are in his picture. */
+function dadBlinkPicture(): Artwork {
+  return figurePicture('dad', 0, (x, y, scale) => drawDadBlink({ x, y, scale }), 'dad_blink');
 }
 
 /** The dress-up doll's layers she wears at the start of the day, bottom first: her own hair, dress and shoes. */
@@ -68,15 +81,22 @@ const DOLL_SPAN = { top: 118, ground: ANATOMY.groundY } as const;
  * the picture: the same proportions and face from the title to the final screen. Each layer keeps its
  * own box, as on the dress-up screen.
  */
-function dollGirl(x: number, groundY: number, height: number): string {
+function dollGirl(
+  x: number,
+  groundY: number,
+  height: number,
+  outfit: readonly (readonly [LayerName, string])[] = STORY_OUTFIT,
+): string {
   const scale = height / (DOLL_SPAN.ground - DOLL_SPAN.top);
-  const layers = STORY_OUTFIT.map(([layer, key]) => {
-    const box = layerBox(layer, key);
-    const inner = DOLL_ART[key]!()
-      .svg.replace(/^<svg[^>]*>/, '')
-      .replace(/<\/svg>$/, '');
-    return `<svg x="${num(box.x)}" y="${num(box.y)}" width="${box.width}" height="${box.height}" viewBox="${num(box.x)} ${num(box.y)} ${box.width} ${box.height}" overflow="hidden">${inner}</svg>`;
-  }).join('');
+  const layers = outfit
+    .map(([layer, key]) => {
+      const box = layerBox(layer, key);
+      const inner = DOLL_ART[key]!()
+        .svg.replace(/^<svg[^>]*>/, '')
+        .replace(/<\/svg>$/, '');
+      return `<svg x="${num(box.x)}" y="${num(box.y)}" width="${box.width}" height="${box.height}" viewBox="${num(box.x)} ${num(box.y)} ${box.width} ${box.height}" overflow="hidden">${inner}</svg>`;
+    })
+    .join('');
   return `<g transform="translate(${num(x - ANATOMY.axisX * scale)} ${num(groundY - DOLL_SPAN.ground * scale)}) scale(${num(scale)})">${layers}</g>`;
 }
 
@@ -93,12 +113,24 @@ function storyGirlPicture(key: 'baby' | 'baby1'): Artwork {
   };
 }
 
+/** A story girl's eyes shut: the doll's eyes-closed head layer, placed as in her picture. */
+function storyGirlBlinkPicture(key: 'baby' | 'baby1'): Artwork {
+  const { width, height } = assetSize(key);
+  const groundY = height - FIGURE_FRAMES[key].feet;
+  const lids = dollGirl(width / 2, groundY, groundY - 4, [['head', 'head_blink']]);
+  return { format: 'png', width, height, svg: svgDoc(width, height, lids) };
+}
+
 /** The family pictures by asset key. */
 export const FAMILY_ART = {
   mom: momPicture,
   dad: dadPicture,
   baby1: () => storyGirlPicture('baby1'),
   baby: () => storyGirlPicture('baby'),
+  mom_blink: momBlinkPicture,
+  dad_blink: dadBlinkPicture,
+  baby1_blink: () => storyGirlBlinkPicture('baby1'),
+  baby_blink: () => storyGirlBlinkPicture('baby'),
 } as const;
 
 /** The stage y of a figure's feet when its picture is centred at `centreY` and scaled. */
