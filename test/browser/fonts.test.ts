@@ -152,7 +152,7 @@ describe('text on a machine without the named fonts', () => {
   });
 
   it.each([
-    textCase('the quiz score', 'maths', 'scoretext', 'plain', { m_score: [30], selectionFlag: [1, 0] }, '30'),
+    textCase('the quiz score', 'maths', 'scoretext', 'handwriting', { m_score: [30], selectionFlag: [1, 0] }, '30'),
     textCase(
       'the quiz label',
       'maths',

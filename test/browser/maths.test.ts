@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { QUIZ_CLOCK } from '../../game/screens/maths/boardLayout';
+import { BOARD, QUIZ_CLOCK } from '../../game/screens/maths/boardLayout';
 import { QUESTIONS } from '../../game/screens/maths/questions';
 import { useGame } from '../harness/session';
 import { answerRight, openQuiz, tapChoice } from '../harness/play/maths';
@@ -86,6 +86,24 @@ describe('the maths quiz', () => {
     // The same sum is still asked and answers as before.
     await answerRight(game, 1);
     expect(await readQuiz(game)).toMatchObject({ sum: '06+04', score: 10 });
+  });
+
+  it('shakes the wrong mark softly from side to side, and puts it back in its place for the right picture', async () => {
+    const game = await openGame();
+    await openQuiz(game);
+    await tapChoice(game, 1); // wrong
+    const xs: number[] = [];
+    for (let t = 0; t < 400; t += 32) {
+      await game.advance(32);
+      xs.push((await game.sprite('m_symboles0004')).x);
+    }
+    const { dx } = QUIZ_CLOCK.wrongShake;
+    expect(Math.min(...xs)).toBeLessThan(BOARD.feedback.x - dx / 2);
+    expect(Math.max(...xs)).toBeGreaterThan(BOARD.feedback.x + dx / 2);
+    expect(xs.every((x) => Math.abs(x - BOARD.feedback.x) <= dx)).toBe(true);
+    await tapChoice(game, 2); // right, while the mark still shakes
+    await game.advance(48);
+    expect((await game.sprite('ans1')).x).toBe(BOARD.feedback.x);
   });
 
   it("lets a wrong tap's timer hide the right picture early, while the board still waits its full second", async () => {

@@ -27,7 +27,7 @@ const LETTERINGS = Object.keys(BUNDLED_FACES) as Lettering[];
 describe('bundled faces', () => {
   it.each([
     ['the loading text', PRELOADER_LAYOUT.progress.style.font, 'plain'],
-    ['the quiz score', QUIZ_SCORE.value.style.font, 'plain'],
+    ['the quiz score', QUIZ_SCORE.value.style.font, 'handwriting'],
     ['the quiz label', QUIZ_SCORE.label.style.font, 'handwriting'],
     ['the score screen', SCORE_PANEL.value.style.font, 'plain'],
     ['the final score', FINAL_LAYOUT.score.style.font, 'plain'],

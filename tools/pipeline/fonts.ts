@@ -13,10 +13,10 @@ import { loadingText } from '../../game/screens/boot/preloaderLayout';
 
 const require = createRequire(import.meta.url);
 
-/** Every text the game writes in each lettering: the loading text, the scores (whole numbers) and the quiz's label. */
+/** Every text the game writes in each lettering: the loading text, the scores (whole numbers) and the quiz's label and score. */
 const WRITTEN: Record<Lettering, readonly string[]> = {
   plain: [...Array.from({ length: 101 }, (_, percent) => loadingText(percent)), '0123456789'],
-  handwriting: [QUIZ_SCORE.label.text],
+  handwriting: [QUIZ_SCORE.label.text, '0123456789'],
 };
 
 /** Name table entries kept: copyright, family, style, id, full name, version, PostScript name, licence and its address. */
@@ -34,7 +34,7 @@ export function sourceFace(lettering: Lettering): Uint8Array {
 
 /**
  * Only kerning is kept of the layout features: the handwriting's contextual letter variants would
- * otherwise pull in hundreds of glyphs (9.5 kB instead of 1.4 kB) for six characters.
+ * otherwise pull in hundreds of glyphs (9.5 kB instead of 1.4 kB) for a handful of characters.
  */
 const KEPT_FEATURES = ['kern'] as const;
 

@@ -24,9 +24,12 @@ export class MathsScene extends FurnishedScene {
    * second tap on the same answer would score it twice, or a tap would answer a sum not yet shown.
    */
   private awaitingBoard = false;
+  /** The wrong mark's shake, while it runs. */
+  private shake: Phaser.Tweens.Tween | null = null;
 
   create(): void {
     this.awaitingBoard = false;
+    this.shake = null;
     this.board = buildBoard(this, true);
     this.board.layers.forEach((layer, sum) => {
       if (sum === 0) return; // the closing layer only shows the hand and answers nothing
@@ -123,8 +126,10 @@ export class MathsScene extends FurnishedScene {
     const choice = panel.getData(CHOICE_ID) as ChoiceNumber;
     const feedback = this.board.feedback;
     playCue(this, choice === question.right ? 'answerRight' : 'answerWrong');
+    this.stopShake();
     if (choice !== question.right) {
       feedback.setTexture(WRONG_MARK_IMAGE).setVisible(true);
+      this.shakeWrongMark();
       this.time.delayedCall(QUIZ_CLOCK.wrongMarkMs, () => feedback.setVisible(false));
       return;
     }
@@ -133,6 +138,27 @@ export class MathsScene extends FurnishedScene {
     if (question.points === 'atTap') this.addPoints();
     if (question.layerGoes === 'atTap') this.board.removeLayer(sum);
     this.time.delayedCall(QUIZ_CLOCK.rightWaitMs, () => this.nextBoard(sum));
+  }
+
+  /** Shakes the wrong mark softly from side to side, a no-no of the head, back to its place at the end. */
+  private shakeWrongMark(): void {
+    const { dx, legMs, legs } = QUIZ_CLOCK.wrongShake;
+    const feedback = this.board.feedback;
+    this.shake = this.tweens.add({
+      targets: feedback,
+      x: { from: BOARD.feedback.x - dx, to: BOARD.feedback.x + dx },
+      duration: legMs,
+      yoyo: true,
+      repeat: legs / 2 - 1,
+      ease: 'Sine.easeInOut',
+      onComplete: () => this.stopShake(),
+    });
+  }
+
+  private stopShake(): void {
+    this.shake?.stop();
+    this.shake = null;
+    this.board.feedback.x = BOARD.feedback.x;
   }
 
   private nextBoard(sum: number): void {

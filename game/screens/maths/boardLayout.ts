@@ -52,7 +52,7 @@ export const BOARD = {
 
 const { plain: ARIAL, handwriting: HANDWRITING } = FONTS;
 
-/** The quiz's own score label and value, in red over the board. */
+/** The quiz's own score label and value, in red over the board, both in the round handwriting so they read as one. */
 export const QUIZ_SCORE = {
   label: {
     text: 'score :',
@@ -61,7 +61,7 @@ export const QUIZ_SCORE = {
     scale: 0.6,
     style: { font: `28px ${HANDWRITING}`, color: '#FF0000', align: 'center' },
   },
-  value: { x: 190, y: 215, style: { font: `bold 19px ${ARIAL}`, color: '#FF0000', align: 'center' } },
+  value: { x: 190, y: 215, style: { font: `19px ${HANDWRITING}`, color: '#FF0000', align: 'center' } },
 } as const;
 
 /** The score screen's panel and its large white score. */
@@ -86,6 +86,8 @@ export const QUIZ_CLOCK = {
   frameMs: 1000,
   /** How long the wrong mark shows. */
   wrongMarkMs: 500,
+  /** The wrong mark's little shake while it shows: how far each way, each leg's time and how many legs. */
+  wrongShake: { dx: 5, legMs: 55, legs: 8 },
   /** How long a right answer shows before the board moves on. */
   rightWaitMs: 1000,
   /** The next button grows in when the countdown has run out. */

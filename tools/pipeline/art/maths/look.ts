@@ -15,8 +15,10 @@ export const MATHS_COLOURS = {
   /** The choice tiles and the tray they stand in. */
   tile: PALETTE.sun,
   tray: PALETTE.grape,
-  /** The wrong mark. */
-  wrong: PALETTE.cherry,
+  /** The wrong mark's swirl, its disc and the disc's shade: soft greys. */
+  wrong: '#8d95aa',
+  wrongDisc: '#eef0f6',
+  wrongShade: '#d8dce8',
 } as const;
 
 /** Outline widths of the small quiz pictures. */

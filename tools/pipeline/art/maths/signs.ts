@@ -1,13 +1,12 @@
 /**
  * The sum's signs, fat rounded bars in the quiz's orange with the house outline, and the wrong
- * mark: a soft red button with a white cross, friendly but impossible to miss.
+ * mark: a soft grey swirl on a pale cloud-grey disc, which says "not that one" without telling off.
  */
 import type { ArtTable, Artwork } from '../../artwork';
 import { numberedKey } from '../../../../game/assets/assetManifest';
 import { assetSize } from '../../../../game/assets/assetSizes';
 import { artwork } from '../canvas';
-import { LINE, OUTLINE, circlePath, glint, num, roundRectPath, shaded, softStroke } from '../style';
-import { PALETTE } from '../palette';
+import { LINE, OUTLINE, circlePath, glint, num, roundRectPath, shaded } from '../style';
 import { MATHS_COLOURS, MATHS_LINE } from './look';
 
 /** A bar of a sign as fractions of the picture: centre offset from the middle, length and thickness. */
@@ -61,16 +60,30 @@ function signPicture(sign: keyof typeof SIGNS): Artwork {
   return artwork(key, outlines + faces + shine);
 }
 
-/** The wrong mark: a red disc and a white cross with a plum outline. */
+/** A spiral from (cx, cy) outwards: `turns` turns, out to radius `r`, as one smooth polyline. */
+function swirlPath(cx: number, cy: number, r: number, turns: number): string {
+  const steps = Math.round(turns * 48);
+  const points = Array.from({ length: steps + 1 }, (_, i) => {
+    const t = i / steps;
+    const angle = t * turns * Math.PI * 2 - Math.PI / 2;
+    const radius = r * (0.08 + 0.92 * t);
+    return `${num(cx + Math.cos(angle) * radius)} ${num(cy + Math.sin(angle) * radius)}`;
+  });
+  return `M${points.join('L')}`;
+}
+
+/** The wrong mark: a pale disc with a grey swirl; the quiz gives it a little shake. */
 function wrongMark(): Artwork {
   const { width } = assetSize(WRONG_MARK);
   const c = width / 2;
   const r = c - LINE.regular;
-  const arm = r * 0.42;
-  const cross = `M${num(c - arm)} ${num(c - arm)}L${num(c + arm)} ${num(c + arm)}M${num(c + arm)} ${num(c - arm)}L${num(c - arm)} ${num(c + arm)}`;
   const body =
-    shaded(circlePath(c, c, r), MATHS_COLOURS.wrong, { shade: r * 0.12, line: LINE.regular - 1 }) +
-    softStroke(cross, r * 0.24, PALETTE.white, LINE.fine);
+    shaded(circlePath(c, c, r), MATHS_COLOURS.wrongDisc, {
+      shade: r * 0.1,
+      line: LINE.regular - 1,
+      shadeColour: MATHS_COLOURS.wrongShade,
+    }) +
+    `<path d="${swirlPath(c, c + r * 0.02, r * 0.6, 2.3)}" fill="none" stroke="${MATHS_COLOURS.wrong}" stroke-width="${num(r * 0.17)}" stroke-linecap="round" stroke-linejoin="round"/>`;
   return artwork(WRONG_MARK, body);
 }
 
