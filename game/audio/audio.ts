@@ -30,6 +30,11 @@ export class MuteControl {
     return this.player || this.ad;
   }
 
+  /** Whether an advertisement is playing now. */
+  get adPlaying(): boolean {
+    return this.ad;
+  }
+
   /** Flips the player's setting and returns the new value. */
   togglePlayer(): boolean {
     this.player = !this.player;

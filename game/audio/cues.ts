@@ -91,15 +91,16 @@ export function prepareAllCuesMeanwhile(scene: Phaser.Scene): void {
 /**
  * Plays one cue. Nothing plays while sound is off or the page is hidden (it would only start the
  * moment the page shows again, out of time), nor when the sprite failed to load or to decode.
+ * `detune` (in cents) plays it higher or lower, as the rising steps of a task do.
  */
-export function playCue(scene: Phaser.Scene, name: CueName): void {
+export function playCue(scene: Phaser.Scene, name: CueName, detune = 0): void {
   const sound = scene.sound;
   const silent = silencers.get(sound);
   if (silent ? silent() : sound.mute) return;
   if (typeof document !== 'undefined' && document.hidden) return;
   if (!scene.cache.audio.exists(CUE_SOUND_KEY)) return;
   try {
-    nextVoice(sound, name)?.play(name);
+    nextVoice(sound, name)?.play(name, detune ? { detune } : undefined);
   } catch {
     // A sprite the browser could not decode leaves the game without effects, never stopped.
   }

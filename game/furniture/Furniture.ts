@@ -19,6 +19,8 @@ import {
   type FurnitureRow,
 } from './furnitureLayout';
 import { playCue, prepareCues } from '../audio/cues';
+import { prepareAnswers } from './answerCues';
+import { HintScheduler, type HintChooser } from './hints';
 
 type Image = Phaser.GameObjects.Image;
 type Sprite = Phaser.GameObjects.Sprite;
@@ -35,6 +37,8 @@ export interface FurnitureOptions {
   beforeShutter?: () => void;
   /** Runs when the shutter has opened (the end of its opening time, even if a closing took over). */
   onOpened?: () => void;
+  /** Picks what an idle hint points at; a screen without it shows none. */
+  hints?: HintChooser;
 }
 
 /** One screen visit's furniture. */
@@ -45,6 +49,8 @@ export class Furniture {
   morebtn!: Image;
   playbtn: Image | null = null;
   shutter: Image | null = null;
+  /** The idle hints, where the screen gives them. */
+  hints: HintScheduler | null = null;
   private opening: Phaser.Tweens.Tween | null = null;
   private openingStep: (() => void) | null = null;
   private exitBegun = false;
@@ -84,6 +90,14 @@ export class Furniture {
     // A toggle kept off the stage could never be seen or reached: it is not drawn either.
     this.musicButton.setVisible(overlapsStage(this.musicButton.getBounds()));
     this.musicButton.setInteractive({ useHandCursor: true }).on('pointerup', () => this.changemusic());
+    if (options.hints) {
+      prepareAnswers(scene, ['hint']);
+      this.hints = new HintScheduler(scene, {
+        screen: this.screen,
+        choose: options.hints,
+        held: () => this.covered() || this.services.mute.adPlaying,
+      });
+    }
     return this;
   }
 
@@ -155,6 +169,11 @@ export class Furniture {
   /** Removes a glitter whose animation has ended. */
   removeGlitter(glitter: Sprite): void {
     glitter.destroy();
+  }
+
+  /** Whether the shutter covers the stage or slides: shown from creation until its opening ends, and while closing. */
+  covered(): boolean {
+    return this.shutter?.visible ?? false;
   }
 
   /** Slides the shutter up and out of sight; `onOpened` runs when the opening's time is up. */

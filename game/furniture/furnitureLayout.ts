@@ -117,3 +117,5 @@ export const SHUTTER = { closedY: 0, openY: -850, duration: 2000 } as const;
 export const HOVER = { scaleStep: 0.05, glitterDx: -30, glitterDy: -80, glitterScale: 2, glitterFps: 30 } as const;
 /** The sound toggle's scale and its two frames. */
 export const SOUND_TOGGLE = { scale: 0.9, onFrame: 0, mutedFrame: 1 } as const;
+/** How long the child is idle before the first hint, the wait between hints, and how long one moves. */
+export const HINT_TIMING = { firstMs: 5000, againMs: 7000, moveMs: 500 } as const;

@@ -11,6 +11,7 @@ import { ensureMusic } from '../../audio/music';
 import type { Services } from '../../host/services';
 import { loadingText, PRELOADER_LAYOUT } from './preloaderLayout';
 import { playCue, prepareAllCuesMeanwhile } from '../../audio/cues';
+import { HintScheduler, isIn } from '../../furniture/hints';
 
 /** Emitted on the game's events once every preloaded file has loaded or failed. */
 export const ASSETS_LOADED = 'assets-loaded';
@@ -79,6 +80,11 @@ export class PreloaderScene extends Phaser.Scene {
     button.setInteractive({ useHandCursor: true }).on('pointerdown', () => this.startGame());
     this.tweens.add({ targets: button, scale: 1, duration: go.growMs, ease: 'Bounce.easeOut' });
     this.Go = button;
+    new HintScheduler(this, {
+      screen: 'preloader',
+      choose: () => (isIn(this.Go) ? [{ key: 'go', objects: [button], move: 'wobble' }] : []),
+      held: () => this.leaving,
+    });
     // Only now that every file is in: building GPU programs while files arrive holds up the downloads
     // (on the bench's phone link, the masked drawing's alone cost a quarter of a second). It starts
     // after the Go button's first frame, while the button is still a speck at the start of its bounce.

@@ -47,7 +47,9 @@ export class ColorSelectScene extends FurnishedScene {
       repeat: -1,
     });
     this.furniture = new Furniture(this, this.services, 'color_select');
-    this.furniture.build();
+    this.furniture.build({
+      hints: () => [{ key: 'thumbnail', objects: [this.thumbs[this.services.main.c1_array[0]]!], move: 'wobble' }],
+    });
   }
 
   /** An arrow tap: id 1 steps to the next thumbnail, id 2 to the previous; the carousel does not wrap. */

@@ -13,6 +13,8 @@ import type { Services } from '../../host/services';
 import { crayonKey, hintKey, pageOf, regionKey, type ColouringPage } from './catalogue';
 import { FOLLOW, KEPT_REVEAL_KEY, PAGE_LAYOUT, REVEAL, REVEAL_MASK_KEY, inContact } from './pageLayout';
 import { playCue, prepareCues } from '../../audio/cues';
+import type { HintTarget } from '../../furniture/hints';
+import { nextHint } from '../../furniture/nextHint';
 
 type Image = Phaser.GameObjects.Image;
 
@@ -61,6 +63,9 @@ export class ColouringPageScene extends FurnishedScene {
   private keptReveal: { texture: Phaser.Textures.DynamicTexture; image: Image } | undefined;
   /** Spots not yet touched, by index into the record's spot tables. */
   private openSpots: number[] = [];
+  /** The little picture of the page as it should be, grown while a coloured region is wrong. */
+  private hintCard!: Image;
+  private cardGrown = false;
 
   constructor(
     private readonly page: PageNumber,
@@ -95,7 +100,8 @@ export class ColouringPageScene extends FurnishedScene {
 
     this.add.image(0, 0, PAGE_LAYOUT.background).setOrigin(0, 0);
     this.add.image(panel.x, panel.y, panel.key);
-    this.add.image(hint.x, hint.y, hintKey(this.page)).setScale(hint.scale);
+    this.hintCard = this.add.image(hint.x, hint.y, hintKey(this.page)).setScale(hint.scale);
+    this.cardGrown = false;
     this.regionGroup = this.add.container(0, 0);
     this.regions = page.regions.map(([x, y], i) => this.makeRegion(i, x, y));
     this.finished = this.add.image(page.finished.x, page.finished.y, page.finished.key);
@@ -124,7 +130,7 @@ export class ColouringPageScene extends FurnishedScene {
     this.brushTarget.on('pointerdown', () => this.pickBrush());
 
     this.furniture = new Furniture(this, this.services, pageKey(this.page));
-    this.furniture.build({ beforeShutter: () => this.makeArrow() });
+    this.furniture.build({ beforeShutter: () => this.makeArrow(), hints: () => this.hintTargets() });
     this.passUncolourable();
     prepareCues(this, ['crayon', 'regionRight', 'regionWrong', 'brushUp', 'brush', 'reveal']);
   }
@@ -160,6 +166,61 @@ export class ColouringPageScene extends FurnishedScene {
       this.regions[i]!.disableInteractive();
     });
     if (this.doneFlags.length > 0 && !this.doneFlags.includes(0)) this.ready();
+  }
+
+  /** The regions that are coloured but not with their right crayon, by index. */
+  private wrongRegions(): number[] {
+    const white = this.data_.colours[0];
+    return this.doneFlags.flatMap((done, i) => (done === 0 && this.objColor_a[i] !== white ? [i] : []));
+  }
+
+  /**
+   * What to do next: the brush when it is offered; with every region coloured and some wrong, each
+   * wrong region (and the page's little picture grows); with a crayon in hand, a region it colours
+   * right, else the crayons that do; with none, a crayon that colours an open region right.
+   */
+  private hintTargets(): readonly HintTarget[] {
+    if (this.revealed) return nextHint(this.furniture);
+    if (this.brushMode) return [];
+    if (this.brushTarget.input?.enabled) return [{ key: 'brush', objects: [this.arrow], move: 'hop' }];
+    const open = this.doneFlags.flatMap((done, i) => (done === 0 ? [i] : []));
+    const wrong = this.wrongRegions();
+    // A region shows the colour it would take meanwhile: the crayon in hand's, or white where it is wrong.
+    const region = (i: number, colour: number): HintTarget => ({
+      key: `region${i + 1}`,
+      objects: [this.regions[i]!],
+      move: 'swell',
+      meanwhile: (on) => this.regions[i]!.setTint(on ? colour : this.objColor_a[i]!),
+    });
+    if (open.length > 0 && wrong.length === open.length) {
+      this.growHintCard(true);
+      return wrong.map((i) => region(i, this.data_.colours[0]!));
+    }
+    const answer = answerKeyOf(this.main, this.page);
+    const held = inHandOf(this.main, this.page)[0] ?? 0;
+    if (held >= 1) {
+      const fits = open.find((i) => answer[i] === held);
+      if (fits !== undefined) return [region(fits, this.data_.colours[held]!)];
+    }
+    const crayons = [...new Set(open.map((i) => answer[i]!))]
+      .filter((k) => this.tray[k - 1]?.visible)
+      .map((k) => this.tray[k - 1]!);
+    if (crayons.length === 0) return [];
+    if (held >= 1) return [{ key: 'crayons', objects: crayons, move: 'wobble' }];
+    return [{ key: `crayon${answer[open[0]!]}`, objects: crayons.slice(0, 1), move: 'wobble' }];
+  }
+
+  /** Grows the little picture of the page while a wrong region waits to be fixed, and shrinks it back after. */
+  private growHintCard(grown: boolean): void {
+    if (this.cardGrown === grown) return;
+    this.cardGrown = grown;
+    const { hint } = PAGE_LAYOUT;
+    this.tweens.add({
+      targets: this.hintCard,
+      scale: grown ? hint.grownScale : hint.scale,
+      duration: hint.growMs,
+      ease: 'Quad.easeOut',
+    });
   }
 
   private makeRegion(i: number, x: number, y: number): Image {
@@ -232,6 +293,7 @@ export class ColouringPageScene extends FurnishedScene {
     const colour = page.colours[this.colora]!;
     this.objColor_a[i] = colour;
     region.setTint(colour);
+    if (this.cardGrown && this.wrongRegions().length === 0) this.growHintCard(false);
   }
 
   /** Every region with a right crayon is fixed: offer the brush. */

@@ -4,7 +4,8 @@
 export const PAGE_LAYOUT = {
   background: 'c1_bg',
   panel: { key: 'panel', x: 102, y: 743 },
-  hint: { x: 80, y: 125, scale: 0.85 },
+  /** The little picture of the page as it should be, and how it grows while a wrong region waits. */
+  hint: { x: 80, y: 125, scale: 0.85, grownScale: 1.3, growMs: 400 },
   brush: { key: 'f_brush', x: 102, y: 743 },
   /** The invisible brush target: a rectangle turned about its top-left corner. */
   brushTarget: { x: 408, y: 550, width: 150, height: 40, rotation: 1.2 },

@@ -4,6 +4,7 @@ import { FurnishedScene } from '../../furniture/FurnishedScene';
 import { Furniture } from '../../furniture/Furniture';
 import { DIARY_CLOCK, DIARY_ENTRIES, DIARY_PAGE, HAND_MOVES, visiblePart } from './diaryLayout';
 import { playCue, prepareCues } from '../../audio/cues';
+import { nextHint } from '../../furniture/nextHint';
 
 type Image = Phaser.GameObjects.Image;
 
@@ -25,7 +26,7 @@ export class DairyScene extends FurnishedScene {
     this.entries.forEach((_, i) => this.clip(i));
     this.dr_hand = this.add.image(hand.x, hand.y, hand.key);
     this.furniture = new Furniture(this, this.services, 'dairy');
-    this.furniture.build({ onOpened: () => this.write() });
+    this.furniture.build({ onOpened: () => this.write(), hints: () => nextHint(this.furniture) });
     prepareCues(this, ['pencil']);
   }
 
@@ -76,6 +77,8 @@ export class DairyScene extends FurnishedScene {
           scale: 1,
           duration: DIARY_CLOCK.nextGrowMs,
           ease: 'Bounce.easeOut',
+          // Written: from now on the screen waits for the child.
+          onComplete: () => this.furniture.hints?.restart(),
         });
       },
     });

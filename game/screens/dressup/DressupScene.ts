@@ -10,6 +10,7 @@ import { CATEGORY, DOLL_LAYERS, layerKey } from './dollLayers';
 import { BUTTONS, DOLL_X, FLASH, ICONS_X, PANEL, SLIDE_MS, iconY } from './dressupLayout';
 import { CATEGORIES, countTap, earringLayer, frontBag, type BagRuleChange } from './dressRules';
 import { playCue, prepareCues } from '../../audio/cues';
+import { isIn, type HintTarget } from '../../furniture/hints';
 
 type Image = Phaser.GameObjects.Image;
 type Category = (typeof CATEGORIES)[number];
@@ -32,11 +33,13 @@ export class DressupScene extends FurnishedScene {
   btn0006!: Image;
   private posing = false;
   private flashed = false;
+  private icons: Icon[] = [];
 
   create(): void {
     this.a_i = CATEGORIES.map(() => 0);
     this.posing = false;
     this.flashed = false;
+    this.icons = [];
     this.add.image(0, 0, 'd_bg').setOrigin(0, 0);
     this.doll = buildDoll(this, this.services.main, DOLL_X.start, 0);
     blinkNow(this, this.doll.layers.head);
@@ -49,6 +52,7 @@ export class DressupScene extends FurnishedScene {
     this.furniture.build({
       beforeShutter: () => this.makeButtons(),
       onOpened: () => this.slideIn(),
+      hints: () => this.hintTargets(),
     });
     prepareCues(this, ['dress', 'flash']);
   }
@@ -58,12 +62,25 @@ export class DressupScene extends FurnishedScene {
     image.setY(iconY(row.id, image.displayHeight));
     this.iconGroup1.add(image);
     const icon: Icon = { image, row, cnt: 1 };
+    this.icons.push(icon);
     image.setInteractive({ useHandCursor: true }).on('pointerdown', () => this.changeItem(icon));
     bindOpaqueHover(
       image,
       () => this.furniture.btnOver(image),
       () => this.furniture.btnOut(image),
     );
+  }
+
+  /** A category not yet tried, then the done button, then the camera, then the next button. */
+  private hintTargets(): readonly HintTarget[] {
+    const wobble = (key: string, button: Image): HintTarget[] => [{ key, objects: [button], move: 'wobble' }];
+    if (this.flashed) return isIn(this.playbtn2) ? wobble('next', this.playbtn2) : [];
+    if (this.posing) return this.btn0006.visible ? wobble('camera', this.btn0006) : [];
+    // Until the panel has slid in there is nothing to point at.
+    if (!this.iconGroup1.visible || this.iconGroup1.x !== ICONS_X.shown) return [];
+    const untried = this.icons.find((icon) => this.a_i[icon.row.id - 1] === 0);
+    if (untried) return [{ key: untried.row.icon, objects: [untried.image], move: 'wobble' }];
+    return this.playbtn.y === BUTTONS.done.y ? wobble('done', this.playbtn) : [];
   }
 
   private makeButtons(): void {

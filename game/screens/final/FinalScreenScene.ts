@@ -13,6 +13,7 @@ import { PAGE_NUMBERS } from '../../host/screenKeys';
 import { finalFrontBag } from './finalBag';
 import { FINAL_LAYOUT } from './finalLayout';
 import { playCue, prepareCues } from '../../audio/cues';
+import { nextHint } from '../../furniture/nextHint';
 
 type Image = Phaser.GameObjects.Image;
 
@@ -48,6 +49,7 @@ export class FinalScreenScene extends FurnishedScene {
     this.services.ads.happyMoment('day-finished');
     this.furniture = new Furniture(this, this.services, 'final_screen');
     this.furniture.build({
+      hints: () => nextHint(this.furniture),
       onOpened: () => {
         playCue(this, 'cheer');
         this.tweens.add({
@@ -55,6 +57,7 @@ export class FinalScreenScene extends FurnishedScene {
           scale: 1,
           duration: FINAL_LAYOUT.nextGrowMs,
           ease: 'Quad.easeOut',
+          onComplete: () => this.furniture.hints?.restart(),
         });
       },
     });

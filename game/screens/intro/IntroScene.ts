@@ -6,6 +6,7 @@ import { FurnishedScene } from '../../furniture/FurnishedScene';
 import { Furniture } from '../../furniture/Furniture';
 import { overlapsStage } from '../../host/stage';
 import { INTRO_CAST, STORY, type StoryTarget } from './introLayout';
+import { nextHint } from '../../furniture/nextHint';
 
 /** The intro screen. */
 export class IntroScene extends FurnishedScene {
@@ -20,7 +21,8 @@ export class IntroScene extends FurnishedScene {
     for (const actor of this.cast.values()) actor.setVisible(overlapsStage(actor.getBounds()));
     [...this.cast.values()].forEach((actor, turn) => blinkNow(this, actor, turn));
     this.furniture = new Furniture(this, this.services, 'intro');
-    this.furniture.build({ onOpened: () => this.playStep(0) });
+    // While the story tells itself nothing is hinted: the next button is not in until it ends.
+    this.furniture.build({ onOpened: () => this.playStep(0), hints: () => nextHint(this.furniture) });
     prepareCues(this, ['bubble']);
   }
 
@@ -32,7 +34,11 @@ export class IntroScene extends FurnishedScene {
   /** Plays step `i` of the story and, when it ends, the next one. */
   private playStep(i: number): void {
     const step = STORY[i];
-    if (!step) return;
+    if (!step) {
+      // The story is told: from now on the screen waits for the child.
+      this.furniture.hints?.restart();
+      return;
+    }
     this.tweens.add({
       targets: this.targetsOf(step.target),
       ...step.to,

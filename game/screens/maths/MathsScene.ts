@@ -7,6 +7,8 @@ import { buildBoard, CHOICE_ID, WRONG_MARK_IMAGE, type QuizBoard } from './board
 import { BLOCKER_ALPHA, BOARD, QUIZ_CLOCK, QUIZ_SCORE } from './boardLayout';
 import { CLOSING_BOARD, POINTS_PER_SUM, QUESTIONS, type ChoiceNumber } from './questions';
 import { playCue, prepareCues } from '../../audio/cues';
+import type { HintTarget } from '../../furniture/hints';
+import { nextHint } from '../../furniture/nextHint';
 
 type Image = Phaser.GameObjects.Image;
 
@@ -26,10 +28,12 @@ export class MathsScene extends FurnishedScene {
   private awaitingBoard = false;
   /** The wrong mark's shake, while it runs. */
   private shake: Phaser.Tweens.Tween | null = null;
+  private over = false;
 
   create(): void {
     this.awaitingBoard = false;
     this.shake = null;
+    this.over = false;
     this.board = buildBoard(this, true);
     this.board.layers.forEach((layer, sum) => {
       if (sum === 0) return; // the closing layer only shows the hand and answers nothing
@@ -48,6 +52,7 @@ export class MathsScene extends FurnishedScene {
     this.furniture.build({
       beforeShutter: () => (scoreAt = this.children.length),
       onOpened: () => this.startCountdown(),
+      hints: () => this.hintTargets(),
     });
     // The score's two texts are the costliest part of making the quiz on a slow phone (a canvas, a
     // style and a texture each), and on one they would be the heaviest of the quiz's frames together:
@@ -65,6 +70,19 @@ export class MathsScene extends FurnishedScene {
       }),
     );
     prepareCues(this, ['answerRight', 'answerWrong', 'timeUp']);
+  }
+
+  /**
+   * A quiz never shows the answer: the three choices of the sum asked bob together. Once time is up, the
+   * next button.
+   */
+  private hintTargets(): readonly HintTarget[] {
+    if (this.over) return nextHint(this.furniture);
+    if (this.awaitingBoard) return [];
+    const asked = this.board.layers.findIndex((layer, sum) => sum > 0 && layer[0].visible);
+    if (asked < 0) return [];
+    const objects = [...this.board.layers[asked]!, ...this.board.choiceDigits.flat()];
+    return [{ key: 'choices', objects, move: 'bob' }];
   }
 
   /** One of the score's texts, drawn just under `above` (the furniture made after them). */
@@ -109,6 +127,7 @@ export class MathsScene extends FurnishedScene {
   }
 
   private timeUp(): void {
+    this.over = true;
     this.bg6.setVisible(true).setInteractive({ useHandCursor: true });
     playCue(this, 'timeUp');
     this.tweens.add({

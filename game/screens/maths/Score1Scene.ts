@@ -6,6 +6,7 @@ import { playCue, prepareCues, type CueName } from '../../audio/cues';
 import { withFontMetrics } from '../boot/fontWarmUp';
 import { buildBoard } from './board';
 import { SCORE_CHEERS, SCORE_PANEL } from './boardLayout';
+import { nextHint } from '../../furniture/nextHint';
 
 /** The score screen. */
 export class Score1Scene extends FurnishedScene {
@@ -17,6 +18,7 @@ export class Score1Scene extends FurnishedScene {
     this.add.image(panel.x, panel.y, panel.key).setName('f_score');
     this.furniture = new Furniture(this, this.services, 'score_1');
     this.furniture.build({
+      hints: () => nextHint(this.furniture),
       beforeShutter: () => {
         const score = String(this.services.main.m_score[0]);
         this.scoretext = this.add

@@ -5,6 +5,8 @@ import { Furniture } from '../../furniture/Furniture';
 import { BAG, COPY_DRAW_ORDER, GIRL, MOTION, PACK_ITEMS, PULSE, isDropOnBag } from './packingLayout';
 import { playCue, prepareCues } from '../../audio/cues';
 import { blinkNow } from '../../furniture/blink';
+import type { HintTarget } from '../../furniture/hints';
+import { nextHint } from '../../furniture/nextHint';
 
 type Image = Phaser.GameObjects.Image;
 
@@ -42,8 +44,15 @@ export class PackingScene extends FurnishedScene {
       }),
     );
     this.furniture = new Furniture(this, this.services, 'packing');
-    this.furniture.build();
+    this.furniture.build({ hints: () => this.hintTargets() });
     prepareCues(this, ['pickUp', 'drop', 'glideHome', 'packDone']);
+  }
+
+  /** The first thing still waiting at home, nudging towards the bag; once all are in, the next button. */
+  private hintTargets(): readonly HintTarget[] {
+    const i = PACK_ITEMS.findIndex((_, j) => this.pack_ar[j] === 0 && this.items[j]!.visible && !this.glides[j]);
+    if (i < 0) return this.pack_ar.includes(0) ? [] : nextHint(this.furniture);
+    return [{ key: PACK_ITEMS[i]!.key, objects: [this.items[i]!], move: { x: BAG.x, y: BAG.y } }];
   }
 
   private makeItem(key: string, x: number, y: number, i: number): Image {

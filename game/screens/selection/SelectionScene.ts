@@ -30,7 +30,14 @@ export class SelectionScene extends FurnishedScene {
       button.on('pointerout', () => this.furniture.btnOut(button));
       button.once('pointerdown', () => this.choose(choice));
     }
-    this.furniture.build();
+    this.furniture.build({
+      hints: () =>
+        CHOICES.filter((c) => this.services.main.selectionFlag[c.flag] === 0).map((c) => ({
+          key: c.name,
+          objects: [this.choices.get(c.open)!],
+          move: 'hop' as const,
+        })),
+    });
   }
 
   /** A tap on an open choice: record it, switch both off, close the shutter and start the activity. */

@@ -5,6 +5,7 @@ import { FurnishedScene } from '../../furniture/FurnishedScene';
 import { Furniture } from '../../furniture/Furniture';
 import { ensureMusic } from '../../audio/music';
 import { TITLE_PICTURES, TITLE_PULSE } from './titleLayout';
+import { nextHint } from '../../furniture/nextHint';
 
 /** The title screen. */
 export class TitleScene extends FurnishedScene {
@@ -19,7 +20,7 @@ export class TitleScene extends FurnishedScene {
     for (const p of TITLE_PICTURES) this.pictures.set(p.key, this.add.image(p.x, p.y, p.key));
     [...this.pictures.values()].forEach((picture, turn) => blinkNow(this, picture, turn));
     this.furniture = new Furniture(this, this.services, 'title');
-    this.furniture.build();
+    this.furniture.build({ hints: () => nextHint(this.furniture) });
     this.tweens.add({
       targets: this.pictures.get(TITLE_PULSE.key),
       scaleX: TITLE_PULSE.scaleX,

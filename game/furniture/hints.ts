@@ -1,0 +1,203 @@
+/**
+ * Idle hints: when the child has not touched the screen for a while, the next thing to do gently shows
+ * itself, and again every so often while she stays idle. A screen gives a function that picks what to
+ * point at now (nothing while it is not waiting for her); one timed event per screen does the rest, so
+ * no frame does any work for hints except while a hint moves.
+ */
+import * as Phaser from 'phaser';
+import { playAnswer } from './answerCues';
+import { noteHint } from './hintLog';
+import { HINT_TIMING } from './furnitureLayout';
+
+/** A point to nudge towards. */
+export interface Towards {
+  readonly x: number;
+  readonly y: number;
+}
+
+/** How a hinted picture moves: swings about its centre, hops, bobs, swells, or nudges towards a point. */
+export type HintMove = 'wobble' | 'hop' | 'bob' | 'swell' | Towards;
+
+/** What a hint points at: its key in the hint list, the pictures that move and how. */
+export interface HintTarget {
+  readonly key: string;
+  readonly objects: readonly HintObject[];
+  readonly move: HintMove;
+  /** Told true as the move starts and false as it ends or is cut short: for a look of its own meanwhile. */
+  readonly meanwhile?: (on: boolean) => void;
+}
+
+/** A picture a hint can move. */
+export type HintObject = Phaser.GameObjects.Components.Transform;
+
+/** The targets of the hint due now; none while the screen is not waiting for the child. */
+export type HintChooser = () => readonly HintTarget[];
+
+/** How far each move goes at its height. */
+const REACH = { wobbleRadians: 0.16, hopPx: 18, bobPx: 10, swell: 0.12, nudgePx: 26 } as const;
+
+/** The part of a transform a move changes. */
+interface Offset {
+  x: number;
+  y: number;
+  rotation: number;
+  scale: number;
+}
+
+/** The offset of `move` at progress t (0 to 1): it starts and ends at rest. */
+function offsetAt(move: HintMove, object: HintObject, t: number): Offset {
+  const arc = Math.sin(Math.PI * t);
+  const none = { x: 0, y: 0, rotation: 0, scale: 0 };
+  if (move === 'wobble') return { ...none, rotation: REACH.wobbleRadians * Math.sin(4 * Math.PI * t) * (1 - t) };
+  if (move === 'hop') return { ...none, y: -REACH.hopPx * arc, scale: 0.04 * Math.sin(2 * Math.PI * t) };
+  if (move === 'bob') return { ...none, y: -REACH.bobPx * arc };
+  if (move === 'swell') return { ...none, scale: REACH.swell * arc };
+  const dx = move.x - object.x;
+  const dy = move.y - object.y;
+  const length = Math.hypot(dx, dy) || 1;
+  return { ...none, x: (dx / length) * REACH.nudgePx * arc, y: (dy / length) * REACH.nudgePx * arc };
+}
+
+/**
+ * Moves `objects` through `move` over `ms`, as offsets added to wherever they are, so a drag or a hover
+ * growing them meanwhile keeps its own change. Returns a stop that puts them back at once.
+ */
+export function playMove(
+  scene: Phaser.Scene,
+  objects: readonly HintObject[],
+  move: HintMove,
+  ms: number = HINT_TIMING.moveMs,
+  meanwhile?: (on: boolean) => void,
+): () => void {
+  const applied = objects.map(() => ({ x: 0, y: 0, rotation: 0, scale: 0 }));
+  const apply = (t: number) =>
+    objects.forEach((object, i) => {
+      const now = offsetAt(move, object, t);
+      const was = applied[i]!;
+      object.x += now.x - was.x;
+      object.y += now.y - was.y;
+      object.rotation += now.rotation - was.rotation;
+      object.scaleX += now.scale - was.scale;
+      object.scaleY += now.scale - was.scale;
+      applied[i] = now;
+    });
+  const start = objects.map((o) => ({ x: o.x, y: o.y, rotation: o.rotation, scaleX: o.scaleX, scaleY: o.scaleY }));
+  // Back at rest, a value the move alone touched is set back exactly: a rounding error left in a
+  // turn would draw the picture through the rotated path, a shade off its unturned pixels.
+  const settle = () =>
+    objects.forEach((object, i) => {
+      const was = start[i]!;
+      for (const key of ['x', 'y', 'rotation', 'scaleX', 'scaleY'] as const)
+        if (Math.abs(object[key] - was[key]) < 1e-6) object[key] = was[key];
+    });
+  let moving = true;
+  meanwhile?.(true);
+  const tween = scene.tweens.addCounter({
+    from: 0,
+    to: 1,
+    duration: ms,
+    ease: 'Linear',
+    onUpdate: (tw) => apply(tw.getValue() ?? 0),
+    onComplete: () => {
+      moving = false;
+      apply(0);
+      settle();
+      meanwhile?.(false);
+    },
+  });
+  return () => {
+    if (!moving) return;
+    moving = false;
+    tween.stop();
+    apply(0);
+    settle();
+    meanwhile?.(false);
+  };
+}
+
+/** What a screen tells the hints. */
+export interface HintOptions {
+  /** The screen key the hints are noted under. */
+  readonly screen: string;
+  /** Picks what to point at. */
+  readonly choose: HintChooser;
+  /** True while no hint may show: a shutter slides or covers the stage, or an ad plays. */
+  readonly held: () => boolean;
+}
+
+/** One screen visit's idle hints. */
+export class HintScheduler {
+  private readonly scene: Phaser.Scene;
+  /** When the next hint is due, on the screen's clock. */
+  private dueAt: number;
+  private timer: Phaser.Time.TimerEvent | null = null;
+  /** When the timer fires. */
+  private armedAt = 0;
+  private stops: (() => void)[] = [];
+
+  constructor(
+    scene: Phaser.Scene,
+    private readonly options: HintOptions,
+  ) {
+    this.scene = scene;
+    this.dueAt = scene.time.now + HINT_TIMING.firstMs;
+    // Any press or pointer move is the child at play: no hint until she is idle again.
+    scene.input.on('pointerdown', this.touched, this);
+    scene.input.on('pointermove', this.touched, this);
+    scene.events.once(Phaser.Scenes.Events.SHUTDOWN, () => {
+      scene.input.off('pointerdown', this.touched, this);
+      scene.input.off('pointermove', this.touched, this);
+      this.timer = null;
+    });
+    this.arm();
+  }
+
+  /** The screen starts waiting for the child now (a button has come in): the idle wait starts afresh. */
+  restart(): void {
+    this.dueAt = this.scene.time.now + HINT_TIMING.firstMs;
+    this.arm();
+  }
+
+  private touched(): void {
+    // Cheap on every move: only the due time changes, and the timer, when it fires, waits on for the
+    // rest. Only a touch soon after a hint brings the time before the timer's, and arms it afresh.
+    this.dueAt = this.scene.time.now + HINT_TIMING.firstMs;
+    if (this.dueAt < this.armedAt) this.arm();
+    if (this.stops.length === 0) return;
+    for (const stop of this.stops) stop();
+    this.stops = [];
+  }
+
+  private arm(): void {
+    this.timer?.remove(false);
+    const delay = Math.max(0, this.dueAt - this.scene.time.now);
+    this.armedAt = this.scene.time.now + delay;
+    this.timer = this.scene.time.addEvent({ delay, callback: () => this.due() });
+  }
+
+  private due(): void {
+    const now = this.scene.time.now;
+    if (now < this.dueAt - 1) {
+      this.arm();
+      return;
+    }
+    this.dueAt = now + HINT_TIMING.againMs;
+    if (!this.options.held()) this.show(this.options.choose(), now);
+    this.arm();
+  }
+
+  private show(targets: readonly HintTarget[], now: number): void {
+    if (targets.length === 0) return;
+    this.stops = [];
+    for (const target of targets) {
+      noteHint({ screen: this.options.screen, target: target.key, at: now });
+      this.stops.push(playMove(this.scene, target.objects, target.move, HINT_TIMING.moveMs, target.meanwhile));
+    }
+    playAnswer(this.scene, 'hint');
+  }
+}
+
+/** Whether a button that grows in has arrived and shows. */
+export function isIn(button: { visible: boolean; scaleX: number } | null | undefined): boolean {
+  return Boolean(button && button.visible && button.scaleX >= 0.99);
+}
