@@ -19,7 +19,6 @@ import {
   type FurnitureRow,
 } from './furnitureLayout';
 import { playCue, prepareCues } from '../audio/cues';
-import { prepareAnswers } from './answerCues';
 import { HintScheduler, type HintChooser } from './hints';
 
 type Image = Phaser.GameObjects.Image;
@@ -91,7 +90,7 @@ export class Furniture {
     this.musicButton.setVisible(overlapsStage(this.musicButton.getBounds()));
     this.musicButton.setInteractive({ useHandCursor: true }).on('pointerup', () => this.changemusic());
     if (options.hints) {
-      prepareAnswers(scene, ['hint']);
+      prepareCues(scene, ['hint']);
       this.hints = new HintScheduler(scene, {
         screen: this.screen,
         choose: options.hints,

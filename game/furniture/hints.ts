@@ -5,7 +5,7 @@
  * no frame does any work for hints except while a hint moves.
  */
 import * as Phaser from 'phaser';
-import { playAnswer } from './answerCues';
+import { playCue } from '../audio/cues';
 import { noteHint } from './hintLog';
 import { HINT_TIMING } from './furnitureLayout';
 
@@ -193,7 +193,7 @@ export class HintScheduler {
       noteHint({ screen: this.options.screen, target: target.key, at: now });
       this.stops.push(playMove(this.scene, target.objects, target.move, HINT_TIMING.moveMs, target.meanwhile));
     }
-    playAnswer(this.scene, 'hint');
+    playCue(this.scene, 'hint');
   }
 }
 

@@ -13,6 +13,7 @@ import type { Services } from '../../host/services';
 import { crayonKey, hintKey, pageOf, regionKey, type ColouringPage } from './catalogue';
 import { FOLLOW, KEPT_REVEAL_KEY, PAGE_LAYOUT, REVEAL, REVEAL_MASK_KEY, inContact } from './pageLayout';
 import { playCue, prepareCues } from '../../audio/cues';
+import { playStep } from '../../furniture/answerCues';
 import type { HintTarget } from '../../furniture/hints';
 import { nextHint } from '../../furniture/nextHint';
 
@@ -335,7 +336,8 @@ export class ColouringPageScene extends FurnishedScene {
     this.openSpots = this.openSpots.filter((s) => s !== j);
     this.uncovered.push(j);
     this.touched += 1;
-    playCue(this, 'brush');
+    // Each spot sounds a step higher than the one before.
+    playStep(this, 'brush', this.touched - 1);
     if (this.touched >= this.data_.revealAfter && !this.revealed) this.reveal();
     this.drawDiscs([j]);
   }

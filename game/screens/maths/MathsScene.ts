@@ -7,6 +7,7 @@ import { buildBoard, CHOICE_ID, WRONG_MARK_IMAGE, type QuizBoard } from './board
 import { BLOCKER_ALPHA, BOARD, QUIZ_CLOCK, QUIZ_SCORE } from './boardLayout';
 import { CLOSING_BOARD, POINTS_PER_SUM, QUESTIONS, type ChoiceNumber } from './questions';
 import { playCue, prepareCues } from '../../audio/cues';
+import { playStep } from '../../furniture/answerCues';
 import type { HintTarget } from '../../furniture/hints';
 import { nextHint } from '../../furniture/nextHint';
 
@@ -29,11 +30,14 @@ export class MathsScene extends FurnishedScene {
   /** The wrong mark's shake, while it runs. */
   private shake: Phaser.Tweens.Tween | null = null;
   private over = false;
+  /** Right answers so far: each sounds a step higher than the one before. */
+  private rightSoFar = 0;
 
   create(): void {
     this.awaitingBoard = false;
     this.shake = null;
     this.over = false;
+    this.rightSoFar = 0;
     this.board = buildBoard(this, true);
     this.board.layers.forEach((layer, sum) => {
       if (sum === 0) return; // the closing layer only shows the hand and answers nothing
@@ -144,7 +148,8 @@ export class MathsScene extends FurnishedScene {
     const question = QUESTIONS[sum - 1]!;
     const choice = panel.getData(CHOICE_ID) as ChoiceNumber;
     const feedback = this.board.feedback;
-    playCue(this, choice === question.right ? 'answerRight' : 'answerWrong');
+    if (choice === question.right) playStep(this, 'answerRight', this.rightSoFar++);
+    else playCue(this, 'answerWrong');
     this.stopShake();
     if (choice !== question.right) {
       feedback.setTexture(WRONG_MARK_IMAGE).setVisible(true);

@@ -4,6 +4,7 @@ import { FurnishedScene } from '../../furniture/FurnishedScene';
 import { Furniture } from '../../furniture/Furniture';
 import { BAG, COPY_DRAW_ORDER, GIRL, MOTION, PACK_ITEMS, PULSE, isDropOnBag } from './packingLayout';
 import { playCue, prepareCues } from '../../audio/cues';
+import { playStep } from '../../furniture/answerCues';
 import { blinkNow } from '../../furniture/blink';
 import type { HintTarget } from '../../furniture/hints';
 import { nextHint } from '../../furniture/nextHint';
@@ -21,9 +22,12 @@ export class PackingScene extends FurnishedScene {
   private glides: (Phaser.Tweens.Tween | null)[] = [];
   private bagOpen!: Image;
   private bagFront!: Image;
+  /** Things dropped into the bag on this visit: each drop sounds a step higher than the one before. */
+  private dropped = 0;
 
   create(): void {
     this.pack_ar = PACK_ITEMS.map(() => 0);
+    this.dropped = 0;
     this.glides = PACK_ITEMS.map(() => null);
     this.add.image(0, 0, 't_bg').setOrigin(0, 0);
     blinkNow(this, this.add.image(GIRL.x, GIRL.y, GIRL.key));
@@ -93,7 +97,7 @@ export class PackingScene extends FurnishedScene {
     // A packed item never shows again on this visit: its pulse would only cost every frame.
     this.pulses[i]?.stop();
     this.pulses[i] = null;
-    playCue(this, 'drop');
+    playStep(this, 'drop', this.dropped++);
     const copy = this.copies[i]!.setPosition(item.copyStart.x, item.copyStart.y)
       .setScale(1)
       .setRotation(item.copyRotation)
