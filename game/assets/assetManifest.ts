@@ -124,7 +124,7 @@ const SINGLE_IMAGES = [
   },
   { folder: 'assets/dairy/', png: ['dr_btn', 'aa', 'dr_hand'], jpeg: ['dr_bg'] },
   { folder: 'assets/pack/', png: ['book', 'brush', 'eraser', 'paper', 'pencil'], jpeg: [] },
-  { folder: 'assets/color/', png: ['nxt', 'prr', 'panel', 'f_brush'], jpeg: [] },
+  { folder: 'assets/color/', png: ['nxt', 'prr', 'panel', 'f_brush', 'f_brush_pot'], jpeg: [] },
   { folder: 'assets/color/clr1/', png: ['dog'], jpeg: [] },
   { folder: 'assets/color/clr2/', png: ['sedi'], jpeg: [] },
   { folder: 'assets/color/clr3/', png: ['butterfly'], jpeg: [] },
@@ -195,14 +195,14 @@ function expandSingles(): LocalAsset[] {
   ]);
 }
 
-/** Every file the preloader loads from the game's own folder (417 files). */
+/** Every file the preloader loads from the game's own folder (418 files). */
 export const PRELOAD_FILES: readonly LocalAsset[] = [
   ...SHEETS_AND_SOUND,
   ...FAMILY_MEMBERS.map(({ key, path }) => ({ key, kind: 'image' as const, path })),
   ...expandSingles(),
 ];
 
-/** Every file of the game under assets/: the boot files, the bundled faces and the preloaded ones (423 files). */
+/** Every file of the game under assets/: the boot files, the bundled faces and the preloaded ones (424 files). */
 export const LOCAL_FILES: readonly LocalAsset[] = [...BOOT_FILES, ...FONT_FILES, ...PRELOAD_FILES];
 
 /** The remote thumbnails for the given thumbnail addresses, in catalogue order. */

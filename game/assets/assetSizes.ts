@@ -296,6 +296,8 @@ export const SINGLE_SIZES = {
   panel: size(200, 110),
   // The brush is held 120 right of and 130 above the pointer, bristle tip in its lower-left corner.
   f_brush: size(240, 260),
+  // The pot's front brush, over the table where it stands.
+  f_brush_pot: FULL_STAGE,
   dog: FINISHED_PICTURE, // finished picture of page 1
   // Page 2 reaches up to its notes in the sky at the top right, so it is taller and wider.
   sedi: size(380, 440),

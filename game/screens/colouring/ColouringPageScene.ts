@@ -50,6 +50,7 @@ export class ColouringPageScene extends FurnishedScene {
   private inHand!: Image;
   private finished!: Image;
   private brush!: Image;
+  private potBrush!: Image;
   private brushTarget!: Phaser.GameObjects.Zone;
   private arrow!: Phaser.GameObjects.Sprite;
   /** The pen that draws discs into the mask's texture. */
@@ -100,6 +101,9 @@ export class ColouringPageScene extends FurnishedScene {
     const { panel, hint, brush, brushTarget } = PAGE_LAYOUT;
 
     this.add.image(0, 0, PAGE_LAYOUT.background).setOrigin(0, 0);
+    this.potBrush = this.add
+      .image(PAGE_LAYOUT.potBrush.x, PAGE_LAYOUT.potBrush.y, PAGE_LAYOUT.potBrush.key)
+      .setOrigin(0, 0);
     this.add.image(panel.x, panel.y, panel.key);
     this.hintCard = this.add.image(hint.x, hint.y, hintKey(this.page)).setScale(hint.scale);
     this.cardGrown = false;
@@ -312,6 +316,7 @@ export class ColouringPageScene extends FurnishedScene {
     this.brushTarget.disableInteractive().setVisible(false);
     this.brushMode = true;
     this.brush.setVisible(true);
+    this.potBrush.setVisible(false);
     playCue(this, 'brushUp');
   }
 
@@ -380,6 +385,7 @@ export class ColouringPageScene extends FurnishedScene {
     this.revealed = true;
     this.brushMode = false;
     this.brush.setVisible(false);
+    this.potBrush.setVisible(true);
     this.time.delayedCall(0, () => {
       this.showPicture();
       this.keepRevealedAsDrawn();

@@ -7,6 +7,8 @@ export const PAGE_LAYOUT = {
   /** The little picture of the page as it should be, and how it grows while a wrong region waits. */
   hint: { x: 80, y: 125, scale: 0.85, grownScale: 1.3, growMs: 400 },
   brush: { key: 'f_brush', x: 102, y: 743 },
+  /** The pot's front brush, a stage-sized picture laid over the table; hidden while the brush is in hand. */
+  potBrush: { key: 'f_brush_pot', x: 0, y: 0 },
   /** The invisible brush target: a rectangle turned about its top-left corner. */
   brushTarget: { x: 408, y: 550, width: 150, height: 40, rotation: 1.2 },
   arrow: { key: 'arrow', x: 400, y: 530, fps: 30 },

@@ -46,7 +46,42 @@ function outsideTarget(x: number, y: number): number {
   return Math.hypot(Math.max(0, -a, a - length), Math.max(0, -b, b - breadth));
 }
 
+/** The table as the page shows it before the brush is taken: the background with the pot's front brush over it. */
+async function onTable(): Promise<Raster> {
+  const pot = await renderArtwork(SHARED_COLOURING_ART.f_brush_pot!());
+  const table = await renderArtwork(SHARED_COLOURING_ART.c1_bg!());
+  return decoded(
+    await sharp(table)
+      .composite([{ input: pot }])
+      .png()
+      .toBuffer(),
+  );
+}
+
 describe('the pot of brushes on the colouring table', () => {
+  it('keeps the front brush off the table, so the page can take it away, and the table shows the empty place', async () => {
+    const [table, bare, withBrush] = await Promise.all([
+      loaded(SHARED_COLOURING_ART.c1_bg!()),
+      loaded(tableBackground(false)),
+      onTable(),
+    ]);
+    // Along the target the table alone looks like the table without a pot; with the picture over it, it does not.
+    const like = (a: Raster, b: Raster) => targetCells.filter(([x, y]) => distance(rgba(a, x, y), rgba(b, x, y)) < 30);
+    expect(like(table, bare).length / targetCells.length).toBeGreaterThan(0.6);
+    expect(like(withBrush, bare).length / targetCells.length).toBeLessThan(0.3);
+  }, 30_000);
+
+  it('draws the brush in hand whole: its head never reaches an edge of its picture', async () => {
+    const brush = await loaded(SHARED_COLOURING_ART.f_brush!());
+    const edges = [
+      ...Array.from({ length: brush.width }, (_, x) => [x, 0] as const),
+      ...Array.from({ length: brush.width }, (_, x) => [x, brush.height - 1] as const),
+      ...Array.from({ length: brush.height }, (_, y) => [0, y] as const),
+      ...Array.from({ length: brush.height }, (_, y) => [brush.width - 1, y] as const),
+    ];
+    expect(edges.filter(([x, y]) => rgba(brush, x, y)[3] > 0)).toEqual([]);
+  }, 30_000);
+
   it('lays its front brush along the brush target, covering most of it', async () => {
     const brush = await decoded(
       await sharp(Buffer.from(svgDoc(504, 800, frontPotBrush())))
@@ -59,7 +94,7 @@ describe('the pot of brushes on the colouring table', () => {
 
   it('shows the brush on the target, standing out from the bare table', async () => {
     const [table, bare, brush] = await Promise.all([
-      loaded(SHARED_COLOURING_ART.c1_bg!()),
+      onTable(),
       loaded(tableBackground(false)),
       decoded(
         await sharp(Buffer.from(svgDoc(504, 800, frontPotBrush())))

@@ -49,8 +49,9 @@ function crayonBox(): Artwork {
 function polishingBrush(): Artwork {
   const { width, height } = assetSize('f_brush');
   const handle = `M70 ${height - 92}L${width - 40} 44`;
-  const headX = 46;
-  const headY = height - 46;
+  // The head's tufts reach 51 px from its centre with their outline: it sits whole inside the picture.
+  const headX = 58;
+  const headY = height - 58;
   const tufts = Array.from({ length: 9 }, (_, i) => {
     const a = (i / 9) * Math.PI * 2;
     return circlePath(headX + Math.cos(a) * 28, headY + Math.sin(a) * 28, 18);
@@ -173,25 +174,44 @@ export function frontPotBrush(): string {
   return brushFromPot(head.x, head.y, tail.x, tail.y, PALETTE.grape);
 }
 
-/** The pot of polishing brushes on the table: two brushes lean behind, the front one along the brush target. */
-function brushPot(): string {
+/** The pot's place on the table: the middle of its mouth and the top of its rim. */
+function potPlace(): { cx: number; top: number } {
   const mouth = onBrushTarget(PAGE_LAYOUT.brushTarget.width + 4);
-  const cx = Math.min(mouth.x + 4, 504 - 56);
-  const top = mouth.y - 2;
+  return { cx: Math.min(mouth.x + 4, 504 - 56), top: mouth.y - 2 };
+}
+
+/** The pot's front: its body with the heart, and the rim, drawn over whatever stands in it. */
+function potFront(): string {
+  const { cx, top } = potPlace();
   const pot = `M${num(cx - 50)} ${num(top)}H${num(cx + 50)}L${num(cx + 42)} ${num(top + 78)}Q${num(cx + 40)} ${num(top + 90)} ${num(cx + 28)} ${num(top + 90)}H${num(cx - 28)}Q${num(cx - 40)} ${num(top + 90)} ${num(cx - 42)} ${num(top + 78)}Z`;
   const rim = roundRectPath(cx - 56, top - 8, 112, 20, 10);
-  const shadow = `<ellipse cx="${num(cx + 8)}" cy="${num(top + 92)}" rx="58" ry="10" fill="${OUTLINE}" opacity="0.22"/>`;
-  const brushShadow = `<g transform="translate(7 9)" opacity="0.22">${frontPotBrush().replace(/(fill|stroke)="#[0-9a-f]{6}"/g, `$1="${OUTLINE}"`)}</g>`;
   return (
-    shadow +
-    brushFromPot(cx + 22, top - 92, cx + 10, top + 40, PALETTE.pink, 21) +
-    brushFromPot(cx - 4, top - 70, cx - 2, top + 40, PALETTE.leaf, 19) +
-    brushShadow +
-    frontPotBrush() +
     shaded(pot, PALETTE.sky, { shade: 10, line: LINE.regular }) +
     `<path d="${heartPath(cx, top + 44, 14)}" fill="${PALETTE.pink}" stroke="${OUTLINE}" stroke-width="${LINE.fine}"/>` +
     shaded(rim, lightOf(PALETTE.sky, 0.3), { shade: 5, line: LINE.regular }) +
     glint(cx - 30, top + 24, 6, 14, 8, 0.5)
+  );
+}
+
+/**
+ * The front brush standing in its pot, as a picture of its own over the table so the page can take it
+ * away while the brush is in her hand: its shadow on the table, the brush, and the pot's front over
+ * its end, exactly as the table draws them.
+ */
+function potBrushPicture(): Artwork {
+  const brushShadow = `<g transform="translate(7 9)" opacity="0.22">${frontPotBrush().replace(/(fill|stroke)="#[0-9a-f]{6}"/g, `$1="${OUTLINE}"`)}</g>`;
+  return artwork('f_brush_pot', brushShadow + frontPotBrush() + potFront());
+}
+
+/** The pot of polishing brushes on the table: two brushes lean behind; the front one is a picture of its own. */
+function brushPot(): string {
+  const { cx, top } = potPlace();
+  const shadow = `<ellipse cx="${num(cx + 8)}" cy="${num(top + 92)}" rx="58" ry="10" fill="${OUTLINE}" opacity="0.22"/>`;
+  return (
+    shadow +
+    brushFromPot(cx + 22, top - 92, cx + 10, top + 40, PALETTE.pink, 21) +
+    brushFromPot(cx - 4, top - 70, cx - 2, top + 40, PALETTE.leaf, 19) +
+    potFront()
   );
 }
 
@@ -278,6 +298,7 @@ export function tableBackground(withPot = true): Artwork {
 export const SHARED_COLOURING_ART: ArtTable = {
   panel: crayonBox,
   f_brush: polishingBrush,
+  f_brush_pot: potBrushPicture,
   nxt: () => chooserArrow('nxt'),
   prr: () => chooserArrow('prr'),
   arrow: pointingArrow,
