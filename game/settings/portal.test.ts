@@ -18,6 +18,7 @@ describe('the portal setting', () => {
     [{ portal: 'none' }, { portal: 'none', gameId: '' }],
     [{ portal: 'crazygames' }, { portal: 'crazygames', gameId: '' }],
     [{ portal: 'poki' }, { portal: 'poki', gameId: '' }],
+    [{ portal: 'playables' }, { portal: 'playables', gameId: '' }],
     [
       { portal: 'gamedistribution', gameId: GD_ID },
       { portal: 'gamedistribution', gameId: GD_ID },
@@ -31,8 +32,8 @@ describe('the portal setting', () => {
     expect(validateSettings({ ...base(), ...patch })).toMatchObject(expected);
   });
 
-  it('knows exactly the four portals', () => {
-    expect(PORTALS).toEqual(['none', 'crazygames', 'poki', 'gamedistribution']);
+  it('knows exactly the five portals', () => {
+    expect(PORTALS).toEqual(['none', 'crazygames', 'poki', 'gamedistribution', 'playables']);
   });
 
   it.each<[string, Record<string, unknown>, string]>([

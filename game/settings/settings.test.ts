@@ -68,6 +68,14 @@ describe('build settings', () => {
       (s) => ({ ...s, relatedGames: s.relatedGames.map((g, i) => (i === 1 ? { ...g, name: ' ' } : g)) }),
       'relatedGames[1].name',
     ],
+    // The name travels in the page's own script: any of these would end or bend that script.
+    ...['<script>', 'x</script>', 'Tom <!-- Jerry', 'A < B'].map(
+      (name, i): [string, (s: ReturnType<typeof good>) => unknown, string] => [
+        `a name holding ${JSON.stringify(name)}`,
+        (s) => ({ ...s, relatedGames: row(s, i, { name }) }),
+        `relatedGames[${i}].name`,
+      ],
+    ),
     ['a remarketing id with letters', (s) => ({ ...s, remarketingAccountId: 'AW-12' }), 'remarketingAccountId'],
     ['an unknown setting', (s) => ({ ...s, portalUrl: 'https://x.example/' }), 'portalUrl'],
     // Written otherwise than it parses: inside an https page "https:host/" is a path on the game's own host.

@@ -102,6 +102,9 @@ function relatedGames(value: unknown): RelatedGame[] {
     const name = r.name;
     if (typeof name !== 'string' || name.trim() === '')
       throw new SettingsError(`${at}.name`, `must be a non-empty text, got ${show(name)}`);
+    // The name travels inside the page's own script, where "</script", "<script" or "<!--" would end or
+    // bend it; no game's name needs a "<".
+    if (name.includes('<')) throw new SettingsError(`${at}.name`, `must not hold "<", got ${show(name)}`);
     thumbnailOrigin(`${at}.thumb`, r.thumb);
     const id = wholeNumber(`${at}.id`, r.id);
     const earlier = rowOfId.get(id);

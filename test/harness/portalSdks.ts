@@ -8,6 +8,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { PORTAL_POLICY, type SdkPortal } from '../../game/settings/portal';
 import type { CrazyGamesSdk } from '../../game/platform/portal/crazygames';
 import type { GameDistributionOptions, GameDistributionSdk } from '../../game/platform/portal/gamedistribution';
+import type { PlayablesSdk } from '../../game/platform/portal/playables';
 import type { PokiSdk } from '../../game/platform/portal/poki';
 
 /**
@@ -42,6 +43,8 @@ declare global {
     __portalCalls?: SdkCall[];
     /** The sound around each stand-in ad. */
     __adSound?: AdSound[];
+    /** What YouTube can do to a Playables game, for the tests to do it. */
+    __youtube?: { pause(): void; resume(): void; setAudioEnabled(enabled: boolean): void };
   }
 }
 
@@ -51,6 +54,7 @@ type SdkWindow = Window & {
   PokiSDK?: PokiSdk;
   GD_OPTIONS?: GameDistributionOptions;
   gdsdk?: GameDistributionSdk;
+  ytgame?: PlayablesSdk;
 };
 
 /** The script that runs in the page in place of the SDK. */
@@ -117,6 +121,47 @@ function fakeSdk(portal: SdkPortal, mode: SdkMode, adMs: number): void {
             () => reject(new Error('the ad failed')),
           ),
         );
+      },
+    };
+  } else if (portal === 'playables') {
+    // YouTube pauses the game while an interstitial plays and resumes it after, and says so to its listeners.
+    const listeners = {
+      pause: [] as (() => void)[],
+      resume: [] as (() => void)[],
+      audio: [] as ((on: boolean) => void)[],
+    };
+    let audioEnabled = true;
+    const youtube = {
+      pause: () => listeners.pause.forEach((l) => l()),
+      resume: () => listeners.resume.forEach((l) => l()),
+      setAudioEnabled: (enabled: boolean) => {
+        audioEnabled = enabled;
+        listeners.audio.forEach((l) => l(enabled));
+      },
+    };
+    w.__youtube = youtube;
+    w.ytgame = {
+      game: {
+        firstFrameReady: () => record('firstFrameReady'),
+        gameReady: () => record('gameReady'),
+      },
+      system: {
+        isAudioEnabled: () => (record('isAudioEnabled'), audioEnabled),
+        onAudioEnabledChange: (l) => (record('onAudioEnabledChange'), listeners.audio.push(l)),
+        onPause: (l) => (record('onPause'), listeners.pause.push(l)),
+        onResume: (l) => (record('onResume'), listeners.resume.push(l)),
+      },
+      ads: {
+        requestInterstitialAd: () => {
+          record('requestInterstitialAd');
+          return new Promise<void>((resolve, reject) =>
+            playAd(
+              youtube.pause,
+              () => (youtube.resume(), resolve()),
+              () => (youtube.resume(), reject(new Error('the ad failed'))),
+            ),
+          );
+        },
       },
     };
   } else {

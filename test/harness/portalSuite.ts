@@ -42,8 +42,24 @@ function dayOfCalls(expected: PortalCalls): string[] {
   return calls;
 }
 
-/** The browser tests of one portal's build. */
-export function describePortal(portal: SdkPortal, expected: PortalCalls): void {
+/** A game opened on the portal's build with the stand-in SDK, and what it reached for. */
+export interface OpenedPortalGame {
+  readonly game: GamePage;
+  /** The policy violations the page reported. */
+  violations(): Promise<string[]>;
+  /** Every address outside our own server the page asked for. */
+  elsewhere(): string[];
+}
+
+/**
+ * The browser tests of one portal's build; `more` adds the portal's own tests, which open the same
+ * build (built once for the file) with `open`.
+ */
+export function describePortal(
+  portal: SdkPortal,
+  expected: PortalCalls,
+  more?: (open: (mode: SdkMode) => Promise<OpenedPortalGame>) => void,
+): void {
   describe(`the ${PORTAL_POLICY[portal].title} build`, () => {
     let built: BuiltGame;
     let browser: Browser;
@@ -62,7 +78,7 @@ export function describePortal(portal: SdkPortal, expected: PortalCalls): void {
     });
 
     /** Opens the built game with the stand-in SDK, noting every request and any policy violation. */
-    async function openGame(mode: SdkMode) {
+    async function openGame(mode: SdkMode): Promise<OpenedPortalGame> {
       const requests: string[] = [];
       const game = await GamePage.open(browser, {
         baseUrl: built.server.url,
@@ -132,5 +148,7 @@ export function describePortal(portal: SdkPortal, expected: PortalCalls): void {
       },
       DAY_TIMEOUT_MS,
     );
+
+    more?.(openGame);
   });
 }

@@ -6,7 +6,7 @@
 import { readFileSync } from 'node:fs';
 import type { Plugin } from 'vite';
 import { GAME_NAME } from '../../game/host/stage.ts';
-import { remarketingTagOn } from '../../game/settings/portal.ts';
+import { portalSdkTag, remarketingTagOn } from '../../game/settings/portal.ts';
 import { validateSettings, type Settings } from '../../game/settings/settings.ts';
 
 const VIRTUAL_ID = 'virtual:murvelle-settings';
@@ -79,7 +79,10 @@ export function settingsPlugin(path: string): Plugin {
     },
     transformIndexHtml(html) {
       const tag = remarketingTagOn(settings) ? remarketingTag(settings.remarketingAccountId) : '';
-      return html.replace('<!-- remarketing -->', tag).replaceAll('%GAME_NAME%', GAME_NAME);
+      // A portal whose SDK must run before the game's code gets its script first, ahead of the game's.
+      return html
+        .replace('<!-- remarketing -->', `${portalSdkTag(settings.portal)}${tag}`)
+        .replaceAll('%GAME_NAME%', GAME_NAME);
     },
   };
 }

@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
 import { PORTAL_POLICY, PORTALS, type SdkPortal } from '../../game/settings/portal.ts';
-import { validateSettings } from '../../game/settings/settings.ts';
+import { releaseSettings, type ReleaseSettings } from './releaseSettings.ts';
 import { siteFiles, zipSite } from './releaseZip.ts';
 import { limitReport } from './uploadLimits.ts';
 
@@ -23,20 +23,6 @@ function portalsAsked(args: readonly string[]): SdkPortal[] {
       throw new Error(`"${a}" is not a portal this game is packaged for; use one of ${SDK_PORTALS.join(', ')}`);
     return a as SdkPortal;
   });
-}
-
-/** Writes a settings file that is the publisher's own with `portal` set, and checks it. */
-function portalSettingsFile(source: string, portal: SdkPortal, dir: string): string {
-  const settings = { ...(JSON.parse(readFileSync(source, 'utf8')) as Record<string, unknown>), portal };
-  try {
-    // Stops here, naming the setting (GameDistribution's gameId, say), before anything is built.
-    validateSettings(settings);
-  } catch (e) {
-    throw new Error(`${source}, packaged for ${portal}: ${(e as Error).message}`, { cause: e });
-  }
-  const file = join(dir, `settings-${portal}.json`);
-  writeFileSync(file, JSON.stringify(settings, null, 2));
-  return file;
 }
 
 async function buildSite(settingsFile: string, outDir: string): Promise<void> {
@@ -57,8 +43,9 @@ async function buildSite(settingsFile: string, outDir: string): Promise<void> {
   }
 }
 
-async function packagePortal(portal: SdkPortal, settingsSource: string, work: string): Promise<boolean> {
-  const settingsFile = portalSettingsFile(settingsSource, portal, work);
+async function packagePortal({ portal, settings }: ReleaseSettings, work: string): Promise<boolean> {
+  const settingsFile = join(work, `settings-${portal}.json`);
+  writeFileSync(settingsFile, JSON.stringify(settings, null, 2));
   const site = join(work, portal);
   await buildSite(settingsFile, site);
   const files = await siteFiles(site);
@@ -71,6 +58,11 @@ async function packagePortal(portal: SdkPortal, settingsSource: string, work: st
     files: files.length,
     unpackedBytes: files.reduce((n, f) => n + f.bytes.length, 0),
     zipBytes: zip.length,
+    largestFile: files.reduce((a, f) => (f.bytes.length > a.bytes ? { path: f.path, bytes: f.bytes.length } : a), {
+      path: '',
+      bytes: 0,
+    }),
+    paths: files.map((f) => f.path),
   });
   console.log(`\n${out}\n${report.lines.join('\n')}`);
   return report.withinLimits;
@@ -79,10 +71,12 @@ async function packagePortal(portal: SdkPortal, settingsSource: string, work: st
 async function main(): Promise<void> {
   const portals = portalsAsked(process.argv.slice(2));
   const settingsSource = resolve(process.env.MURVELLE_SETTINGS ?? join(ROOT, 'settings.json'));
+  // Every portal's settings are checked before the first is built, so a wrong one leaves no zip behind.
+  const releases = releaseSettings(settingsSource, portals);
   const work = mkdtempSync(join(tmpdir(), 'murvelle-package-'));
   let allWithin = true;
   try {
-    for (const portal of portals) allWithin = (await packagePortal(portal, settingsSource, work)) && allWithin;
+    for (const release of releases) allWithin = (await packagePortal(release, work)) && allWithin;
   } finally {
     rmSync(work, { recursive: true, force: true });
   }

@@ -5,7 +5,7 @@ import { unzipSync } from 'fflate';
 import { afterAll, describe, expect, it } from 'vitest';
 import { PORTAL_POLICY } from '../../game/settings/portal';
 import { siteFiles, zipSite } from './releaseZip';
-import { limitReport } from './uploadLimits';
+import { limitReport, type PackageFigures } from './uploadLimits';
 
 const dir = mkdtempSync(join(tmpdir(), 'murvelle-zip-'));
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
@@ -49,16 +49,20 @@ describe('the upload zip', () => {
 });
 
 describe('the limits printed beside a package', () => {
-  const figures = (files: number, unpackedMb: number) => ({
+  const MIB = 1024 * 1024;
+  const figures = (files: number, unpackedMb: number, more: Partial<PackageFigures> = {}): PackageFigures => ({
     files,
-    unpackedBytes: unpackedMb * 1024 * 1024,
-    zipBytes: 1024 * 1024,
+    unpackedBytes: unpackedMb * MIB,
+    zipBytes: MIB,
+    largestFile: { path: 'js/index.js', bytes: 600_000 },
+    paths: ['index.html', 'js/index.js', 'assets/btns/btn0004.png'],
+    ...more,
   });
 
   it.each([
-    ['within both', figures(424, 3), true, /within the limit of 250\.0 MB[\s\S]*424, within the limit of 1500/],
+    ['within both', figures(424, 3), true, /within the limit of 250\.0 MiB[\s\S]*424, within the limit of 1500/],
     ['too many files', figures(1501, 3), false, /1501, OVER the limit of 1500/],
-    ['too large', figures(10, 251), false, /251\.0 MB unpacked, OVER the limit of 250\.0 MB/],
+    ['too large', figures(10, 251), false, /251\.0 MiB unpacked, OVER the limit of 250\.0 MiB/],
   ])('CrazyGames, %s', (_, f, within, shown) => {
     const report = limitReport(PORTAL_POLICY.crazygames, f);
     expect(report.withinLimits).toBe(within);
@@ -73,4 +77,36 @@ describe('the limits printed beside a package', () => {
       expect(report.lines.join('\n')).toMatch(/100000, \(no published limit\)/);
     },
   );
+
+  it.each<[string, PackageFigures, boolean, RegExp]>([
+    [
+      'within every limit, each printed beside its figure',
+      figures(424, 30),
+      true,
+      /30\.0 MiB unpacked, within the limit of 250\.0 MiB[\s\S]*initial download: 1\.0 MiB zipped, within the limit of 30\.0 MiB[\s\S]*largest file: 0\.6 MiB \(js\/index\.js\), within the limit of 30\.0 MiB/,
+    ],
+    [
+      'an initial download too large',
+      figures(424, 60, { zipBytes: 31 * MIB }),
+      false,
+      /31\.0 MiB zipped, OVER the limit/,
+    ],
+    [
+      'one file too large',
+      figures(424, 60, { largestFile: { path: 'assets/music.mp3', bytes: 31 * MIB } }),
+      false,
+      /largest file: 31\.0 MiB \(assets\/music\.mp3\), OVER/,
+    ],
+    ['too large in all', figures(424, 251), false, /251\.0 MiB unpacked, OVER the limit of 250\.0 MiB/],
+    [
+      'a file name with a character Playables refuses',
+      figures(3, 1, { paths: ['index.html', 'assets/my picture.png'] }),
+      false,
+      /1 with characters the portal refuses \(first: assets\/my picture\.png\)/,
+    ],
+  ])('YouTube Playables, %s', (_, f, within, shown) => {
+    const report = limitReport(PORTAL_POLICY.playables, f);
+    expect(report.withinLimits).toBe(within);
+    expect(report.lines.join('\n')).toMatch(shown);
+  });
 });

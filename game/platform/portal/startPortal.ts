@@ -3,6 +3,7 @@ import type { PortalName, PortalSettings } from '../../settings/portal';
 import { pageAdService, type AdAudio, type AdService, type GameLifecycle } from '../ads';
 import { startCrazyGames } from './crazygames';
 import { startGameDistribution } from './gamedistribution';
+import { startPlayables } from './playables';
 import { startPoki } from './poki';
 import { createPortalSession, type PortalSdk } from './session';
 
@@ -16,6 +17,7 @@ function startSdk(gameId: string): Promise<PortalSdk | null> {
   if (__MURVELLE_PORTAL__ === 'crazygames') return startCrazyGames();
   if (__MURVELLE_PORTAL__ === 'poki') return startPoki();
   if (__MURVELLE_PORTAL__ === 'gamedistribution') return startGameDistribution(gameId);
+  if (__MURVELLE_PORTAL__ === 'playables') return startPlayables();
   return Promise.resolve(null);
 }
 

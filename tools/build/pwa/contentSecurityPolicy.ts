@@ -52,7 +52,8 @@ export function policyDirectives(settings: PolicySettings, inline: InlineTexts =
     ['img-src', ["'self'", 'blob:', 'data:', ...thumbs, ...portalHosts, ...tag]],
     // The loader fetches pictures and the music with XHR, the thumbnails across origins.
     ['connect-src', ["'self'", ...thumbs, ...portalHosts, ...tag]],
-    ...(portal ? ([['frame-src', portalHosts]] as const) : []),
+    // A portal with no host of its own to frame (Playables) frames nothing.
+    ...(portal ? ([['frame-src', portalHosts.length ? portalHosts : ["'none'"]]] as const) : []),
     ['media-src', ["'self'", 'blob:', 'data:']],
     ['font-src', ["'self'"]],
     ['worker-src', ["'self'"]],

@@ -36,7 +36,16 @@ describe('the page security policy per portal', () => {
     },
   );
 
-  it.each(['crazygames', 'poki', 'gamedistribution'] as const)(
+  it('playables: scripts from our folder and YouTube only, and no outside call, picture or frame at all', () => {
+    const d = directives('playables');
+    expect(d['script-src']).toEqual(["'self'", 'https://www.youtube.com']);
+    expect(d['connect-src']).toEqual(["'self'"]);
+    expect(d['img-src']).toEqual(["'self'", 'blob:', 'data:']);
+    expect(d['frame-src']).toEqual(["'none'"]);
+    expect(new URL(PORTAL_POLICY.playables.sdkScript).origin).toBe('https://www.youtube.com');
+  });
+
+  it.each(['crazygames', 'poki', 'gamedistribution', 'playables'] as const)(
     '%s: no thumbnail host and no remarketing host, even with an account set',
     (portal) => {
       const sources = everySource(directives(portal, '123456789'));
