@@ -18,9 +18,10 @@ import type { PokiSdk } from '../../game/platform/portal/poki';
  * - rejects: the ad starts, then fails (a rejected promise, or CrazyGames' adError);
  * - silent: an ad request is never answered at all;
  * - throws: every call, init included, throws;
- * - unreachable: the script itself fails to load.
+ * - unreachable: the script itself fails to load;
+ * - late: as answers, but `init` settles only when the test calls `window.__settleInit()`.
  */
-export type SdkMode = 'answers' | 'rejects' | 'silent' | 'throws' | 'unreachable';
+export type SdkMode = 'answers' | 'rejects' | 'silent' | 'throws' | 'unreachable' | 'late';
 
 /** How long a stand-in ad plays, in game time. */
 const AD_MS = 1000;
@@ -43,6 +44,8 @@ declare global {
     __portalCalls?: SdkCall[];
     /** The sound around each stand-in ad. */
     __adSound?: AdSound[];
+    /** Settles a late stand-in's init. */
+    __settleInit?: () => void;
     /** What YouTube can do to a Playables game, for the tests to do it. */
     __youtube?: { pause(): void; resume(): void; setAudioEnabled(enabled: boolean): void };
   }
@@ -71,6 +74,10 @@ function fakeSdk(portal: SdkPortal, mode: SdkMode, adMs: number): void {
     if (mode === 'throws') throw new Error(`${call}: the SDK is broken`);
   };
   const muted = () => w.__muted === true;
+  const init = () => {
+    record('init');
+    return mode === 'late' ? new Promise<void>((resolve) => (w.__settleInit = resolve)) : Promise.resolve();
+  };
   /** Plays an ad: `started`, then after adMs `ended` (or `failed` when the mode says so). */
   const playAd = (started: () => void, ended: () => void, failed: () => void) => {
     if (mode === 'silent') return;
@@ -87,7 +94,7 @@ function fakeSdk(portal: SdkPortal, mode: SdkMode, adMs: number): void {
     w.CrazyGames = {
       SDK: {
         environment: 'crazygames',
-        init: () => (record('init'), Promise.resolve()),
+        init,
         game: {
           settings: { muteAudio: false },
           loadingStart: () => record('loadingStart'),
@@ -107,7 +114,7 @@ function fakeSdk(portal: SdkPortal, mode: SdkMode, adMs: number): void {
     };
   } else if (portal === 'poki') {
     w.PokiSDK = {
-      init: () => (record('init'), Promise.resolve()),
+      init,
       gameLoadingFinished: () => record('gameLoadingFinished'),
       gameplayStart: () => record('gameplayStart'),
       gameplayStop: () => record('gameplayStop'),
