@@ -3,14 +3,23 @@ import { defineConfig } from 'vite';
 import { settingsPlugin } from './tools/build/settingsPlugin.ts';
 import { pwaPlugin } from './tools/build/pwa/pwaPlugin.ts';
 import { bootPreloadPlugin } from './tools/build/bootPreload.ts';
+import { contentNamesPlugin } from './tools/build/contentNames.ts';
 import { phaserPlugin } from './vendor/phaser/vitePlugin.ts';
 
 const settingsFile = process.env.MURVELLE_SETTINGS ?? fileURLToPath(new URL('./settings.json', import.meta.url));
 
+const names = contentNamesPlugin(settingsFile);
+
 export default defineConfig({
   // Relative base so the built site runs from any folder of any static host.
   base: './',
-  plugins: [phaserPlugin(), settingsPlugin(settingsFile), bootPreloadPlugin(), pwaPlugin(settingsFile)],
+  plugins: [
+    phaserPlugin(),
+    settingsPlugin(settingsFile),
+    names,
+    bootPreloadPlugin(names),
+    pwaPlugin(settingsFile, names),
+  ],
   build: {
     // The game's own pictures live under assets/; keep the bundle out of that tree.
     assetsDir: 'js',

@@ -12,6 +12,9 @@ function startGame(afterLoading: () => void): void {
   game.events.once(ASSETS_LOADED, afterLoading);
 }
 
+/** Whether this build ships the offline worker: the game's own site does, a portal build does not. */
+declare const __MURVELLE_OFFLINE__: boolean;
+
 // Offline play belongs to the built game only: the dev server must always answer with fresh code.
-if (import.meta.env.PROD) startUnderNewestWorker(startGame);
+if (import.meta.env.PROD && __MURVELLE_OFFLINE__) startUnderNewestWorker(startGame);
 else startGame(() => {});

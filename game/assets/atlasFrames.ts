@@ -19,6 +19,7 @@ import {
 } from './atlasPlan';
 import { addClearStandIn } from './missingPicture';
 import { enterTexture, textureOnSource } from '../../vendor/phaser/runtime/textures';
+import { shippedUrl } from './shippedFiles';
 
 /** Places one packed rectangle as a frame of `texture`, trimmed where the picture or sheet frame had clear margins. */
 function addTrimmedFrame(texture: Phaser.Textures.Texture, name: string | number, f: AtlasFrame): void {
@@ -84,8 +85,8 @@ function addPageTextures(
 
 /** Queues the atlas pages and their frames file; each picture gets its texture as soon as both are in, or a clear stand-in if either fails. */
 export function queueAtlases(load: Phaser.Loader.LoaderPlugin, textures: Phaser.Textures.TextureManager): void {
-  load.json(ATLAS_FRAMES_KEY, ATLAS_FRAMES_PATH);
-  for (const page of ATLAS_PAGES) load.image(page.key, page.path);
+  load.json(ATLAS_FRAMES_KEY, shippedUrl(ATLAS_FRAMES_PATH));
+  for (const page of ATLAS_PAGES) load.image(page.key, shippedUrl(page.path));
   const frames = (): AtlasFrames | undefined => load.cacheManager.json.get(ATLAS_FRAMES_KEY) as AtlasFrames | undefined;
   const fill = (page: AtlasPage): void => {
     const all = frames();

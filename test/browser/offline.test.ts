@@ -1,16 +1,16 @@
 import { cpSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { preview } from 'vite';
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { serveStatic, type StaticServer } from '../../bench/server';
 import { loadSettingsFile } from '../../tools/build/settingsPlugin';
 import { contentHash, precacheList } from '../../tools/build/pwa/precache';
 import { serviceWorkerSource } from '../../tools/build/pwa/workerSource';
-import { LOCAL_FILES, remoteThumbs } from '../../game/assets/assetManifest';
-import { SHIPPED_PATHS } from '../../game/assets/atlasPlan';
-import { useBuiltSite } from '../harness/builtSite';
+import { APP_ICONS, LOCAL_FILES, remoteThumbs } from '../../game/assets/assetManifest';
+import { SHIPPED_PATHS, type AtlasFrames } from '../../game/assets/atlasPlan';
+import { buildSite, serveDeploying, useBuiltSite, type BuiltSite, type Deploy } from '../harness/builtSite';
 import { GamePage } from '../harness/game';
 import { notePolicyViolations, policyViolations } from '../harness/policyWatch';
 
@@ -188,7 +188,7 @@ describe('installed and offline', () => {
     expect(await policyViolations(game.page)).toEqual([]);
     expect(seen.consoleErrors.filter((e) => ![...THUMBS].some((t) => e.endsWith(`@ ${t}`)))).toEqual([]);
     const byWorker = new Set(seen.answers.filter((a) => a.fromWorker).map((a) => a.url));
-    expect(SHIPPED_PATHS.filter((path) => !byWorker.has(`${server!.url}${path}`))).toEqual([]);
+    expect(SHIPPED_PATHS.filter((path) => !byWorker.has(`${server!.url}${built.site.nameOf(path)}`))).toEqual([]);
     // The thumbnails are left to the network, never answered from the worker's cache.
     expect([...byWorker].filter((u) => THUMBS.has(u))).toEqual([]);
 
@@ -196,7 +196,7 @@ describe('installed and offline', () => {
     expect(stored).toHaveLength(1);
     const urls = new Set(stored[0]!.urls);
     expect(stored[0]!.urls.every((u) => u.startsWith(`${origin}/`))).toBe(true);
-    expect(SHIPPED_PATHS.filter((path) => !urls.has(`${server!.url}${path}`))).toEqual([]);
+    expect(SHIPPED_PATHS.filter((path) => !urls.has(`${server!.url}${built.site.nameOf(path)}`))).toEqual([]);
 
     const elsewhere = seen.requests.filter((u) => /^https?:/.test(u) && !u.startsWith(`${origin}/`));
     expect(elsewhere.length).toBeGreaterThan(0);
@@ -264,4 +264,143 @@ describe('installed and offline', () => {
       rmSync(site, { recursive: true, force: true });
     }
   });
+});
+
+/** The frames file of the pictures as the pipeline made them. */
+const FRAMES = JSON.parse(readFileSync('public/assets/atlas/frames.json', 'utf8')) as AtlasFrames;
+
+/** public/ with every trimmed picture's place in its untrimmed one moved 3 pixels: what an older version drew. */
+function olderPictures(): { dir: string; moved: number } {
+  const dir = mkdtempSync(join(tmpdir(), 'murvelle-older-'));
+  cpSync('public', dir, { recursive: true });
+  let moved = 0;
+  const older = Object.fromEntries(
+    Object.entries(FRAMES).map(([page, frames]) => [
+      page,
+      Object.fromEntries(
+        Object.entries(frames).map(([key, f]) => {
+          if (page.startsWith('sheet-') || f.offsetX < 3) return [key, f];
+          moved++;
+          return [key, { ...f, offsetX: f.offsetX - 3 }];
+        }),
+      ),
+    ]),
+  );
+  writeFileSync(join(dir, 'assets/atlas/frames.json'), JSON.stringify(older));
+  return { dir, moved };
+}
+
+/** Packed pictures whose texture is not cut from the rectangle, with the trim, that `frames` gives it. */
+const wronglyCut = (page: Page, frames: AtlasFrames) =>
+  page.evaluate((frames) => {
+    const textures = window.murvelle!.game.textures;
+    return Object.entries(frames)
+      .filter(([name]) => !name.startsWith('sheet-'))
+      .flatMap(([, pictures]) => Object.entries(pictures))
+      .filter(([key, f]) => {
+        const frame = textures.getFrame(key);
+        return (
+          frame.cutX !== f.x ||
+          frame.cutY !== f.y ||
+          frame.cutWidth !== f.width ||
+          frame.cutHeight !== f.height ||
+          frame.realWidth !== f.sourceWidth ||
+          frame.realHeight !== f.sourceHeight ||
+          // Where the trimmed rectangle is drawn inside the untrimmed picture.
+          frame.x !== f.offsetX ||
+          frame.y !== f.offsetY
+        );
+      })
+      .map(([key]) => key);
+  }, frames);
+
+declare global {
+  interface Window {
+    /** How the install of the worker the page registered ended, noted by an init script. */
+    __installed?: Promise<string>;
+  }
+}
+
+/**
+ * Has every page of `context` follow the worker its own call to register installs, from the moment
+ * the registration answers, to how its install ends ("installed", or "redundant" when it failed).
+ */
+const followInstall = async (context: BrowserContext) =>
+  void (await context.addInitScript(() => {
+    const register = ServiceWorkerContainer.prototype.register;
+    ServiceWorkerContainer.prototype.register = function (this: ServiceWorkerContainer, ...args) {
+      const registered = register.apply(this, args);
+      window.__installed = registered.then((registration) => {
+        const worker = registration.installing;
+        if (!worker) return 'nothing to install';
+        return new Promise<string>((resolve) => {
+          const settled = () => worker.state !== 'installing' && resolve(worker.state);
+          worker.addEventListener('statechange', settled);
+          settled();
+        });
+      });
+      return registered;
+    };
+  }));
+
+/** How the install of the worker the page registered ended. */
+const firstInstall = (page: Page) =>
+  page.evaluate(() => {
+    if (!window.__installed) throw new Error('the page registered no worker');
+    return window.__installed;
+  });
+
+describe('a new version published while the first visit installs', () => {
+  const built = useBuiltSite();
+  let older: BuiltSite | undefined;
+  afterAll(() => older?.remove());
+
+  it.each<Deploy>(['replaces', 'keeps old files'])(
+    'the install fails cleanly, and once the next visit has installed the new one, offline it draws every picture from that one version (the host %s)',
+    async (deploy) => {
+      if (!older) {
+        const pictures = olderPictures();
+        expect(pictures.moved).toBeGreaterThan(50);
+        older = await buildSite({ publicDir: pictures.dir });
+        rmSync(pictures.dir, { recursive: true, force: true });
+      }
+      // The first visit loads the older version; the new one is published as its worker starts to install.
+      const host = built.closeAfter(await serveDeploying(older.dir, built.site.dir, { trigger: 'sw.js', deploy }));
+      const game = built.closeAfter(
+        await GamePage.open(built.browser, { baseUrl: host.url, thumbs: 'online', beforeLoad: followInstall }),
+      );
+      const seen = await watch(game);
+      await game.toTitle();
+      await host.deployed;
+      expect(await firstInstall(game.page)).toBe('redundant');
+      // Nothing of the failed install is left: no cache, no worker.
+      expect(await cacheContents(game.page)).toEqual([]);
+      expect(await game.page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
+
+      // The next visit, online, finds the new version and installs it.
+      await game.page.reload();
+      await game.toTitle();
+      await workerReady(game.page);
+
+      // No network at all: everything comes from the one version the cache holds.
+      await game.context.setOffline(true);
+      await host.close();
+      seen.answers.length = 0;
+      await game.page.reload();
+      await game.toTitle();
+      expect(await notLoaded(game.page)).toEqual([]);
+      expect(await wronglyCut(game.page, FRAMES)).toEqual([]);
+      const stored = await cacheContents(game.page);
+      expect(stored).toHaveLength(1);
+      const shipped = new Set(
+        [...SHIPPED_PATHS, ...APP_ICONS.map((i) => i.path)].map((p) => `${host.url}${built.site.nameOf(p)}`),
+      );
+      const mine = stored[0]!.urls.filter((u) => /\/(assets|icons)\//.test(u));
+      expect(mine.filter((u) => !shipped.has(u))).toEqual([]);
+      expect(mine).toHaveLength(shipped.size);
+      const local = seen.answers.filter((a) => a.url.startsWith(host.url));
+      expect(local.filter((a) => !a.fromWorker)).toEqual([]);
+      expect(game.errors).toEqual([]);
+    },
+  );
 });

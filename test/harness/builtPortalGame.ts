@@ -14,7 +14,9 @@ export interface BuiltGame {
 
 /** Builds with settings.json's values and `portal` set (and a game id for GameDistribution). */
 export async function buildAndServe(portal: SdkPortal): Promise<BuiltGame> {
-  const site = await buildSite({ portal, ...(portal === 'gamedistribution' ? { gameId: TEST_GAME_ID } : {}) });
+  const site = await buildSite({
+    settings: { portal, ...(portal === 'gamedistribution' ? { gameId: TEST_GAME_ID } : {}) },
+  });
   // A file of whole days outlives the server's default ten minutes.
   const server = await serveStatic(site.dir, 60 * 60_000);
   return {

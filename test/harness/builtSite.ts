@@ -1,5 +1,5 @@
 /** The production build, made the way `npm run build` and `npm run package` make it, and served the ways a portal or a plain host serves it. */
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -7,39 +7,56 @@ import type { Browser } from 'playwright-core';
 import { build } from 'vite';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { listenLocal, staticHandler, type StaticServer } from '../../bench/server';
+import { namePublicFiles } from '../../tools/build/contentNames';
 import { launchChromium } from './chromium';
 
 /** A built site in a temporary folder of its own. */
 export interface BuiltSite {
   /** The folder holding the built site, as a host would publish it. */
   readonly dir: string;
+  /** The shipped name of the file the asset manifest lists at `path`. */
+  nameOf(path: string): string;
   remove(): void;
 }
 
-/**
- * Builds the game for production into a new temporary folder, with settings.json's values and
- * `settings` over them (a portal build: `{ portal: 'poki' }`).
- */
-export async function buildSite(settings: Readonly<Record<string, unknown>> = {}): Promise<BuiltSite> {
+/** What a test build changes: settings over settings.json's values (a portal build: `{ portal: 'poki' }`), and the folder of the pictures. */
+export interface SiteOptions {
+  readonly settings?: Readonly<Record<string, unknown>>;
+  /** A folder in place of public/, as the pipeline would have written it. */
+  readonly publicDir?: string;
+}
+
+/** Builds the game for production into a new temporary folder. */
+export async function buildSite(options: SiteOptions = {}): Promise<BuiltSite> {
   const root = mkdtempSync(join(tmpdir(), 'murvelle-site-'));
   const settingsFile = join(root, 'settings.json');
-  writeFileSync(
-    settingsFile,
-    JSON.stringify({ ...(JSON.parse(readFileSync('settings.json', 'utf8')) as object), ...settings }),
-  );
+  const settings = { ...(JSON.parse(readFileSync('settings.json', 'utf8')) as object), ...options.settings };
+  writeFileSync(settingsFile, JSON.stringify(settings));
+  const publicDir = options.publicDir ?? 'public';
   const dir = join(root, 'site');
   const before = { settings: process.env.MURVELLE_SETTINGS, env: process.env.NODE_ENV };
   // Vitest runs with NODE_ENV=test, which would make a development build without the worker.
   process.env.NODE_ENV = 'production';
   process.env.MURVELLE_SETTINGS = settingsFile;
   try {
-    await build({ configFile: 'vite.config.ts', logLevel: 'error', build: { outDir: dir, emptyOutDir: true } });
+    await build({
+      configFile: 'vite.config.ts',
+      logLevel: 'error',
+      publicDir,
+      build: { outDir: dir, emptyOutDir: true },
+    });
   } finally {
     process.env.NODE_ENV = before.env;
     if (before.settings === undefined) delete process.env.MURVELLE_SETTINGS;
     else process.env.MURVELLE_SETTINGS = before.settings;
   }
-  return { dir, remove: () => rmSync(root, { recursive: true, force: true }) };
+  // The same names the build gave, from the same files.
+  const names = new Map((await namePublicFiles(publicDir)).map((f) => [f.path, f.name]));
+  return {
+    dir,
+    nameOf: (path) => names.get(path) ?? path,
+    remove: () => rmSync(root, { recursive: true, force: true }),
+  };
 }
 
 /** Anything a test opens and must close again: a server, a browser context, a game page. */
@@ -59,12 +76,12 @@ export interface BuiltSiteSuite {
  * Builds the site and starts Chromium once for the test file that calls this (at its top), closes
  * whatever each test handed to `closeAfter` when that test ends, and removes both at the end.
  */
-export function useBuiltSite(settings: Readonly<Record<string, unknown>> = {}): BuiltSiteSuite {
+export function useBuiltSite(options: SiteOptions = {}): BuiltSiteSuite {
   let site: BuiltSite | undefined;
   let browser: Browser | undefined;
   const open: Closable[] = [];
   beforeAll(async () => {
-    [site, browser] = await Promise.all([buildSite(settings), launchChromium()]);
+    [site, browser] = await Promise.all([buildSite(options), launchChromium()]);
   });
   afterEach(async () => {
     for (const thing of open.splice(0).reverse()) await thing.close();
@@ -109,6 +126,40 @@ export function serveSite(
     void files(req, res);
   });
   return listenLocal(server, 'http', () => server.closeAllConnections(), 10 * 60_000);
+}
+
+/** How a host takes a new version: the folder replaced, or the new files written over the old ones, which stay. */
+export type Deploy = 'replaces' | 'keeps old files';
+
+/**
+ * Serves the site in `before` until the host has answered the first request for `trigger`, then the
+ * site in `after`, deployed the way `deploy` says: as when a new version is published at that moment.
+ * `deployed` settles once the new version is in place.
+ */
+export async function serveDeploying(
+  before: string,
+  after: string,
+  options: { trigger: string; deploy: Deploy },
+): Promise<StaticServer & { deployed: Promise<void> }> {
+  const oldFiles = staticHandler(before);
+  const newFiles = staticHandler(after);
+  let live = false;
+  let markDeployed = () => {};
+  const deployed = new Promise<void>((resolve) => (markDeployed = resolve));
+  const server = createServer((req: IncomingMessage, res: ServerResponse) => {
+    const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    if (!live && pathname === `/${options.trigger}`) {
+      res.once('finish', () => {
+        live = true;
+        markDeployed();
+      });
+      return void oldFiles(req, res);
+    }
+    const fromOld = !live || (options.deploy === 'keeps old files' && !existsSync(join(after, pathname)));
+    void (fromOld ? oldFiles : newFiles)(req, res);
+  });
+  const served = await listenLocal(server, 'http', () => server.closeAllConnections(), 10 * 60_000);
+  return { ...served, deployed };
 }
 
 /** A page on another origin (localhost instead of 127.0.0.1) that frames `src` with the given sandbox flags. */

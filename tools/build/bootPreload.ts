@@ -5,21 +5,22 @@
  */
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 import { BOOT_FILES, FONT_FILES } from '../../game/assets/assetManifest.ts';
+import type { FileNames } from './contentNames.ts';
 
 /**
  * The boot screen loads its pictures through image elements asking for CORS, and its faces as fonts;
  * a preload is only taken up by a request of the same kind and mode, so each link says the same.
  */
-export function bootPreloadTags(): HtmlTagDescriptor[] {
+export function bootPreloadTags(names: FileNames): HtmlTagDescriptor[] {
   const pictures = BOOT_FILES.map((file) => ({
     rel: 'preload',
-    href: file.path,
+    href: names.nameOf(file.path),
     as: 'image',
     crossorigin: 'anonymous',
   }));
   const faces = FONT_FILES.map((face) => ({
     rel: 'preload',
-    href: face.path,
+    href: names.nameOf(face.path),
     as: 'font',
     type: 'font/woff2',
     crossorigin: 'anonymous',
@@ -27,10 +28,10 @@ export function bootPreloadTags(): HtmlTagDescriptor[] {
   return [...pictures, ...faces].map((attrs) => ({ tag: 'link', attrs, injectTo: 'head' }));
 }
 
-/** The Vite plugin: the preload links, in the dev server and the build alike. */
-export function bootPreloadPlugin(): Plugin {
+/** The Vite plugin: the preload links, in the dev server and the build alike, to the files by their shipped names. */
+export function bootPreloadPlugin(names: FileNames): Plugin {
   return {
     name: 'murvelle-boot-preload',
-    transformIndexHtml: { order: 'post', handler: () => bootPreloadTags() },
+    transformIndexHtml: { order: 'post', handler: () => bootPreloadTags(names) },
   };
 }

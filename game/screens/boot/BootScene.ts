@@ -3,6 +3,7 @@ import * as Phaser from 'phaser';
 import { BOOT_FILES, FONT_FILES } from '../../assets/assetManifest';
 import { standInFailedPictures } from '../../assets/missingPicture';
 import { failStalledFiles } from '../../assets/stalledFiles';
+import { shippedUrl } from '../../assets/shippedFiles';
 import { scaleFactor } from '../../host/stage';
 
 /** The resize handler: sets the game's own scale factor for the window's current size. */
@@ -26,10 +27,10 @@ export class BootScene extends Phaser.Scene {
     scale.on(Phaser.Scale.Events.RESIZE, () => gameResized(scale));
     gameResized(scale);
     failStalledFiles(this, () => false);
-    for (const file of BOOT_FILES) this.load.image(file.key, file.path);
+    for (const file of BOOT_FILES) this.load.image(file.key, shippedUrl(file.path));
     // The faces come first, so even the loading text is written in them; one that fails leaves its
     // texts to the next face of their list.
-    for (const face of FONT_FILES) this.load.font(face.key, face.path, 'woff2', { weight: face.weight });
+    for (const face of FONT_FILES) this.load.font(face.key, shippedUrl(face.path), 'woff2', { weight: face.weight });
     standInFailedPictures(this.load, this.textures, BOOT_FILES);
     this.load.on(Phaser.Loader.Events.PROGRESS, (progress: number) => this.fileLoadFun(Math.floor(progress * 100)));
   }

@@ -7,6 +7,7 @@ import { UNPACKED_PRELOAD_FILES } from '../../assets/atlasPlan';
 import { warmUpDrawing } from './drawingWarmUp';
 import { standInFailedPictures } from '../../assets/missingPicture';
 import { failStalledFiles } from '../../assets/stalledFiles';
+import { shippedUrl } from '../../assets/shippedFiles';
 import { ensureMusic } from '../../audio/music';
 import type { Services } from '../../host/services';
 import { loadingText, PRELOADER_LAYOUT } from './preloaderLayout';
@@ -17,15 +18,16 @@ import { HintScheduler, isIn } from '../../furniture/hints';
 export const ASSETS_LOADED = 'assets-loaded';
 
 function queue(load: Phaser.Loader.LoaderPlugin, asset: LocalAsset): void {
-  if (asset.kind === 'sound') load.audio(asset.key, asset.path);
+  const url = shippedUrl(asset.path);
+  if (asset.kind === 'sound') load.audio(asset.key, url);
   else if (asset.kind === 'sheet' && asset.frame) {
     const { width, height, count } = asset.frame;
-    load.spritesheet(asset.key, asset.path, {
+    load.spritesheet(asset.key, url, {
       frameWidth: width,
       frameHeight: height,
       ...(count ? { endFrame: count - 1 } : {}),
     });
-  } else load.image(asset.key, asset.path);
+  } else load.image(asset.key, url);
 }
 
 /** The loading screen. */

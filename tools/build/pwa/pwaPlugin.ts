@@ -1,43 +1,46 @@
 /**
- * Build side of installing and playing offline: writes the web app manifest and the offline worker
- * beside index.html, puts the game's code and style into the page, moves any other inline script into
- * a file and gives the page its security policy.
+ * Build side of installing and playing offline, and of the page's policy: on the game's own site,
+ * writes the web app manifest and the offline worker beside index.html and links the manifest and the
+ * icons from the page; for every build, puts the game's code and style into the page, moves any other
+ * inline script into a file and gives the page its security policy. A portal build carries no worker,
+ * no manifest and no icons, and its code registers nothing.
  * The dev server only serves the manifest; no worker and no policy get in the way while developing.
  */
-import { readdir, readFile } from 'node:fs/promises';
-import { join, relative } from 'node:path';
-import type { Plugin, ResolvedConfig } from 'vite';
+import type { HtmlTagDescriptor, Plugin, ResolvedConfig } from 'vite';
 import { loadSettingsFile } from '../settingsPlugin.ts';
 import { APP_ICONS } from '../../../game/assets/assetManifest.ts';
-import { SHIPPED_PATHS } from '../../../game/assets/atlasPlan.ts';
+import type { FileNames } from '../contentNames.ts';
 import { contentSecurityPolicy } from './contentSecurityPolicy.ts';
+import { shipsOfflineApp } from './offlineApp.ts';
 import { injectPolicy, inlineModuleScripts, inlineScripts, inlineStylesheets, moveInlineScripts } from './pageHtml.ts';
-import { WORKER_FILE, cacheVersion, contentHash, missingFiles, precacheList, type HashedFile } from './precache.ts';
+import { WORKER_FILE, cacheVersion, contentHash, precacheList, type HashedFile } from './precache.ts';
 import { MANIFEST_FILE, webAppManifest } from './webManifest.ts';
 import { serviceWorkerSource } from './workerSource.ts';
 
 const PAGE = 'index.html';
 
-/** The manifest's text. */
-function manifestText(): string {
-  return `${JSON.stringify(webAppManifest(APP_ICONS), null, 2)}\n`;
+/** The manifest's text, naming each icon by its shipped name. */
+function manifestText(names: FileNames): string {
+  const icons = APP_ICONS.map((icon) => ({ ...icon, path: names.nameOf(icon.path) }));
+  return `${JSON.stringify(webAppManifest(icons), null, 2)}\n`;
 }
 
-async function hashTree(root: string): Promise<HashedFile[]> {
-  if (!root) return [];
-  let entries;
-  try {
-    entries = await readdir(root, { withFileTypes: true, recursive: true });
-  } catch {
-    return [];
-  }
-  const files = entries.filter((e) => e.isFile()).map((e) => join(e.parentPath, e.name));
-  return Promise.all(
-    files.map(async (file) => ({
-      path: relative(root, file).split('\\').join('/'),
-      hash: contentHash(await readFile(file)),
+/** The page's links to the manifest, its tab icon (the smallest plain one) and Apple's touch icon. */
+export function offlineAppTags(names: FileNames): HtmlTagDescriptor[] {
+  const plain = APP_ICONS.filter((icon) => icon.role === 'any').sort((a, b) => a.size - b.size)[0];
+  const apple = APP_ICONS.filter((icon) => icon.role === 'apple-touch');
+  const links = [
+    { rel: 'manifest', href: MANIFEST_FILE },
+    ...(plain
+      ? [{ rel: 'icon', type: 'image/png', sizes: `${plain.size}x${plain.size}`, href: names.nameOf(plain.path) }]
+      : []),
+    ...apple.map((icon) => ({
+      rel: 'apple-touch-icon',
+      sizes: `${icon.size}x${icon.size}`,
+      href: names.nameOf(icon.path),
     })),
-  );
+  ];
+  return links.map((attrs) => ({ tag: 'link', attrs, injectTo: 'head' }));
 }
 
 /** The address a page at the site's top uses for a built file. */
@@ -46,12 +49,24 @@ function pageUrl(config: ResolvedConfig, fileName: string): string {
   return `${base}${fileName}`;
 }
 
-/** The Vite plugin; `settingsFile` is the same settings file the game is built with. */
-export function pwaPlugin(settingsFile: string): Plugin {
+/**
+ * The Vite plugin; `settingsFile` is the same settings file the game is built with, `names` the
+ * shipped names of the files under public/.
+ */
+export function pwaPlugin(settingsFile: string, names: FileNames): Plugin {
   let config: ResolvedConfig;
   let settings: ReturnType<typeof loadSettingsFile> | undefined;
   return {
     name: 'murvelle-pwa',
+    // The game's entry registers the worker only where this build ships one.
+    config() {
+      return { define: { __MURVELLE_OFFLINE__: JSON.stringify(shipsOfflineApp(loadSettingsFile(settingsFile))) } };
+    },
+    // After Vite's own processing of the page, so it takes the addresses as they stand.
+    transformIndexHtml: {
+      order: 'post',
+      handler: () => (shipsOfflineApp(loadSettingsFile(settingsFile)) ? offlineAppTags(names) : []),
+    },
     configResolved(resolved) {
       config = resolved;
       // Read here so a thumbnail address the policy cannot allow stops the build before any work.
@@ -61,7 +76,7 @@ export function pwaPlugin(settingsFile: string): Plugin {
       server.middlewares.use((req, res, next) => {
         if (new URL(req.url ?? '/', 'http://dev').pathname !== `/${MANIFEST_FILE}`) return next();
         res.setHeader('content-type', 'application/manifest+json; charset=utf-8');
-        res.end(manifestText());
+        res.end(manifestText(names));
       });
     },
     generateBundle: {
@@ -100,26 +115,21 @@ export function pwaPlugin(settingsFile: string): Plugin {
           return this.error(`${PAGE} still holds an inline script, which its security policy would block`);
         page.source = html;
 
+        const offline = shipsOfflineApp(settings);
         const extra = [
-          ...moved.scripts.map((s) => ({ fileName: s.fileName, source: s.code })),
-          { fileName: MANIFEST_FILE, source: manifestText() },
+          ...moved.scripts.map((script) => ({ fileName: script.fileName, source: script.code })),
+          ...(offline ? [{ fileName: MANIFEST_FILE, source: manifestText(names) }] : []),
         ];
         for (const file of extra) this.emitFile({ type: 'asset', ...file });
+        if (!offline) return;
 
+        // The emitted files, whether or not the bundle lists them yet, and everything else it holds.
         const built: HashedFile[] = [
           ...Object.values(bundle)
             .filter((out) => !extra.some((e) => e.fileName === out.fileName))
             .map((out) => ({ path: out.fileName, hash: contentHash(out.type === 'chunk' ? out.code : out.source) })),
           ...extra.map((e) => ({ path: e.fileName, hash: contentHash(e.source) })),
-          ...(config.build.copyPublicDir ? await hashTree(config.publicDir) : []),
         ];
-        const paths = built.map((f) => f.path);
-        const missing = missingFiles(paths, [...SHIPPED_PATHS, ...APP_ICONS.map((a) => a.path)]);
-        if (missing.length) {
-          return this.error(
-            `${missing.length} game files are missing from public/ (first: ${missing[0]}); run "npm run assets" before building`,
-          );
-        }
         const source = await serviceWorkerSource({ version: cacheVersion(built), files: precacheList(built) });
         this.emitFile({ type: 'asset', fileName: WORKER_FILE, source });
       },
