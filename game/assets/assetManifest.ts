@@ -136,7 +136,7 @@ const SINGLE_IMAGES = [
   { folder: 'assets/color/clr9/', png: ['rabit'], jpeg: [] },
   { folder: 'assets/color/clr10/', png: ['full'], jpeg: [] },
   { folder: 'assets/maths/', png: [], jpeg: ['m_bg'] },
-  { folder: 'assets/dress_up/', png: ['d_panel', 'body', 'hand', 'head', 'head_blink'], jpeg: [] },
+  { folder: 'assets/dress_up/', png: ['d_panel', 'body', 'hand', 'head', 'head_blink', 'f_strap'], jpeg: [] },
 ] as const;
 
 /** Prefix of the five related-game thumbnails, "thumb_0" to "thumb_4". */
@@ -195,14 +195,14 @@ function expandSingles(): LocalAsset[] {
   ]);
 }
 
-/** Every file the preloader loads from the game's own folder (418 files). */
+/** Every file the preloader loads from the game's own folder (419 files). */
 export const PRELOAD_FILES: readonly LocalAsset[] = [
   ...SHEETS_AND_SOUND,
   ...FAMILY_MEMBERS.map(({ key, path }) => ({ key, kind: 'image' as const, path })),
   ...expandSingles(),
 ];
 
-/** Every file of the game under assets/: the boot files, the bundled faces and the preloaded ones (424 files). */
+/** Every file of the game under assets/: the boot files, the bundled faces and the preloaded ones (425 files). */
 export const LOCAL_FILES: readonly LocalAsset[] = [...BOOT_FILES, ...FONT_FILES, ...PRELOAD_FILES];
 
 /** The remote thumbnails for the given thumbnail addresses, in catalogue order. */

@@ -328,6 +328,8 @@ export const SINGLE_SIZES = {
   dad_blink: FIGURES.dad,
   baby_blink: FIGURES.baby,
   baby1_blink: FIGURES.baby1,
+  // The pouch's cord round her neck when it sits on the chest, placed like the pouch there.
+  f_strap: size(140, 130),
 } as const satisfies Record<PictureKey, PictureSize | SheetSize>;
 
 const members = new Map<string, FamilyMember>(FAMILY_MEMBERS.map((m) => [m.key, m]));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { F_BAGS_PLACES } from '../../game/screens/dressup/dollLayers';
+import { CHEST_STRAP, F_BAGS_PLACES } from '../../game/screens/dressup/dollLayers';
 import { FINAL_LAYOUT } from '../../game/screens/final/finalLayout';
 import type { Main } from '../../game/record/mainRecord';
 import { SHUTTER } from '../../game/furniture/furnitureLayout';
@@ -99,6 +99,23 @@ describe('the final screen', () => {
     expect(reading.group).toEqual({ x: doll.x, y: doll.y, scaleX: doll.scale, scaleY: doll.scale });
     expect(reading.thumbHidden).toBe(true);
     check(reading);
+  });
+
+  it.each([
+    ['on the chest, on its cord', 2, 1, 1, true],
+    ['on the chest, never worn', 2, 1, 0, false],
+    ['at the hip, in her hand', 2, 5, 1, false],
+    ['not shown: the bag in her hand instead', 1, 1, 1, false],
+  ] as const)('hangs the pouch %s', async (_, dress, bag, worn, corded) => {
+    const game = await openGame();
+    await game.toTitle();
+    await game.bootTo('final_screen', { d_Flag: [1, dress, 1, 1, bag], d_Alpha: [1, dress, 1, 0, worn] });
+    const [cord] = await game.sprites(CHEST_STRAP);
+    const [pouch] = await game.sprites('f_bags' + bag);
+    expect(cord!.visible && cord!.alpha > 0).toBe(corded);
+    // Over the dress, just under the pouch, and placed like the pouch on the chest.
+    expect(cord!.index).toBe(pouch!.index - 1);
+    expect([cord!.x, cord!.y]).toEqual([F_BAGS_PLACES.chest.x, F_BAGS_PLACES.chest.y]);
   });
 
   it('grows its next button after the shutter, then resets the record behind the closed shutter and starts the intro', async () => {

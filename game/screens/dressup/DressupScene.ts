@@ -5,7 +5,7 @@ import { Furniture } from '../../furniture/Furniture';
 import { bindOpaqueHover } from '../../furniture/opaqueHover';
 import { playSparkle } from '../../furniture/sparkle';
 import { blinkNow } from '../../furniture/blink';
-import { buildDoll, type Doll } from './doll';
+import { buildDoll, fitChestStrap, type Doll } from './doll';
 import { CATEGORY, DOLL_LAYERS, layerKey } from './dollLayers';
 import { BUTTONS, DOLL_X, FLASH, ICONS_X, PANEL, SLIDE_MS, iconY } from './dressupLayout';
 import { CATEGORIES, countTap, earringLayer, frontBag, type BagRuleChange } from './dressRules';
@@ -162,6 +162,7 @@ export class DressupScene extends FurnishedScene {
     f_bags1.setPosition(rule.fBagsAt.x, rule.fBagsAt.y);
     f_bags1.setVisible(rule.show === 'f_bags1');
     bags1.setVisible(rule.show === 'bags1');
+    fitChestStrap(this.doll);
   }
 
   /** The done button: close, put the panel away, stand the girl for her photo, reopen. */

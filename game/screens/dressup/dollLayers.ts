@@ -44,6 +44,9 @@ export const DOLL_LAYERS = [
 /** A layer's member name. */
 export type LayerName = (typeof DOLL_LAYERS)[number]['name'];
 
+/** The cord round her neck that the pouch hangs from on the chest: one picture for every bag, placed like the pouch there. */
+export const CHEST_STRAP = 'f_strap';
+
 /** The two places of the second front bag: at the hip, and higher up at the chest. */
 export const F_BAGS_PLACES = { hip: { x: 234.65, y: 480.2 }, chest: { x: 290, y: 360 } } as const;
 

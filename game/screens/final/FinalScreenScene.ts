@@ -1,7 +1,7 @@
 /** "final_screen": the day on one picture — the girl as dressed, the page she coloured and her maths score. */
 import * as Phaser from 'phaser';
 import { blinkNow } from '../../furniture/blink';
-import { buildDoll, type Doll } from '../dressup/doll';
+import { buildDoll, fitChestStrap, type Doll } from '../dressup/doll';
 import { CATEGORY } from '../dressup/dollLayers';
 import { NAME_ID } from '../../platform/links';
 import { finalKey } from '../colouring/catalogue';
@@ -71,6 +71,7 @@ export class FinalScreenScene extends FurnishedScene {
     const { bags1, f_bags1 } = this.doll.layers;
     f_bags1.setPosition(rule.fBagsAt.x, rule.fBagsAt.y).setVisible(rule.show === 'f_bags1');
     bags1.setVisible(rule.show === 'bags1');
+    fitChestStrap(this.doll);
   }
 
   private buildThumb(): Phaser.GameObjects.Container {

@@ -1,7 +1,7 @@
 /** The doll's jewellery and bags, and the dress-up room, shelf and category icons, by asset key. */
 import type { ArtTable, Draw } from '../../artwork';
 import { drawEarrings, drawNecklace } from './accessories';
-import { drawBackBag, drawHandBag, drawPouch } from './bags';
+import { drawBackBag, drawChestStrap, drawHandBag, drawPouch } from './bags';
 import { CATEGORY_ICONS, drawBedroom, drawIcon, drawPanel, type CategoryIconKey } from './ui';
 
 /** Item numbers of the jewellery and the bags. */
@@ -18,6 +18,7 @@ export const ACCESSORIES_ART: ArtTable = {
   ...family('back_bag', drawBackBag),
   ...family('bags', drawHandBag),
   ...family('f_bags', drawPouch),
+  f_strap: drawChestStrap,
   ...Object.fromEntries(Object.keys(CATEGORY_ICONS).map((key) => [key, () => drawIcon(key as CategoryIconKey)])),
   d_panel: drawPanel,
   d_bg: drawBedroom,

@@ -270,6 +270,24 @@ function pouchDetails(row: BagRow, cx: number, cy: number, w: number, h: number)
   }
 }
 
+/**
+ * The cord the pouch hangs from when it sits on the chest: from its top corners up over the collar to
+ * either side of her neck, where it goes round behind. Gold, so it goes with every bag's colours; drawn
+ * round the pouch layer's place like the pouch itself.
+ */
+export function drawChestStrap(): Artwork {
+  const home = { x: 290, y: 358 };
+  const top = home.y + POUCH.dy - POUCH.height / 2;
+  const left = home.x + POUCH.dx - POUCH.width / 2;
+  const right = home.x + POUCH.dx + POUCH.width / 2;
+  const { axisX, neck } = ANATOMY;
+  const neckY = neck.bottom + 2;
+  const cord =
+    `M${num(left + 9)} ${num(top + 8)}Q${num(axisX - neck.halfWidth - 12)} ${num(top - 6)} ${num(axisX - neck.halfWidth - 2)} ${num(neckY)}` +
+    `M${num(right - 9)} ${num(top + 8)}Q${num(axisX + neck.halfWidth + 18)} ${num(top - 10)} ${num(axisX + neck.halfWidth + 2)} ${num(neckY)}`;
+  return dollPicture('f_bags1', 'f_strap', tube(cord, 5, PALETTE.gold, 3));
+}
+
 /** The pouch of bag n, drawn round the chest place of its layer and moved as a whole to the hip. */
 export function drawPouch(n: number): Artwork {
   const row: BagRow = BAGS[n - 1]!;
