@@ -9,6 +9,7 @@ function fakeSdk(options: { reportsHiddenPage?: boolean; throws?: boolean } = {}
   const calls: string[] = [];
   const ads: AdCallbacks[] = [];
   let portalMute: (muted: boolean) => void = () => {};
+  let portalPause: (paused: boolean) => void = () => {};
   const record = (name: string) => () => {
     calls.push(name);
     if (options.throws) throw new Error(`${name} failed`);
@@ -26,10 +27,10 @@ function fakeSdk(options: { reportsHiddenPage?: boolean; throws?: boolean } = {}
     happyMoment: (moment) => record(`happy:${moment}`)(),
     onPortalMute: (listener) => (portalMute = listener),
     onOwnAd: () => {},
-    onPortalPause: () => {},
+    onPortalPause: (listener) => (portalPause = listener),
     reportsHiddenPage: options.reportsHiddenPage ?? true,
   };
-  return { sdk, calls, ads, portalMute: (m: boolean) => portalMute(m) };
+  return { sdk, calls, ads, portalMute: (m: boolean) => portalMute(m), portalPause: (p: boolean) => portalPause(p) };
 }
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
@@ -188,6 +189,16 @@ describe('a portal session', () => {
     session.pageHidden(true);
     session.pageHidden(false);
     expect(calls).toEqual(expected);
+  });
+
+  it("passes the portal's pauses on, also one that came before the game was listening", async () => {
+    const { session, portalPause } = await setup();
+    portalPause(true);
+    const heard: boolean[] = [];
+    session.onPortalPause((paused) => heard.push(paused));
+    portalPause(false);
+    portalPause(true);
+    expect(heard).toEqual([true, false, true]);
   });
 
   it('a portal that asks for silence keeps it through an ad that ends', async () => {

@@ -69,6 +69,7 @@ export function createPortalSession(sdk: Promise<PortalSdk | null>, audio: AdAud
   let hidden = false;
   let reportedPlaying = false;
   let ownAd: AdBreak | null = null;
+  let portalPaused = false;
   const pauseListeners: ((paused: boolean) => void)[] = [];
 
   const playing = () => goTapped && !silence.breaking && !(hidden && ready?.reportsHiddenPage);
@@ -98,7 +99,12 @@ export function createPortalSession(sdk: Promise<PortalSdk | null>, audio: AdAud
           ended: () => ownAd?.end(),
         }),
       );
-      guarded(() => found.onPortalPause((paused) => pauseListeners.forEach((l) => guarded(() => l(paused)))));
+      guarded(() =>
+        found.onPortalPause((paused) => {
+          portalPaused = paused;
+          pauseListeners.forEach((l) => guarded(() => l(paused)));
+        }),
+      );
     },
     () => {},
   );
@@ -148,6 +154,8 @@ export function createPortalSession(sdk: Promise<PortalSdk | null>, audio: AdAud
     },
     onPortalPause(listener) {
       pauseListeners.push(listener);
+      // A pause that came before the game was there to hear it still holds the game.
+      if (portalPaused) guarded(() => listener(true));
     },
   };
 }
