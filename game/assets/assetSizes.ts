@@ -109,8 +109,8 @@ const FAMILY_SIZES = {
       // Bubbles 2 and 4 centred at x 380: 124 to the right edge.
       2: size(240, 180),
       4: size(240, 180),
-      // Bubble 5 centred at y 90 near the top: at most 180 high.
-      5: size(340, 160),
+      // Bubble 5 centred at y 90 near the top: at most 180 high, all of it for the tail down to the father.
+      5: size(340, 180),
     },
   },
   // The bag spreads under the drop rectangle, 207 wide, and stops 153 below its centre at the stage's bottom.

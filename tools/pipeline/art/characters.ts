@@ -273,7 +273,7 @@ const MOM_LOOK = {
 } as const;
 
 /** The mother's head: its centre height above her feet, its radius, and her face. */
-const MOM_HEAD = { y: -318, r: 54 } as const;
+export const MOM_HEAD = { y: -318, r: 54 } as const;
 const MOM_FACE: FaceOptions = { lashes: true, spread: 0.34, mouth: 'smile', lips: PALETTE.rose };
 
 /** The mother's eyes shut, placed as in `drawMom` with the same options: the picture laid over hers to blink. */
@@ -337,7 +337,7 @@ const DAD_LOOK = {
 } as const;
 
 /** The father's head: its centre height above his feet, its radius, and his face. */
-const DAD_HEAD = { y: -340, r: 56 } as const;
+export const DAD_HEAD = { y: -340, r: 56 } as const;
 const DAD_FACE: FaceOptions = { spread: 0.34, mouth: 'grin' };
 
 /** The father's eyes shut, placed as in `drawDad` with the same options: the picture laid over his to blink. */

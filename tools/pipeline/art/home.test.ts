@@ -2,7 +2,10 @@ import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { HOME_ART } from './home';
 import { BUBBLES } from './home/bubbles';
-import { feetOnStage } from './home/family';
+import { feetOnStage, headInPicture } from './home/family';
+import { renderArtwork } from '../render';
+import { svgDoc } from './style';
+import { INTRO_CAST, STORY } from '../../../game/screens/intro/introLayout';
 import { ANATOMY } from './doll/anatomy';
 import { assetSize } from '../../../game/assets/assetSizes';
 
@@ -43,6 +46,61 @@ describe('speech bubbles', () => {
       expect(row.tip.y).toBeGreaterThan(row.body.y + row.body.h);
     },
   );
+
+  /** Where the speaker's head is on the stage once the story has slid them in. */
+  function headOnStage(speaker: 'mom' | 'baby' | 'dad') {
+    const cast = INTRO_CAST.find((c) => c.key === speaker)!;
+    const slide = STORY.find((s) => s.target === speaker && 'x' in s.to)!.to as { x: number };
+    const { width, height } = assetSize(speaker);
+    const head = headInPicture(speaker);
+    return {
+      x: slide.x + (head.x - width / 2) * cast.scale,
+      y: cast.y + (head.y - height / 2) * cast.scale,
+      r: head.r * cast.scale,
+    };
+  }
+
+  it.each([
+    { key: 'pop1', speaker: 'mom' },
+    { key: 'pop2', speaker: 'baby' },
+    { key: 'pop3', speaker: 'mom' },
+    { key: 'pop4', speaker: 'baby' },
+    { key: 'pop5', speaker: 'dad' },
+  ] as const)('$key aims its tail at the head of its speaker, $speaker', ({ key, speaker }) => {
+    const row = BUBBLES[key]!;
+    const cast = INTRO_CAST.find((c) => c.key === key)!;
+    const { width, height } = assetSize(key);
+    const onStage = (x: number, y: number) => ({ x: cast.x - width / 2 + x, y: cast.y - height / 2 + y });
+    const base = onStage((row.tailFrom[0] + row.tailFrom[1]) / 2, row.body.y + row.body.h);
+    const tip = onStage(row.tip.x, row.tip.y);
+    const head = headOnStage(speaker);
+    // The line on from the tail's base through its tip passes through the head, and the head is ahead.
+    const [dx, dy] = [tip.x - base.x, tip.y - base.y];
+    const length = Math.hypot(dx, dy);
+    const off = Math.abs(dx * (head.y - base.y) - dy * (head.x - base.x)) / length;
+    expect(off).toBeLessThan(head.r);
+    expect(dx * (head.x - base.x) + dy * (head.y - base.y)).toBeGreaterThan(0);
+  });
+
+  it.each(Object.keys(BUBBLES))('%s draws its pictures inside its body', async (key) => {
+    const row = BUBBLES[key]!;
+    const { width, height } = assetSize(key);
+    const { x, y, w, h } = row.body;
+    const png = await renderArtwork({
+      format: 'png',
+      width,
+      height,
+      svg: svgDoc(width, height, `<g transform="translate(${x} ${y})">${row.inside(w, h)}</g>`),
+    });
+    const { data, info } = await sharp(png).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+    const inset = 8; // the bubble's outline
+    for (let py = 0; py < info.height; py++)
+      for (let px = 0; px < info.width; px++) {
+        if (data[(py * info.width + px) * 4 + 3]! < 32) continue;
+        const inside = px >= x + inset && px < x + w - inset && py >= y + inset && py < y + h - inset;
+        if (!inside) expect({ key, px, py }).toBe('inside the body');
+      }
+  });
 
   // The tip must lean from the bubble's centre towards the speaker's side of the stage.
   it.each([

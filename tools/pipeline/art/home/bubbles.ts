@@ -45,52 +45,54 @@ const BUBBLE_SHADE = mix(PALETTE.blush, PALETTE.white, 0.45);
 /**
  * The bubbles by asset key. Picture sizes come from the size table; the tips point at the
  * mother (1 and 3, down to the left), the girl (2 and 4, down to the left, towards the middle)
- * and the father (5, down to the right).
+ * and the father (5, steeply down to the right, at his head below the bubble; the wall's photo is
+ * further right and higher, so a flatter tail would seem to point at it).
  */
 export const BUBBLES: Readonly<Record<string, BubbleRow>> = {
   // Wake up: the alarm clock rings and the sun comes up.
   pop1: {
     body: { x: 36, y: 8, w: 256, h: 150 },
-    tailFrom: [70, 122],
-    tip: { x: 12, y: 192 },
-    inside: (w, h) => alarmClock(w * 0.27, h * 0.54, 46) + risingSun(w * 0.76, h * 0.5, 44),
+    tailFrom: [60, 108],
+    tip: { x: 48, y: 194 },
+    inside: (w, h) => alarmClock(w * 0.32, h * 0.54, 46) + risingSun(w * 0.76, h * 0.5, 44),
   },
   // Breakfast: toast, a bowl of cereal and a glass of milk.
   pop2: {
     body: { x: 28, y: 8, w: 204, h: 134 },
-    tailFrom: [52, 98],
-    tip: { x: 8, y: 172 },
+    tailFrom: [40, 84],
+    tip: { x: 41, y: 174 },
     inside: (w, h) =>
       toast(w * 0.2, h * 0.5, 34) + milkGlass(w * 0.8, h * 0.52, 38) + cerealBowl(w * 0.5, h * 0.58, 44),
   },
   // Getting ready: brush the teeth, comb the hair, put on the dress.
   pop3: {
     body: { x: 36, y: 8, w: 256, h: 150 },
-    tailFrom: [70, 122],
-    tip: { x: 12, y: 192 },
+    tailFrom: [60, 108],
+    tip: { x: 48, y: 194 },
     inside: (w, h) =>
       toothbrush(w * 0.2, h * 0.56, 56, 22) + comb(w * 0.47, h * 0.52, 44, -24) + dressOnHanger(w * 0.78, h * 0.52, 58),
   },
   // Time to pack: the school bag with books beside it.
   pop4: {
     body: { x: 28, y: 8, w: 204, h: 134 },
-    tailFrom: [52, 98],
-    tip: { x: 8, y: 172 },
+    tailFrom: [40, 84],
+    tip: { x: 41, y: 174 },
     inside: (w, h) =>
       upright(w * 0.2, h * 0.56, 42, 66, PALETTE.leaf) +
-      book(w * 0.8, h * 0.74, 62, 18, PALETTE.sky) +
-      book(w * 0.8, h * 0.58, 54, 18, PALETTE.lilac) +
+      book(w * 0.77, h * 0.74, 62, 18, PALETTE.sky) +
+      book(w * 0.77, h * 0.58, 54, 18, PALETTE.lilac) +
       schoolBag(w * 0.5, h * 0.56, 52),
   },
   // Off to school: the bus drives to the school with its flag.
   pop5: {
-    body: { x: 8, y: 8, w: 290, h: 120 },
-    tailFrom: [226, 270],
-    tip: { x: 326, y: 152 },
+    body: { x: 8, y: 18, w: 290, h: 120 },
+    tailFrom: [228, 266],
+    tip: { x: 263, y: 172 },
+    // The school stands 2.6 times its size tall, flag included: small enough to stay inside.
     inside: (w, h) =>
       `<path d="M12 ${num(h * 0.86)}H${w - 12}" stroke="${PALETTE.leaf}" stroke-width="8" stroke-linecap="round"/>` +
       schoolBus(w * 0.3, h * 0.6, 58) +
-      school(w * 0.72, h * 0.86, 52),
+      school(w * 0.72, h * 0.86, 35),
   },
 };
 

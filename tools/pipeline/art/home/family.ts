@@ -4,7 +4,7 @@
  */
 import type { Artwork } from '../../artwork';
 import type { LayerName } from '../../../../game/screens/dressup/dollLayers';
-import { drawDad, drawDadBlink, drawMom, drawMomBlink } from '../characters';
+import { DAD_HEAD, MOM_HEAD, drawDad, drawDadBlink, drawMom, drawMomBlink } from '../characters';
 import { ANATOMY, layerBox } from '../doll/anatomy';
 import { DOLL_ART } from '../doll/dollArt';
 import { assetSize } from '../../../../game/assets/assetSizes';
@@ -132,6 +132,24 @@ export const FAMILY_ART = {
   baby1_blink: () => storyGirlBlinkPicture('baby1'),
   baby_blink: () => storyGirlBlinkPicture('baby'),
 } as const;
+
+/** Where a figure's head is in its picture: centre and radius, in picture pixels. */
+export function headInPicture(key: keyof typeof FIGURE_FRAMES): { x: number; y: number; r: number } {
+  const { width, height } = assetSize(key);
+  const groundY = height - FIGURE_FRAMES[key].feet;
+  if (key === 'mom' || key === 'dad') {
+    const head = key === 'mom' ? MOM_HEAD : DAD_HEAD;
+    const scale = FIGURE_FRAMES[key].scale;
+    return { x: width / 2, y: groundY + head.y * scale, r: head.r * scale };
+  }
+  const scale = (groundY - 4) / (DOLL_SPAN.ground - DOLL_SPAN.top);
+  const { cx, cy, r } = ANATOMY.head;
+  return {
+    x: width / 2 + (cx - ANATOMY.axisX) * scale,
+    y: groundY - (DOLL_SPAN.ground - cy) * scale,
+    r: r * scale,
+  };
+}
 
 /** The stage y of a figure's feet when its picture is centred at `centreY` and scaled. */
 export function feetOnStage(key: keyof typeof FIGURE_FRAMES, centreY: number, scale: number): number {
