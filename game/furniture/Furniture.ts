@@ -20,6 +20,8 @@ import {
 } from './furnitureLayout';
 import { playCue, prepareCues } from '../audio/cues';
 import { HintScheduler, type HintChooser } from './hints';
+import { answerTouches } from './touches';
+import { decorationsOf } from './touchLayout';
 
 type Image = Phaser.GameObjects.Image;
 type Sprite = Phaser.GameObjects.Sprite;
@@ -38,6 +40,8 @@ export interface FurnitureOptions {
   onOpened?: () => void;
   /** Picks what an idle hint points at; a screen without it shows none. */
   hints?: HintChooser;
+  /** Groups that answer a touch as one figure (the doll). */
+  figures?: () => readonly Phaser.GameObjects.Container[];
 }
 
 /** One screen visit's furniture. */
@@ -89,6 +93,11 @@ export class Furniture {
     // A toggle kept off the stage could never be seen or reached: it is not drawn either.
     this.musicButton.setVisible(overlapsStage(this.musicButton.getBounds()));
     this.musicButton.setInteractive({ useHandCursor: true }).on('pointerup', () => this.changemusic());
+    answerTouches(scene, {
+      decorations: decorationsOf(this.screen),
+      held: () => this.covered(),
+      ...(options.figures ? { figures: options.figures } : {}),
+    });
     if (options.hints) {
       prepareCues(scene, ['hint']);
       this.hints = new HintScheduler(scene, {

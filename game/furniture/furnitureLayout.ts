@@ -119,3 +119,5 @@ export const HOVER = { scaleStep: 0.05, glitterDx: -30, glitterDy: -80, glitterS
 export const SOUND_TOGGLE = { scale: 0.9, onFrame: 0, mutedFrame: 1 } as const;
 /** How long the child is idle before the first hint, the wait between hints, and how long one moves. */
 export const HINT_TIMING = { firstMs: 5000, againMs: 7000, moveMs: 500 } as const;
+/** A touch's answer: how long a picture squashes and stretches, and how small the background's sparkle is. */
+export const TOUCH = { moveMs: 320, sparkleScale: 0.3 } as const;

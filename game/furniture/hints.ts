@@ -15,8 +15,11 @@ export interface Towards {
   readonly y: number;
 }
 
-/** How a hinted picture moves: swings about its centre, hops, bobs, swells, or nudges towards a point. */
-export type HintMove = 'wobble' | 'hop' | 'bob' | 'swell' | Towards;
+/**
+ * How a picture moves: swings about its centre, hops, bobs, swells, jumps (straight up and down, for a
+ * group such as the doll), squashes and stretches, or nudges towards a point.
+ */
+export type HintMove = 'wobble' | 'hop' | 'bob' | 'swell' | 'jump' | 'squash' | Towards;
 
 /** What a hint points at: its key in the hint list, the pictures that move and how. */
 export interface HintTarget {
@@ -34,28 +37,41 @@ export type HintObject = Phaser.GameObjects.Components.Transform;
 export type HintChooser = () => readonly HintTarget[];
 
 /** How far each move goes at its height. */
-const REACH = { wobbleRadians: 0.16, hopPx: 18, bobPx: 10, swell: 0.12, nudgePx: 26 } as const;
+const REACH = {
+  wobbleRadians: 0.16,
+  hopPx: 18,
+  bobPx: 10,
+  swell: 0.12,
+  jumpPx: 22,
+  squash: 0.14,
+  nudgePx: 26,
+} as const;
 
 /** The part of a transform a move changes. */
 interface Offset {
   x: number;
   y: number;
   rotation: number;
-  scale: number;
+  scaleX: number;
+  scaleY: number;
 }
+
+const AT_REST: Offset = { x: 0, y: 0, rotation: 0, scaleX: 0, scaleY: 0 };
 
 /** The offset of `move` at progress t (0 to 1): it starts and ends at rest. */
 function offsetAt(move: HintMove, object: HintObject, t: number): Offset {
   const arc = Math.sin(Math.PI * t);
-  const none = { x: 0, y: 0, rotation: 0, scale: 0 };
-  if (move === 'wobble') return { ...none, rotation: REACH.wobbleRadians * Math.sin(4 * Math.PI * t) * (1 - t) };
-  if (move === 'hop') return { ...none, y: -REACH.hopPx * arc, scale: 0.04 * Math.sin(2 * Math.PI * t) };
-  if (move === 'bob') return { ...none, y: -REACH.bobPx * arc };
-  if (move === 'swell') return { ...none, scale: REACH.swell * arc };
+  const swing = Math.sin(2 * Math.PI * t) * (1 - t);
+  if (move === 'wobble') return { ...AT_REST, rotation: REACH.wobbleRadians * Math.sin(4 * Math.PI * t) * (1 - t) };
+  if (move === 'hop') return { ...AT_REST, y: -REACH.hopPx * arc, scaleX: 0.04 * swing, scaleY: 0.04 * swing };
+  if (move === 'bob') return { ...AT_REST, y: -REACH.bobPx * arc };
+  if (move === 'swell') return { ...AT_REST, scaleX: REACH.swell * arc, scaleY: REACH.swell * arc };
+  if (move === 'jump') return { ...AT_REST, y: -REACH.jumpPx * arc };
+  if (move === 'squash') return { ...AT_REST, scaleX: REACH.squash * swing, scaleY: -REACH.squash * swing };
   const dx = move.x - object.x;
   const dy = move.y - object.y;
   const length = Math.hypot(dx, dy) || 1;
-  return { ...none, x: (dx / length) * REACH.nudgePx * arc, y: (dy / length) * REACH.nudgePx * arc };
+  return { ...AT_REST, x: (dx / length) * REACH.nudgePx * arc, y: (dy / length) * REACH.nudgePx * arc };
 }
 
 /**
@@ -69,7 +85,7 @@ export function playMove(
   ms: number = HINT_TIMING.moveMs,
   meanwhile?: (on: boolean) => void,
 ): () => void {
-  const applied = objects.map(() => ({ x: 0, y: 0, rotation: 0, scale: 0 }));
+  const applied = objects.map(() => AT_REST);
   const apply = (t: number) =>
     objects.forEach((object, i) => {
       const now = offsetAt(move, object, t);
@@ -77,8 +93,8 @@ export function playMove(
       object.x += now.x - was.x;
       object.y += now.y - was.y;
       object.rotation += now.rotation - was.rotation;
-      object.scaleX += now.scale - was.scale;
-      object.scaleY += now.scale - was.scale;
+      object.scaleX += now.scaleX - was.scaleX;
+      object.scaleY += now.scaleY - was.scaleY;
       applied[i] = now;
     });
   const start = objects.map((o) => ({ x: o.x, y: o.y, rotation: o.rotation, scaleX: o.scaleX, scaleY: o.scaleY }));

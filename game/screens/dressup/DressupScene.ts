@@ -53,6 +53,7 @@ export class DressupScene extends FurnishedScene {
       beforeShutter: () => this.makeButtons(),
       onOpened: () => this.slideIn(),
       hints: () => this.hintTargets(),
+      figures: () => [this.doll.group],
     });
     prepareCues(this, ['dress', 'flash']);
   }

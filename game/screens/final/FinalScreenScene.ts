@@ -50,6 +50,7 @@ export class FinalScreenScene extends FurnishedScene {
     this.furniture = new Furniture(this, this.services, 'final_screen');
     this.furniture.build({
       hints: () => nextHint(this.furniture),
+      figures: () => [this.doll.group],
       onOpened: () => {
         playCue(this, 'cheer');
         this.tweens.add({
