@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { settingsPlugin } from './tools/build/settingsPlugin.ts';
 import { pwaPlugin } from './tools/build/pwa/pwaPlugin.ts';
+import { previewHeadersPlugin } from './tools/build/pwa/previewHeaders.ts';
 import { bootPreloadPlugin } from './tools/build/bootPreload.ts';
 import { contentNamesPlugin } from './tools/build/contentNames.ts';
 import { phaserPlugin } from './vendor/phaser/vitePlugin.ts';
@@ -19,6 +20,7 @@ export default defineConfig({
     names,
     bootPreloadPlugin(names),
     pwaPlugin(settingsFile, names),
+    previewHeadersPlugin(),
   ],
   build: {
     // The game's own pictures live under assets/; keep the bundle out of that tree.

@@ -23,6 +23,8 @@ export interface Settings extends PortalSettings {
   readonly relatedGames: readonly RelatedGame[];
   /** The remarketing tag's account id as digits, or "" to leave the tag out. */
   readonly remarketingAccountId: string;
+  /** https origins that may show the game's own site in a frame (the host's header); none by default. */
+  readonly frameAncestors: readonly string[];
 }
 
 /** How many related games the catalogue holds. */
@@ -130,18 +132,53 @@ function remarketingAccountId(value: unknown): string {
   return text;
 }
 
+/** The sites that may frame the game: each an https origin written as one ("https://host" or "https://host:port"). */
+function frameAncestors(value: unknown): string[] {
+  if (value === undefined) return [];
+  if (!Array.isArray(value))
+    throw new SettingsError('frameAncestors', `must be a list of https origins, got ${show(value)}`);
+  return value.map((origin: unknown, i) => {
+    let url: URL | undefined;
+    try {
+      url = new URL(String(origin));
+    } catch {
+      url = undefined;
+    }
+    // Written into the host's policy header as it stands, so it must be exactly an origin and nothing more.
+    if (
+      typeof origin !== 'string' ||
+      url?.protocol !== 'https:' ||
+      url.origin !== origin ||
+      !PLAIN_HOST.test(url.hostname)
+    )
+      throw new SettingsError(
+        `frameAncestors[${i}]`,
+        `must be an https origin such as "https://portal.example", got ${show(origin)}`,
+      );
+    return origin;
+  });
+}
+
 /** Checks raw settings (parsed JSON) and returns them typed; throws SettingsError naming the first bad setting. */
 export function validateSettings(raw: unknown): Settings {
   if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) {
     throw new SettingsError('(file)', 'must be a JSON object');
   }
   const r = raw as Record<string, unknown>;
-  const known = new Set(['portalAddress', 'relatedGames', 'remarketingAccountId', 'portal', 'gameId']);
+  const known = new Set([
+    'portalAddress',
+    'relatedGames',
+    'remarketingAccountId',
+    'portal',
+    'gameId',
+    'frameAncestors',
+  ]);
   for (const k of Object.keys(r)) if (!known.has(k)) throw new SettingsError(k, 'is not a known setting');
   return {
     portalAddress: portalAddress(r.portalAddress),
     relatedGames: relatedGames(r.relatedGames),
     remarketingAccountId: remarketingAccountId(r.remarketingAccountId),
+    frameAncestors: frameAncestors(r.frameAncestors),
     ...portalSettings(r),
   };
 }

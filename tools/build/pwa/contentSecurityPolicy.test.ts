@@ -3,6 +3,7 @@ import type { RelatedGame } from '../../../game/settings/settings';
 import {
   REMARKETING_ORIGIN,
   contentSecurityPolicy,
+  headerSecurityPolicy,
   policyDirectives,
   inlineHash,
   thumbnailOrigins,
@@ -89,5 +90,12 @@ describe('the page security policy', () => {
   ])('stops the build naming the setting for a thumbnail with %s', (_, bad) => {
     const thumbs = THUMBS.map((t, i) => (i === 2 ? bad : t));
     expect(() => contentSecurityPolicy(settings('', thumbs))).toThrow(/"relatedGames\[2\]\.thumb"/);
+  });
+
+  it("as the host's header, adds which sites may frame the game: none unless the settings name some", () => {
+    const page = contentSecurityPolicy(settings());
+    expect(headerSecurityPolicy(settings())).toBe(`${page}; frame-ancestors 'none'`);
+    const named = { ...settings(), frameAncestors: ['https://a.example', 'https://b.example:8443'] };
+    expect(headerSecurityPolicy(named)).toBe(`${page}; frame-ancestors https://a.example https://b.example:8443`);
   });
 });

@@ -23,7 +23,7 @@ export function thumbnailOrigins(settings: Pick<Settings, 'relatedGames'>): stri
 
 /** The settings the policy depends on; a policy without `portal` is for the game's own site. */
 export type PolicySettings = Pick<Settings, 'relatedGames' | 'remarketingAccountId'> &
-  Partial<Pick<Settings, 'portal'>>;
+  Partial<Pick<Settings, 'portal' | 'frameAncestors'>>;
 
 /** The policy source that allows exactly this text in a <style> or <script> element. */
 export function inlineHash(text: string): string {
@@ -72,4 +72,13 @@ export function contentSecurityPolicy(settings: PolicySettings, inline: InlineTe
   return policyDirectives(settings, inline)
     .map(([name, sources]) => `${name} ${sources.join(' ')}`)
     .join('; ');
+}
+
+/**
+ * The policy as the host's header carries it: the page's own, plus the sites that may frame the game
+ * (none unless the settings name some), which only a header can say.
+ */
+export function headerSecurityPolicy(settings: PolicySettings, inline: InlineTexts = {}): string {
+  const ancestors = settings.frameAncestors?.length ? settings.frameAncestors : ["'none'"];
+  return `${contentSecurityPolicy(settings, inline)}; frame-ancestors ${ancestors.join(' ')}`;
 }

@@ -1,6 +1,7 @@
 /** Which built files the offline worker keeps, and the version that names their cache. */
 import { createHash } from 'node:crypto';
 import type { KeptFile } from '../../../game/offline/workerBuild.ts';
+import { HOST_FILES } from './hostHeaders.ts';
 
 /** The worker's own file, at the top of the built site so its scope is the whole game. */
 export const WORKER_FILE = 'sw.js';
@@ -16,9 +17,14 @@ export function contentHash(bytes: Uint8Array | string): string {
   return createHash('sha256').update(bytes).digest('hex');
 }
 
-/** Files a visitor never needs: the worker itself (the browser fetches it apart), source maps, hidden files. */
+/** Files a visitor never needs: the worker itself (the browser fetches it apart), the host's files, source maps, hidden files. */
 function isShipped(path: string): boolean {
-  return path !== WORKER_FILE && !path.endsWith('.map') && !path.split('/').some((part) => part.startsWith('.'));
+  return (
+    path !== WORKER_FILE &&
+    !HOST_FILES.includes(path) &&
+    !path.endsWith('.map') &&
+    !path.split('/').some((part) => part.startsWith('.'))
+  );
 }
 
 /** The page, which the folder's own address answers with. */

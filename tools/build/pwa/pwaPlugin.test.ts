@@ -8,6 +8,7 @@ import { remarketingTag } from '../settingsPlugin';
 import { APP_ICONS } from '../../../game/assets/assetManifest';
 import { SHIPPED_PATHS } from '../../../game/assets/atlasPlan';
 import { inlineHash } from './contentSecurityPolicy';
+import { headersFor, parseHeadersFile } from './hostHeaders';
 import { contentNamesPlugin } from '../contentNames';
 import { pwaPlugin } from './pwaPlugin';
 
@@ -126,9 +127,19 @@ describe('the install and offline build', () => {
     expect(hrefs.slice(1).every((href) => out.has(href) && href.startsWith('icons/'))).toBe(true);
   });
 
-  it('gives a portal build no worker, no manifest, no icons and no links to them', async () => {
+  it("writes the static host's headers with the page's policy and the framing rule, which the worker never keeps", async () => {
+    const { out } = await build(settingsFile(''));
+    const rules = parseHeadersFile(out.get('_headers')!);
+    const meta = /http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(out.get('index.html')!)?.[1];
+    expect(headersFor(rules, '/index.html')['Content-Security-Policy']).toBe(`${meta}; frame-ancestors 'none'`);
+    expect(out.get('_nginx-headers.conf')).toContain("frame-ancestors 'none'");
+    const { files } = await workerBuild(out.get('sw.js')!);
+    expect(files.filter((f) => f.startsWith('_'))).toEqual([]);
+  });
+
+  it('gives a portal build no worker, no manifest, no icons, no host headers and no links to them', async () => {
     const { out, tags } = await build(settingsFile('', games, 'poki'));
-    expect([...out.keys()].filter((f) => /sw\.js|manifest|^icons\//.test(f))).toEqual([]);
+    expect([...out.keys()].filter((f) => /sw\.js|manifest|^icons\/|^_/.test(f))).toEqual([]);
     expect(tags).toEqual([]);
     // The pictures the game loads still ship, under their content names.
     expect(out.size).toBeGreaterThan(SHIPPED_PATHS.length);

@@ -2,7 +2,8 @@
  * Build side of installing and playing offline, and of the page's policy: on the game's own site,
  * writes the web app manifest and the offline worker beside index.html and links the manifest and the
  * icons from the page; for every build, puts the game's code and style into the page, moves any other
- * inline script into a file and gives the page its security policy. A portal build carries no worker,
+ * inline script into a file and gives the page its security policy; on the game's own site, also writes
+ * the headers its static host should send (hostHeaders.ts). A portal build carries no worker,
  * no manifest and no icons, and its code registers nothing.
  * The dev server only serves the manifest; no worker and no policy get in the way while developing.
  */
@@ -10,7 +11,8 @@ import type { HtmlTagDescriptor, Plugin, ResolvedConfig } from 'vite';
 import { loadSettingsFile } from '../settingsPlugin.ts';
 import { APP_ICONS } from '../../../game/assets/assetManifest.ts';
 import type { FileNames } from '../contentNames.ts';
-import { contentSecurityPolicy } from './contentSecurityPolicy.ts';
+import { contentSecurityPolicy, headerSecurityPolicy } from './contentSecurityPolicy.ts';
+import { HEADERS_FILE, NGINX_FILE, headersFile, hostHeaderRules, nginxSnippet } from './hostHeaders.ts';
 import { shipsOfflineApp } from './offlineApp.ts';
 import { injectPolicy, inlineModuleScripts, inlineScripts, inlineStylesheets, moveInlineScripts } from './pageHtml.ts';
 import { WORKER_FILE, cacheVersion, contentHash, precacheList, type HashedFile } from './precache.ts';
@@ -132,6 +134,13 @@ export function pwaPlugin(settingsFile: string, names: FileNames): Plugin {
         ];
         const source = await serviceWorkerSource({ version: cacheVersion(built), files: precacheList(built) });
         this.emitFile({ type: 'asset', fileName: WORKER_FILE, source });
+
+        // What the game's own static host should send with each file.
+        const policy = headerSecurityPolicy(settings, { styles: styled.styles, scripts: coded.scripts });
+        const files = [...built.map((f) => f.path), WORKER_FILE];
+        const rules = hostHeaderRules(policy, files, [PAGE, WORKER_FILE, MANIFEST_FILE]);
+        this.emitFile({ type: 'asset', fileName: HEADERS_FILE, source: headersFile(rules) });
+        this.emitFile({ type: 'asset', fileName: NGINX_FILE, source: nginxSnippet(rules) });
       },
     },
   };
