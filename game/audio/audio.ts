@@ -13,6 +13,7 @@ export class MuteControl {
   private target: MuteTarget | null = null;
   private player = false;
   private ad = false;
+  private portal = false;
 
   /** Connects the sound manager once the game exists. */
   attach(target: MuteTarget): void {
@@ -25,9 +26,9 @@ export class MuteControl {
     return this.player;
   }
 
-  /** Whether all sound is off now: muted by the player or silenced by an ad. */
+  /** Whether all sound is off now: muted by the player, silenced by an ad or by the portal's own setting. */
   get silenced(): boolean {
-    return this.player || this.ad;
+    return this.player || this.ad || this.portal;
   }
 
   /** Whether an advertisement is playing now. */
@@ -48,7 +49,16 @@ export class MuteControl {
     this.apply();
   }
 
+  /**
+   * Silences (or stops silencing) all sound at the portal's wish (its site's mute, YouTube's sound
+   * setting): the game plays on as ever, only without sound, so this is no ad playing.
+   */
+  setPortalMuted(muted: boolean): void {
+    this.portal = muted;
+    this.apply();
+  }
+
   private apply(): void {
-    if (this.target) this.target.mute = this.player || this.ad;
+    if (this.target) this.target.mute = this.silenced;
   }
 }

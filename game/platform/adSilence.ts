@@ -33,7 +33,7 @@ export interface AdSilence {
   playing(): AdBreak;
   /** Whether any break is still open. */
   readonly breaking: boolean;
-  /** The portal's own wish for silence (its mute setting), kept apart from the breaks and never timed out. */
+  /** The portal's own wish for silence (its mute setting): kept apart from the breaks, never timed out, no ad. */
   setPortalMuted(muted: boolean): void;
   /** Advances the silence's clock by one frame of the game loop, `deltaMs` long; ends breaks past their limit. */
   frame(deltaMs: number): void;
@@ -48,12 +48,11 @@ interface OpenBreak {
 /** A silence over `audio`; `onBreakOver` is told each time a break ends, however it ended. */
 export function createAdSilence(audio: AdAudio, onBreakOver: () => void = () => {}): AdSilence {
   const open = new Set<OpenBreak>();
-  let portalMuted = false;
   let now = 0;
   let silenced = false;
 
   const apply = () => {
-    const should = portalMuted || [...open].some((b) => b.started);
+    const should = [...open].some((b) => b.started);
     if (should === silenced) return;
     silenced = should;
     audio.setAdPlaying(should);
@@ -95,8 +94,7 @@ export function createAdSilence(audio: AdAudio, onBreakOver: () => void = () => 
       return open.size > 0;
     },
     setPortalMuted(muted) {
-      portalMuted = muted;
-      apply();
+      audio.setPortalMuted(muted);
     },
     frame(deltaMs) {
       // A frame's length from the loop is never negative or endless; anything else moves no clock.

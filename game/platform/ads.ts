@@ -50,6 +50,8 @@ export interface GameLifecycle {
 /** What the ad service needs to silence the sound during an ad. */
 export interface AdAudio {
   setAdPlaying(playing: boolean): void;
+  /** The portal's own wish for silence, which is no ad: the game plays on, only without sound. */
+  setPortalMuted(muted: boolean): void;
 }
 
 /**

@@ -201,6 +201,14 @@ describe('a portal session', () => {
     expect(heard).toEqual([true, false, true]);
   });
 
+  it("a portal's wish for silence mutes the game but is no ad: play goes on as ever", async () => {
+    const { mute, sound, portalMute } = await setup();
+    portalMute(true);
+    expect([sound.mute, mute.silenced, mute.adPlaying, mute.playerMuted]).toEqual([true, true, false, false]);
+    portalMute(false);
+    expect(sound.mute).toBe(false);
+  });
+
   it('a portal that asks for silence keeps it through an ad that ends', async () => {
     const { ads, sound, portalMute } = await inBreak();
     portalMute(true);
