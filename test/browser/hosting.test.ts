@@ -120,3 +120,26 @@ describe('served by a host that redirects', () => {
     expect(game.errors).toEqual([]);
   });
 });
+
+describe('a portal build', () => {
+  const portal = useBuiltSite({ settings: { portal: 'poki' } });
+
+  it('plays with no offline app at all: no worker registered, no manifest, no icons asked for', async () => {
+    const host = portal.closeAfter(await serveSite(portal.site.dir));
+    const requests: string[] = [];
+    // The portal's SDK cannot be reached here, which the game shrugs off.
+    const game = portal.closeAfter(
+      await GamePage.open(portal.browser, {
+        baseUrl: host.url,
+        beforeLoad: async (context) => void context.on('request', (r) => requests.push(r.url())),
+      }),
+    );
+    await game.toTitle();
+    expect(await game.page.evaluate(async () => (await navigator.serviceWorker.getRegistration()) ?? null)).toBeNull();
+    expect(
+      await game.page.evaluate(() => document.querySelectorAll('link[rel~="manifest"], link[rel~="icon"]').length),
+    ).toBe(0);
+    expect(requests.filter((u) => /sw\.js|webmanifest|\/icons\//.test(u))).toEqual([]);
+    expect(game.errors).toEqual([]);
+  });
+});
