@@ -2,12 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { BOOT_FILES, LOCAL_FILES, PRELOAD_FILES, THUMB_COUNT, localAsset, numberedKey } from './assetManifest';
 
 describe('asset manifest', () => {
-  it('holds 424 preloaded assets (five remote), four boot files and two bundled faces, each key once', () => {
+  it('holds 424 preloaded assets (five remote), five boot files and two bundled faces, each key once', () => {
     expect(PRELOAD_FILES.length + THUMB_COUNT).toBe(424);
-    expect(BOOT_FILES).toHaveLength(4);
-    expect(LOCAL_FILES).toHaveLength(425);
-    expect(new Set(LOCAL_FILES.map((a) => a.key)).size).toBe(425);
-    expect(new Set(LOCAL_FILES.map((a) => a.path)).size).toBe(425);
+    expect(BOOT_FILES).toHaveLength(5);
+    expect(LOCAL_FILES).toHaveLength(426);
+    expect(new Set(LOCAL_FILES.map((a) => a.key)).size).toBe(426);
+    expect(new Set(LOCAL_FILES.map((a) => a.path)).size).toBe(426);
   });
 
   it.each([

@@ -32,8 +32,9 @@ export interface RemoteAsset {
   readonly url: string;
 }
 
-/** The four small files the boot screen loads so the loading screen can show at once. */
+/** The small files the boot screen loads so the loading screen can show at once: its picture, bar, logo and Go button. */
 export const BOOT_FILES = [
+  { key: 'prebg', kind: 'image', path: 'assets/prebg.jpg' },
   { key: 'loading', kind: 'image', path: 'assets/prebar.png' },
   { key: 'prelogo', kind: 'image', path: 'assets/prebg_logo.png' },
   { key: 'barover', kind: 'image', path: 'assets/barover.png' },
@@ -202,7 +203,7 @@ export const PRELOAD_FILES: readonly LocalAsset[] = [
   ...expandSingles(),
 ];
 
-/** Every file of the game under assets/: the boot files, the bundled faces and the preloaded ones (425 files). */
+/** Every file of the game under assets/: the boot files, the bundled faces and the preloaded ones (426 files). */
 export const LOCAL_FILES: readonly LocalAsset[] = [...BOOT_FILES, ...FONT_FILES, ...PRELOAD_FILES];
 
 /** The remote thumbnails for the given thumbnail addresses, in catalogue order. */

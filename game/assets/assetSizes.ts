@@ -228,6 +228,8 @@ const FAMILY_SIZES = {
 /** Sizes of the single pictures, the boot files and the sprite sheets, by key. */
 export const SINGLE_SIZES = {
   // Loading bar, shown by no screen: chosen.
+  // The loading screen's picture behind its text and bar.
+  prebg: FULL_STAGE,
   loading: size(300, 30),
   // The preloader's logo stands at the stage centre less 100 on each axis: 200 square.
   prelogo: size(200, 200),

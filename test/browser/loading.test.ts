@@ -89,7 +89,8 @@ describe('boot and loading', () => {
     await recordProgramBuilds(game);
     const voices = () =>
       game.page.evaluate(
-        (key) => window.murvelle!.game.sound.getAll(key).flatMap((s) => Object.keys(s.markers)).length,
+        // The kinds made so far: the brush has two voices, made together in its frame.
+        (key) => new Set(window.murvelle!.game.sound.getAll(key).flatMap((s) => Object.keys(s.markers))).size,
         CUE_SOUND_KEY,
       );
     const made: number[] = [];

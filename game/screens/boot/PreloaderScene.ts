@@ -46,7 +46,8 @@ export class PreloaderScene extends Phaser.Scene {
   }
 
   preload(): void {
-    const { progress, bar, prelogo } = PRELOADER_LAYOUT;
+    const { background, progress, bar, prelogo } = PRELOADER_LAYOUT;
+    this.add.image(0, 0, background).setOrigin(0, 0);
     this.progress = this.add.text(progress.x, progress.y, loadingText(0), { ...progress.style }).setOrigin(0.5);
     this.loading = this.add.image(bar.x, bar.y, bar.track);
     this.barover = this.add.image(bar.x, bar.y, bar.fill);

@@ -4,6 +4,8 @@ import { STAGE } from '../../host/stage';
 
 /** The loading screen's layout. */
 export const PRELOADER_LAYOUT = {
+  /** The picture behind everything: the room, the badge, the girl and the band the text is written on. */
+  background: 'prebg',
   progress: {
     x: STAGE.width / 2,
     y: 500,

@@ -82,6 +82,14 @@ export function ribbonPath(cx: number, cy: number, w: number, h: number): string
 function preloaderLogo(): Artwork {
   const { width, height } = assetSize('prelogo');
   const size = 200;
+  const fit = Math.min(width, height) / size;
+  const placed = `<g transform="translate(${num((width - size * fit) / 2)} ${num((height - size * fit) / 2)}) scale(${num(fit)})">${badge()}</g>`;
+  return { format: 'png', width, height, svg: svgDoc(width, height, placed) };
+}
+
+/** The badge on its 200 grid, as SVG: the game's logo wherever it is shown. */
+export function badge(): string {
+  const size = 200;
   const c = size / 2;
   const line = LINE.regular;
   const rosette = shaded(scallopPath(c, c, 88, 18, 7), PALETTE.gold, { shade: 6, line });
@@ -107,9 +115,7 @@ function preloaderLogo(): Artwork {
     smile +
     ribbon +
     nameLettering(c, c + 4, 176, 48, 3.5);
-  const fit = Math.min(width, height) / size;
-  const placed = `<g transform="translate(${num((width - size * fit) / 2)} ${num((height - size * fit) / 2)}) scale(${num(fit)})">${body}</g>`;
-  return { format: 'png', width, height, svg: svgDoc(width, height, placed) };
+  return body;
 }
 
 /** The brand pictures by asset key. */

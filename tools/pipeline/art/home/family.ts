@@ -100,6 +100,11 @@ function dollGirl(
   return `<g transform="translate(${num(x - ANATOMY.axisX * scale)} ${num(groundY - DOLL_SPAN.ground * scale)}) scale(${num(scale)})">${layers}</g>`;
 }
 
+/** The story girl standing with her feet at (x, groundY), `height` tall, on her shadow. */
+export function storyGirl(x: number, groundY: number, height: number): string {
+  return footShadow(x, groundY, height * 0.13) + dollGirl(x, groundY, height);
+}
+
 /** A story girl picture: the doll standing on the picture's ground line, as tall as the picture allows. */
 function storyGirlPicture(key: 'baby' | 'baby1'): Artwork {
   const { width, height } = assetSize(key);

@@ -45,7 +45,8 @@ const ROOM_COLOURS = {
 /** Heights of the room's horizontal bands on the stage. */
 const ROOM_LEVELS = { panelTop: 430, skirting: 556, floorTop: 570 } as const;
 
-function wall(width: number): string {
+/** The striped wall with its green panelling, down to the floor. */
+export function wall(width: number): string {
   const { panelTop, floorTop } = ROOM_LEVELS;
   const stripes = Array.from(
     { length: Math.ceil(width / 72) },
@@ -68,7 +69,8 @@ function wall(width: number): string {
   );
 }
 
-function floor(width: number, height: number): string {
+/** The plank floor from the skirting down. */
+export function floor(width: number, height: number): string {
   return plankFloor({
     width,
     height,
@@ -84,7 +86,8 @@ function floor(width: number, height: number): string {
   });
 }
 
-function rug(cx: number, cy: number): string {
+/** The round berry rug centred at (cx, cy). */
+export function rug(cx: number, cy: number): string {
   const outer = ellipsePath(cx, cy, 206, 62);
   const inner = ellipsePath(cx, cy, 170, 44);
   const fringe = Array.from({ length: 18 }, (_, i) => {
