@@ -15,6 +15,7 @@ export function previewHeadersPlugin(): Plugin {
     config: () => ({ preview: { cors: false } }),
     configurePreviewServer(server) {
       const dist = resolve(server.config.root, server.config.build.outDir);
+      if (!existsSync(dist)) throw new Error(`${dist} does not exist: run "npm run build" first`);
       const file = join(dist, HEADERS_FILE);
       let rules: HeaderRule[] = [];
       if (existsSync(file)) rules = parseHeadersFile(readFileSync(file, 'utf8'));
