@@ -30,6 +30,7 @@ import { STAGE } from './stage';
 import { TitleScene } from '../screens/title/TitleScene';
 import { silenceCuesWhen } from '../audio/cues';
 import { keepLoopRunningWhenHidden } from '../../vendor/phaser/runtime/game';
+import { startSleeping } from './sleepingLoop';
 
 /** A fully transparent pixel: a picture that failed to load shows as nothing. */
 const NOTHING_PNG =
@@ -130,6 +131,10 @@ export function startHost(parent: string, services: Services = createServices())
         silenceCuesWhen(g.sound, () => services.mute.silenced);
         keepRunningInBackground(g);
         reportLifecycle(g, services.lifecycle);
+        startSleeping(g, {
+          outsideTiming: () => services.lifecycle.timing?.() ?? false,
+          onWake: (sleptMs) => services.lifecycle.frame(sleptMs),
+        });
         // Once the loading screen's files are on their way, not before: until then the network waits on the game.
         g.scene.getScene('preloader')?.events.once(Phaser.Scenes.Events.RENDER, () => warmFonts(SCREEN_FONTS));
       },

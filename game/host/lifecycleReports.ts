@@ -72,6 +72,7 @@ export function reportLifecycle(game: Phaser.Game, lifecycle: GameLifecycle): vo
   game.scene.getScene('title')?.events.once(Phaser.Scenes.Events.START, () => lifecycle.playStarted());
   game.events.on(Phaser.Core.Events.HIDDEN, () => lifecycle.pageHidden(true));
   game.events.on(Phaser.Core.Events.VISIBLE, () => lifecycle.pageHidden(false));
-  game.events.on(Phaser.Core.Events.STEP, (_time: number, delta: number) => lifecycle.frame(delta));
+  // Given a context, so the sleeping loop takes it for the host's own; a woken loop reports the frames it slept.
+  game.events.on(Phaser.Core.Events.STEP, (_time: number, delta: number) => lifecycle.frame(delta), lifecycle);
   lifecycle.onPortalPause(portalPause(game));
 }

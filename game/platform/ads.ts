@@ -45,6 +45,8 @@ export interface GameLifecycle {
   frame(deltaMs: number): void;
   /** Calls `listener` whenever the portal pauses the whole game (true) or resumes it (false); few portals do. */
   onPortalPause(listener: (paused: boolean) => void): void;
+  /** True while an ad break's time limit runs, which only frames count down: the loop must not sleep meanwhile. */
+  timing?(): boolean;
 }
 
 /** What the ad service needs to silence the sound during an ad. */
@@ -94,6 +96,7 @@ export function createAdService(findAdBreak: () => unknown, audio: AdAudio): AdS
     frame(deltaMs) {
       silence.frame(deltaMs);
     },
+    timing: () => silence.breaking,
     onPortalPause() {},
   };
 }

@@ -157,5 +157,6 @@ export function createPortalSession(sdk: Promise<PortalSdk | null>, audio: AdAud
       // A pause that came before the game was there to hear it still holds the game.
       if (portalPaused) guarded(() => listener(true));
     },
+    timing: () => silence.breaking,
   };
 }

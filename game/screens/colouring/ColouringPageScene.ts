@@ -16,6 +16,7 @@ import { playCue, prepareCues } from '../../audio/cues';
 import { playStep } from '../../furniture/answerCues';
 import type { HintTarget } from '../../furniture/hints';
 import { nextHint } from '../../furniture/nextHint';
+import type { IdleAwareScene } from '../../host/sleepingLoop';
 
 type Image = Phaser.GameObjects.Image;
 
@@ -29,7 +30,7 @@ const RESTORE_WEBGL = 'restorewebgl';
 const NO_DISCS = '__DEFAULT';
 
 /** One colouring page screen. */
-export class ColouringPageScene extends FurnishedScene {
+export class ColouringPageScene extends FurnishedScene implements IdleAwareScene {
   readonly data_: ColouringPage;
   /** The selected colour index, 0 to 8. */
   colora = 0;
@@ -318,6 +319,11 @@ export class ColouringPageScene extends FurnishedScene {
     this.brush.setVisible(true);
     this.potBrush.setVisible(false);
     playCue(this, 'brushUp');
+  }
+
+  /** The update only follows the pointer: with the pointer still, one frame has done all it can. */
+  updateIdle(): boolean {
+    return true;
   }
 
   override update(): void {

@@ -1,0 +1,369 @@
+/**
+ * The game's loop sleeps while nothing on the stage can change, so a screen left alone draws no frames
+ * and costs next to nothing; anything that could change it wakes the loop first. The woken loop takes
+ * the frames it slept through as run: its clocks, the tweens' clocks and the input's time read as if
+ * it had never slept, so a tap on a sleeping screen plays out frame for frame as on an awake one.
+ *
+ * Pointer events reach Phaser's handlers at once, not in the next frame; the loop wakes in the capture
+ * phase, before Phaser sees the event, so the handler already finds the clocks brought up to date.
+ * Phaser's timers only advance with frames, so the loop stays awake while any is pending; Web Audio
+ * plays on by itself, but Phaser chains a looping track's passes frame by frame, so the end of each
+ * pass wakes the loop for the next one.
+ */
+import * as Phaser from 'phaser';
+import { SETTLE_FRAMES, framesSlept, reasonsToDraw, type SceneActivity, type StageActivity } from './stillness';
+
+/** A screen whose `update` can tell when it has nothing to do until the next input. */
+export interface IdleAwareScene {
+  /** True while the screen's `update` would change nothing in a frame without input. */
+  updateIdle(): boolean;
+}
+
+declare global {
+  interface Window {
+    /** The game's sleeping loop, for tests and the bench. */
+    __sleepingLoop?: SleepingLoop;
+  }
+}
+
+/** What the host adds to the loop's view of the game. */
+export interface SleepOptions {
+  /** True while something outside the stage counts time by frames. */
+  readonly outsideTiming?: () => boolean;
+  /** Told, whenever the loop wakes, how long the frames it slept through would have lasted in all. */
+  readonly onWake?: (sleptMs: number) => void;
+}
+
+/** The sleeping loop's controls and state, for tests and the bench. */
+export interface SleepingLoop {
+  /** Whether the loop may sleep; turning it off wakes the loop. */
+  enabled: boolean;
+  /** Whether the loop is asleep now. */
+  readonly asleep: boolean;
+  /** How many times the loop has fallen asleep. */
+  readonly sleeps: number;
+  /** Why the stage may still change, as of now. */
+  reasons(): string[];
+  /** Wakes the loop now, if it sleeps. */
+  wake(): void;
+}
+
+/** The parts of Phaser's time step the sleeping loop reads and sets. */
+interface Step {
+  running: boolean;
+  now: number;
+  time: number;
+  lastTime: number;
+  delta: number;
+  frame: number;
+  hasFpsLimit: boolean;
+  forceSetTimeOut: boolean;
+  _target: number;
+  _coolDown: number;
+  raf: { start(step: (time: number) => void, forceSetTimeOut: boolean, delay: number): void };
+  step(time: number): void;
+  stepLimitFPS(time: number): void;
+  sleep(): void;
+}
+
+interface TweenClock {
+  prevTime: number;
+  time: number;
+  nextTime: number;
+}
+
+interface Listener {
+  readonly context: unknown;
+  readonly once: boolean;
+}
+
+/** Scene events that fire on every frame. */
+const SCENE_FRAME_EVENTS = ['preupdate', 'update', 'postupdate', 'prerender', 'render'];
+
+/** Game events that fire on every frame. */
+const GAME_FRAME_EVENTS = ['prestep', 'step', 'poststep', 'prerender', 'postrender'];
+
+/** Anything a person does to the page. */
+const INPUT_EVENTS = [
+  'pointerdown',
+  'pointermove',
+  'pointerup',
+  'pointercancel',
+  'mousedown',
+  'mousemove',
+  'mouseup',
+  'touchstart',
+  'touchmove',
+  'touchend',
+  'touchcancel',
+  'wheel',
+  'keydown',
+  'keyup',
+];
+
+/** Page events after which the stage may look different. */
+const PAGE_EVENTS = ['resize', 'orientationchange', 'focus', 'blur', 'pageshow'];
+
+/** Scene manager calls that start, stop or move screens. */
+const SCENE_OPS = [
+  'add',
+  'remove',
+  'start',
+  'stop',
+  'run',
+  'switch',
+  'pause',
+  'resume',
+  'sleep',
+  'wake',
+  'queueOp',
+  'bringToTop',
+  'sendToBack',
+  'moveUp',
+  'moveDown',
+  'moveAbove',
+  'moveBelow',
+  'swapPosition',
+] as const;
+
+/** Phaser's scene statuses: from being started (START) through loading to creating (CREATING), then running. */
+const STATUS = { START: 2, CREATING: 4, RUNNING: 5 } as const;
+
+/**
+ * Listeners on an emitter's per-frame events that are the game's own work: one-shot ones, and those
+ * added without a context (Phaser's own systems always give theirs).
+ */
+function frameListeners(emitter: Phaser.Events.EventEmitter, events: readonly string[]): number {
+  const all = (emitter as unknown as { _events: Record<string, Listener | Listener[] | undefined> })._events;
+  let count = 0;
+  for (const name of events) {
+    const entry = all[name];
+    if (!entry) continue;
+    for (const l of Array.isArray(entry) ? entry : [entry]) if (l.once || l.context === emitter) count++;
+  }
+  return count;
+}
+
+function cameraMoving(cameras: Phaser.Cameras.Scene2D.CameraManager): boolean {
+  return cameras.cameras.some((c) => {
+    const effects = [c.fadeEffect, c.flashEffect, c.shakeEffect, c.panEffect, c.zoomEffect, c.rotateToEffect];
+    return effects.some((e) => e?.isRunning) || (c as unknown as { _follow: unknown })._follow != null;
+  });
+}
+
+function ticking(updateList: Phaser.GameObjects.UpdateList): number {
+  const queue = updateList as unknown as { _toProcess: number };
+  let count = queue._toProcess;
+  for (const o of updateList.getActive()) {
+    const anims = (o as Partial<Phaser.GameObjects.Sprite>).anims;
+    if (!anims || anims.isPlaying) count++;
+  }
+  return count;
+}
+
+function sceneActivity(scene: Phaser.Scene): SceneActivity {
+  const sys = scene.sys;
+  const clock = scene.time as unknown as { _active: unknown[]; _pendingInsertion: unknown[]; _pendingRemoval: unknown[] };
+  const input = scene.input as Phaser.Input.InputPlugin | undefined;
+  const hasUpdate = scene.update !== Phaser.Scene.prototype.update;
+  return {
+    key: sys.settings.key,
+    tweens: scene.tweens.getTweens().filter((t) => !t.isFinished() && !t.isRemoved() && !t.isDestroyed()).length,
+    timers: clock._active.length + clock._pendingInsertion.length + clock._pendingRemoval.length,
+    ticking: ticking(sys.updateList),
+    busyUpdate: hasUpdate && !(scene as Partial<IdleAwareScene>).updateIdle?.(),
+    cameraMoving: cameraMoving(sys.cameras),
+    loading: scene.load?.isLoading() ?? false,
+    frameListeners: frameListeners(sys.events, SCENE_FRAME_EVENTS),
+    inputPolls: input ? input.pollRate !== -1 : false,
+  };
+}
+
+interface SoundParts {
+  isPlaying: boolean;
+  loop: boolean;
+  hasEnded?: boolean;
+  hasLooped?: boolean;
+  source?: AudioBufferSourceNode | null;
+  loopSource?: AudioBufferSourceNode | null;
+}
+
+function sounds(game: Phaser.Game): SoundParts[] {
+  return (game.sound as unknown as { sounds: SoundParts[] }).sounds;
+}
+
+/** Reads what the game has going that a frame would advance. */
+export function stageActivity(game: Phaser.Game, outsideTiming: () => boolean = () => false): StageActivity {
+  const manager = game.scene as unknown as { _queue: unknown[]; _start: unknown[]; scenes: Phaser.Scene[] };
+  const running: SceneActivity[] = [];
+  let changing = manager._queue.length + manager._start.length;
+  for (const scene of manager.scenes) {
+    const status = scene.sys.settings.status;
+    if (status === STATUS.RUNNING) running.push(sceneActivity(scene));
+    else if (status >= STATUS.START && status <= STATUS.CREATING) changing++;
+  }
+  let ending = 0;
+  let tickingSounds = 0;
+  for (const s of sounds(game)) {
+    const webAudio = 'source' in s;
+    if (s.hasEnded || s.hasLooped || (webAudio && s.isPlaying && !s.loop)) ending++;
+    if (!webAudio && s.isPlaying) tickingSounds++;
+  }
+  const snapshot = (game.renderer as Partial<Phaser.Renderer.WebGL.WebGLRenderer>).snapshotState;
+  return {
+    scenes: running,
+    screensChanging: changing,
+    pointersDown: game.input.pointers.filter((p) => p.isDown).length,
+    soundsEnding: ending,
+    soundsTicking: tickingSounds,
+    soundUnlocking: (game.sound as unknown as { unlocked?: boolean }).unlocked === true,
+    snapshotPending: snapshot?.callback != null,
+    frameListeners: frameListeners(game.events, GAME_FRAME_EVENTS),
+    outsideTiming: outsideTiming(),
+  };
+}
+
+/** Replaces `object[name]` with a call that runs `before` first. */
+function before(object: object, name: string, run: () => void): void {
+  const target = object as Record<string, unknown>;
+  const original = target[name];
+  if (typeof original !== 'function') return;
+  target[name] = function (this: unknown, ...args: unknown[]) {
+    run();
+    return (original as (...a: unknown[]) => unknown).apply(this, args);
+  };
+}
+
+/** Lets the loop of `game` sleep while nothing can change, from its next frame on. */
+export function startSleeping(game: Phaser.Game, options: SleepOptions = {}): SleepingLoop {
+  const loop = game.loop as unknown as Step;
+  const outsideTiming = options.outsideTiming ?? (() => false);
+  let enabled = true;
+  let idleFrames = 0;
+  let sleeps = 0;
+  let asleepAt = 0;
+  let period = 0;
+
+  const wake = (): void => {
+    if (loop.running) return;
+    // The frames a loop that never slept would have run: their times, as the clocks would have counted them.
+    const frames = framesSlept(asleepAt, period, performance.now());
+    const slept = frames * period;
+    loop.lastTime = asleepAt + slept;
+    loop.now = loop.lastTime;
+    loop.time += slept;
+    loop.frame += frames;
+    loop._coolDown = Math.max(0, loop._coolDown - frames);
+    (game.input as unknown as { time: number }).time = loop.now;
+    for (const scene of game.scene.getScenes(true)) {
+      scene.time.now = loop.now;
+      const tweens = scene.tweens as unknown as TweenClock;
+      tweens.prevTime += slept;
+      tweens.time += slept / 1000;
+      tweens.nextTime += slept;
+    }
+    options.onWake?.(slept);
+    // Not Phaser's own wake: it runs a frame at once, off the frames' rhythm, with the delta reset.
+    const step = loop.hasFpsLimit ? loop.stepLimitFPS.bind(loop) : loop.step.bind(loop);
+    loop.raf.start(step, loop.forceSetTimeOut, loop._target);
+    loop.running = true;
+  };
+
+  /** Music that loops is chained pass by pass in frames: each pass's end wakes the loop for the next. */
+  const wakeAtPassEnds = (): void => {
+    for (const s of sounds(game)) {
+      if (!s.isPlaying || !s.loop) continue;
+      for (const node of [s.source, s.loopSource]) node?.addEventListener('ended', wake, { once: true });
+    }
+  };
+
+  const sleep = (): void => {
+    asleepAt = loop.now;
+    period = loop.delta;
+    sleeps++;
+    wakeAtPassEnds();
+    loop.sleep();
+  };
+
+  const afterFrame = (): void => {
+    if (!enabled || reasonsToDraw(stageActivity(game, outsideTiming)).length > 0) {
+      idleFrames = 0;
+      return;
+    }
+    idleFrames++;
+    if (idleFrames >= SETTLE_FRAMES) {
+      idleFrames = 0;
+      sleep();
+    }
+  };
+
+  const watchScene = (scene: Phaser.Scene): void => {
+    const sys = scene.sys;
+    for (const name of ['add', 'addCounter', 'addMultiple', 'chain', 'existing']) before(scene.tweens, name, wake);
+    before(scene.time, 'addEvent', wake);
+    sys.events.on(Phaser.Scenes.Events.ADDED_TO_SCENE, wake, sys);
+  };
+
+  for (const scene of game.scene.scenes) watchScene(scene);
+  const manager = game.scene as unknown as Record<string, unknown>;
+  for (const name of SCENE_OPS) before(manager, name, wake);
+  const addScene = manager['add'] as (...args: unknown[]) => Phaser.Scene | null;
+  manager['add'] = (...args: unknown[]) => {
+    const scene = addScene.apply(game.scene, args);
+    if (scene) watchScene(scene);
+    return scene;
+  };
+  for (const name of ['snapshot', 'snapshotArea', 'snapshotPixel']) before(game.renderer, name, wake);
+  for (const event of [
+    Phaser.Textures.Events.ADD,
+    Phaser.Textures.Events.LOAD,
+    Phaser.Textures.Events.ERROR,
+    Phaser.Textures.Events.REMOVE,
+  ]) {
+    game.textures.on(event, wake);
+  }
+  game.scale.on(Phaser.Scale.Events.RESIZE, wake);
+  for (const event of [
+    Phaser.Core.Events.VISIBLE,
+    Phaser.Core.Events.HIDDEN,
+    Phaser.Core.Events.FOCUS,
+    Phaser.Core.Events.BLUR,
+    Phaser.Core.Events.PAUSE,
+    Phaser.Core.Events.RESUME,
+  ]) {
+    game.events.on(event, wake);
+  }
+  // An ad that starts by itself silences the game: the loop wakes to count down the ad's time limit.
+  game.sound.on('mute', wake);
+  game.sound.on('volume', wake);
+  game.events.on(Phaser.Core.Events.POST_RENDER, afterFrame, game.loop);
+  for (const event of INPUT_EVENTS) window.addEventListener(event, wake, { capture: true, passive: true });
+  for (const event of PAGE_EVENTS) window.addEventListener(event, wake, { capture: true, passive: true });
+  document.addEventListener('visibilitychange', wake, { capture: true });
+  for (const event of ['webglcontextlost', 'webglcontextrestored', 'contextlost', 'contextrestored']) {
+    game.canvas.addEventListener(event, wake, { capture: true });
+  }
+  const parent = game.canvas.parentElement;
+  if (parent && typeof ResizeObserver === 'function') new ResizeObserver(wake).observe(parent);
+
+  const controls: SleepingLoop = {
+    get enabled() {
+      return enabled;
+    },
+    set enabled(on: boolean) {
+      enabled = on;
+      if (!on) wake();
+    },
+    get asleep() {
+      return !loop.running;
+    },
+    get sleeps() {
+      return sleeps;
+    },
+    reasons: () => reasonsToDraw(stageActivity(game, outsideTiming)),
+    wake,
+  };
+  // A page's tools can read it; the game itself never does.
+  window.__sleepingLoop = controls;
+  return controls;
+}

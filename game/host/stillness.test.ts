@@ -1,0 +1,81 @@
+import { describe, expect, it } from 'vitest';
+import { framesSlept, reasonsToDraw, type SceneActivity, type StageActivity } from './stillness';
+
+const stillScene: SceneActivity = {
+  key: 'selection',
+  tweens: 0,
+  timers: 0,
+  ticking: 0,
+  busyUpdate: false,
+  cameraMoving: false,
+  loading: false,
+  frameListeners: 0,
+  inputPolls: false,
+};
+
+const still: StageActivity = {
+  scenes: [stillScene],
+  screensChanging: 0,
+  pointersDown: 0,
+  soundsEnding: 0,
+  soundsTicking: 0,
+  soundUnlocking: false,
+  snapshotPending: false,
+  frameListeners: 0,
+  outsideTiming: false,
+};
+
+describe('what keeps the stage drawing', () => {
+  it('lets a still stage sleep, with no screen running as well', () => {
+    expect(reasonsToDraw(still)).toEqual([]);
+    expect(reasonsToDraw({ ...still, scenes: [] })).toEqual([]);
+  });
+
+  it.each<[string, Partial<SceneActivity>, string]>([
+    ['a pulse or any other tween', { tweens: 1 }, 'selection: tweens'],
+    ['a pending timer', { timers: 1 }, 'selection: timers'],
+    ['a playing animation', { ticking: 2 }, 'selection: animations'],
+    ['an update that is not idle', { busyUpdate: true }, 'selection: its update'],
+    ['a camera flash', { cameraMoving: true }, 'selection: a camera effect'],
+    ['files loading', { loading: true }, 'selection: loading'],
+    ['a render listener waiting', { frameListeners: 1 }, 'selection: a frame is waited for'],
+    ['input polled every frame', { inputPolls: true }, 'selection: input polled every frame'],
+  ])('keeps drawing for %s on a screen', (_, change, reason) => {
+    expect(reasonsToDraw({ ...still, scenes: [{ ...stillScene, ...change }] })).toEqual([reason]);
+  });
+
+  it.each<[string, Partial<StageActivity>, string]>([
+    ['a screen starting', { screensChanging: 1 }, 'a screen is starting'],
+    ['a pointer held down', { pointersDown: 1 }, 'a pointer is down'],
+    ['a sound playing to its end', { soundsEnding: 1 }, 'a sound is about to end'],
+    ['HTML5 audio playing', { soundsTicking: 1 }, 'a sound is kept up by frames'],
+    ['the sound unlocking', { soundUnlocking: true }, 'the sound is unlocking'],
+    ['a snapshot asked for', { snapshotPending: true }, 'a picture of the stage is due'],
+    ['a one-shot step listener', { frameListeners: 1 }, 'a frame is waited for'],
+    ['an ad break timing out', { outsideTiming: true }, 'time is counted outside the stage'],
+  ])('keeps drawing for %s', (_, change, reason) => {
+    expect(reasonsToDraw({ ...still, ...change })).toEqual([reason]);
+  });
+
+  it('names every screen that still moves', () => {
+    const scenes = [
+      { ...stillScene, key: 'title', tweens: 2 },
+      stillScene,
+      { ...stillScene, key: 'dressup', timers: 1, ticking: 1 },
+    ];
+    expect(reasonsToDraw({ ...still, scenes })).toEqual(['title: tweens', 'dressup: timers', 'dressup: animations']);
+  });
+});
+
+describe('frames slept', () => {
+  it.each([
+    ['none within the first frame', 1000, 16, 1015, 0],
+    ['one at exactly one period', 1000, 16, 1016, 1],
+    ['whole frames only', 1000, 16, 1999, 62],
+    ['on a 60 Hz display', 1000, 1000 / 60, 2000, 60],
+    ['none for a clock that went back', 1000, 16, 900, 0],
+    ['none without a frame rate', 1000, 0, 5000, 0],
+  ])('%s', (_, last, period, now, frames) => {
+    expect(framesSlept(last, period, now)).toBe(frames);
+  });
+});

@@ -1,0 +1,93 @@
+/**
+ * When the stage can go without frames: the decision, kept apart from Phaser so it can be read and
+ * tested on its own. A frame is only worth drawing when something in it can differ from the last one;
+ * the loop reads what could move into a `StageActivity` after every frame and sleeps once nothing can.
+ */
+
+/** What one running screen has going that a frame would advance. */
+export interface SceneActivity {
+  readonly key: string;
+  /** Tweens on the screen's manager that have not finished (paused ones included: they can resume). */
+  readonly tweens: number;
+  /** Timed events on the screen's clock, pending, running or waiting to be removed. */
+  readonly timers: number;
+  /** Objects on the update list that change by themselves: playing animations, or anything else ticked each frame. */
+  readonly ticking: number;
+  /** The screen has an `update` method that does not say it is idle. */
+  readonly busyUpdate: boolean;
+  /** A camera effect (fade, flash, shake, pan, zoom, rotation) is running, or a camera follows something. */
+  readonly cameraMoving: boolean;
+  /** Files are loading. */
+  readonly loading: boolean;
+  /** Listeners waiting for the screen's next update or render: one-shot ones, or the screen's own per-frame work. */
+  readonly frameListeners: number;
+  /** The input checks what lies under the pointer on every frame, not only when the pointer moves. */
+  readonly inputPolls: boolean;
+}
+
+/** What the whole game has going that a frame would advance. */
+export interface StageActivity {
+  /** Screens that are running; paused and sleeping ones change nothing on their own. */
+  readonly scenes: readonly SceneActivity[];
+  /** Screens being started, loaded or created, and queued scene operations. */
+  readonly screensChanging: number;
+  /** Pointers held down (a press or a drag under way). */
+  readonly pointersDown: number;
+  /** Sounds whose end or loop is only noticed by a frame: playing sounds that do not loop, and ends not yet taken in. */
+  readonly soundsEnding: number;
+  /** Sounds whose playback the sound manager keeps up frame by frame (HTML5 audio). */
+  readonly soundsTicking: number;
+  /** The sound manager has an unlock to report. */
+  readonly soundUnlocking: boolean;
+  /** A picture of the stage has been asked for and waits for the next render. */
+  readonly snapshotPending: boolean;
+  /** Listeners waiting for the game's next step or render: one-shot ones, or per-frame work of the game's own. */
+  readonly frameListeners: number;
+  /** Something outside the stage counts time by frames (an ad break's time limit, say). */
+  readonly outsideTiming: boolean;
+}
+
+/** Every reason the stage may change in the next frame; none means the loop can sleep. */
+export function reasonsToDraw(activity: StageActivity): string[] {
+  const reasons: string[] = [];
+  const game: [keyof Omit<StageActivity, 'scenes'>, string][] = [
+    ['screensChanging', 'a screen is starting'],
+    ['pointersDown', 'a pointer is down'],
+    ['soundsEnding', 'a sound is about to end'],
+    ['soundsTicking', 'a sound is kept up by frames'],
+    ['soundUnlocking', 'the sound is unlocking'],
+    ['snapshotPending', 'a picture of the stage is due'],
+    ['frameListeners', 'a frame is waited for'],
+    ['outsideTiming', 'time is counted outside the stage'],
+  ];
+  for (const [field, why] of game) if (activity[field]) reasons.push(why);
+  const scene: [keyof Omit<SceneActivity, 'key'>, string][] = [
+    ['tweens', 'tweens'],
+    ['timers', 'timers'],
+    ['ticking', 'animations'],
+    ['busyUpdate', 'its update'],
+    ['cameraMoving', 'a camera effect'],
+    ['loading', 'loading'],
+    ['frameListeners', 'a frame is waited for'],
+    ['inputPolls', 'input polled every frame'],
+  ];
+  for (const s of activity.scenes) for (const [field, why] of scene) if (s[field]) reasons.push(`${s.key}: ${why}`);
+  return reasons;
+}
+
+/**
+ * Frames with nothing left to change before the loop sleeps. The second covers work done after a
+ * frame's drawing (a render listener's change): it is on the stage before the loop stops.
+ */
+export const SETTLE_FRAMES = 2;
+
+/**
+ * How many frames a loop that never slept would have run between its last frame at `lastFrame` and
+ * `now`, at one frame every `period` ms: the frames the woken loop takes as run, so that its clocks
+ * read as if it had been awake all along.
+ */
+export function framesSlept(lastFrame: number, period: number, now: number): number {
+  if (!(period > 0) || !(now > lastFrame)) return 0;
+  // A hair over the quotient: a frame rate like 1000 / 60 does not divide its own multiples exactly.
+  return Math.floor((now - lastFrame) / period + 1e-9);
+}
