@@ -163,7 +163,11 @@ function ticking(updateList: Phaser.GameObjects.UpdateList): number {
 
 function sceneActivity(scene: Phaser.Scene): SceneActivity {
   const sys = scene.sys;
-  const clock = scene.time as unknown as { _active: unknown[]; _pendingInsertion: unknown[]; _pendingRemoval: unknown[] };
+  const clock = scene.time as unknown as {
+    _active: unknown[];
+    _pendingInsertion: unknown[];
+    _pendingRemoval: unknown[];
+  };
   const input = scene.input as Phaser.Input.InputPlugin | undefined;
   const hasUpdate = scene.update !== Phaser.Scene.prototype.update;
   return {
