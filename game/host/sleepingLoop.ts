@@ -55,7 +55,13 @@ interface Step {
   time: number;
   lastTime: number;
   delta: number;
+  rawDelta: number;
   frame: number;
+  inFocus: boolean;
+  deltaHistory: number[];
+  deltaIndex: number;
+  deltaSmoothingMax: number;
+  _min: number;
   hasFpsLimit: boolean;
   forceSetTimeOut: boolean;
   _target: number;
@@ -257,6 +263,14 @@ export function startSleeping(game: Phaser.Game, options: SleepOptions = {}): Sl
     loop.now = loop.lastTime;
     loop.time += slept;
     loop.frame += frames;
+    // The slept frames' deltas go into the smoothing history, as each of them would have put its own.
+    const smoothed = loop._coolDown > 0 || !loop.inFocus ? Math.min(period, loop._target) : period;
+    const taken = smoothed > loop._min ? Math.min(smoothed, loop._min) : smoothed;
+    for (let i = 0; i < Math.min(frames, loop.deltaSmoothingMax); i++) {
+      loop.deltaHistory[loop.deltaIndex] = taken;
+      loop.deltaIndex = (loop.deltaIndex + 1) % loop.deltaSmoothingMax;
+    }
+    if (frames > 0) loop.delta = loop.deltaHistory.reduce((a, b) => a + b, 0) / loop.deltaSmoothingMax;
     loop._coolDown = Math.max(0, loop._coolDown - frames);
     (game.input as unknown as { time: number }).time = loop.now;
     for (const scene of game.scene.getScenes(true)) {
@@ -283,7 +297,8 @@ export function startSleeping(game: Phaser.Game, options: SleepOptions = {}): Sl
 
   const sleep = (): void => {
     asleepAt = loop.now;
-    period = loop.delta;
+    // The last frame's own length: the frames' rhythm, which the smoothed delta only approaches.
+    period = loop.rawDelta;
     sleeps++;
     wakeAtPassEnds();
     loop.sleep();
