@@ -6,12 +6,22 @@
  *
  * Pointer events reach Phaser's handlers at once, not in the next frame; the loop wakes in the capture
  * phase, before Phaser sees the event, so the handler already finds the clocks brought up to date.
- * Phaser's timers only advance with frames, so the loop stays awake while any is pending; Web Audio
+ * Phaser's timers only advance with frames: the loop stays awake for one due within a few frames, and
+ * for a later one it sleeps with an alarm set for the frame before, then moves the timers on by the
+ * frames slept, as those frames would have. Web Audio
  * plays on by itself, but Phaser chains a looping track's passes frame by frame, so the end of each
  * pass wakes the loop for the next one.
  */
 import * as Phaser from 'phaser';
-import { SETTLE_FRAMES, framesSlept, reasonsToDraw, type SceneActivity, type StageActivity } from './stillness';
+import {
+  SETTLE_FRAMES,
+  SOON_FRAMES,
+  framesSlept,
+  framesUntilDue,
+  reasonsToDraw,
+  type SceneActivity,
+  type StageActivity,
+} from './stillness';
 
 /** A screen whose `update` can tell when it has nothing to do until the next input. */
 export interface IdleAwareScene {
@@ -167,19 +177,48 @@ function ticking(updateList: Phaser.GameObjects.UpdateList): number {
   return count;
 }
 
-function sceneActivity(scene: Phaser.Scene): SceneActivity {
+interface Timer {
+  delay: number;
+  elapsed: number;
+  timeScale: number;
+  paused: boolean;
+}
+
+interface ClockParts {
+  paused: boolean;
+  timeScale: number;
+  _active: Timer[];
+  _pendingInsertion: Timer[];
+  _pendingRemoval: Timer[];
+}
+
+/** The timed events that move on with frames, and how much each frame moves each of them. */
+function movingTimers(scene: Phaser.Scene): { timer: Timer; scale: number }[] {
+  const clock = scene.time as unknown as ClockParts;
+  if (clock.paused) return [];
+  return clock._active.filter((t) => !t.paused).map((timer) => ({ timer, scale: clock.timeScale * timer.timeScale }));
+}
+
+/** In how many frames of `msPerFrame` the screen's next timed event fires (Infinity for none). */
+function nextTimerFrames(scene: Phaser.Scene, msPerFrame: number): number {
+  let next = Infinity;
+  for (const { timer, scale } of movingTimers(scene))
+    next = Math.min(next, framesUntilDue(timer.delay - timer.elapsed, msPerFrame * scale));
+  return next;
+}
+
+function sceneActivity(scene: Phaser.Scene, msPerFrame: number): SceneActivity {
   const sys = scene.sys;
-  const clock = scene.time as unknown as {
-    _active: unknown[];
-    _pendingInsertion: unknown[];
-    _pendingRemoval: unknown[];
-  };
+  const clock = scene.time as unknown as ClockParts;
   const input = scene.input as Phaser.Input.InputPlugin | undefined;
   const hasUpdate = scene.update !== Phaser.Scene.prototype.update;
   return {
     key: sys.settings.key,
     tweens: scene.tweens.getTweens().filter((t) => !t.isFinished() && !t.isRemoved() && !t.isDestroyed()).length,
-    timers: clock._active.length + clock._pendingInsertion.length + clock._pendingRemoval.length,
+    timers:
+      clock._pendingInsertion.length +
+      clock._pendingRemoval.length +
+      (nextTimerFrames(scene, msPerFrame) <= SOON_FRAMES ? 1 : 0),
     ticking: ticking(sys.updateList),
     busyUpdate: hasUpdate && !(scene as Partial<IdleAwareScene>).updateIdle?.(),
     cameraMoving: cameraMoving(sys.cameras),
@@ -209,7 +248,7 @@ export function stageActivity(game: Phaser.Game, outsideTiming: () => boolean = 
   let changing = manager._queue.length + manager._start.length;
   for (const scene of manager.scenes) {
     const status = scene.sys.settings.status;
-    if (status === STATUS.RUNNING) running.push(sceneActivity(scene));
+    if (status === STATUS.RUNNING) running.push(sceneActivity(scene, game.loop.rawDelta));
     else if (status >= STATUS.START && status <= STATUS.CREATING) changing++;
   }
   let ending = 0;
@@ -253,6 +292,7 @@ export function startSleeping(game: Phaser.Game, options: SleepOptions = {}): Sl
   let sleeps = 0;
   let asleepAt = 0;
   let period = 0;
+  let alarm: ReturnType<typeof setTimeout> | undefined;
 
   const wake = (): void => {
     if (loop.running) return;
@@ -273,8 +313,11 @@ export function startSleeping(game: Phaser.Game, options: SleepOptions = {}): Sl
     if (frames > 0) loop.delta = loop.deltaHistory.reduce((a, b) => a + b, 0) / loop.deltaSmoothingMax;
     loop._coolDown = Math.max(0, loop._coolDown - frames);
     (game.input as unknown as { time: number }).time = loop.now;
+    if (alarm !== undefined) clearTimeout(alarm);
+    alarm = undefined;
     for (const scene of game.scene.getScenes(true)) {
       scene.time.now = loop.now;
+      for (const { timer, scale } of movingTimers(scene)) timer.elapsed += slept * scale;
       const tweens = scene.tweens as unknown as TweenClock;
       tweens.prevTime += slept;
       tweens.time += slept / 1000;
@@ -301,6 +344,14 @@ export function startSleeping(game: Phaser.Game, options: SleepOptions = {}): Sl
     period = loop.rawDelta;
     sleeps++;
     wakeAtPassEnds();
+    // The next timed event fires in frame `due`: wake between the frame before it and its own.
+    const due = Math.min(...game.scene.getScenes(true).map((scene) => nextTimerFrames(scene, period)));
+    if (Number.isFinite(due)) {
+      const at = asleepAt + (due - 1) * period + period / 2;
+      // The one timer outside a scene's clock: with the loop asleep, no clock of Phaser's moves to time it.
+      // eslint-disable-next-line no-restricted-globals
+      alarm = setTimeout(wake, Math.max(0, at - performance.now()));
+    }
     loop.sleep();
   };
 

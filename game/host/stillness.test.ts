@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { framesSlept, reasonsToDraw, type SceneActivity, type StageActivity } from './stillness';
+import { framesSlept, framesUntilDue, reasonsToDraw, type SceneActivity, type StageActivity } from './stillness';
 
 const stillScene: SceneActivity = {
   key: 'selection',
@@ -77,5 +77,18 @@ describe('frames slept', () => {
     ['none without a frame rate', 1000, 0, 5000, 0],
   ])('%s', (_, last, period, now, frames) => {
     expect(framesSlept(last, period, now)).toBe(frames);
+  });
+});
+
+describe('frames until a timed event fires', () => {
+  it.each([
+    ['in the next frame when already due', 0, 16, 1],
+    ['in the next frame when overdue', -5, 16, 1],
+    ['in the frame that makes its delay', 100, 16, 7],
+    ['exactly at a frame', 96, 16, 6],
+    ['on a 60 Hz display', 1000, 1000 / 60, 60],
+    ['never on a clock that stands still', 100, 0, Infinity],
+  ])('%s', (_, remaining, perFrame, frames) => {
+    expect(framesUntilDue(remaining, perFrame)).toBe(frames);
   });
 });

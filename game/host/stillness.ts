@@ -9,7 +9,7 @@ export interface SceneActivity {
   readonly key: string;
   /** Tweens on the screen's manager that have not finished (paused ones included: they can resume). */
   readonly tweens: number;
-  /** Timed events on the screen's clock, pending, running or waiting to be removed. */
+  /** Timed events due within `SOON_FRAMES`, or waiting to be added or removed. */
   readonly timers: number;
   /** Objects on the update list that change by themselves: playing animations, or anything else ticked each frame. */
   readonly ticking: number;
@@ -80,6 +80,22 @@ export function reasonsToDraw(activity: StageActivity): string[] {
  * frame's drawing (a render listener's change): it is on the stage before the loop stops.
  */
 export const SETTLE_FRAMES = 2;
+
+/**
+ * Timed events due within this many frames keep the loop awake; a later one lets it sleep and sets an
+ * alarm to wake it the frame before.
+ */
+export const SOON_FRAMES = 4;
+
+/**
+ * In how many frames of `msPerFrame` a timed event `remainingMs` from its time fires: Phaser's clock
+ * adds a frame's length to every event each frame and fires it in the frame that makes its delay.
+ * Infinity for an event that never moves on.
+ */
+export function framesUntilDue(remainingMs: number, msPerFrame: number): number {
+  if (!(msPerFrame > 0)) return Infinity;
+  return Math.max(1, Math.ceil(remainingMs / msPerFrame - 1e-9));
+}
 
 /**
  * How many frames a loop that never slept would have run between its last frame at `lastFrame` and

@@ -76,7 +76,8 @@ describe('the sleeping loop', () => {
     await game.bootTo('selection');
     await untilAsleep(game);
     await countFrames(game);
-    await game.advance(3000);
+    // Asleep until the next idle hint is due, with an alarm set for it.
+    await game.advance(1000);
     expect(await frames(game)).toBe(0);
 
     const toggle = soundToggleAt('selection');
@@ -133,12 +134,15 @@ describe('the sleeping loop', () => {
     await game.page.evaluate(() => {
       const scene = window.murvelle!.game.scene.getScene('selection')!;
       const at = performance.now();
-      scene.time.delayedCall(500, () => (window.__frames = -(performance.now() - at)));
+      scene.time.delayedCall(1500, () => (window.__frames = -(performance.now() - at)));
     });
+    // A timer due later lets the loop sleep meanwhile, and wakes it in time.
     await game.advance(600);
-    // Fired in the frame that makes its 500 ms, as frames count them from the one after the call.
-    expect(-(await frames(game))).toBeGreaterThan(500 - 16);
-    expect(-(await frames(game))).toBeLessThan(500 + 16);
+    expect(await asleep(game)).toBe(true);
+    await game.advance(1000);
+    // Fired in the frame that makes its 1500 ms, as frames count them from the one after the call.
+    expect(-(await frames(game))).toBeGreaterThan(1500 - 16);
+    expect(-(await frames(game))).toBeLessThan(1500 + 16);
 
     await untilAsleep(game);
     await game.page.evaluate(() => {
