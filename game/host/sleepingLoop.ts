@@ -18,6 +18,7 @@ import {
   SOON_FRAMES,
   framesSlept,
   framesUntilDue,
+  mayChange,
   reasonsToDraw,
   type SceneActivity,
   type StageActivity,
@@ -207,24 +208,44 @@ function nextTimerFrames(scene: Phaser.Scene, msPerFrame: number): number {
   return next;
 }
 
-function sceneActivity(scene: Phaser.Scene, msPerFrame: number): SceneActivity {
+/** Whether a tween has anything left to do (paused ones included: they can resume). */
+const unfinished = (t: Phaser.Tweens.Tween): boolean => !t.isFinished() && !t.isRemoved() && !t.isDestroyed();
+
+/** A running screen's activity, each field read from the screen when asked, so a check stops early. */
+function sceneActivity(scene: Phaser.Scene, msPerFrame: () => number): SceneActivity {
   const sys = scene.sys;
   const clock = scene.time as unknown as ClockParts;
-  const input = scene.input as Phaser.Input.InputPlugin | undefined;
   const hasUpdate = scene.update !== Phaser.Scene.prototype.update;
   return {
     key: sys.settings.key,
-    tweens: scene.tweens.getTweens().filter((t) => !t.isFinished() && !t.isRemoved() && !t.isDestroyed()).length,
-    timers:
-      clock._pendingInsertion.length +
-      clock._pendingRemoval.length +
-      (nextTimerFrames(scene, msPerFrame) <= SOON_FRAMES ? 1 : 0),
-    ticking: ticking(sys.updateList),
-    busyUpdate: hasUpdate && !(scene as Partial<IdleAwareScene>).updateIdle?.(),
-    cameraMoving: cameraMoving(sys.cameras),
-    loading: scene.load?.isLoading() ?? false,
-    frameListeners: frameListeners(sys.events, SCENE_FRAME_EVENTS),
-    inputPolls: input ? input.pollRate !== -1 : false,
+    get tweens() {
+      const list = (scene.tweens as unknown as { tweens: Phaser.Tweens.Tween[] }).tweens;
+      return list.length === 0 ? 0 : list.filter(unfinished).length;
+    },
+    get timers() {
+      const changing = clock._pendingInsertion.length + clock._pendingRemoval.length;
+      if (changing > 0 || clock._active.length === 0) return changing;
+      return nextTimerFrames(scene, msPerFrame()) <= SOON_FRAMES ? 1 : 0;
+    },
+    get ticking() {
+      return ticking(sys.updateList);
+    },
+    get busyUpdate() {
+      return hasUpdate && !(scene as Partial<IdleAwareScene>).updateIdle?.();
+    },
+    get cameraMoving() {
+      return cameraMoving(sys.cameras);
+    },
+    get loading() {
+      return scene.load?.isLoading() ?? false;
+    },
+    get frameListeners() {
+      return frameListeners(sys.events, SCENE_FRAME_EVENTS);
+    },
+    get inputPolls() {
+      const input = scene.input as Phaser.Input.InputPlugin | undefined;
+      return input ? input.pollRate !== -1 : false;
+    },
   };
 }
 
@@ -241,34 +262,60 @@ function sounds(game: Phaser.Game): SoundParts[] {
   return (game.sound as unknown as { sounds: SoundParts[] }).sounds;
 }
 
-/** Reads what the game has going that a frame would advance. */
+const countOf = <T>(list: readonly T[], test: (item: T) => boolean): number => {
+  let count = 0;
+  for (const item of list) if (test(item)) count++;
+  return count;
+};
+
+/**
+ * What the game has going that a frame would advance, read live: every field is read from the game
+ * when asked, so one view serves every frame.
+ */
 export function stageActivity(game: Phaser.Game, outsideTiming: () => boolean = () => false): StageActivity {
   const manager = game.scene as unknown as { _queue: unknown[]; _start: unknown[]; scenes: Phaser.Scene[] };
-  const running: SceneActivity[] = [];
-  let changing = manager._queue.length + manager._start.length;
-  for (const scene of manager.scenes) {
-    const status = scene.sys.settings.status;
-    if (status === STATUS.RUNNING) running.push(sceneActivity(scene, game.loop.rawDelta));
-    else if (status >= STATUS.START && status <= STATUS.CREATING) changing++;
-  }
-  let ending = 0;
-  let tickingSounds = 0;
-  for (const s of sounds(game)) {
-    const webAudio = 'source' in s;
-    if (s.hasEnded || s.hasLooped || (webAudio && s.isPlaying && !s.loop)) ending++;
-    if (!webAudio && s.isPlaying) tickingSounds++;
-  }
-  const snapshot = (game.renderer as Partial<Phaser.Renderer.WebGL.WebGLRenderer>).snapshotState;
+  const views = new WeakMap<Phaser.Scene, SceneActivity>();
+  const msPerFrame = () => game.loop.rawDelta;
+  const viewOf = (scene: Phaser.Scene): SceneActivity => {
+    let view = views.get(scene);
+    if (!view) views.set(scene, (view = sceneActivity(scene, msPerFrame)));
+    return view;
+  };
+  const isWebAudio = (s: SoundParts) => 'source' in s;
   return {
-    scenes: running,
-    screensChanging: changing,
-    pointersDown: game.input.pointers.filter((p) => p.isDown).length,
-    soundsEnding: ending,
-    soundsTicking: tickingSounds,
-    soundUnlocking: (game.sound as unknown as { unlocked?: boolean }).unlocked === true,
-    snapshotPending: snapshot?.callback != null,
-    frameListeners: frameListeners(game.events, GAME_FRAME_EVENTS),
-    outsideTiming: outsideTiming(),
+    get scenes() {
+      const running: SceneActivity[] = [];
+      for (const scene of manager.scenes) if (scene.sys.settings.status === STATUS.RUNNING) running.push(viewOf(scene));
+      return running;
+    },
+    get screensChanging() {
+      const starting = (scene: Phaser.Scene) => {
+        const status = scene.sys.settings.status;
+        return status >= STATUS.START && status <= STATUS.CREATING;
+      };
+      return manager._queue.length + manager._start.length + countOf(manager.scenes, starting);
+    },
+    get pointersDown() {
+      return countOf(game.input.pointers, (p) => p.isDown);
+    },
+    get soundsEnding() {
+      return countOf(sounds(game), (s) => !!s.hasEnded || !!s.hasLooped || (isWebAudio(s) && s.isPlaying && !s.loop));
+    },
+    get soundsTicking() {
+      return countOf(sounds(game), (s) => !isWebAudio(s) && s.isPlaying);
+    },
+    get soundUnlocking() {
+      return (game.sound as unknown as { unlocked?: boolean }).unlocked === true;
+    },
+    get snapshotPending() {
+      return (game.renderer as Partial<Phaser.Renderer.WebGL.WebGLRenderer>).snapshotState?.callback != null;
+    },
+    get frameListeners() {
+      return frameListeners(game.events, GAME_FRAME_EVENTS);
+    },
+    get outsideTiming() {
+      return outsideTiming();
+    },
   };
 }
 
@@ -355,8 +402,9 @@ export function startSleeping(game: Phaser.Game, options: SleepOptions = {}): Sl
     loop.sleep();
   };
 
+  const activity = stageActivity(game, outsideTiming);
   const afterFrame = (): void => {
-    if (!enabled || reasonsToDraw(stageActivity(game, outsideTiming)).length > 0) {
+    if (!enabled || mayChange(activity)) {
       idleFrames = 0;
       return;
     }
@@ -430,7 +478,7 @@ export function startSleeping(game: Phaser.Game, options: SleepOptions = {}): Sl
     get sleeps() {
       return sleeps;
     },
-    reasons: () => reasonsToDraw(stageActivity(game, outsideTiming)),
+    reasons: () => reasonsToDraw(activity),
     wake,
   };
   // A page's tools can read it; the game itself never does.

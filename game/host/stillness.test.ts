@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { framesSlept, framesUntilDue, reasonsToDraw, type SceneActivity, type StageActivity } from './stillness';
+import {
+  framesSlept,
+  framesUntilDue,
+  mayChange,
+  reasonsToDraw,
+  type SceneActivity,
+  type StageActivity,
+} from './stillness';
 
 const stillScene: SceneActivity = {
   key: 'selection',
@@ -29,6 +36,16 @@ describe('what keeps the stage drawing', () => {
   it('lets a still stage sleep, with no screen running as well', () => {
     expect(reasonsToDraw(still)).toEqual([]);
     expect(reasonsToDraw({ ...still, scenes: [] })).toEqual([]);
+    expect(mayChange(still)).toBe(false);
+  });
+
+  it('stops reading at the first reason, screens first', () => {
+    const read: string[] = [];
+    const watched = <T extends object>(name: string, o: T): T =>
+      new Proxy(o, { get: (t, k) => (read.push(`${name}.${String(k)}`), Reflect.get(t, k)) });
+    const scene = watched('selection', { ...stillScene, timers: 1 });
+    expect(mayChange(watched('stage', { ...still, scenes: [scene] }))).toBe(true);
+    expect(read).toEqual(['stage.scenes', 'selection.tweens', 'selection.timers']);
   });
 
   it.each<[string, Partial<SceneActivity>, string]>([
@@ -41,7 +58,9 @@ describe('what keeps the stage drawing', () => {
     ['a render listener waiting', { frameListeners: 1 }, 'selection: a frame is waited for'],
     ['input polled every frame', { inputPolls: true }, 'selection: input polled every frame'],
   ])('keeps drawing for %s on a screen', (_, change, reason) => {
-    expect(reasonsToDraw({ ...still, scenes: [{ ...stillScene, ...change }] })).toEqual([reason]);
+    const activity = { ...still, scenes: [{ ...stillScene, ...change }] };
+    expect(reasonsToDraw(activity)).toEqual([reason]);
+    expect(mayChange(activity)).toBe(true);
   });
 
   it.each<[string, Partial<StageActivity>, string]>([
@@ -55,6 +74,7 @@ describe('what keeps the stage drawing', () => {
     ['an ad break timing out', { outsideTiming: true }, 'time is counted outside the stage'],
   ])('keeps drawing for %s', (_, change, reason) => {
     expect(reasonsToDraw({ ...still, ...change })).toEqual([reason]);
+    expect(mayChange({ ...still, ...change })).toBe(true);
   });
 
   it('names every screen that still moves', () => {

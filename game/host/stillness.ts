@@ -47,32 +47,47 @@ export interface StageActivity {
   readonly outsideTiming: boolean;
 }
 
+/** What on the whole game may change the next frame, and how it is named. */
+const GAME_REASONS: readonly [keyof Omit<StageActivity, 'scenes'>, string][] = [
+  ['screensChanging', 'a screen is starting'],
+  ['pointersDown', 'a pointer is down'],
+  ['soundsEnding', 'a sound is about to end'],
+  ['soundsTicking', 'a sound is kept up by frames'],
+  ['soundUnlocking', 'the sound is unlocking'],
+  ['snapshotPending', 'a picture of the stage is due'],
+  ['frameListeners', 'a frame is waited for'],
+  ['outsideTiming', 'time is counted outside the stage'],
+];
+
+/** What on a running screen may change the next frame, most common first, and how it is named. */
+const SCENE_REASONS: readonly [keyof Omit<SceneActivity, 'key'>, string][] = [
+  ['tweens', 'tweens'],
+  ['timers', 'timers'],
+  ['ticking', 'animations'],
+  ['busyUpdate', 'its update'],
+  ['cameraMoving', 'a camera effect'],
+  ['loading', 'loading'],
+  ['frameListeners', 'a frame is waited for'],
+  ['inputPolls', 'input polled every frame'],
+];
+
 /** Every reason the stage may change in the next frame; none means the loop can sleep. */
 export function reasonsToDraw(activity: StageActivity): string[] {
   const reasons: string[] = [];
-  const game: [keyof Omit<StageActivity, 'scenes'>, string][] = [
-    ['screensChanging', 'a screen is starting'],
-    ['pointersDown', 'a pointer is down'],
-    ['soundsEnding', 'a sound is about to end'],
-    ['soundsTicking', 'a sound is kept up by frames'],
-    ['soundUnlocking', 'the sound is unlocking'],
-    ['snapshotPending', 'a picture of the stage is due'],
-    ['frameListeners', 'a frame is waited for'],
-    ['outsideTiming', 'time is counted outside the stage'],
-  ];
-  for (const [field, why] of game) if (activity[field]) reasons.push(why);
-  const scene: [keyof Omit<SceneActivity, 'key'>, string][] = [
-    ['tweens', 'tweens'],
-    ['timers', 'timers'],
-    ['ticking', 'animations'],
-    ['busyUpdate', 'its update'],
-    ['cameraMoving', 'a camera effect'],
-    ['loading', 'loading'],
-    ['frameListeners', 'a frame is waited for'],
-    ['inputPolls', 'input polled every frame'],
-  ];
-  for (const s of activity.scenes) for (const [field, why] of scene) if (s[field]) reasons.push(`${s.key}: ${why}`);
+  for (const [field, why] of GAME_REASONS) if (activity[field]) reasons.push(why);
+  for (const s of activity.scenes)
+    for (const [field, why] of SCENE_REASONS) if (s[field]) reasons.push(`${s.key}: ${why}`);
   return reasons;
+}
+
+/**
+ * Whether the stage may change in the next frame: `reasonsToDraw` stopped at its first reason, so an
+ * activity whose fields are read on demand is read only as far as it must, once a frame.
+ */
+export function mayChange(activity: StageActivity): boolean {
+  for (const s of activity.scenes) for (const [field] of SCENE_REASONS) if (s[field]) return true;
+  for (const [field] of GAME_REASONS) if (activity[field]) return true;
+  return false;
 }
 
 /**
