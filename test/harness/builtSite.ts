@@ -171,5 +171,5 @@ export async function serveFramingPage(src: string, sandbox: string | null): Pro
     res.end(html);
   });
   const served = await listenLocal(server, 'http', () => server.closeAllConnections(), 10 * 60_000);
-  return { url: served.url.replace('//127.0.0.1:', '//localhost:'), close: served.close };
+  return { url: served.url.replace('//127.0.0.1:', '//localhost:'), close: () => served.close() };
 }

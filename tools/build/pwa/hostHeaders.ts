@@ -93,7 +93,9 @@ function matches(rule: string, pathname: string): boolean {
 
 /** The headers the rules give a request's path, every matching rule's together. */
 export function headersFor(rules: readonly HeaderRule[], pathname: string): Record<string, string> {
-  return Object.assign({}, ...rules.filter((rule) => matches(rule.path, pathname)).map((rule) => rule.headers));
+  const headers: Record<string, string> = {};
+  for (const rule of rules) if (matches(rule.path, pathname)) Object.assign(headers, rule.headers);
+  return headers;
 }
 
 /**
