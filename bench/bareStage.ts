@@ -1,4 +1,7 @@
-/** The bare yardstick page: built with the game's Phaser into a temporary folder, then timed frame by frame. */
+/**
+ * The equal-draw yardstick page: built with the game's Phaser into a temporary folder, then played frame
+ * by frame in a day's rhythm, each frame drawing as many pictures as the day's frame it stands for.
+ */
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -9,7 +12,7 @@ import { build } from 'vite';
 import { STAGE } from '../game/host/stage';
 import { phaserPlugin } from '../vendor/phaser/vitePlugin';
 import { GamePage } from '../test/harness/game';
-import { BARE_PICTURE } from './bare/picture';
+import { BARE_PICTURE, PIECES } from './bare/picture';
 import { installFrameProbe, PROBED_GL_CALLS, takeProbeRecord, type FrameSample } from './frameProbe';
 import { frameRhythm, percentile, type FrameRun } from './frameStats';
 
@@ -31,6 +34,21 @@ function pictureSvg(): string {
 </svg>`;
 }
 
+/** A sheet of small pictures in the game's manner: round and square shapes in bright colours, some see-through. */
+function piecesSvg(): string {
+  const { size, columns, rows } = PIECES;
+  const colours = ['#e6194b', '#3cb44b', '#ffe119', '#4363d8', '#f58231', '#911eb4', '#46f0f0', '#f032e6'];
+  const shapes = Array.from({ length: columns * rows }, (_, i) => {
+    const x = (i % columns) * size;
+    const y = Math.floor(i / columns) * size;
+    const fill = colours[i % colours.length]!;
+    return i % 2
+      ? `<circle cx="${x + size / 2}" cy="${y + size / 2}" r="${size / 2 - 4}" fill="${fill}" stroke="#402010" stroke-width="3"/>`
+      : `<rect x="${x + 6}" y="${y + 6}" width="${size - 12}" height="${size - 12}" rx="10" fill="${fill}" opacity="0.85"/>`;
+  }).join('');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${columns * size}" height="${rows * size}">${shapes}</svg>`;
+}
+
 /** Builds the bare page into a new temporary folder with its picture; returns the folder. */
 export async function buildBareStage(): Promise<string> {
   const outDir = await mkdtemp(join(tmpdir(), 'bench-bare-'));
@@ -44,6 +62,7 @@ export async function buildBareStage(): Promise<string> {
   });
   const jpeg = await sharp(Buffer.from(pictureSvg())).jpeg({ quality: 80 }).toBuffer();
   await writeFile(join(outDir, BARE_PICTURE), jpeg);
+  await writeFile(join(outDir, PIECES.file), await sharp(Buffer.from(piecesSvg())).png().toBuffer());
   return outDir;
 }
 
@@ -68,19 +87,35 @@ const CALIBRATION_RUNS = 40;
 /** Frames let pass after the picture shows, so its first upload is not sampled. */
 const SETTLE_MS = 160;
 
+/** One frame of the yardstick's plan: the pictures to draw and the day's screen it stands for. */
+export interface DrawPlanFrame {
+  readonly drawn: number;
+  readonly screen: string;
+}
+
+/** The yardstick's plan for a played day: each of its frames' pictures, in its rhythm. */
+export function drawPlan(frames: readonly FrameSample[]): DrawPlanFrame[] {
+  return frames.map((f) => ({ drawn: Math.max(1, f.drawn), screen: f.screen }));
+}
+
 /**
- * Opens the served bare page under the same faked clock as the game and, once the picture shows, plays
- * it in `rhythm`: each run's frames back to back after a real pause as long as the day's before it.
+ * Opens the served equal-draw page under the same faked clock as the game (the CPU slowed `cpuRate`
+ * times) and, once its pictures show, plays it in `rhythm`: each run's frames back to back after a real
+ * pause as long as the day's before it, each frame drawing as many pictures as `plan` says.
  */
 export async function measureBareStage(
   browser: Browser,
   baseUrl: string,
   rhythm: readonly FrameRun[],
+  plan: readonly DrawPlanFrame[],
+  cpuRate = 1,
 ): Promise<FrameSample[]> {
   const page = await GamePage.open(browser, { baseUrl });
+  const cdp = await page.context.newCDPSession(page.page);
   try {
     await page.page.evaluate(installFrameProbe, PROBED_GL_CALLS);
     await page.advanceUntil(bareSceneRunning, 'the bare picture');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
     await page.advance(SETTLE_MS);
     await page.page.evaluate(takeProbeRecord, false);
     // The bench's own round trip is part of every pause; find what it is here, and wait out only the rest.
@@ -90,6 +125,9 @@ export async function measureBareStage(
       calibration.slice(1).map((r) => r.pauseMs),
       50,
     );
+    await page.page.evaluate((plan) => {
+      (window as unknown as { __drawPlan: DrawPlanFrame[] }).__drawPlan = plan;
+    }, plan as DrawPlanFrame[]);
     for (const run of rhythm) {
       const rest = run.pauseMs - roundTripMs;
       if (rest > 0) await new Promise((resolve) => setTimeout(resolve, rest));
@@ -99,6 +137,8 @@ export async function measureBareStage(
     if (page.errors.length) throw new Error(`the bare page failed: ${page.errors.join(' | ')}`);
     return frames;
   } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 }).catch(() => {});
+    await cdp.detach().catch(() => {});
     await page.close();
   }
 }

@@ -1,5 +1,5 @@
 /** The bench's budgets and their verdicts: each figure against an absolute limit or a multiple of a floor or baseline. */
-import { formatBytes, formatMs, formatRatio } from './format';
+import { formatBytes, formatMs, formatRate, formatRatio } from './format';
 
 /** The limits the bench holds the game to (decimal megabytes). */
 export const LIMITS = {
@@ -7,14 +7,18 @@ export const LIMITS = {
   goOverFloor: 1.1,
   goOverFloorHttp1: 1.3,
   textureBytes: 64_000_000,
-  frameP95OverBare: 1.5,
+  frameMeanOverEqualDraw: 1.3,
+  frameP95OverEqualDraw: 1.5,
+  idleFramesPerSecond: 2,
+  idleBusyOverBare: 0.05,
+  tapOnSleepingMs: 20,
   frameMaxMs: 16.7,
   createMaxMs: 33,
   heapBytes: 64_000_000,
 } as const;
 
 /** What a figure counts. */
-export type Unit = 'bytes' | 'ms';
+export type Unit = 'bytes' | 'ms' | 'per-second' | 'ms-per-second';
 
 /** A figure with the floor or baseline it is compared to. */
 export interface Baseline {
@@ -76,11 +80,16 @@ export function judge(check: BudgetCheck): BudgetVerdict {
   };
 }
 
-const figure = (unit: Unit, value: number): string => (unit === 'bytes' ? formatBytes(value) : formatMs(value));
+const figure = (unit: Unit, value: number): string => {
+  if (unit === 'bytes') return formatBytes(value);
+  if (unit === 'per-second') return formatRate(value, '/s');
+  if (unit === 'ms-per-second') return `${formatMs(value)}/s`;
+  return formatMs(value);
+};
 
 /** One readable line: verdict, figure, budget and, where there is a baseline, the ratio to it. */
 export function verdictLine(v: BudgetVerdict): string {
-  const head = `  ${v.pass ? 'PASS' : 'FAIL'}  ${v.label.padEnd(44)} ${figure(v.unit, v.measured).padStart(10)}`;
+  const head = `  ${v.pass ? 'PASS' : 'FAIL'}  ${v.label.padEnd(50)} ${figure(v.unit, v.measured).padStart(12)}`;
   if (!v.baseline) return `${head}   budget ${figure(v.unit, v.allowed)}`;
   const b = v.baseline;
   return `${head}   budget ${figure(v.unit, v.allowed)} = ${b.maxRatio}x ${b.label} ${figure(v.unit, b.value)}   ratio ${formatRatio(v.ratio ?? Number.NaN)}`;

@@ -20,3 +20,8 @@ export function formatMs(ms: number): string {
 export function formatRatio(ratio: number): string {
   return Number.isFinite(ratio) ? `${ratio.toFixed(2)}x` : 'n/a';
 }
+
+/** A rate as "0.3/s" or "59.7/s". */
+export function formatRate(value: number, unit: string): string {
+  return Number.isFinite(value) ? `${value.toFixed(1)}${unit}` : 'n/a';
+}

@@ -11,6 +11,10 @@ export interface FrameSample {
   readonly gpuMs: number;
   /** Part of `ms` spent handing pictures to WebGL (texture uploads). */
   readonly uploadMs: number;
+  /** Part of `ms` before the drawing began: input, sound, tweens, timers, the screens' own updates. */
+  readonly updateMs: number;
+  /** Pictures, texts and shapes the step drew (containers not counted, their contents are). */
+  readonly drawn: number;
   readonly screen: string;
   readonly created: boolean;
   /** Real time the page spent outside game steps since the previous one ended (0 for the first). */
@@ -85,14 +89,25 @@ export function installFrameProbe({
   uploadCalls: readonly string[];
 }): void {
   type Scene = { sys: { settings: { key: string } }; create?: unknown };
+  type Camera = { renderList: { type: string }[] };
   type Game = {
-    renderer: { gl?: WebGLRenderingContext };
+    renderer: { gl?: WebGLRenderingContext; preRender: () => void };
     loop: { callback: (time: number, delta: number) => void };
     step: (time: number, delta: number) => void;
     headlessStep?: (time: number, delta: number) => void;
-    scene: { create: (scene: Scene) => void; getScenes: (active: boolean) => Scene[] };
+    scene: {
+      create: (scene: Scene) => void;
+      getScenes: (active: boolean) => (Scene & { cameras: { cameras: Camera[] } })[];
+    };
   };
-  const w = window as unknown as { murvelle?: { game: Game }; bareStage?: Game; __probe?: ProbeRecord };
+  const w = window as unknown as {
+    murvelle?: { game: Game };
+    bareStage?: Game;
+    __probe?: ProbeRecord;
+    /** The equal-draw page's plan: how many pictures each coming frame draws, and whose frame it stands for. */
+    __drawPlan?: { drawn: number; screen: string }[];
+    bareDraw?: (count: number) => void;
+  };
   const game = w.murvelle?.game ?? w.bareStage;
   if (!game) throw new Error('no game on the page to probe');
   // The test clock replaces window.performance; an event dispatched on it hands back the real one.
@@ -143,21 +158,52 @@ export function installFrameProbe({
     }
   }
 
+  // The drawing half of a step begins with the renderer's preRender.
+  let renderStart = 0;
+  let waitedBeforeRender = 0;
+  const preRender = game.renderer.preRender.bind(game.renderer);
+  game.renderer.preRender = () => {
+    renderStart = real.now();
+    waitedBeforeRender = waitedMs;
+    preRender();
+  };
+  const drawnNow = (): number => {
+    let count = 0;
+    for (const scene of game.scene.getScenes(true))
+      for (const camera of scene.cameras.cameras)
+        for (const o of camera.renderList) if (o.type !== 'Container') count++;
+    return count;
+  };
+
   const step = game.step.bind(game);
   let lastEnd: number | undefined;
   game.step = (time, delta) => {
     const createsBefore = probe.creates.length;
+    const planned = w.__drawPlan?.shift();
+    if (planned) w.bareDraw?.(planned.drawn);
     waitedMs = 0;
     gpuMs = 0;
     uploadMs = 0;
+    renderStart = 0;
     const start = real.now();
     step(time, delta);
     const end = real.now();
     const ms = end - start - waitedMs;
-    const screen = game.scene.getScenes(true)[0]?.sys.settings.key ?? '';
+    const updateMs = renderStart > 0 ? renderStart - start - waitedBeforeRender : ms;
+    const screen = planned?.screen ?? game.scene.getScenes(true)[0]?.sys.settings.key ?? '';
+    const drawn = renderStart > 0 ? drawnNow() : 0;
     const pauseBeforeMs = lastEnd === undefined ? 0 : start - lastEnd;
-    lastEnd = end;
-    probe.frames.push({ ms, gpuMs, uploadMs, screen, created: probe.creates.length > createsBefore, pauseBeforeMs });
+    lastEnd = real.now();
+    probe.frames.push({
+      ms,
+      gpuMs,
+      uploadMs,
+      updateMs,
+      drawn,
+      screen,
+      created: probe.creates.length > createsBefore,
+      pauseBeforeMs,
+    });
   };
   // The loop calls game.step through the callback it was given; the test harness may swap that callback
   // for one that skips drawing to save time. The bench times whole frames, so every step goes through

@@ -6,6 +6,8 @@ const frame = (ms: number, screen = 'intro', created = false, gpuMs = 0, pauseBe
   ms,
   gpuMs,
   uploadMs: 0,
+  updateMs: ms / 3,
+  drawn: 10,
   screen,
   created,
   pauseBeforeMs,

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { FrameSummary } from './frameStats';
 import type { LoadReport, MobileTiming, Totals } from './loadReport';
 import { MOBILE_NETWORK } from './measure';
+import type { ShareComparison, ShareFigures } from './equalDraw';
+import type { IdleRun } from './idleScreens';
 import type { PlayReport } from './playReport';
 import { buildReport, formatReport } from './report';
 
@@ -22,7 +24,19 @@ const frames = (p95Ms: number, maxOutsideCreationMs: number, screen: string): Fr
   p95Ms,
   creationFrames: 0,
   maxOutsideCreationMs,
-  worst: [{ ms: maxOutsideCreationMs, gpuMs: 0, uploadMs: 0, screen, created: false, pauseBeforeMs: 0, index: 7 }],
+  worst: [
+    {
+      ms: maxOutsideCreationMs,
+      gpuMs: 0,
+      uploadMs: 0,
+      updateMs: 1,
+      drawn: 20,
+      screen,
+      created: false,
+      pauseBeforeMs: 0,
+      index: 7,
+    },
+  ],
   gpuWaitFrames: 0,
   gpuWaitMs: 0,
 });
@@ -40,14 +54,63 @@ const load: LoadReport = {
   },
   notes: { lateFiles: [], failedFiles: [], blockedRequests: 0, pageErrors: [] },
 };
+const figures = (meanMs: number, p95Ms: number): ShareFigures => ({
+  frames: 500,
+  meanMs,
+  p95Ms,
+  updateMeanMs: meanMs / 3,
+  renderMeanMs: (meanMs * 2) / 3,
+  drawnMean: 25,
+});
+const share = (name: string, game: ShareFigures, yardstick = figures(0.05, 0.1)): ShareComparison => ({
+  share: name,
+  game,
+  yardstick,
+  meanRatio: game.meanMs / yardstick.meanMs,
+  p95Ratio: game.p95Ms / yardstick.p95Ms,
+});
+const idle: IdleRun = {
+  bare: { framesPerSecond: 60, busyMsPerSecond: 30 },
+  screens: [
+    {
+      screen: 'selection',
+      settled: true,
+      reasons: [],
+      settleMs: 3000,
+      watchedMs: 3000,
+      wokeByItself: false,
+      framesPerSecond: 0.3,
+      busyMsPerSecond: 0.5,
+      tapToHandlerMs: 0.4,
+      tapToFrameMs: 12,
+    },
+    {
+      screen: 'title',
+      settled: false,
+      reasons: ['title: tweens'],
+      settleMs: 16_000,
+      watchedMs: 0,
+      wokeByItself: false,
+      framesPerSecond: Number.NaN,
+      busyMsPerSecond: Number.NaN,
+      tapToHandlerMs: Number.NaN,
+      tapToFrameMs: Number.NaN,
+    },
+  ],
+  pageErrors: [],
+};
 const play: PlayReport = {
   frames: {
     game: frames(0.3, 12, 'dressup'),
-    bare: frames(0.25, 3, 'picture'),
-    p95Ratio: 1.2,
     gameByScreen: [],
     rhythm: { gameRuns: 700, bareRuns: 700, gamePauseMedianMs: 7, barePauseMedianMs: 7.5 },
+    rounds: 3,
+    equalDraw: [
+      { cpuSlowdown: 1, shares: [share('day', figures(0.06, 0.14)), share('dressup', figures(0.06, 0.12))] },
+      { cpuSlowdown: 4, shares: [share('day', figures(0.2, 0.4), figures(0.18, 0.35))] },
+    ],
   },
+  idle,
   creates: {
     count: 14,
     slowest: [
@@ -69,28 +132,41 @@ const play: PlayReport = {
 };
 
 describe('buildReport', () => {
-  it('judges the ten budgets in order against the floors, the bare stage and the slow phone', () => {
+  it('judges every budget in order: loading, frames, creation, heap, the equal-draw shares, the idle screens', () => {
     const r = buildReport(load, play);
     expect(r.budgets.map((b) => [b.id, b.pass])).toEqual([
       ['gzip-before-go', true],
       ['go-on-mobile', true],
       ['go-on-mobile-http1', true],
       ['texture-memory', true],
-      ['frame-p95', true],
       ['frame-worst', true],
       ['slowest-create', true],
       ['slow-frame-worst', true],
       ['slow-create', true],
       ['heap-after-day', true],
+      ['frame-mean-1x-day', true],
+      ['frame-p95-1x-day', true],
+      ['frame-mean-1x-dressup', true],
+      ['frame-p95-1x-dressup', true],
+      ['frame-mean-4x-day', true],
+      ['frame-p95-4x-day', true],
+      ['idle-fps-selection', true],
+      ['idle-busy-selection', true],
+      ['idle-tap-selection', true],
     ]);
     expect(r.budgets[1]).toMatchObject({ baseline: { value: 10_000, maxRatio: 1.1 } });
     expect(r.budgets[1]!.ratio).toBeCloseTo(1.05);
     expect(r.budgets[2]).toMatchObject({ baseline: { value: 10_400, maxRatio: 1.3 } });
-    expect(r.budgets[4]).toMatchObject({ baseline: { value: 0.25, maxRatio: 1.5 } });
-    expect(r.budgets[4]!.ratio).toBeCloseTo(1.2);
-    expect(r.budgets[6]!.label).toContain('maths');
-    expect(r.budgets[7]!.label).toContain('packing');
-    expect(formatReport(r)).toContain('tap on Go to the title taking input: 60.0 ms');
+    expect(r.budgets[9]).toMatchObject({ baseline: { value: 0.05, maxRatio: 1.3 } });
+    expect(r.budgets[9]!.ratio).toBeCloseTo(1.2);
+    expect(r.budgets[10]!.ratio).toBeCloseTo(1.4);
+    expect(r.budgets[16]).toMatchObject({ baseline: { value: 30, maxRatio: 0.05 } });
+    expect(r.budgets[5]!.label).toContain('maths');
+    expect(r.budgets[6]!.label).toContain('packing');
+    const text = formatReport(r);
+    expect(text).toContain('tap on Go to the title taking input: 60.0 ms');
+    expect(text).toContain('title         never settles');
+    expect(text).toMatch(/PASS {2}p95 JS per frame, the day at 1x CPU .* ratio 1\.40x/);
     expect(r.pass).toBe(true);
   });
 
@@ -103,7 +179,49 @@ describe('buildReport', () => {
     },
     { id: 'gzip-before-go', play, load: { ...load, beforeGo: { ...load.beforeGo, gzip: 1_600_001 } } },
     { id: 'texture-memory', play, load: { ...load, textures: { ...load.textures, decodedBytes: 64_000_001 } } },
-    { id: 'frame-p95', load, play: { ...play, frames: { ...play.frames, game: frames(0.38, 12, 'dressup') } } },
+    {
+      id: 'frame-p95-4x-day',
+      load,
+      play: {
+        ...play,
+        frames: {
+          ...play.frames,
+          equalDraw: [
+            play.frames.equalDraw[0]!,
+            { cpuSlowdown: 4, shares: [share('day', figures(0.2, 0.53), figures(0.18, 0.35))] },
+          ],
+        },
+      },
+    },
+    {
+      id: 'frame-mean-1x-dressup',
+      load,
+      play: {
+        ...play,
+        frames: {
+          ...play.frames,
+          equalDraw: [
+            { cpuSlowdown: 1, shares: [share('day', figures(0.06, 0.14)), share('dressup', figures(0.066, 0.12))] },
+            play.frames.equalDraw[1]!,
+          ],
+        },
+      },
+    },
+    {
+      id: 'idle-fps-selection',
+      load,
+      play: { ...play, idle: { ...idle, screens: [{ ...idle.screens[0]!, framesPerSecond: 2.4 }] } },
+    },
+    {
+      id: 'idle-busy-selection',
+      load,
+      play: { ...play, idle: { ...idle, screens: [{ ...idle.screens[0]!, busyMsPerSecond: 1.6 }] } },
+    },
+    {
+      id: 'idle-tap-selection',
+      load,
+      play: { ...play, idle: { ...idle, screens: [{ ...idle.screens[0]!, tapToHandlerMs: 21 }] } },
+    },
     { id: 'frame-worst', load, play: { ...play, frames: { ...play.frames, game: frames(0.3, 16.8, 'dressup') } } },
     { id: 'slowest-create', load, play: { ...play, creates: { count: 0, slowest: [] } } },
     {
@@ -121,6 +239,6 @@ describe('buildReport', () => {
     const r = buildReport(load, play);
     expect(r.budgets.filter((b) => !b.pass).map((b) => b.id)).toEqual([id]);
     expect(r.pass).toBe(false);
-    expect(formatReport(r)).toContain('1 of 10 budgets failed');
+    expect(formatReport(r)).toContain(`1 of ${r.budgets.length} budgets failed`);
   });
 });

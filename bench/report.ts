@@ -40,17 +40,6 @@ export function budgetChecks(load: LoadReport, play: PlayReport): BudgetCheck[] 
       limit: LIMITS.textureBytes,
     },
     {
-      id: 'frame-p95',
-      label: `p95 JS per frame (${play.frames.game.sampled} frames)`,
-      unit: 'ms',
-      measured: play.frames.game.p95Ms,
-      baseline: {
-        label: `bare p95 (${play.frames.bare.sampled} frames)`,
-        value: play.frames.bare.p95Ms,
-        maxRatio: LIMITS.frameP95OverBare,
-      },
-    },
-    {
       id: 'frame-worst',
       label: `worst frame outside creation${play.frames.game.worst[0] ? ` (${play.frames.game.worst[0].screen})` : ''}`,
       unit: 'ms',
@@ -85,7 +74,64 @@ export function budgetChecks(load: LoadReport, play: PlayReport): BudgetCheck[] 
       measured: play.heap.usedBytes,
       limit: LIMITS.heapBytes,
     },
+    ...equalDrawChecks(play),
+    ...idleChecks(play),
   ];
+}
+
+/** Mean and p95 per frame against the equal-draw stage's: the day and every screen, at each CPU speed. */
+function equalDrawChecks(play: PlayReport): BudgetCheck[] {
+  return play.frames.equalDraw.flatMap(({ cpuSlowdown, shares }) =>
+    shares.flatMap((s): BudgetCheck[] => {
+      const where = `${s.share === 'day' ? 'the day' : s.share} at ${cpuSlowdown}x CPU`;
+      return [
+        {
+          id: `frame-mean-${cpuSlowdown}x-${s.share}`,
+          label: `mean JS per frame, ${where}`,
+          unit: 'ms',
+          measured: s.game.meanMs,
+          baseline: { label: 'equal-draw', value: s.yardstick.meanMs, maxRatio: LIMITS.frameMeanOverEqualDraw },
+        },
+        {
+          id: `frame-p95-${cpuSlowdown}x-${s.share}`,
+          label: `p95 JS per frame, ${where}`,
+          unit: 'ms',
+          measured: s.game.p95Ms,
+          baseline: { label: 'equal-draw', value: s.yardstick.p95Ms, maxRatio: LIMITS.frameP95OverEqualDraw },
+        },
+      ];
+    }),
+  );
+}
+
+/** Every settled screen: its frames and main-thread time per second, and a tap on it while asleep. */
+function idleChecks(play: PlayReport): BudgetCheck[] {
+  const { bare, screens } = play.idle;
+  return screens
+    .filter((s) => s.settled)
+    .flatMap((s): BudgetCheck[] => [
+      {
+        id: `idle-fps-${s.screen}`,
+        label: `${s.screen} left alone: frames drawn`,
+        unit: 'per-second',
+        measured: s.framesPerSecond,
+        limit: LIMITS.idleFramesPerSecond,
+      },
+      {
+        id: `idle-busy-${s.screen}`,
+        label: `${s.screen} left alone: main thread`,
+        unit: 'ms-per-second',
+        measured: s.busyMsPerSecond,
+        baseline: { label: 'the bare stage', value: bare.busyMsPerSecond, maxRatio: LIMITS.idleBusyOverBare },
+      },
+      {
+        id: `idle-tap-${s.screen}`,
+        label: `${s.screen} asleep: a tap to its handler`,
+        unit: 'ms',
+        measured: s.tapToHandlerMs,
+        limit: LIMITS.tapOnSleepingMs,
+      },
+    ]);
 }
 
 /** Puts the two halves together and judges every budget. */

@@ -2,14 +2,15 @@
  * The benchmark: builds the production site, serves it locally over HTTP/2 with TLS and gzip (and over
  * HTTP/1.1 for comparison), opens it in headless Chromium (offline apart from the local servers) and
  * checks every budget: bytes and time before the Go button, texture memory, the JS work per frame of a
- * played day against a bare Phaser stage, screen creation and the heap, and the same day with the CPU
- * slowed 4 times as on a slow phone. Exits 1 when a budget fails.
+ * played day against the equal-draw stage (the same frames drawing as many pictures), at full speed and
+ * with the CPU slowed 4 times as on a slow phone, in interleaved rounds; screen creation and the heap;
+ * and what each screen left alone costs on the real clock. Exits 1 when a budget fails.
  */
 import { spawn } from 'node:child_process';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
-import { buildBareStage, measureBareStage, removeBareStage } from './bareStage';
+import { buildBareStage, drawPlan, measureBareStage, removeBareStage } from './bareStage';
 import { launchBenchChromium } from './browser';
 import { makeLoopbackCertificate } from './certificate';
 import { sizeFiles } from './files';
@@ -18,9 +19,10 @@ import { buildLoadReport } from './loadReport';
 import { measureLoad, type LoadRun } from './measure';
 import { PLAIN_FETCH_PAGE, writePlainFetchPage } from './plainFetch';
 import { measurePlaythrough } from './playthrough';
-import { buildPlayReport } from './playReport';
+import { buildPlayReport, type PlayRound } from './playReport';
+import { measureIdleScreens } from './idleScreens';
 import { buildReport, formatReport } from './report';
-import { measureSlowPhone } from './slowPhone';
+import { CPU_SLOWDOWN, measureSlowPhone } from './slowPhone';
 import { serveStaticHttp2 } from './secureServer';
 import { ISOLATION_HEADERS, serveStatic, type StaticServer } from './server';
 
@@ -40,6 +42,9 @@ function run(command: string, args: readonly string[]): Promise<void> {
     );
   });
 }
+
+/** Rounds of the day and its yardstick at each CPU speed; each equal-draw figure is the median of the rounds'. */
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 
 /** Loads on the mobile link, each timed this many times. */
 const MOBILE_LOADS = 3;
@@ -83,16 +88,28 @@ async function main(): Promise<number> {
         removePlainPage,
       );
       const sizes = await sizeFiles(DIST, [...new Set(fast.files.map((f) => f.path))]);
-      console.log(
-        'bench: playing a day, then timing the bare stage in its rhythm (the software GPU makes this take minutes)...',
-      );
-      const play = await measurePlaythrough(browser, playSite);
-      const bareFrames = await measureBareStage(browser, bareSite, frameRhythm(play.frames));
-      console.log('bench: playing the day again with the CPU slowed 4 times...');
-      const slow = await measureSlowPhone(browser, playSite);
+      const rounds: PlayRound[] = [];
+      for (let round = 1; round <= ROUNDS; round++) {
+        console.log(
+          `bench: round ${round} of ${ROUNDS}: a day, its equal-draw yardstick, the day with the CPU slowed ${CPU_SLOWDOWN}x and its yardstick (minutes each on the software GPU)...`,
+        );
+        const play = await measurePlaythrough(browser, playSite);
+        const yardstick = await measureBareStage(browser, bareSite, frameRhythm(play.frames), drawPlan(play.frames));
+        const slow = await measureSlowPhone(browser, playSite);
+        const slowYardstick = await measureBareStage(
+          browser,
+          bareSite,
+          frameRhythm(slow.frames),
+          drawPlan(slow.frames),
+          CPU_SLOWDOWN,
+        );
+        rounds.push({ play, yardstick, slow, slowYardstick });
+      }
+      console.log('bench: leaving each screen alone on the real clock...');
+      const idle = await measureIdleScreens(browser, playSite, bareSite);
       const report = buildReport(
         buildLoadReport(fast, mobile, mobileHttp1, plainFetch, sizes),
-        buildPlayReport(play, bareFrames, slow),
+        buildPlayReport(rounds, idle),
       );
       await mkdir(RESULTS, { recursive: true });
       await writeFile(`${RESULTS}latest.json`, JSON.stringify(report, null, 2) + '\n');

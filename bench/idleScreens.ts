@@ -1,0 +1,273 @@
+/**
+ * What a screen left alone costs, on the page's real clock: each screen is opened with a record it can
+ * be reached with and given time to settle (its loop asleep), then watched while it stays settled, for
+ * up to a few seconds or until its next timed event (an idle hint, a blink) wakes it: the frames it
+ * draws and the main thread's busy time (CDP `Performance.getMetrics`), against the bare stage drawing
+ * every frame. Then a tap on the sleeping screen times how long it takes to answer: to the game's
+ * pointer handler, and to the first frame drawn after it.
+ */
+import type { Browser, CDPSession, Page } from 'playwright-core';
+import { FURNITURE, type FurnishedScreen } from '../game/furniture/furnitureLayout';
+import { PRELOADER_LAYOUT } from '../game/screens/boot/preloaderLayout';
+import { STAGE } from '../game/host/stage';
+import { soundToggleAt } from '../test/harness/bot';
+import { MORNING_AND_ACTIVITIES, PAGES_AND_DAY_END, type MonkeyStart } from '../test/harness/monkeyStarts';
+
+/** How long one screen may take to settle. */
+const SETTLE_LIMIT_MS = 16_000;
+/** How long a settled screen, or the bare stage, is watched at most. */
+const WATCH_MS = 3_000;
+/** A watch cut shorter than this by the screen's next timed event is taken again after it. */
+const SHORTEST_WATCH_MS = 1_000;
+/** How often a watched screen is asked whether it still sleeps. */
+const POLL_MS = 250;
+
+/** A screen watched while left alone. */
+export interface IdleScreen {
+  readonly screen: string;
+  /** Whether the loop fell asleep within the limit; if not, why it kept drawing. */
+  readonly settled: boolean;
+  readonly reasons: readonly string[];
+  readonly settleMs: number;
+  /** How long the settled screen was watched, and whether its next timed event ended the watch. */
+  readonly watchedMs: number;
+  readonly wokeByItself: boolean;
+  readonly framesPerSecond: number;
+  /** Main-thread busy time per second of watching. */
+  readonly busyMsPerSecond: number;
+  /** From the tap's first event to the game's pointer handler, and to the first frame drawn after it. */
+  readonly tapToHandlerMs: number;
+  readonly tapToFrameMs: number;
+}
+
+/** The bare stage watched the same way: it draws every frame. */
+export interface IdleBaseline {
+  readonly framesPerSecond: number;
+  readonly busyMsPerSecond: number;
+}
+
+/** What the idle run found. */
+export interface IdleRun {
+  readonly screens: readonly IdleScreen[];
+  readonly bare: IdleBaseline;
+  readonly pageErrors: readonly string[];
+}
+
+/** One start for each screen the day has besides loading, in the day's order. */
+export function idleStarts(): MonkeyStart[] {
+  const seen = new Set<string>();
+  return [...MORNING_AND_ACTIVITIES.starts, ...PAGES_AND_DAY_END.starts].filter(([key]) =>
+    seen.has(key) ? false : (seen.add(key), true),
+  );
+}
+
+async function busySeconds(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'TaskDuration')?.value ?? Number.NaN;
+}
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Counts the frames a game draws, from the page's side. */
+function countFrames(): void {
+  const w = window as unknown as {
+    murvelle?: { game: Phaser.Game };
+    bareStage?: Phaser.Game;
+    __drawnFrames: number;
+  };
+  const game = w.murvelle?.game ?? w.bareStage!;
+  w.__drawnFrames = 0;
+  game.events.on('postrender', () => (w.__drawnFrames += 1), w);
+}
+
+const drawnFrames = (page: Page) => page.evaluate(() => (window as unknown as { __drawnFrames: number }).__drawnFrames);
+const asleep = (page: Page) => page.evaluate(() => window.murvelle?.game.loop.running === false);
+
+/**
+ * Watches the page for up to `WATCH_MS`, or, with `whileAsleep`, until its loop wakes: its frames and
+ * main-thread time per second.
+ */
+async function watch(
+  page: Page,
+  cdp: CDPSession,
+  whileAsleep = false,
+): Promise<IdleBaseline & { watchedMs: number; woke: boolean }> {
+  const framesBefore = await drawnFrames(page);
+  const busyBefore = await busySeconds(cdp);
+  const start = Date.now();
+  let woke = false;
+  if (!whileAsleep) await pause(WATCH_MS);
+  else
+    while (Date.now() - start < WATCH_MS) {
+      await pause(POLL_MS);
+      if (!(await asleep(page))) {
+        woke = true;
+        break;
+      }
+    }
+  const busyAfter = await busySeconds(cdp);
+  const framesAfter = await drawnFrames(page);
+  const watchedMs = Date.now() - start;
+  return {
+    framesPerSecond: ((framesAfter - framesBefore) * 1000) / watchedMs,
+    busyMsPerSecond: ((busyAfter - busyBefore) * 1e6) / watchedMs,
+    watchedMs,
+    woke,
+  };
+}
+
+/** Waits until the page's loop sleeps and the screen is active, for at most `limitMs`; returns whether it did. */
+async function untilAsleep(page: Page, screen: string, limitMs: number): Promise<boolean> {
+  const started = Date.now();
+  while (Date.now() - started < limitMs) {
+    await pause(100);
+    const settled = await page.evaluate(
+      (screen) => !window.murvelle!.game.loop.running && window.murvelle!.game.scene.isActive(screen),
+      screen,
+    );
+    if (settled) return true;
+  }
+  return false;
+}
+
+async function pagePoint(page: Page, x: number, y: number): Promise<[number, number]> {
+  const rect = await page.evaluate(() => {
+    const r = window.murvelle!.game.canvas.getBoundingClientRect();
+    return { left: r.left, top: r.top, width: r.width };
+  });
+  const k = rect.width / STAGE.width;
+  return [rect.left + x * k, rect.top + y * k];
+}
+
+/** Where to tap a screen: its sound toggle where it is on the stage, else the middle of the top edge. */
+function tapPoint(screen: string): [number, number] {
+  if (screen in FURNITURE) {
+    const [x, y] = soundToggleAt(screen as FurnishedScreen);
+    if (x > 0 && x < STAGE.width && y > 0 && y < STAGE.height) return [x, y];
+  }
+  return [STAGE.width / 2, 8];
+}
+
+/** Taps the sleeping screen; returns the times from the tap to the game's pointer handler and to the next frame. */
+async function timeTap(page: Page, screen: string): Promise<[number, number]> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __tap: number[] };
+    const game = window.murvelle!.game;
+    const scene = game.scene.getScenes(true)[0]!;
+    w.__tap = [];
+    window.addEventListener('pointerdown', () => w.__tap.push(performance.now()), { capture: true, once: true });
+    scene.input.once('pointerdown', () => {
+      w.__tap.push(performance.now());
+      game.events.once('postrender', () => w.__tap.push(performance.now()));
+    });
+  });
+  const [x, y] = await pagePoint(page, ...tapPoint(screen));
+  await page.mouse.click(x, y);
+  await pause(200);
+  const [down, handler, frame] = await page.evaluate(() => (window as unknown as { __tap: number[] }).__tap);
+  if (down === undefined || handler === undefined || frame === undefined) return [Number.NaN, Number.NaN];
+  return [handler - down, frame - down];
+}
+
+async function openGame(
+  browser: Browser,
+  baseUrl: string,
+): Promise<{ page: Page; cdp: CDPSession; close: () => Promise<void> }> {
+  const context = await browser.newContext({ viewport: { width: STAGE.width, height: STAGE.height } });
+  const page = await context.newPage();
+  await context.route('**/*', (route) =>
+    new URL(route.request().url()).origin === new URL(baseUrl).origin ? route.continue() : route.abort(),
+  );
+  await page.addInitScript('globalThis.__name = globalThis.__name || ((f) => f);');
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await page.goto(baseUrl, { waitUntil: 'domcontentloaded' });
+  return { page, cdp, close: () => context.close() };
+}
+
+/** Watches every screen of the game at `gameUrl` left alone, and the bare stage at `bareUrl`. */
+export async function measureIdleScreens(browser: Browser, gameUrl: string, bareUrl: string): Promise<IdleRun> {
+  const bare = await openGame(browser, bareUrl);
+  let baseline: IdleBaseline;
+  try {
+    await bare.page.waitForFunction(
+      () => ((window as unknown as { bareStage?: Phaser.Game }).bareStage?.scene.getScenes(true).length ?? 0) > 0,
+      null,
+      { timeout: 60_000 },
+    );
+    await bare.page.evaluate(countFrames);
+    await pause(500);
+    const { framesPerSecond, busyMsPerSecond } = await watch(bare.page, bare.cdp);
+    baseline = { framesPerSecond, busyMsPerSecond };
+  } finally {
+    await bare.close();
+  }
+
+  const game = await openGame(browser, gameUrl);
+  const errors: string[] = [];
+  game.page.on('pageerror', (e) => errors.push(String(e)));
+  try {
+    await game.page.waitForFunction(
+      () => (window.murvelle?.game.scene.getScene('preloader') as unknown as { Go?: unknown } | null)?.Go != null,
+      null,
+      { timeout: 120_000, polling: 100 },
+    );
+    await pause(PRELOADER_LAYOUT.go.growMs + 200);
+    await game.page.mouse.click(...(await pagePoint(game.page, PRELOADER_LAYOUT.go.x, PRELOADER_LAYOUT.go.y)));
+    await pause(300);
+    await game.page.evaluate(countFrames);
+    const screens: IdleScreen[] = [];
+    for (const [screen, patch] of idleStarts()) {
+      await game.page.evaluate(
+        ({ screen, patch }) => {
+          const m = window.murvelle!;
+          Object.assign(m.main, structuredClone(patch));
+          m.game.scene.getScenes(true)[0]!.scene.start(screen);
+        },
+        { screen, patch: patch as Record<string, unknown> },
+      );
+      const started = Date.now();
+      let settled = await untilAsleep(game.page, screen, SETTLE_LIMIT_MS);
+      const settleMs = Date.now() - started;
+      if (!settled) {
+        const reasons = await game.page.evaluate(() => window.__sleepingLoop?.reasons() ?? []);
+        screens.push({
+          screen,
+          settled,
+          reasons,
+          settleMs,
+          watchedMs: 0,
+          wokeByItself: false,
+          framesPerSecond: Number.NaN,
+          busyMsPerSecond: Number.NaN,
+          tapToHandlerMs: Number.NaN,
+          tapToFrameMs: Number.NaN,
+        });
+        continue;
+      }
+      let watched = await watch(game.page, game.cdp, true);
+      // Woken at once by a timed event due just after it settled: watch its next settled spell instead.
+      if (watched.woke && watched.watchedMs < SHORTEST_WATCH_MS) {
+        settled = await untilAsleep(game.page, screen, SETTLE_LIMIT_MS);
+        if (settled) watched = await watch(game.page, game.cdp, true);
+      }
+      if (!(await asleep(game.page))) await untilAsleep(game.page, screen, SETTLE_LIMIT_MS);
+      const [tapToHandlerMs, tapToFrameMs] = await timeTap(game.page, screen);
+      screens.push({
+        screen,
+        settled,
+        reasons: [],
+        settleMs,
+        watchedMs: watched.watchedMs,
+        wokeByItself: watched.woke,
+        framesPerSecond: watched.framesPerSecond,
+        busyMsPerSecond: watched.busyMsPerSecond,
+        tapToHandlerMs,
+        tapToFrameMs,
+      });
+    }
+    return { screens, bare: baseline, pageErrors: errors };
+  } finally {
+    await game.close();
+  }
+}
