@@ -1,8 +1,8 @@
 /**
  * What makes a finished colouring picture worth polishing for: the subject in crayon, with a shade
- * tone, highlights and wax grain, on a small backdrop of its own (a meadow under the sky, or the sea)
- * that fills the brushed discs. Everything stays inside the discs the brush uncovers, so the reveal
- * never cuts the picture.
+ * tone, highlights and wax grain, on a small backdrop of its own (a meadow under the sky, or the sea):
+ * one smooth rounded card, the largest that fits inside the brushed discs. Everything stays inside
+ * the discs the brush uncovers, so the reveal never cuts the picture.
  */
 import { pageOf } from '../../../../game/screens/colouring/catalogue';
 import { REVEAL } from '../../../../game/screens/colouring/pageLayout';
@@ -38,6 +38,8 @@ const BACKDROPS: Readonly<
       readonly kind: 'meadow' | 'sea';
       readonly ground: number;
       readonly clouds?: readonly (readonly [number, number, number])[];
+      /** Whether the sky has a sun of its own; a subject that brings its sun has none. */
+      readonly sun?: false;
     }
   >
 > = {
@@ -51,7 +53,8 @@ const BACKDROPS: Readonly<
   7: { kind: 'meadow', ground: 400 },
   8: { kind: 'meadow', ground: 460 },
   9: { kind: 'meadow', ground: 470 },
-  10: { kind: 'meadow', ground: 450 },
+  // The house's garden has its own sun.
+  10: { kind: 'meadow', ground: 450, sun: false },
 };
 
 const SKY = mix(PALETTE.sky, PALETTE.white, 0.55);
@@ -80,7 +83,12 @@ function tufts(y: number, seed: number): string {
 }
 
 /** The sky, a sun, two clouds and a rolling meadow with tufts and flowers. */
-function meadow(page: PageNumber, ground: number, clouds?: readonly (readonly [number, number, number])[]): string {
+function meadow(
+  page: PageNumber,
+  ground: number,
+  clouds?: readonly (readonly [number, number, number])[],
+  withSun = true,
+): string {
   const backHill = `M0 ${ground - 4}Q140 ${ground - 46} 290 ${ground - 14}T560 ${ground - 20}V820H0Z`;
   const hill = `M0 ${ground + 16}Q160 ${ground - 16} 330 ${ground + 10}T560 ${ground + 4}V820H0Z`;
   const flowers = [60, 150, 240, 330, 420].map((x, i) => {
@@ -91,8 +99,10 @@ function meadow(page: PageNumber, ground: number, clouds?: readonly (readonly [n
   return (
     `<rect x="0" y="0" width="504" height="800" fill="${SKY}"/>` +
     `<path d="M0 0H504V${ground - 120}H0Z" fill="${mix(SKY, PALETTE.sky, 0.25)}" opacity="0.6"/>` +
-    `<circle cx="${num(page % 2 ? 392 : 120)}" cy="${ground - 250}" r="26" fill="${PALETTE.sun}"/>` +
-    `<circle cx="${num(page % 2 ? 392 : 120)}" cy="${ground - 250}" r="36" fill="${PALETTE.sun}" opacity="0.3"/>` +
+    (withSun
+      ? `<circle cx="${num(page % 2 ? 392 : 120)}" cy="${ground - 250}" r="26" fill="${PALETTE.sun}"/>` +
+        `<circle cx="${num(page % 2 ? 392 : 120)}" cy="${ground - 250}" r="36" fill="${PALETTE.sun}" opacity="0.3"/>`
+      : '') +
     (
       clouds ?? [
         [page % 2 ? 130 : 380, ground - 230, 1],
@@ -176,31 +186,105 @@ export interface Box {
   readonly height: number;
 }
 
-/** The box shrunk by `inset` on every side, with round corners, as a clip path. */
-function boxClip(id: string, box: Box, inset: number): string {
-  return `<clipPath id="${id}"><path d="${roundRectPath(box.left + inset, box.top + inset, box.width - inset * 2, box.height - inset * 2, 34)}"/></clipPath>`;
+/** A rounded card on the stage: its centre, half width and half height; its corners are `CARD_ROUNDING` of its shorter side. */
+export interface Card {
+  readonly cx: number;
+  readonly cy: number;
+  readonly halfWidth: number;
+  readonly halfHeight: number;
+}
+
+/** How round the backdrop card's corners are, as a fraction of its shorter side. */
+const CARD_ROUNDING = 0.3;
+
+/** Points all round a card's outline, corners included. */
+function cardOutline(card: Card): [number, number][] {
+  const w = card.halfWidth;
+  const h = card.halfHeight;
+  const r = Math.min(w, h) * 2 * CARD_ROUNDING;
+  const points: [number, number][] = [];
+  const corners = [
+    [1, 1],
+    [-1, 1],
+    [-1, -1],
+    [1, -1],
+  ] as const;
+  corners.forEach(([sx, sy], i) => {
+    const ox = card.cx + sx * (w - r);
+    const oy = card.cy + sy * (h - r);
+    for (let k = 0; k <= 6; k++) {
+      const a = ((i + k / 6) * Math.PI) / 2;
+      points.push([ox + r * Math.cos(a), oy + r * Math.sin(a)]);
+    }
+  });
+  // Straight edges: their middles, where a disc's curve may dip in.
+  for (let t = -0.75; t <= 0.75; t += 0.25)
+    points.push(
+      [card.cx + t * (w - r), card.cy + h],
+      [card.cx + t * (w - r), card.cy - h],
+      [card.cx + w, card.cy + t * (h - r)],
+      [card.cx - w, card.cy + t * (h - r)],
+    );
+  return points;
+}
+
+/** Whether a whole card lies inside the union of the discs (each shrunk by `inset`) and inside the box. */
+function cardFits(card: Card, discs: readonly Disc[], box: Box, inset: number): boolean {
+  return cardOutline(card).every(
+    ([x, y]) =>
+      x >= box.left + inset &&
+      x <= box.left + box.width - inset &&
+      y >= box.top + inset &&
+      y <= box.top + box.height - inset &&
+      discs.some((d) => Math.hypot(x - d.x, y - d.y) <= d.r - inset),
+  );
 }
 
 /**
- * The page's backdrop in stage pixels, where the brushed discs and the picture's own box meet, with a
- * soft pale rim, so neither the reveal nor the picture's edge cuts it.
+ * The backdrop's card: the largest rounded card that lies whole inside the brushed discs and the
+ * picture's box, found by trying centres on a grid and shapes from tall to wide, each grown as far as it fits.
+ */
+export function backdropCard(page: PageNumber, box: Box): Card {
+  const discs = revealDiscs(page);
+  const inset = BACKDROP_INSET;
+  let best: Card = { cx: discs[0]!.x, cy: discs[0]!.y, halfWidth: 1, halfHeight: 1 };
+  for (let cx = box.left + 40; cx <= box.left + box.width - 40; cx += 10)
+    for (let cy = box.top + 40; cy <= box.top + box.height - 40; cy += 10)
+      for (let aspect = 0.6; aspect <= 1.65; aspect += 0.15) {
+        let low = 0;
+        let high = Math.max(box.width, box.height);
+        const card = (size: number): Card => ({ cx, cy, halfWidth: size * aspect, halfHeight: size / aspect });
+        if (!cardFits(card(8), discs, box, inset)) continue;
+        for (let step = 0; step < 14; step++) {
+          const mid = (low + high) / 2;
+          if (cardFits(card(mid), discs, box, inset)) low = mid;
+          else high = mid;
+        }
+        const found = card(low);
+        if (found.halfWidth * found.halfHeight > best.halfWidth * best.halfHeight) best = found;
+      }
+  return best;
+}
+
+/** A card shrunk by `inset`, as path data. */
+function cardPath(card: Card, inset = 0): string {
+  const w = card.halfWidth - inset;
+  const h = card.halfHeight - inset;
+  return roundRectPath(card.cx - w, card.cy - h, w * 2, h * 2, Math.min(w, h) * 2 * CARD_ROUNDING);
+}
+
+/**
+ * The page's backdrop in stage pixels: its scene on one smooth rounded card inside the brushed discs
+ * and the picture's own box, with a soft pale rim, so neither the reveal nor the picture's edge cuts it.
  */
 export function backdrop(page: PageNumber, box: Box, pixelsPerUnit: number): string {
-  const discs = revealDiscs(page);
-  const { kind, ground, clouds } = BACKDROPS[page];
-  const scene = kind === 'sea' ? sea(ground) : meadow(page, ground, clouds);
-  const rim = BACKDROP_INSET;
-  const inner = BACKDROP_INSET + 7;
-  const within = (id: string, inset: number, body: string) =>
-    `<g clip-path="url(#${id}Box)"><g clip-path="url(#${id})">${body}</g></g>`;
+  const { kind, ground, clouds, sun } = BACKDROPS[page];
+  const scene = kind === 'sea' ? sea(ground) : meadow(page, ground, clouds, sun !== false);
+  const card = backdropCard(page, box);
   return (
-    `<defs>${discClip('rim', discs, rim)}${boxClip('rimBox', box, rim - 6)}${discClip('scene', discs, inner)}${boxClip('sceneBox', box, inner - 6)}${grainPattern('bgGrain', PALETTE.white, pixelsPerUnit)}</defs>` +
-    within(
-      'rim',
-      rim,
-      `<rect x="0" y="0" width="504" height="800" fill="${lightOf(kind === 'sea' ? SEA : SKY, 0.55)}"/>`,
-    ) +
-    within('scene', inner, `${scene}<rect x="0" y="0" width="504" height="800" fill="url(#bgGrain)" opacity="0.35"/>`)
+    `<defs><clipPath id="rim"><path d="${cardPath(card)}"/></clipPath><clipPath id="scene"><path d="${cardPath(card, 7)}"/></clipPath>${grainPattern('bgGrain', PALETTE.white, pixelsPerUnit)}</defs>` +
+    `<g clip-path="url(#rim)"><rect x="0" y="0" width="504" height="800" fill="${lightOf(kind === 'sea' ? SEA : SKY, 0.55)}"/></g>` +
+    `<g clip-path="url(#scene)">${scene}<rect x="0" y="0" width="504" height="800" fill="url(#bgGrain)" opacity="0.35"/></g>`
   );
 }
 

@@ -108,7 +108,7 @@ function finishedSubject(subject: Subject, pixelsPerUnit = 1): string {
 }
 
 /** Where the finished picture's backdrop may lie on the stage: on the table's paper, inside the picture's own box. */
-function finishedBox(subject: Subject): Box {
+export function finishedBox(subject: Subject): Box {
   const { key, x, y } = pageOf(subject.page).finished;
   const { width, height } = assetSize(key);
   const left = Math.max(x - width / 2, PAPER.left);

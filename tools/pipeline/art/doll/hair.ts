@@ -169,12 +169,17 @@ function flower(x: number, y: number, r: number, colour: string): string {
   );
 }
 
-/** A row of pointed locks along y from x0 to x1 (either way), tips `drop` below the line, as path commands. */
-function lockEdge(x0: number, x1: number, y: number, n: number, drop: number): string {
+/**
+ * A row of soft round locks along y from x0 to x1 (either way), as path commands: each lock a rounded
+ * U whose bottom hangs `drop` below the line, the locks by turns longer and shorter, so the edge reads
+ * as soft hair rather than cut card.
+ */
+function softLockEdge(x0: number, x1: number, y: number, n: number, drop: number): string {
   const step = (x1 - x0) / n;
   return Array.from({ length: n }, (_, i) => {
     const a = x0 + step * i;
-    return `Q${num(a + step * 0.35)} ${num(y + drop)} ${num(a + step * 0.55)} ${num(y + drop * 0.9)}Q${num(a + step * 0.75)} ${num(y + drop * 0.2)} ${num(a + step)} ${num(y)}`;
+    const low = y + drop * (i % 2 === 0 ? 1 : 0.72);
+    return `C${num(a + step * 0.02)} ${num(low)} ${num(a + step * 0.98)} ${num(low)} ${num(a + step)} ${num(y)}`;
   }).join('');
 }
 
@@ -183,45 +188,76 @@ function combLines(colour: string, lines: readonly string[]): string {
   return `<path d="${lines.join('')}" fill="none" stroke="${shadeOf(colour, 0.3)}" stroke-width="3.5" stroke-linecap="round"/>`;
 }
 
-/** The bob's fringe: cut above the eyebrows into pointed locks, with strands combed into it. */
+/**
+ * The bob's fringe: parted a little right of the middle, falling in soft round locks to above the
+ * eyebrows, with strands combed from the parting round the head and a little tuft on the crown.
+ */
 function bobFringe(colour: string, sideY: number): string {
   const top = H.cy - H.r - 12;
   const cut = H.cy - 34;
+  const part = AX + 14;
   const d =
     `M${num(AX - H.r - 10)} ${sideY}C${num(AX - H.r - 16)} ${top + 14} ${num(AX - 40)} ${top} ${AX} ${top}` +
     `C${num(AX + 40)} ${top} ${num(AX + H.r + 16)} ${top + 14} ${num(AX + H.r + 10)} ${sideY}` +
-    `L${num(AX + H.r - 12)} ${sideY}C${num(AX + H.r - 14)} ${cut + 14} ${num(AX + 52)} ${cut} ${num(AX + 44)} ${cut}` +
-    lockEdge(AX + 44, AX - 44, cut, 5, 16) +
-    `C${num(AX - 52)} ${cut} ${num(AX - H.r + 14)} ${cut + 14} ${num(AX - H.r + 12)} ${sideY}Z`;
+    `Q${num(AX + H.r - 4)} ${sideY + 6} ${num(AX + H.r - 12)} ${sideY - 4}` +
+    `C${num(AX + H.r - 16)} ${cut + 16} ${num(AX + 56)} ${cut + 2} ${num(AX + 46)} ${cut}` +
+    softLockEdge(AX + 46, AX - 46, cut, 5, 13) +
+    `C${num(AX - 56)} ${cut + 2} ${num(AX - H.r + 16)} ${cut + 16} ${num(AX - H.r + 12)} ${sideY - 4}` +
+    `Q${num(AX - H.r + 4)} ${sideY + 6} ${num(AX - H.r - 10)} ${sideY}Z`;
+  const tuft = fabric(
+    `M${num(part - 4)} ${top + 4}C${num(part - 10)} ${top - 14} ${num(part + 2)} ${top - 22} ${num(part + 12)} ${top - 18}` +
+      `C${num(part + 4)} ${top - 12} ${num(part + 4)} ${top - 4} ${num(part + 8)} ${top + 4}Z`,
+    colour,
+    '',
+    { shade: 0, line: DOLL_LINE - 1 },
+  );
   const strands = combLines(colour, [
-    `M${AX - 6} ${top + 6}Q${AX - 24} ${top + 26} ${AX - 26} ${cut + 6}`,
-    `M${AX + 4} ${top + 6}Q${AX + 18} ${top + 28} ${AX + 10} ${cut + 8}`,
-    `M${AX - 30} ${top + 12}Q${AX - 56} ${top + 34} ${AX - H.r + 6} ${H.cy - 8}`,
-    `M${AX + 30} ${top + 12}Q${AX + 56} ${top + 34} ${AX + H.r - 6} ${H.cy - 8}`,
+    `M${part} ${top + 4}Q${part - 22} ${top + 20} ${AX - 22} ${cut + 8}`,
+    `M${part} ${top + 4}Q${part - 2} ${top + 26} ${AX + 6} ${cut + 10}`,
+    `M${part + 2} ${top + 4}Q${part + 24} ${top + 22} ${AX + 32} ${cut + 6}`,
+    `M${part - 8} ${top + 6}Q${AX - 50} ${top + 22} ${AX - H.r + 2} ${H.cy - 14}`,
+    `M${part + 8} ${top + 6}Q${AX + 58} ${top + 24} ${AX + H.r - 2} ${H.cy - 14}`,
+    `M${AX - 40} ${top + 22}Q${AX - 44} ${cut - 4} ${AX - 40} ${cut + 6}`,
   ]);
   return (
+    tuft +
     fabric(d, colour, '', { shade: 6 }) +
     strands +
-    shine(colour, `M${AX - 44} ${top + 22}Q${AX - 18} ${top + 10} ${AX + 8} ${top + 12}`)
+    shine(colour, `M${AX - 46} ${top + 24}Q${AX - 24} ${top + 10} ${AX - 2} ${top + 10}`)
   );
 }
 
-/** The bob behind the head: chin-length, its ends in locks flicking out, with strands down the sides. */
+/** The bob's sides over the ears: soft locks that curve in under the chin line, with a strand down each. */
+function bobSides(colour: string, endY: number): string {
+  return [1, -1]
+    .map((s) => {
+      const x = (dx: number) => num(AX - s * (H.r - dx));
+      const d =
+        `M${x(18)} ${H.cy - 56}C${x(-14)} ${H.cy - 44} ${x(-22)} ${H.cy + 10} ${x(-16)} ${endY - 14}` +
+        `C${x(-12)} ${endY + 4} ${x(6)} ${endY + 8} ${x(14)} ${endY - 6}` +
+        `C${x(10)} ${H.cy + 30} ${x(10)} ${H.cy - 10} ${x(26)} ${H.cy - 46}Z`;
+      const strand = `M${x(6)} ${H.cy - 40}Q${x(-10)} ${H.cy + 10} ${x(-2)} ${endY - 10}`;
+      return fabric(d, colour, '', { shade: 6 }) + combLines(colour, [strand]);
+    })
+    .join('');
+}
+
+/** The bob behind the head: chin-length, its ends turned softly under in round locks, with strands down the sides. */
 function bobBack(colour: string, bottom: number): string {
   const l = AX - H.r - 18;
   const r = AX + H.r + 18;
   const top = H.cy - H.r - 12;
   const d =
     `M${num(l)} ${H.cy}C${num(l)} ${top - 10} ${num(r)} ${top - 10} ${num(r)} ${H.cy}` +
-    `Q${num(r + 2)} ${bottom - 30} ${num(r + 12)} ${bottom}` +
-    lockEdge(r + 12, l - 12, bottom, 7, 12) +
-    `Q${num(l - 2)} ${bottom - 30} ${num(l)} ${H.cy}Z`;
+    `C${num(r + 4)} ${bottom - 40} ${num(r + 10)} ${bottom - 8} ${num(r)} ${bottom}` +
+    softLockEdge(r, l, bottom, 6, 9) +
+    `C${num(l - 10)} ${bottom - 8} ${num(l - 4)} ${bottom - 40} ${num(l)} ${H.cy}Z`;
   const strands = combLines(
     colour,
-    [-1, 1].map(
-      (s) =>
-        `M${num(AX + s * (H.r + 6))} ${H.cy + 4}Q${num(AX + s * (H.r + 16))} ${bottom - 40} ${num(AX + s * (H.r + 10))} ${bottom - 4}`,
-    ),
+    [-1, 1].flatMap((s) => [
+      `M${num(AX + s * (H.r + 6))} ${H.cy + 4}Q${num(AX + s * (H.r + 16))} ${bottom - 40} ${num(AX + s * (H.r + 8))} ${bottom - 2}`,
+      `M${num(AX + s * (H.r - 4))} ${H.cy + 30}Q${num(AX + s * (H.r + 4))} ${bottom - 30} ${num(AX + s * (H.r - 8))} ${bottom + 2}`,
+    ]),
   );
   return fabric(d, colour, '', { shade: 10 }) + strands;
 }
@@ -258,7 +294,7 @@ function drawCut(row: HairRow): { front: string; back: string } {
       };
     case 'bob':
       return {
-        front: sideLocks(c, 276, 6) + bobFringe(c, H.cy - 4) + bow(AX + 48, H.cy - 60, 40, a),
+        front: bobSides(c, 280) + bobFringe(c, H.cy - 4) + bow(AX + 48, H.cy - 60, 40, a),
         back: bobBack(c, 286),
       };
     case 'curls': {
