@@ -10,7 +10,7 @@ import { CATEGORY, DOLL_LAYERS, layerKey } from './dollLayers';
 import { BUTTONS, DOLL_X, FLASH, ICONS_X, PANEL, SLIDE_MS, iconY } from './dressupLayout';
 import { CATEGORIES, countTap, earringLayer, frontBag, type BagRuleChange } from './dressRules';
 import { playCue, prepareCues } from '../../audio/cues';
-import { isIn, type HintTarget } from '../../furniture/hints';
+import { isIn, playMove, type HintTarget } from '../../furniture/hints';
 
 type Image = Phaser.GameObjects.Image;
 type Category = (typeof CATEGORIES)[number];
@@ -132,6 +132,7 @@ export class DressupScene extends FurnishedScene {
     const at = this.doll.layers[row.sparkleAt];
     playSparkle(this, this.doll.group.x + at.x, this.doll.group.y + at.y);
     playCue(this, 'dress');
+    playMove(this, [this.doll.group], 'jump');
   }
 
   /** Puts item n of a category on the doll and records it. */

@@ -5,16 +5,20 @@ import { blinkNow } from '../../furniture/blink';
 import { FurnishedScene } from '../../furniture/FurnishedScene';
 import { Furniture } from '../../furniture/Furniture';
 import { overlapsStage } from '../../host/stage';
-import { INTRO_CAST, STORY, type StoryTarget } from './introLayout';
+import { INTRO_CAST, SPEAKERS, SPEAKING, STORY, type StoryTarget } from './introLayout';
+import { playMove } from '../../furniture/hints';
 import { nextHint } from '../../furniture/nextHint';
 
 /** The intro screen. */
 export class IntroScene extends FurnishedScene {
   /** The cast by asset key. */
   readonly cast = new Map<string, Phaser.GameObjects.Image>();
+  /** The speaker's bob while a bubble shows, and where the speaker stands at rest. */
+  private bob: { tween: Phaser.Tweens.Tween; speaker: Phaser.GameObjects.Image; y: number } | null = null;
 
   create(): void {
     this.cast.clear();
+    this.bob = null;
     this.add.image(0, 0, 't_bg').setOrigin(0, 0);
     for (const c of INTRO_CAST) this.cast.set(c.key, this.add.image(c.x, c.y, c.key).setScale(c.scale));
     // Whoever waits off the stage for their entrance is not drawn until their step starts.
@@ -48,8 +52,43 @@ export class IntroScene extends FurnishedScene {
       onStart: () => {
         this.cast.get(step.target)?.setVisible(true);
         if (step.cue) playCue(this, step.cue);
+        if (step.target in SPEAKERS && 'scale' in step.to && step.to.scale > 0) this.startSpeaking(step.target);
       },
-      onComplete: () => this.playStep(i + 1),
+      onComplete: () => {
+        if (step.target in SPEAKERS && 'scale' in step.to) {
+          if (step.to.scale > 0) this.popBubble(step.target);
+          else this.stopSpeaking();
+        }
+        this.playStep(i + 1);
+      },
     });
+  }
+
+  /** The bubble's speaker bobs gently from the moment it starts to grow until it has gone. */
+  private startSpeaking(bubble: StoryTarget): void {
+    this.stopSpeaking();
+    const speaker = this.cast.get(SPEAKERS[bubble as keyof typeof SPEAKERS])!;
+    const tween = this.tweens.add({
+      targets: speaker,
+      y: speaker.y - SPEAKING.bobPx,
+      duration: SPEAKING.bobMs,
+      ease: 'Sine.easeInOut',
+      yoyo: true,
+      repeat: -1,
+    });
+    this.bob = { tween, speaker, y: speaker.y };
+  }
+
+  private stopSpeaking(): void {
+    if (!this.bob) return;
+    this.bob.tween.stop();
+    this.bob.speaker.setY(this.bob.y);
+    this.bob = null;
+  }
+
+  /** A bubble that has grown pops: a quick squash and stretch on top of its size. */
+  private popBubble(bubble: StoryTarget): void {
+    const image = this.cast.get(bubble);
+    if (image) playMove(this, [image], 'squash', SPEAKING.popMs);
   }
 }

@@ -5,7 +5,9 @@ import { Furniture } from '../../furniture/Furniture';
 import { playCue, prepareCues, type CueName } from '../../audio/cues';
 import { withFontMetrics } from '../boot/fontWarmUp';
 import { buildBoard } from './board';
-import { SCORE_CHEERS, SCORE_PANEL } from './boardLayout';
+import { SCORE_CHEERS, SCORE_PANEL, SCORE_STARS } from './boardLayout';
+import { playMove } from '../../furniture/hints';
+import { playSparkle } from '../../furniture/sparkle';
 import { nextHint } from '../../furniture/nextHint';
 
 /** The score screen. */
@@ -15,7 +17,7 @@ export class Score1Scene extends FurnishedScene {
   create(): void {
     buildBoard(this, false);
     const { panel, value } = SCORE_PANEL;
-    this.add.image(panel.x, panel.y, panel.key).setName('f_score');
+    const shown = this.add.image(panel.x, panel.y, panel.key).setName('f_score');
     this.furniture = new Furniture(this, this.services, 'score_1');
     this.furniture.build({
       hints: () => nextHint(this.furniture),
@@ -26,10 +28,31 @@ export class Score1Scene extends FurnishedScene {
           .setOrigin(0.5)
           .setName('scoretext');
       },
-      onOpened: () => playCue(this, cheerFor(this.services.main.m_score[0])),
+      onOpened: () => {
+        playCue(this, cheerFor(this.services.main.m_score[0]));
+        playMove(this, [shown], 'jump');
+        this.stars(this.services.main.m_score[0]);
+      },
     });
     prepareCues(this, [cheerFor(this.services.main.m_score[0])]);
   }
+
+  /** Stars come out about the panel, one a beat after the other. */
+  private stars(score: number): void {
+    const { panel } = SCORE_PANEL;
+    SCORE_STARS.places
+      .slice(0, starsFor(score))
+      .forEach((at, n) =>
+        this.time.delayedCall(n * SCORE_STARS.gapMs, () =>
+          playSparkle(this, panel.x + at.dx, panel.y + at.dy)?.setScale(SCORE_STARS.scale),
+        ),
+      );
+  }
+}
+
+/** How many stars a score earns: one even for none, one more for every 50 points. */
+function starsFor(score: number): number {
+  return Math.min(SCORE_STARS.places.length, 1 + Math.floor(score / SCORE_STARS.every));
 }
 
 /** The cheer of a score: bigger the more sums were right, and a happy one even for none. */

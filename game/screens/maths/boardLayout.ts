@@ -71,6 +71,19 @@ export const SCORE_PANEL = {
 } as const;
 
 /** The score screen's cheer: the last row whose `from` the score reaches. */
+/** The score screen's stars: one more for every 50 points, set about the panel, a beat apart. */
+export const SCORE_STARS = {
+  every: 50,
+  places: [
+    { dx: -120, dy: -60 },
+    { dx: 120, dy: -40 },
+    { dx: 0, dy: -110 },
+    { dx: -90, dy: 70 },
+  ],
+  gapMs: 180,
+  scale: 0.45,
+} as const;
+
 export const SCORE_CHEERS = [
   { from: 0, cue: 'scoreCheer1' },
   { from: 50, cue: 'scoreCheer2' },

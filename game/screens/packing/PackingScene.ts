@@ -2,7 +2,9 @@
 import * as Phaser from 'phaser';
 import { FurnishedScene } from '../../furniture/FurnishedScene';
 import { Furniture } from '../../furniture/Furniture';
-import { BAG, COPY_DRAW_ORDER, GIRL, MOTION, PACK_ITEMS, PULSE, isDropOnBag } from './packingLayout';
+import { BAG, COPY_DRAW_ORDER, GIRL, HELD, MOTION, PACKED, PACK_ITEMS, PULSE, isDropOnBag } from './packingLayout';
+import { playMove } from '../../furniture/hints';
+import { playSparkle } from '../../furniture/sparkle';
 import { playCue, prepareCues } from '../../audio/cues';
 import { playStep } from '../../furniture/answerCues';
 import { blinkNow } from '../../furniture/blink';
@@ -22,6 +24,10 @@ export class PackingScene extends FurnishedScene {
   private glides: (Phaser.Tweens.Tween | null)[] = [];
   private bagOpen!: Image;
   private bagFront!: Image;
+  private bagClosed!: Image;
+  private girl!: Image;
+  /** The soft shadow under the thing in the hand. */
+  private shadow!: Image;
   /** Things dropped into the bag on this visit: each drop sounds a step higher than the one before. */
   private dropped = 0;
 
@@ -30,12 +36,19 @@ export class PackingScene extends FurnishedScene {
     this.dropped = 0;
     this.glides = PACK_ITEMS.map(() => null);
     this.add.image(0, 0, 't_bg').setOrigin(0, 0);
-    blinkNow(this, this.add.image(GIRL.x, GIRL.y, GIRL.key));
-    this.add.image(BAG.x, BAG.y, BAG.closed);
+    this.girl = this.add.image(GIRL.x, GIRL.y, GIRL.key);
+    blinkNow(this, this.girl);
+    this.bagClosed = this.add.image(BAG.x, BAG.y, BAG.closed);
     this.bagOpen = this.add.image(BAG.x, BAG.y, BAG.open).setVisible(false);
     this.copies = [];
     for (const i of COPY_DRAW_ORDER) this.copies[i] = this.add.image(0, 0, PACK_ITEMS[i].key).setVisible(false);
     this.bagFront = this.add.image(BAG.x, BAG.y, BAG.front).setVisible(false);
+    this.shadow = this.add
+      .image(0, 0, PACK_ITEMS[0].key)
+      .setTint(0x000000)
+      .setAlpha(HELD.shadowAlpha)
+      .setScale(HELD.scale)
+      .setVisible(false);
     this.items = PACK_ITEMS.map((item, i) => this.makeItem(item.key, item.home.x, item.home.y, i));
     this.pulses = this.items.map((item) =>
       this.tweens.add({
@@ -62,7 +75,10 @@ export class PackingScene extends FurnishedScene {
   private makeItem(key: string, x: number, y: number, i: number): Image {
     const item = this.add.image(x, y, key).setInteractive({ useHandCursor: true, draggable: true });
     item.on('pointerdown', () => this.press(i));
-    item.on('drag', (_p: Phaser.Input.Pointer, dragX: number, dragY: number) => item.setPosition(dragX, dragY));
+    item.on('drag', (pointer: Phaser.Input.Pointer, dragX: number, dragY: number) => {
+      item.setPosition(dragX, dragY);
+      this.carry(item, pointer.x, pointer.y);
+    });
     item.on('dragend', (pointer: Phaser.Input.Pointer) => this.release(i, pointer.upX, pointer.upY));
     return item;
   }
@@ -85,8 +101,30 @@ export class PackingScene extends FurnishedScene {
     this.glides[i] = null;
   }
 
+  /** The thing in the hand: full opacity, a little larger, its shadow under it; the bag glows while it is over it. */
+  private carry(item: Image, x: number, y: number): void {
+    item.setAlpha(1).setScale(HELD.scale);
+    this.shadow
+      .setTexture(item.texture.key)
+      .setPosition(item.x + HELD.shadowDx, item.y + HELD.shadowDy)
+      .setVisible(true);
+    this.children.moveBelow(this.shadow, item);
+    const over = isDropOnBag(x, y) ? HELD.bagOverScale : 1;
+    this.bagOpen.setScale(over);
+    this.bagFront.setScale(over);
+  }
+
+  /** Let go: the thing back to its own size and the shadow and glow gone, wherever it goes next. */
+  private letGo(i: number): void {
+    this.items[i]!.setScale(1);
+    this.shadow.setVisible(false);
+    this.bagOpen.setScale(1);
+    this.bagFront.setScale(1);
+  }
+
   /** Release of item i: only where the pointer lets go decides between the bag and home. */
   private release(i: number, x: number, y: number): void {
+    this.letGo(i);
     if (isDropOnBag(x, y)) this.pack(i);
     else this.sendHome(i);
   }
@@ -98,6 +136,7 @@ export class PackingScene extends FurnishedScene {
     this.pulses[i]?.stop();
     this.pulses[i] = null;
     playStep(this, 'drop', this.dropped++);
+    playMove(this, [this.girl], 'hop');
     const copy = this.copies[i]!.setPosition(item.copyStart.x, item.copyStart.y)
       .setScale(1)
       .setRotation(item.copyRotation)
@@ -121,6 +160,8 @@ export class PackingScene extends FurnishedScene {
     this.bagOpen.setVisible(false);
     this.bagFront.setVisible(false);
     playCue(this, 'packDone');
+    playMove(this, [this.bagClosed], 'wobble', PACKED.wiggleMs);
+    playSparkle(this, BAG.x, BAG.y + PACKED.sparkleDy);
     this.tweens.add({ targets: this.furniture.playbtn, scale: 1, duration: MOTION.nextGrowMs, ease: 'Bounce.easeOut' });
   }
 

@@ -42,6 +42,15 @@ export const PULSE = { alpha: [1, 0.5, 1], duration: 1200 } as const;
 /** A packed copy's fall into the bag, and a missed item's glide home. */
 export const MOTION = { fallToY: 655, fallToScale: 0.5, fallMs: 800, homeMs: 800, nextGrowMs: 500 } as const;
 
+/**
+ * How a carried thing feels held: its size in the hand, its soft shadow's offset and darkness, and the
+ * open bag's size while the thing is over it.
+ */
+export const HELD = { scale: 1.12, shadowDx: 7, shadowDy: 10, shadowAlpha: 0.28, bagOverScale: 1.05 } as const;
+
+/** The bag's wiggle and sparkle once every thing is in. */
+export const PACKED = { wiggleMs: 700, sparkleDy: -40 } as const;
+
 /** Whether a release at (x, y) drops the item on the bag. */
 export function isDropOnBag(x: number, y: number): boolean {
   return x > DROP_AREA.left && x < DROP_AREA.right && y > DROP_AREA.top && y < DROP_AREA.bottom;
