@@ -72,12 +72,17 @@ describe('every task celebrated, and dragging that feels held', () => {
     await game.page.mouse.down();
     await game.move(home.x + 30, home.y - 40);
     await game.advance(32);
-    const held = await game.sprites(PACK_ITEMS[0].key);
-    // The thing and its shadow: the same picture, drawn just under it, a little down and to the right.
-    const [shadow, hand] = held.filter((s) => s.visible && s.scaleX === HELD.scale);
-    expect(hand!.alpha).toBe(1);
-    expect(shadow!.index).toBe(hand!.index - 1);
-    expect([shadow!.x - hand!.x, shadow!.y - hand!.y]).toEqual([HELD.shadowDx, HELD.shadowDy]);
+    const hand = (await game.sprites(PACK_ITEMS[0].key)).find((s) => s.visible)!;
+    expect([hand.alpha, hand.scaleX]).toEqual([1, HELD.scale]);
+    // Its shadow, an oval on the floor just under it in the drawing order, a little to the right.
+    const shadow = await onScreen(game, 'packing', (scene) => {
+      const list = scene.children.list as Phaser.GameObjects.Graphics[];
+      const oval = list.find((o) => o.type === 'Graphics')!;
+      // The falling copy shows the same picture; the thing in the hand is made after it.
+      const item = list.filter((o) => (o as unknown as Phaser.GameObjects.Image).texture?.key === 'book').pop()!;
+      return { visible: oval.visible, x: oval.x - item.x, under: list.indexOf(oval) === list.indexOf(item) - 1 };
+    });
+    expect(shadow).toEqual({ visible: true, x: HELD.shadowDx, under: true });
     expect((await game.sprite(BAG.open)).scaleX).toBe(1);
     await game.move(...INTO_BAG);
     await game.advance(32);
@@ -142,15 +147,15 @@ describe('every task celebrated, and dragging that feels held', () => {
   it('the intro: each speaker bobs while the bubble shows, and stands still once it has gone', async () => {
     const game = await openOn('intro');
     const momY = async () => (await game.sprite('mom')).y;
-    // Bubble 1 is the mother's: it grows 3.6 s in and has gone 9 s in.
-    await game.fastForward(2000 + 1600 + 400);
+    // Bubble 1 is the mother's: it has grown 4.4 s in and has gone 9 s in.
+    await game.fastForward(2000 + 1600 + 800 + 400);
     const ys = [];
     for (let i = 0; i < 4; i++) {
       ys.push(await momY());
       await game.advance(160);
     }
     expect(new Set(ys).size).toBeGreaterThan(1);
-    await game.fastForward(5200);
+    await game.fastForward(4600);
     const still = await momY();
     await game.advance(160);
     expect(await momY()).toBe(still);

@@ -77,7 +77,10 @@ describe('packing the school bag', () => {
     await game.advance(250);
     await game.move(home.x - 100, home.y + 120); // below the bag: a miss
     await game.advance(250);
-    expect(await alphas()).toEqual(held);
+    // The others hold still; the one in the hand shows at full opacity while carried.
+    const carried = await alphas();
+    expect(carried.filter((_, i) => i !== 1)).toEqual(held.filter((_, i) => i !== 1));
+    expect(carried[1]).toBe(1);
     await game.page.mouse.up();
     await game.advance(300);
     const after = await alphas();
@@ -95,6 +98,8 @@ describe('packing the school bag', () => {
           .murvelle!.game.scene.getScene('packing')!
           .tweens.getTweens()
           .flatMap((t) => t.targets as Phaser.GameObjects.Image[])
+          // Counters that time a move (a hop, a wiggle) tween no picture of their own.
+          .filter((o) => o.texture)
           .map((o) => ({ key: o.texture.key, visible: o.visible })),
       );
     expect((await tweened()).map((t) => t.key)).toEqual(expect.arrayContaining(PACK_ITEMS.map((p) => p.key)));

@@ -93,13 +93,13 @@ describe('every touch answered', () => {
   });
 
   it('answers a press on the bare background with a small sparkle where it lands', async () => {
-    const game = await openOn('score_1', { m_score: [40], selectionFlag: [1, 0] });
+    const game = await openOn('selection', { selectionFlag: [1, 0] });
     await takeCues(game);
-    await game.tap(60, 780);
+    await game.tap(20, 400);
     await game.advance(32);
     const sparkles = (await game.sprites('effectssd')).filter((s) => s.visible);
     expect(sparkles).toHaveLength(1);
-    expect([sparkles[0]!.x, sparkles[0]!.y]).toEqual([60, 780]);
+    expect([sparkles[0]!.x, sparkles[0]!.y]).toEqual([20, 400]);
     expect(sparkles[0]!.scaleX).toBeLessThan(0.5);
     expect(await takeCues(game)).toEqual(['twinkle']);
   });

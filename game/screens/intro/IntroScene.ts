@@ -6,7 +6,6 @@ import { FurnishedScene } from '../../furniture/FurnishedScene';
 import { Furniture } from '../../furniture/Furniture';
 import { overlapsStage } from '../../host/stage';
 import { INTRO_CAST, SPEAKERS, SPEAKING, STORY, type StoryTarget } from './introLayout';
-import { playMove } from '../../furniture/hints';
 import { nextHint } from '../../furniture/nextHint';
 
 /** The intro screen. */
@@ -52,11 +51,10 @@ export class IntroScene extends FurnishedScene {
       onStart: () => {
         this.cast.get(step.target)?.setVisible(true);
         if (step.cue) playCue(this, step.cue);
-        if (step.target in SPEAKERS && 'scale' in step.to && step.to.scale > 0) this.startSpeaking(step.target);
       },
       onComplete: () => {
         if (step.target in SPEAKERS && 'scale' in step.to) {
-          if (step.to.scale > 0) this.popBubble(step.target);
+          if (step.to.scale > 0) this.startSpeaking(step.target);
           else this.stopSpeaking();
         }
         this.playStep(i + 1);
@@ -64,7 +62,7 @@ export class IntroScene extends FurnishedScene {
     });
   }
 
-  /** The bubble's speaker bobs gently from the moment it starts to grow until it has gone. */
+  /** The bubble's speaker bobs gently from the moment it has grown until it has gone. */
   private startSpeaking(bubble: StoryTarget): void {
     this.stopSpeaking();
     const speaker = this.cast.get(SPEAKERS[bubble as keyof typeof SPEAKERS])!;
@@ -84,11 +82,5 @@ export class IntroScene extends FurnishedScene {
     this.bob.tween.stop();
     this.bob.speaker.setY(this.bob.y);
     this.bob = null;
-  }
-
-  /** A bubble that has grown pops: a quick squash and stretch on top of its size. */
-  private popBubble(bubble: StoryTarget): void {
-    const image = this.cast.get(bubble);
-    if (image) playMove(this, [image], 'squash', SPEAKING.popMs);
   }
 }

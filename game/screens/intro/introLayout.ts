@@ -16,8 +16,8 @@ export const INTRO_CAST = [
 /** Who speaks each bubble: the mother wakes the girl and gets her ready, the girl answers, the father sends her off. */
 export const SPEAKERS = { pop1: 'mom', pop2: 'baby', pop3: 'mom', pop4: 'baby', pop5: 'dad' } as const;
 
-/** A speaker's bob while the bubble shows (up and back, again and again), and the bubble's pop as it arrives. */
-export const SPEAKING = { bobPx: 6, bobMs: 320, popMs: 300 } as const;
+/** A speaker's bob while the bubble shows: up and back, again and again. */
+export const SPEAKING = { bobPx: 6, bobMs: 320 } as const;
 
 /** Who a step moves: one of the cast, or the two buttons that grow in at the end. */
 export type StoryTarget = (typeof INTRO_CAST)[number]['key'] | 'buttons';

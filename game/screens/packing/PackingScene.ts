@@ -27,7 +27,7 @@ export class PackingScene extends FurnishedScene {
   private bagClosed!: Image;
   private girl!: Image;
   /** The soft shadow under the thing in the hand. */
-  private shadow!: Image;
+  private shadow!: Phaser.GameObjects.Graphics;
   /** Things dropped into the bag on this visit: each drop sounds a step higher than the one before. */
   private dropped = 0;
 
@@ -43,12 +43,9 @@ export class PackingScene extends FurnishedScene {
     this.copies = [];
     for (const i of COPY_DRAW_ORDER) this.copies[i] = this.add.image(0, 0, PACK_ITEMS[i].key).setVisible(false);
     this.bagFront = this.add.image(BAG.x, BAG.y, BAG.front).setVisible(false);
-    this.shadow = this.add
-      .image(0, 0, PACK_ITEMS[0].key)
-      .setTint(0x000000)
-      .setAlpha(HELD.shadowAlpha)
-      .setScale(HELD.scale)
-      .setVisible(false);
+    // An oval a unit wide, stretched to each thing's width as it is carried: drawn once, only moved.
+    this.shadow = this.add.graphics().setVisible(false);
+    this.shadow.fillStyle(0x000000, HELD.shadowAlpha).fillEllipse(0, 0, 1, 0.3);
     this.items = PACK_ITEMS.map((item, i) => this.makeItem(item.key, item.home.x, item.home.y, i));
     this.pulses = this.items.map((item) =>
       this.tweens.add({
@@ -104,9 +101,10 @@ export class PackingScene extends FurnishedScene {
   /** The thing in the hand: full opacity, a little larger, its shadow under it; the bag glows while it is over it. */
   private carry(item: Image, x: number, y: number): void {
     item.setAlpha(1).setScale(HELD.scale);
+    const width = item.displayWidth * 0.9;
     this.shadow
-      .setTexture(item.texture.key)
-      .setPosition(item.x + HELD.shadowDx, item.y + HELD.shadowDy)
+      .setScale(width, width)
+      .setPosition(item.x + HELD.shadowDx, item.y + item.displayHeight * HELD.shadowDy)
       .setVisible(true);
     this.children.moveBelow(this.shadow, item);
     const over = isDropOnBag(x, y) ? HELD.bagOverScale : 1;

@@ -43,10 +43,11 @@ export const PULSE = { alpha: [1, 0.5, 1], duration: 1200 } as const;
 export const MOTION = { fallToY: 655, fallToScale: 0.5, fallMs: 800, homeMs: 800, nextGrowMs: 500 } as const;
 
 /**
- * How a carried thing feels held: its size in the hand, its soft shadow's offset and darkness, and the
- * open bag's size while the thing is over it.
+ * How a carried thing feels held: its size in the hand, its soft shadow (an oval on the floor under it:
+ * its offset to the right, how far down the thing's height it lies, its darkness), and the open bag's
+ * size while the thing is over it.
  */
-export const HELD = { scale: 1.12, shadowDx: 7, shadowDy: 10, shadowAlpha: 0.28, bagOverScale: 1.05 } as const;
+export const HELD = { scale: 1.12, shadowDx: 6, shadowDy: 0.45, shadowAlpha: 0.22, bagOverScale: 1.05 } as const;
 
 /** The bag's wiggle and sparkle once every thing is in. */
 export const PACKED = { wiggleMs: 700, sparkleDy: -40 } as const;
