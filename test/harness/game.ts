@@ -11,6 +11,7 @@ import type { AdBreakFunction, AdBreakPlacement } from '../../game/platform/ads'
 import type { ScreenKey } from '../../game/host/screenKeys';
 import { PRELOADER_LAYOUT } from '../../game/screens/boot/preloaderLayout';
 import { STAGE } from '../../game/host/stage';
+import { watchWebGLErrors } from './chromium';
 import { loadingState, sprites, type SpriteInfo } from './probe';
 
 export type { SpriteInfo } from './probe';
@@ -104,6 +105,8 @@ export class GamePage {
     readonly errors: string[],
     /** Errors the page logged to its console, apart from the browser's own notes on failed requests. */
     readonly consoleErrors: string[],
+    /** WebGL calls the browser refused; a test that opened this page fails on any. */
+    readonly webglErrors: string[],
     private readonly held: { release: () => void },
   ) {}
 
@@ -123,6 +126,8 @@ export class GamePage {
       hasTouch: options.touch ?? false,
       ...(options.userAgent ? { userAgent: options.userAgent } : {}),
     });
+    // Whatever browser this page runs in (some tests start their own), a WebGL error fails the test.
+    const webglErrors = watchWebGLErrors(context);
     const page = await context.newPage();
     const errors: string[] = [];
     let release!: () => void;
@@ -168,7 +173,7 @@ export class GamePage {
     await options.beforeLoad?.(context);
     // Not the load event: it also waits for the page's preloaded files, which a silent host holds for ever.
     await page.goto(baseUrl, { waitUntil: 'domcontentloaded' });
-    return new GamePage(context, page, errors, consoleErrors, { release });
+    return new GamePage(context, page, errors, consoleErrors, webglErrors, { release });
   }
 
   /**
