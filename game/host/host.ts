@@ -27,10 +27,10 @@ import { SelectionScene } from '../screens/selection/SelectionScene';
 import { PAGE_NUMBERS, SCREEN_KEYS, pageKey, type PageKey, type ScreenKey } from './screenKeys';
 import type { Services } from './services';
 import { STAGE } from './stage';
-import { forgetLostFramebuffers } from './lostContext';
 import { TitleScene } from '../screens/title/TitleScene';
 import { silenceCuesWhen } from '../audio/cues';
 import { keepLoopRunningWhenHidden } from '../../vendor/phaser/runtime/game';
+import { forgetFramebuffersOfLostContext } from '../../vendor/phaser/runtime/renderer';
 import { startSleeping } from './sleepingLoop';
 
 /** A fully transparent pixel: a picture that failed to load shows as nothing. */
@@ -131,7 +131,7 @@ export function startHost(parent: string, services: Services = createServices())
         services.mute.attach(g.sound);
         silenceCuesWhen(g.sound, () => services.mute.silenced);
         keepRunningInBackground(g);
-        forgetLostFramebuffers(g);
+        forgetFramebuffersOfLostContext(g);
         reportLifecycle(g, services.lifecycle);
         startSleeping(g, {
           outsideTiming: () => services.lifecycle.timing?.() ?? false,

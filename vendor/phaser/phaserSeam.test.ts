@@ -107,4 +107,22 @@ describe("the game's seam with Phaser", () => {
       'this.loop.pause();',
     );
   });
+
+  it('can forget a lost context: #dispatchContextLost emits LOSE_WEBGL, and a framebuffer without one deletes nothing on its return', () => {
+    const require = createRequire(import.meta.url);
+    const events = require(join(srcDir, 'renderer/events/index.js')) as Record<string, unknown>;
+    expect(events.LOSE_WEBGL, 'Phaser.Renderer.Events.LOSE_WEBGL').toBe('losewebgl');
+    expect(
+      methodBody('renderer/webgl/WebGLRenderer.js', 'dispatchContextLost'),
+      'the lost context is announced',
+    ).toContain('this.emit(Events.LOSE_WEBGL, this);');
+    expect(
+      methodBody('renderer/webgl/WebGLRenderer.js', 'dispatchContextRestored'),
+      'its return re-creates every framebuffer',
+    ).toContain('ArrayEach(this.glFramebufferWrappers, wrapperCreateResource);');
+    expect(
+      methodBody('renderer/webgl/wrappers/WebGLFramebufferWrapper.js', 'createResource'),
+      'WebGLFramebufferWrapper#createResource deletes only the framebuffer it holds',
+    ).toContain('if (this.webGLFramebuffer) { gl.deleteFramebuffer(this.webGLFramebuffer);');
+  });
 });
