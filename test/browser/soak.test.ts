@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { playDay, startDay, type DayPlan } from '../harness/bot';
-import { heapAfterCollection, installCounter, readCounts } from '../harness/soak';
+import { heapAfterCollection, installCounter, readCounts, type HeapReading } from '../harness/soak';
 import { useGame } from '../harness/session';
 
 /**
- * Days in one page, run when SOAK_LOOPS is set (28 for the long run, whose heap is compared between day 7
- * and the last). Without it, the two-day tests make the same comparison over their two days.
+ * Days in one page, run when SOAK_LOOPS is set (28 for the long run, whose heap of objects is compared
+ * between day 7 and the last). Without it, the two-day tests make the same comparison over their two days.
  */
 const LOOPS = Number(process.env.SOAK_LOOPS ?? 0);
 const HEAP_FROM_LOOP = 7;
@@ -27,7 +27,7 @@ describe('many days in one page', () => {
       await game.toTitle();
       await installCounter(game);
       await startDay(game);
-      const heaps: number[] = [];
+      const heaps: HeapReading[] = [];
       for (let day = 0; day < LOOPS; day++) {
         await playDay(game, plan(day));
         heaps.push(await heapAfterCollection(game));
@@ -50,8 +50,8 @@ describe('many days in one page', () => {
         expect(last[screen], screen).toEqual(first[screen]);
       }
       if (LOOPS > HEAP_FROM_LOOP) {
-        const base = heaps[HEAP_FROM_LOOP - 1]!;
-        expect(Math.abs(heaps.at(-1)! - base) / base).toBeLessThanOrEqual(0.02);
+        const base = heaps[HEAP_FROM_LOOP - 1]!.objects;
+        expect(Math.abs(heaps.at(-1)!.objects - base) / base, JSON.stringify(heaps)).toBeLessThanOrEqual(0.02);
       }
       expect(game.errors).toEqual([]);
     },

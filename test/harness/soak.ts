@@ -72,11 +72,45 @@ export function readCounts(game: GamePage): Promise<Record<string, ScreenCounts>
   return game.page.evaluate(() => window.__counts ?? []);
 }
 
-/** The JS heap in bytes after a forced collection. */
-export async function heapAfterCollection(game: GamePage): Promise<number> {
+/** What the page's JavaScript heap holds after a forced collection, in bytes. */
+export interface HeapReading {
+  /** Every object, array, string, closure, number and hidden class: what the game's code keeps. */
+  readonly objects: number;
+  /** The engine's compiled code: bytecode, optimised code and their tables. */
+  readonly code: number;
+}
+
+/**
+ * Reads the heap after a forced collection from a heap snapshot, the objects apart from the compiled
+ * code. Day after day in one page the engine compiles and optimises more of the game's functions (and
+ * recompiles bytecode it flushed), so its code grows by tens of kB a day at first and still about 9 kB a
+ * day in the fourth week: 4.26 MB on day 7 and 4.66 MB on day 28, while the objects went from 18.63 MB to
+ * 18.74 MB, within 10 kB from day 13 on (the soak's own readings). That growth is the engine's and would bury the game's own.
+ */
+export async function heapAfterCollection(game: GamePage): Promise<HeapReading> {
   const cdp = await game.context.newCDPSession(game.page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  await cdp.detach();
-  return usedSize;
+  const chunks: string[] = [];
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => chunks.push(chunk));
+  try {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    await cdp.detach();
+  }
+  const { snapshot, nodes } = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+    nodes: number[];
+  };
+  const fields = snapshot.meta.node_fields;
+  const types = snapshot.meta.node_types[0];
+  const [type, size, stride] = [fields.indexOf('type'), fields.indexOf('self_size'), fields.length];
+  let objects = 0;
+  let code = 0;
+  for (let i = 0; i < nodes.length; i += stride) {
+    // Native nodes are the browser's own objects and buffers outside the JavaScript heap; synthetic ones are roots.
+    const kind = types[nodes[i + type]!];
+    if (kind === 'code') code += nodes[i + size]!;
+    else if (kind !== 'native' && kind !== 'synthetic') objects += nodes[i + size]!;
+  }
+  return { objects, code };
 }
