@@ -34,7 +34,7 @@ export interface RemoteAsset {
 
 /** The small files the boot screen loads so the loading screen can show at once: its picture, bar, logo and Go button. */
 export const BOOT_FILES = [
-  { key: 'prebg', kind: 'image', path: 'assets/prebg.jpg' },
+  { key: 'prebg', kind: 'image', path: 'assets/prebg.png' },
   { key: 'loading', kind: 'image', path: 'assets/prebar.png' },
   { key: 'prelogo', kind: 'image', path: 'assets/prebg_logo.png' },
   { key: 'barover', kind: 'image', path: 'assets/barover.png' },

@@ -287,7 +287,7 @@ export const CUE_ATTACK = 0.004;
  * How fast a glockenspiel note dies once its written length is over: quicker than in the tune, where
  * the next bar covers it, so a cue's ring has faded within a short slot.
  */
-const CUE_GLOCKENSPIEL_DAMP = 0.25;
+const CUE_GLOCKENSPIEL_DAMP = 0.2;
 
 /** The RMS of the loudest `LOUDNESS_WINDOW` of a sound (a short sound counts as padded with silence). */
 export function momentaryLoudness(samples: Float32Array, sampleRate: number): number {

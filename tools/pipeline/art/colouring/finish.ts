@@ -240,29 +240,49 @@ function cardFits(card: Card, discs: readonly Disc[], box: Box, inset: number): 
   );
 }
 
+/** The card of each page and box, worked out once: every picture of a page draws the same backdrop. */
+const cards = new Map<string, Card>();
+
+/** The largest card of one shape (`aspect`, width over height) centred at (cx, cy) that fits. */
+function grownCard(cx: number, cy: number, aspect: number, discs: readonly Disc[], box: Box): Card | null {
+  const card = (size: number): Card => ({ cx, cy, halfWidth: size * aspect, halfHeight: size / aspect });
+  if (!cardFits(card(8), discs, box, BACKDROP_INSET)) return null;
+  let low = 8;
+  let high = Math.max(box.width, box.height);
+  for (let step = 0; step < 12; step++) {
+    const mid = (low + high) / 2;
+    if (cardFits(card(mid), discs, box, BACKDROP_INSET)) low = mid;
+    else high = mid;
+  }
+  return card(low);
+}
+
+const area = (c: Card) => c.halfWidth * c.halfHeight;
+
 /**
  * The backdrop's card: the largest rounded card that lies whole inside the brushed discs and the
- * picture's box, found by trying centres on a grid and shapes from tall to wide, each grown as far as it fits.
+ * picture's box. Centres are tried on a coarse grid and shapes from tall to wide, each grown as far as
+ * it fits; then the best is refined on a finer grid round it.
  */
 export function backdropCard(page: PageNumber, box: Box): Card {
+  const key = `${page} ${box.left} ${box.top} ${box.width} ${box.height}`;
+  const known = cards.get(key);
+  if (known) return known;
   const discs = revealDiscs(page);
-  const inset = BACKDROP_INSET;
   let best: Card = { cx: discs[0]!.x, cy: discs[0]!.y, halfWidth: 1, halfHeight: 1 };
-  for (let cx = box.left + 40; cx <= box.left + box.width - 40; cx += 10)
-    for (let cy = box.top + 40; cy <= box.top + box.height - 40; cy += 10)
-      for (let aspect = 0.6; aspect <= 1.65; aspect += 0.15) {
-        let low = 0;
-        let high = Math.max(box.width, box.height);
-        const card = (size: number): Card => ({ cx, cy, halfWidth: size * aspect, halfHeight: size / aspect });
-        if (!cardFits(card(8), discs, box, inset)) continue;
-        for (let step = 0; step < 14; step++) {
-          const mid = (low + high) / 2;
-          if (cardFits(card(mid), discs, box, inset)) low = mid;
-          else high = mid;
-        }
-        const found = card(low);
-        if (found.halfWidth * found.halfHeight > best.halfWidth * best.halfHeight) best = found;
-      }
+  const consider = (cx: number, cy: number, aspect: number) => {
+    const found = grownCard(cx, cy, aspect, discs, box);
+    if (found && area(found) > area(best)) best = found;
+  };
+  for (let cx = box.left + 40; cx <= box.left + box.width - 40; cx += 24)
+    for (let cy = box.top + 40; cy <= box.top + box.height - 40; cy += 24)
+      for (let aspect = 0.6; aspect <= 1.65; aspect += 0.15) consider(cx, cy, aspect);
+  const coarse = best;
+  const aspect0 = Math.sqrt(coarse.halfWidth / coarse.halfHeight);
+  for (let dx = -16; dx <= 16; dx += 4)
+    for (let dy = -16; dy <= 16; dy += 4)
+      for (let da = -0.1; da <= 0.1; da += 0.05) consider(coarse.cx + dx, coarse.cy + dy, aspect0 + da);
+  cards.set(key, best);
   return best;
 }
 

@@ -1,7 +1,7 @@
 /**
  * The loading screen's picture: the home room's wall and floor, the game's badge up high, the girl
  * waiting on the rug, and a berry band across the middle where the loading text and bar are written
- * in white. One small JPEG, loaded with the boot files, so the wait looks like the game from its first frame.
+ * in white. One small palette PNG (its flat colours pack better than a JPEG), loaded with the boot files, so the wait looks like the game from its first frame.
  */
 import type { Artwork } from '../../artwork';
 import { assetSize } from '../../../../game/assets/assetSizes';
@@ -41,5 +41,5 @@ export function drawLoadingRoom(): Artwork {
     logo +
     strip +
     storyGirl(girl.x, girl.groundY, girl.height);
-  return { format: 'jpeg', width, height, svg: svgDoc(width, height, body) };
+  return { format: 'png', width, height, svg: svgDoc(width, height, body) };
 }
