@@ -21,13 +21,13 @@ declare global {
 describe('game host', () => {
   const openGame = useGame();
 
-  it('registers the 22 screens in order and shows only the game and the record to the page', async () => {
+  it('registers the 22 screens in order and shows only the game, the record and the hints shown to the page', async () => {
     const game = await openGame();
     await game.untilGo();
     expect(await game.page.evaluate(() => window.murvelle!.game.scene.scenes.map((s) => s.sys.settings.key))).toEqual([
       ...SCREEN_KEYS,
     ]);
-    expect(await game.page.evaluate(() => Object.keys(window.murvelle!))).toEqual(['game', 'main']);
+    expect(await game.page.evaluate(() => Object.keys(window.murvelle!))).toEqual(['game', 'main', 'hints']);
     expect(await game.page.title()).toBe(STAGE.title);
     const colour = await game.page.evaluate(() => getComputedStyle(document.body).backgroundColor);
     expect(colour).toBe('rgb(184, 23, 95)');
