@@ -15,6 +15,7 @@ import { GamePage } from '../test/harness/game';
 import { BARE_PICTURE, PIECES } from './bare/picture';
 import { installFrameProbe, PROBED_GL_CALLS, takeProbeRecord, type FrameSample } from './frameProbe';
 import { frameRhythm, percentile, type FrameRun } from './frameStats';
+import { cycle } from '../tools/lib/must';
 
 const BARE_SOURCE = fileURLToPath(new URL('./bare/', import.meta.url));
 
@@ -41,7 +42,7 @@ function piecesSvg(): string {
   const shapes = Array.from({ length: columns * rows }, (_, i) => {
     const x = (i % columns) * size;
     const y = Math.floor(i / columns) * size;
-    const fill = colours[i % colours.length]!;
+    const fill = cycle(colours, i);
     return i % 2
       ? `<circle cx="${x + size / 2}" cy="${y + size / 2}" r="${size / 2 - 4}" fill="${fill}" stroke="#402010" stroke-width="3"/>`
       : `<rect x="${x + 6}" y="${y + 6}" width="${size - 12}" height="${size - 12}" rx="10" fill="${fill}" opacity="0.85"/>`;

@@ -6,6 +6,7 @@
  */
 import type { FrameSample } from './frameProbe';
 import { percentile } from './frameStats';
+import { must } from '../tools/lib/must';
 
 /** The figures of one share of frames (a screen's, or the whole day's). */
 export interface ShareFigures {
@@ -70,14 +71,14 @@ export function compareRound(game: readonly FrameSample[], yardstick: readonly F
   const shares = new Map<string, { game: FrameSample[]; yardstick: FrameSample[] }>();
   const day = { game: [] as FrameSample[], yardstick: [] as FrameSample[] };
   for (let i = 0; i < count; i++) {
-    const g = game[i]!;
+    const g = must(game[i], `frame ${i} of the game`);
     if (g.created) continue;
     const key = shareOf(g.screen);
     let share = shares.get(key);
     if (!share) shares.set(key, (share = { game: [], yardstick: [] }));
     for (const into of [share, day]) {
       into.game.push(g);
-      into.yardstick.push(yardstick[i]!);
+      into.yardstick.push(must(yardstick[i], `frame ${i} of the yardstick`));
     }
   }
   return [

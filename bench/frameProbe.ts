@@ -136,7 +136,7 @@ export function installFrameProbe({
         drain();
         const drained = real.now();
         try {
-          return call.apply(gl, args);
+          return (call as (...a: unknown[]) => unknown).apply(gl, args);
         } finally {
           const end = real.now();
           waitedMs += end - start;
@@ -150,7 +150,7 @@ export function installFrameProbe({
       gl[name] = (...args: unknown[]) => {
         const start = real.now();
         try {
-          return call.apply(gl, args);
+          return (call as (...a: unknown[]) => unknown).apply(gl, args);
         } finally {
           uploadMs += real.now() - start;
         }

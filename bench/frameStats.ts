@@ -1,12 +1,13 @@
 /** Pure figures over sampled frames and creates: percentiles, the worst frames, the slowest screens. */
 import type { CreateSample, FrameSample } from './frameProbe';
+import { must } from '../tools/lib/must';
 
 /** Nearest-rank percentile (p from 0 to 100) of `values`; NaN when there are none. */
 export function percentile(values: readonly number[], p: number): number {
   if (values.length === 0) return Number.NaN;
   const sorted = [...values].sort((a, b) => a - b);
   const rank = Math.ceil((Math.min(100, Math.max(0, p)) / 100) * sorted.length);
-  return sorted[Math.max(0, rank - 1)]!;
+  return must(sorted[Math.max(0, rank - 1)], `the ${p}th percentile`);
 }
 
 /** A frame with its place in the run. */
@@ -99,8 +100,10 @@ export interface FrameRun {
 export function frameRhythm(frames: readonly FrameSample[]): FrameRun[] {
   const runs: { pauseMs: number; frames: number }[] = [];
   for (const [i, f] of frames.entries()) {
-    if (i === 0 || f.pauseBeforeMs > RUN_BREAK_MS) runs.push({ pauseMs: i === 0 ? 0 : f.pauseBeforeMs, frames: 0 });
-    runs.at(-1)!.frames++;
+    const run = runs.at(-1);
+    if (i === 0 || !run || f.pauseBeforeMs > RUN_BREAK_MS)
+      runs.push({ pauseMs: i === 0 ? 0 : f.pauseBeforeMs, frames: 1 });
+    else run.frames++;
   }
   return runs;
 }

@@ -12,6 +12,7 @@ import { PRELOADER_LAYOUT } from '../game/screens/boot/preloaderLayout';
 import { STAGE } from '../game/host/stage';
 import { soundToggleAt } from '../test/harness/bot';
 import { MORNING_AND_ACTIVITIES, PAGES_AND_DAY_END, type MonkeyStart } from '../test/harness/monkeyStarts';
+import { installTestHook } from '../test/harness/testHook';
 
 /** How long one screen may take to settle. */
 const SETTLE_LIMIT_MS = 16_000;
@@ -75,7 +76,8 @@ function countFrames(): void {
     bareStage?: Phaser.Game;
     __drawnFrames: number;
   };
-  const game = w.murvelle?.game ?? w.bareStage!;
+  const game = w.murvelle?.game ?? w.bareStage;
+  if (!game) throw new Error('no game on the page to count the frames of');
   w.__drawnFrames = 0;
   game.events.on('postrender', () => (w.__drawnFrames += 1), w);
 }
@@ -122,7 +124,7 @@ async function untilAsleep(page: Page, screen: string, limitMs: number): Promise
   while (Date.now() - started < limitMs) {
     await pause(100);
     const settled = await page.evaluate(
-      (screen) => !window.murvelle!.game.loop.running && window.murvelle!.game.scene.isActive(screen),
+      (screen) => !testHook().game.loop.running && testHook().game.scene.isActive(screen),
       screen,
     );
     if (settled) return true;
@@ -132,7 +134,7 @@ async function untilAsleep(page: Page, screen: string, limitMs: number): Promise
 
 async function pagePoint(page: Page, x: number, y: number): Promise<[number, number]> {
   const rect = await page.evaluate(() => {
-    const r = window.murvelle!.game.canvas.getBoundingClientRect();
+    const r = testHook().game.canvas.getBoundingClientRect();
     return { left: r.left, top: r.top, width: r.width };
   });
   const k = rect.width / STAGE.width;
@@ -152,8 +154,9 @@ function tapPoint(screen: string): [number, number] {
 async function timeTap(page: Page, screen: string): Promise<[number, number]> {
   await page.evaluate(() => {
     const w = window as unknown as { __tap: number[] };
-    const game = window.murvelle!.game;
-    const scene = game.scene.getScenes(true)[0]!;
+    const game = testHook().game;
+    const [scene] = game.scene.getScenes(true);
+    if (!scene) throw new Error('no screen is active to tap');
     w.__tap = [];
     window.addEventListener('pointerdown', () => w.__tap.push(performance.now()), { capture: true, once: true });
     scene.input.once('pointerdown', () => {
@@ -179,6 +182,7 @@ async function openGame(
     new URL(route.request().url()).origin === new URL(baseUrl).origin ? route.continue() : route.abort(),
   );
   await page.addInitScript('globalThis.__name = globalThis.__name || ((f) => f);');
+  await page.addInitScript(installTestHook);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   await page.goto(baseUrl, { waitUntil: 'domcontentloaded' });
@@ -220,11 +224,13 @@ export async function measureIdleScreens(browser: Browser, gameUrl: string, bare
     for (const [screen, patch] of idleStarts()) {
       await game.page.evaluate(
         ({ screen, patch }) => {
-          const m = window.murvelle!;
+          const m = testHook();
           Object.assign(m.main, structuredClone(patch));
-          m.game.scene.getScenes(true)[0]!.scene.start(screen);
+          const [active] = m.game.scene.getScenes(true);
+          if (!active) throw new Error('no screen is active to leave');
+          active.scene.start(screen);
         },
-        { screen, patch: patch as Record<string, unknown> },
+        { screen, patch },
       );
       const started = Date.now();
       let settled = await untilAsleep(game.page, screen, SETTLE_LIMIT_MS);

@@ -4,6 +4,7 @@ import type { FileSize } from './files';
 import { formatBytes, formatMs, formatRatio } from './format';
 import type { HeldTexture, LoadRun } from './measure';
 import { MOBILE_NETWORK } from './measure';
+import { must } from '../tools/lib/must';
 
 /** Which group a file's bytes are reported under, by extension. */
 const KINDS = {
@@ -79,7 +80,7 @@ const empty = (): Totals => ({ files: 0, raw: 0, gzip: 0, transferred: 0 });
  */
 export function medianLoad(loads: readonly LoadRun[]): LoadRun {
   if (loads.length === 0) throw new Error('no loads to take the median of');
-  return [...loads].sort((a, b) => a.goMs - b.goMs)[Math.floor((loads.length - 1) / 2)]!;
+  return must([...loads].sort((a, b) => a.goMs - b.goMs)[Math.floor((loads.length - 1) / 2)], 'the median load');
 }
 
 /** A mobile run's time to Go against the floor its own transferred bytes set; `loads` are the runs it was the median of. */

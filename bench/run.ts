@@ -63,10 +63,11 @@ async function main(): Promise<number> {
   const bareDir = await buildBareStage();
   const credentials = await makeLoopbackCertificate();
   const servers: StaticServer[] = [];
-  const serve = async (server: Promise<StaticServer>): Promise<string> => (
-    servers.push(await server),
-    servers.at(-1)!.url
-  );
+  const serve = async (server: Promise<StaticServer>): Promise<string> => {
+    const started = await server;
+    servers.push(started);
+    return started.url;
+  };
   try {
     const site = await serve(serveStaticHttp2(DIST, credentials, { lifetimeMs: SERVER_LIFETIME_MS }));
     const siteHttp1 = await serve(serveStatic(DIST, SERVER_LIFETIME_MS));

@@ -13,9 +13,10 @@ export function serveStaticHttp2(
   }: { extraHeaders?: Readonly<Record<string, string>>; lifetimeMs?: number } = {},
 ): Promise<StaticServer> {
   const sessions = new Set<ServerHttp2Session>();
+  const handle = staticHandler(root, extraHeaders);
   const server = createSecureServer(
     { key: credentials.key, cert: credentials.cert, allowHTTP1: false },
-    staticHandler(root, extraHeaders),
+    (req, res) => void handle(req, res),
   );
   server.on('session', (session) => {
     sessions.add(session);

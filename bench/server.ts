@@ -120,6 +120,7 @@ export async function listenLocal(
 
 /** Serves `root` over plain HTTP/1.1 on 127.0.0.1 at a free port; closes itself after `lifetimeMs` in any case. */
 export function serveStatic(root: string, lifetimeMs = 10 * 60_000): Promise<StaticServer> {
-  const server = createServer(staticHandler(root));
+  const handle = staticHandler(root);
+  const server = createServer((req, res) => void handle(req, res));
   return listenLocal(server, 'http', () => server.closeAllConnections(), lifetimeMs);
 }

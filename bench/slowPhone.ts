@@ -30,7 +30,8 @@ function timeTaps(): void {
   let clock: Performance | undefined;
   performance.addEventListener('probe-clock', (e) => (clock = e.currentTarget as Performance), { once: true });
   performance.dispatchEvent(new Event('probe-clock'));
-  const real = clock!;
+  if (!clock) throw new Error('the real page clock is out of reach');
+  const real = clock;
   const w = window as unknown as { __taps: number[] };
   w.__taps = [];
   let start = 0;

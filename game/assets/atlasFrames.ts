@@ -20,6 +20,7 @@ import {
 import { addClearStandIn } from './missingPicture';
 import { enterTexture, textureOnSource } from '../../vendor/phaser/runtime/textures';
 import { shippedUrl } from './shippedFiles';
+import { must } from '../lib/must';
 
 /** Places one packed rectangle as a frame of `texture`, trimmed where the picture or sheet frame had clear margins. */
 function addTrimmedFrame(texture: Phaser.Textures.Texture, name: string | number, f: AtlasFrame): void {
@@ -64,7 +65,7 @@ function addPageTextures(
   const source = textures.get(page.key).source[0];
   if (!source) return 0;
   if (page.sheet) {
-    const sheet = page.members[0]!;
+    const sheet = must(page.members[0], `the sheet of atlas page ${page.name}`);
     return textures.exists(sheet.key) ? 0 : addSheetTexture(textures, sheet, source, frames);
   }
   let made = 0;
@@ -89,8 +90,8 @@ export function queueAtlases(load: Phaser.Loader.LoaderPlugin, textures: Phaser.
   for (const page of ATLAS_PAGES) load.image(page.key, shippedUrl(page.path));
   const frames = (): AtlasFrames | undefined => load.cacheManager.json.get(ATLAS_FRAMES_KEY) as AtlasFrames | undefined;
   const fill = (page: AtlasPage): void => {
-    const all = frames();
-    if (all?.[page.name] && textures.exists(page.key)) addPageTextures(textures, page, all[page.name]!);
+    const pageFrames = frames()?.[page.name];
+    if (pageFrames && textures.exists(page.key)) addPageTextures(textures, page, pageFrames);
   };
   const standIn = (page: AtlasPage): void => {
     for (const member of page.members) addClearStandIn(textures, member);

@@ -91,7 +91,7 @@ function planPages(): AtlasPage[] {
     key: `atlas_${name}`,
     path: `${ATLAS_FOLDER}${name}.webp`,
     members,
-    ...(members[0]!.kind === 'sheet' ? { sheet: true as const } : {}),
+    ...(members[0]?.kind === 'sheet' ? { sheet: true as const } : {}),
   }));
 }
 

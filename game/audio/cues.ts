@@ -36,7 +36,7 @@ export function silenceCuesWhen(sound: SoundManager, silent: () => boolean): voi
 
 function voicesOf(sound: SoundManager, name: CueName): Voices {
   let kinds = voices.get(sound);
-  if (!kinds) voices.set(sound, (kinds = new Map()));
+  if (!kinds) voices.set(sound, (kinds = new Map<CueName, Voices>()));
   let kind = kinds.get(name);
   if (!kind) {
     const { start, duration } = cueMarker(name);
@@ -84,7 +84,10 @@ export function prepareAllCuesMeanwhile(scene: Phaser.Scene): void {
   scene.time.addEvent({
     delay: VOICE_EVERY_MS,
     repeat: names.length - 1,
-    callback: () => prepareCues(scene, [names.shift()!]),
+    callback: () => {
+      const name = names.shift();
+      if (name) prepareCues(scene, [name]);
+    },
   });
 }
 

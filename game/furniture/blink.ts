@@ -5,6 +5,7 @@
  */
 import * as Phaser from 'phaser';
 import { BLINK, BLINK_KEYS } from './blinkLayout';
+import { must } from '../lib/must';
 
 type Image = Phaser.GameObjects.Image;
 
@@ -38,7 +39,7 @@ export function blinkNow(scene: Phaser.Scene, figure: Image, turn = 0): Image | 
   let gap = turn;
   const next = () => {
     const gaps = BLINK.gapsMs;
-    scene.time.delayedCall(gaps[gap++ % gaps.length]!, shut);
+    scene.time.delayedCall(must(gaps[gap++ % gaps.length], 'a pause between blinks'), shut);
   };
   const shut = () => {
     next();

@@ -8,6 +8,7 @@ import * as Phaser from 'phaser';
 import { playCue } from '../audio/cues';
 import { noteHint } from './hintLog';
 import { HINT_TIMING } from './furnitureLayout';
+import { must } from '../lib/must';
 
 /** A point to nudge towards. */
 export interface Towards {
@@ -89,7 +90,7 @@ export function playMove(
   const apply = (t: number) =>
     objects.forEach((object, i) => {
       const now = offsetAt(move, object, t);
-      const was = applied[i]!;
+      const was = must(applied[i], `the offset of hinted object ${i}`);
       object.x += now.x - was.x;
       object.y += now.y - was.y;
       object.rotation += now.rotation - was.rotation;
@@ -102,7 +103,7 @@ export function playMove(
   // turn would draw the picture through the rotated path, a shade off its unturned pixels.
   const settle = () =>
     objects.forEach((object, i) => {
-      const was = start[i]!;
+      const was = must(start[i], `the rest of hinted object ${i}`);
       for (const key of ['x', 'y', 'rotation', 'scaleX', 'scaleY'] as const)
         if (Math.abs(object[key] - was[key]) < 1e-6) object[key] = was[key];
     });
@@ -174,7 +175,7 @@ export class HintScheduler {
     this.arm();
   }
 
-  private touched(): void {
+  private readonly touched = (): void => {
     // Cheap on every move: only the due time changes, and the timer, when it fires, waits on for the
     // rest. Only a touch soon after a hint brings the time before the timer's, and arms it afresh.
     this.dueAt = this.scene.time.now + HINT_TIMING.firstMs;
@@ -182,7 +183,7 @@ export class HintScheduler {
     if (this.stops.length === 0) return;
     for (const stop of this.stops) stop();
     this.stops = [];
-  }
+  };
 
   private arm(): void {
     this.timer?.remove(false);

@@ -10,6 +10,7 @@ import { playMove, type HintMove, type HintObject } from './hints';
 import { TOUCH } from './furnitureLayout';
 import { playSparkle } from './sparkle';
 import { BLINK_KEYS } from './blinkLayout';
+import { must } from '../lib/must';
 
 /** The eyes-closed pictures lie over their figures for a moment: a press goes through them to the figure. */
 const SEEN_THROUGH: ReadonlySet<string> = new Set(Object.values(BLINK_KEYS));
@@ -85,7 +86,7 @@ export function answerTouches(scene: Phaser.Scene, options: TouchOptions): void 
     moving.get(target)?.();
     const stop = playMove(scene, [target], move, TOUCH.moveMs);
     moving.set(target, stop);
-    playCue(scene, TOUCH_CUES[turn++ % TOUCH_CUES.length]!);
+    playCue(scene, must(TOUCH_CUES[turn++ % TOUCH_CUES.length], 'a touch cue'));
   };
   const pressed = (pointer: Phaser.Input.Pointer, over: readonly Phaser.GameObjects.GameObject[]) => {
     if (over.length > 0 || options.held()) return;

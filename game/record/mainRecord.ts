@@ -5,6 +5,7 @@
 import { PAGES } from '../screens/colouring/catalogue';
 import type { PageNumber } from '../host/screenKeys';
 import { PAGE_NUMBERS } from '../host/screenKeys';
+import { must } from '../lib/must';
 
 /** What the record needs of the looping music: enough to keep one track for the run. */
 export interface MusicTrack {
@@ -21,6 +22,11 @@ export const PAGE_RECORDS = PAGES.map(({ page, answerKey, inHand, regions, spots
   spotsX,
   spotsY,
 }));
+
+/** The record names of page n. */
+function pageRecord(n: PageNumber): (typeof PAGE_RECORDS)[number] {
+  return must(PAGE_RECORDS[n - 1], `the record of colouring page ${n}`);
+}
 
 type PageRow = (typeof PAGES)[number];
 /** The name of a page's answer-key list, e.g. "clr_one". */
@@ -97,10 +103,10 @@ export function resetMain(main: Main): void {
 
 /** The answer-key list of page n. */
 export function answerKeyOf(main: Main, n: PageNumber): number[] {
-  return main[PAGE_RECORDS[n - 1]!.answerKey];
+  return main[pageRecord(n).answerKey];
 }
 
 /** The crayon-in-hand list of page n. */
 export function inHandOf(main: Main, n: PageNumber): number[] {
-  return main[PAGE_RECORDS[n - 1]!.inHand];
+  return main[pageRecord(n).inHand];
 }

@@ -19,7 +19,7 @@ async function countStarts(game: GamePage, screen: ScreenKey): Promise<() => Pro
   await game.page.evaluate((screen) => {
     window.__starts = 0;
     window
-      .murvelle!.game.scene.getScene(screen)!
+      .murvelle!.game.scene.getScene(screen)
       .sys.events.on('create', () => (window.__starts = (window.__starts ?? 0) + 1));
   }, screen);
   return () => game.page.evaluate(() => window.__starts ?? 0);

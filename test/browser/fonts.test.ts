@@ -132,7 +132,7 @@ describe('text on a machine without the named fonts', () => {
     const game = await openGame({ holdFile: (path) => preloaded.has(path) });
     await game.advanceUntil(loadingTextShown, 'the loading text');
     expect(await likeness(game, 'preloader', 'progress', BUNDLED_FACES.plain.family)).toEqual({
-      text: expect.stringMatching(/^LOADING: \d+%$/),
+      text: expect.stringMatching(/^LOADING: \d+%$/) as unknown,
       ...IN_BUNDLED,
     });
     game.releaseFiles();

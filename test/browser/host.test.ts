@@ -70,7 +70,7 @@ describe('game host', () => {
     const fired = () => game.page.evaluate(() => window.__fired);
     await game.page.evaluate(() => {
       const fired: string[] = (window.__fired = []);
-      const scene = window.murvelle!.game.scene.getScene('packing')!;
+      const scene = window.murvelle!.game.scene.getScene('packing');
       scene.add
         .zone(0, 200, 504, 400)
         .setOrigin(0, 0)
@@ -82,7 +82,7 @@ describe('game host', () => {
     expect(await fired()).toEqual(['tap']);
     await game.page.evaluate(() => {
       const fired = window.__fired!;
-      const scene = window.murvelle!.game.scene.getScene('packing')!;
+      const scene = window.murvelle!.game.scene.getScene('packing');
       scene.time.delayedCall(500, () => fired.push('timer'));
       scene.tweens.add({ targets: {}, x: 1, duration: 500, onComplete: () => fired.push('tween') });
       scene.scene.start('dressup');
@@ -98,7 +98,7 @@ describe('game host', () => {
     const game = await openGame();
     await game.bootTo('packing');
     await game.page.evaluate(() => {
-      const scene = window.murvelle!.game.scene.getScene('packing')!;
+      const scene = window.murvelle!.game.scene.getScene('packing');
       const box = scene.add.rectangle(100, 300, 80, 80, 0x00ff00).setInteractive({ draggable: true });
       box.on('drag', (_p: unknown, x: number, y: number) => box.setPosition(x, y));
       box.on('dragend', (p: { upX: number; upY: number }) => (window.__drop = [box.x, box.y, p.upX, p.upY]));

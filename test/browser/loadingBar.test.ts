@@ -76,13 +76,13 @@ describe('the loading bar', () => {
     expect(placed[1]!.index).toBeGreaterThan(placed[0]!.index);
     const { width, height } = await sharp(join(PUBLIC_DIR, localAsset(bar.fill).path)).metadata();
     // Under the 22 px text, with room between.
-    expect(bar.y - height! / 2).toBeGreaterThan(progress.y + 11);
+    expect(bar.y - height / 2).toBeGreaterThan(progress.y + 11);
 
     // Along the bar's middle row each column shows either the fill's picture or the empty track's.
-    const left = bar.x - width! / 2;
-    const middle = Math.floor(height! / 2);
+    const left = bar.x - width / 2;
+    const middle = Math.floor(height / 2);
     const shot = await row(
-      await game.page.screenshot({ clip: { x: left, y: bar.y - height! / 2, width: width!, height: height! } }),
+      await game.page.screenshot({ clip: { x: left, y: bar.y - height / 2, width, height } }),
       middle,
     );
     const fillRow = await row(join(PUBLIC_DIR, localAsset(bar.fill).path), middle);
@@ -90,8 +90,8 @@ describe('the loading bar', () => {
     const filled = shot.map((px, x) => distance(px, fillRow[x]!) < distance(px, trackRow[x]!));
     // Skip the outline at either end, where both pictures agree.
     const edge = 6;
-    const expected = Math.round((width! * percent) / 100);
-    filled.slice(edge, width! - edge).forEach((isFill, i) => {
+    const expected = Math.round((width * percent) / 100);
+    filled.slice(edge, width - edge).forEach((isFill, i) => {
       const x = i + edge;
       if (Math.abs(x - expected) > 2) expect(isFill, `column ${x} of ${width} at ${percent}%`).toBe(x < expected);
     });

@@ -158,7 +158,7 @@ describe('the maths quiz', () => {
     expect(after.score).toBe(before.score + 10);
     expect(after.feedback).toBeNull();
     // The board moved on by exactly one sum, and that sum answers normally.
-    const next = QUESTIONS[sum]!;
+    const next = QUESTIONS[sum];
     expect(after.sum).toBe(
       `${String(next.first).padStart(2, '0')}${next.sign === 'plus' ? '+' : '-'}${String(next.second).padStart(2, '0')}`,
     );

@@ -95,7 +95,7 @@ describe('packing the school bag', () => {
     const tweened = () =>
       game.page.evaluate(() =>
         window
-          .murvelle!.game.scene.getScene('packing')!
+          .murvelle!.game.scene.getScene('packing')
           .tweens.getTweens()
           .flatMap((t) => t.targets as Phaser.GameObjects.Image[])
           // Counters that time a move (a hop, a wiggle) tween no picture of their own.
@@ -122,7 +122,7 @@ describe('packing the school bag', () => {
         () =>
           (
             window
-              .murvelle!.game.scene.getScene('packing')!
+              .murvelle!.game.scene.getScene('packing')
               .children.list.filter(
                 (o) => (o as Phaser.GameObjects.Image).texture?.key === 'brush',
               )[0] as Phaser.GameObjects.Image

@@ -39,9 +39,7 @@ function showThroughMask(game: GamePage, n: PageNumber): Promise<boolean> {
   return game.page.evaluate(
     ({ key, texture }) => {
       const scene = window.murvelle!.game.scene.getScene(key);
-      const images = scene.children.list.filter(
-        (o): o is Phaser.GameObjects.Image => o.type === 'Image',
-      ) as Phaser.GameObjects.Image[];
+      const images = scene.children.list.filter((o): o is Phaser.GameObjects.Image => o.type === 'Image');
       const kept = images.find((o) => o.texture.key === texture && o.visible);
       const masked = images.find((o) => (o.filters?.external.list.length ?? 0) > 0);
       if (!kept || !masked) return false;

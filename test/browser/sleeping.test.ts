@@ -43,7 +43,7 @@ async function untilAsleep(game: GamePage, maxMs = 8000): Promise<void> {
 function addPad(game: GamePage): Promise<void> {
   return game.page.evaluate(() => {
     const game = window.murvelle!.game;
-    const scene = game.scene.getScene('selection')!;
+    const scene = game.scene.getScene('selection');
     window.__taps = [];
     window.__tweened = [];
     scene.add
@@ -132,7 +132,7 @@ describe('the sleeping loop', () => {
     await untilAsleep(game);
     await countFrames(game);
     await game.page.evaluate(() => {
-      const scene = window.murvelle!.game.scene.getScene('selection')!;
+      const scene = window.murvelle!.game.scene.getScene('selection');
       const at = performance.now();
       scene.time.delayedCall(1500, () => (window.__frames = -(performance.now() - at)));
     });
@@ -161,7 +161,7 @@ describe('the sleeping loop', () => {
     expect(woke).toBe(true);
 
     await untilAsleep(game);
-    await game.page.evaluate(() => window.murvelle!.game.scene.getScene('selection')!.scene.start('color_select'));
+    await game.page.evaluate(() => window.murvelle!.game.scene.getScene('selection').scene.start('color_select'));
     await game.advance(32);
     expect(await game.activeScreen()).toBe('color_select');
   });

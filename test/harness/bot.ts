@@ -156,7 +156,7 @@ export async function playActivities(game: GamePage, plan: DayPlan): Promise<voi
 /** Reads what the final screen shows of the day. */
 function readDayEnd(game: GamePage): Promise<DayEnd> {
   return onScreen(game, 'final_screen', (scene) => {
-    const { d_Flag, d_Alpha } = window.murvelle!.main;
+    const { d_Flag, d_Alpha } = testHook().main;
     const { hair1, dress1, shoe1, chain1, bags1 } = scene.doll.layers;
     return {
       d_Flag: [...d_Flag],

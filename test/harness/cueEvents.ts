@@ -22,7 +22,7 @@ export const NEXT = nextButtonAt('score_1');
 /** The title's sound toggle. */
 export const TOGGLE = soundToggleAt('title');
 /** A choice of the first sum that is not its answer. */
-const WRONG_FIRST = ([1, 2, 3] as const).find((c) => c !== QUESTIONS[0]!.right)!;
+const WRONG_FIRST = ([1, 2, 3] as const).find((c) => c !== QUESTIONS[0].right)!;
 const spots = PAGE_RECORDS[0]!.spotsX.map((x, j) => [x, PAGE_RECORDS[0]!.spotsY[j]!] as const);
 
 /** One event of the day: the screen it happens on, how the test brings it about, and the cues it plays. */
@@ -37,7 +37,7 @@ interface EventCase {
 }
 
 async function dragBook(game: GamePage, to: [number, number]): Promise<void> {
-  const { home } = PACK_ITEMS[0]!;
+  const { home } = PACK_ITEMS[0];
   await game.drag([home.x, home.y], to);
   await game.advance(16);
 }
@@ -187,7 +187,7 @@ const EVENTS: readonly EventCase[] = [
     screen: 'maths',
     main: { m_score: [0], selectionFlag: [1, 0] },
     before: (g) => g.fastForward(SHUTTER_MS),
-    act: (g) => tapChoice(g, QUESTIONS[0]!.right),
+    act: (g) => tapChoice(g, QUESTIONS[0].right),
     cues: ['answerRight'],
   },
   {

@@ -17,7 +17,7 @@ declare global {
 export async function recordCues(game: GamePage): Promise<void> {
   await game.page.evaluate((key) => {
     type Sound = Phaser.Sound.BaseSound & { __noted?: boolean };
-    const sound = window.murvelle!.game.sound;
+    const sound = testHook().game.sound;
     const cues: string[] = (window.__cues = []);
     const listen = (s: Sound) => {
       if (s.key !== key || s.__noted) return;
@@ -44,7 +44,10 @@ export function takeCues(game: GamePage): Promise<string[]> {
 /** How many sounds the game holds for one kind of cue. */
 export function voicesOf(game: GamePage, name: string): Promise<number> {
   return game.page.evaluate(
-    ({ key, name }) => window.murvelle!.game.sound.getAll(key).filter((s) => name in s.markers).length,
+    ({ key, name }) =>
+      testHook()
+        .game.sound.getAll(key)
+        .filter((s) => name in s.markers).length,
     { key: CUE_SOUND_KEY, name },
   );
 }

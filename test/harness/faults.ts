@@ -24,7 +24,7 @@ export function failingShare(seed: number, share: number): (path: string) => boo
 /** Loses the WebGL context, runs the game a while without it, then gives it back. */
 export async function loseAndRestoreContext(game: GamePage): Promise<void> {
   await game.page.evaluate(() => {
-    const { renderer } = window.murvelle!.game;
+    const { renderer } = testHook().game;
     window.__lostContext = 'gl' in renderer ? renderer.gl.getExtension('WEBGL_lose_context') : null;
     window.__lostContext?.loseContext();
   });
@@ -69,7 +69,7 @@ export async function hideAndShow(game: GamePage, hiddenMs = 1000): Promise<void
 /** Presses the active screen's (hidden) portal links from code, as a broken or hostile page might. */
 export async function pressPortalLinks(game: GamePage): Promise<void> {
   await game.page.evaluate(() => {
-    const scene = window.murvelle!.game.scene.getScenes<(Phaser.Scene & { furniture?: Furniture })[]>(true)[0];
+    const scene = testHook().game.scene.getScenes<(Phaser.Scene & { furniture?: Furniture })[]>(true)[0];
     scene?.furniture?.openLink();
     scene?.furniture?.moreLink();
   });

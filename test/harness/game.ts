@@ -13,6 +13,7 @@ import { PRELOADER_LAYOUT } from '../../game/screens/boot/preloaderLayout';
 import { STAGE } from '../../game/host/stage';
 import { watchWebGLErrors } from './chromium';
 import { loadingState, sprites, type SpriteInfo } from './probe';
+import { installTestHook } from './testHook';
 
 export type { SpriteInfo } from './probe';
 
@@ -167,6 +168,7 @@ export class GamePage {
     await page.addInitScript('globalThis.__name = globalThis.__name || ((f) => f);');
     await page.addInitScript(adBreakStub, options.adBreak ?? 'absent');
     await page.addInitScript(windowOpenStub, options.windowOpen ?? 'browser');
+    await page.addInitScript(installTestHook);
     // Installed clocks flow with real time until paused: pause first, so only the test moves time.
     await page.clock.install({ time: 0 });
     await page.clock.pauseAt(1000);
@@ -192,7 +194,7 @@ export class GamePage {
    * object under the pointer is found among what the last drawn frame drew.
    */
   async fastForward(ms: number): Promise<void> {
-    await this.fastForwardUntil(async () => false, ms, ms);
+    await this.fastForwardUntil(() => Promise.resolve(false), ms, ms);
   }
 
   /**
@@ -222,7 +224,7 @@ export class GamePage {
   async drawEveryFrame(on: boolean): Promise<void> {
     this.drawingEveryFrame = on;
     await this.page.evaluate((on) => {
-      const game = window.murvelle!.game;
+      const game = testHook().game;
       game.loop.callback = on
         ? (time, delta) => game.step(time, delta)
         : (time, delta) => game.headlessStep(time, delta);
@@ -236,7 +238,7 @@ export class GamePage {
   /** Draws the stage as it is now, without moving the clock: the drawing half of a frame. */
   async draw(): Promise<void> {
     await this.page.evaluate(() => {
-      const game = window.murvelle!.game;
+      const game = testHook().game;
       const { renderer } = game;
       renderer.preRender();
       game.scene.render(renderer);
@@ -269,7 +271,7 @@ export class GamePage {
     // The sound manager reports mute changes at once; its own mute getter lags behind the audio thread.
     await this.page.evaluate(() => {
       window.__muted = false;
-      window.murvelle!.game.sound.on('mute', (_: unknown, value: boolean) => (window.__muted = value));
+      testHook().game.sound.on('mute', (_: unknown, value: boolean) => (window.__muted = value));
     });
   }
 
@@ -289,11 +291,11 @@ export class GamePage {
     if (current === 'boot' || current === 'preloader' || current === '') await this.toTitle();
     await this.page.evaluate(
       ({ screen, patch }) => {
-        const m = window.murvelle!;
+        const m = testHook();
         Object.assign(m.main, structuredClone(patch));
         m.game.scene.getScenes(true)[0]!.scene.start(screen);
       },
-      { screen, patch: main as Record<string, unknown> },
+      { screen, patch: main },
     );
     await this.advance(32);
   }
@@ -301,7 +303,7 @@ export class GamePage {
   /** The key of the one active screen. */
   activeScreen(): Promise<string> {
     return this.page.evaluate(() => {
-      const active = window.murvelle!.game.scene.getScenes(true);
+      const active = testHook().game.scene.getScenes(true);
       return active.map((s) => s.sys.settings.key).join(',');
     });
   }
@@ -309,7 +311,7 @@ export class GamePage {
   /** Reads the record. */
   main(): Promise<Main> {
     return this.page.evaluate(() => {
-      const { music: _music, ...rest } = window.murvelle!.main;
+      const { music: _music, ...rest } = testHook().main;
       return JSON.parse(JSON.stringify(rest)) as Main;
     });
   }
@@ -317,7 +319,7 @@ export class GamePage {
   /** The page point (CSS pixels) where a stage point is shown. */
   async pagePoint(x: number, y: number): Promise<[number, number]> {
     const rect = await this.page.evaluate(() => {
-      const r = window.murvelle!.game.canvas.getBoundingClientRect();
+      const r = testHook().game.canvas.getBoundingClientRect();
       return { left: r.left, top: r.top, width: r.width };
     });
     const k = rect.width / STAGE.width;

@@ -32,7 +32,7 @@ const CHANGED_SHARE = 50 / (WIDTH * HEIGHT);
 /** The stage as the player sees it now, at golden size, as raw RGBA. */
 async function stagePixels(game: GamePage): Promise<Buffer> {
   const canvas = await game.page.evaluate(() => {
-    const r = window.murvelle!.game.canvas.getBoundingClientRect();
+    const r = testHook().game.canvas.getBoundingClientRect();
     return { x: r.left, y: r.top, width: r.width, height: r.height };
   });
   const shot = await game.page.screenshot({ clip: canvas, animations: 'disabled', caret: 'hide', timeout: 120_000 });
@@ -111,7 +111,7 @@ export function goldenMoments(game: GamePage): { check(name: string): Promise<vo
  */
 export async function atScreenTime(game: GamePage, ms: number): Promise<void> {
   const wait = await game.page.evaluate((ms) => {
-    const { loop, scene } = window.murvelle!.game;
+    const { loop, scene } = testHook().game;
     const screen = scene.getScenes(true)[0]!;
     const created = screen.time.startTime + (loop.now - loop.time);
     return created + Math.round(ms / 16) * 16 + 8 - performance.now();

@@ -107,7 +107,11 @@ function fakeSdk(portal: SdkPortal, mode: SdkMode, adMs: number): void {
         ad: {
           requestAd: (type, cb) => {
             record(`requestAd:${type}`);
-            playAd(cb.adStarted, cb.adFinished, () => cb.adError({ code: 'other', message: 'the ad failed' }));
+            playAd(
+              () => cb.adStarted(),
+              () => cb.adFinished(),
+              () => cb.adError({ code: 'other', message: 'the ad failed' }),
+            );
           },
         },
       },

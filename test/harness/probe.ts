@@ -52,7 +52,7 @@ export async function onScreen<K extends ScreenKey, R, A = undefined>(
   read: (scene: Screens[K], arg: A) => R,
   arg?: A,
 ): Promise<R> {
-  const scene = await game.page.evaluateHandle((key) => window.murvelle!.game.scene.getScene<Screens[K]>(key), key);
+  const scene = await game.page.evaluateHandle((key) => testHook().game.scene.getScene<Screens[K]>(key), key);
   try {
     // Playwright types the argument as it arrives in the page; these are plain values, the same on both sides.
     return await scene.evaluate(read as (scene: Screens[K], arg: unknown) => R, arg);
@@ -79,7 +79,7 @@ export interface SpriteInfo {
 export function sprites(game: GamePage, texture: string): Promise<SpriteInfo[]> {
   return game.page.evaluate((texture) => {
     type Shown = Phaser.GameObjects.Image & { list?: Phaser.GameObjects.GameObject[] };
-    const scene = window.murvelle!.game.scene.getScenes(true)[0]!;
+    const scene = testHook().game.scene.getScenes(true)[0]!;
     const out: SpriteInfo[] = [];
     let index = 0;
     const walk = (objects: Phaser.GameObjects.GameObject[]) => {
@@ -109,7 +109,7 @@ export function sprites(game: GamePage, texture: string): Promise<SpriteInfo[]> 
 /** The furniture of the active screen: the next button's scale (null where it has none) and the shutter's place. */
 export function furnitureOf(game: GamePage): Promise<{ nextScale: number | null; shutterY: number | null }> {
   return game.page.evaluate(() => {
-    const scene = window.murvelle!.game.scene.getScenes<(Phaser.Scene & Furnished)[]>(true)[0];
+    const scene = testHook().game.scene.getScenes<(Phaser.Scene & Furnished)[]>(true)[0];
     const furniture = scene?.furniture;
     return { nextScale: furniture?.playbtn?.scaleX ?? null, shutterY: furniture?.shutter?.y ?? null };
   });
@@ -119,7 +119,7 @@ export function furnitureOf(game: GamePage): Promise<{ nextScale: number | null;
 export function interactivePoints(game: GamePage): Promise<[number, number][]> {
   return game.page.evaluate((stage) => {
     type Shown = Phaser.GameObjects.Image & { list?: Phaser.GameObjects.GameObject[] };
-    const scene = window.murvelle!.game.scene.getScenes(true)[0];
+    const scene = testHook().game.scene.getScenes(true)[0];
     const points: [number, number][] = [];
     const walk = (objects: Phaser.GameObjects.GameObject[]) => {
       for (const o of objects as Shown[]) {
@@ -167,7 +167,7 @@ export function readQuiz(game: GamePage): Promise<QuizReading> {
       choices: board.choiceDigits.map(digits),
       feedback: board.feedback.visible ? board.feedback.texture.key : null,
       scoreText: scene.scoretext?.text ?? '',
-      score: window.murvelle!.main.m_score[0],
+      score: testHook().main.m_score[0],
       countdownFrame: Number(board.countdownBar.frame.name),
       blocked: scene.bg6.visible && Boolean(scene.bg6.input?.enabled),
       blockerShown: scene.bg6.visible,
@@ -223,7 +223,7 @@ export function readFinal(game: GamePage) {
           name,
           { key: l.texture.key, visible: l.visible, alpha: l.alpha, x: l.x, y: l.y },
         ]),
-      ) as Record<string, LayerReading>,
+      ),
       shownPictures: scene.pictures.flatMap((p, i) => (p.visible ? [i + 1] : [])),
       score: scene.scoretext.text,
       thumbHidden: !scene.thumbGroup.visible,
@@ -261,7 +261,7 @@ export function readDiary(game: GamePage) {
 /** What a colouring page's engine holds: selected colour, stored colours, done flags, spots touched. */
 export function pageState(game: GamePage) {
   return game.page.evaluate(() => {
-    const s = window.murvelle!.game.scene.getScenes<ColouringPageScene[]>(true)[0]!;
+    const s = testHook().game.scene.getScenes<ColouringPageScene[]>(true)[0]!;
     return { colora: s.colora, objColor_a: [...s.objColor_a], doneFlags: [...s.doneFlags], touched: s.touched };
   });
 }
@@ -277,7 +277,7 @@ export function maskOpacityAt(
 ): Promise<number[] | null> {
   return game.page.evaluate(
     async ({ key, points }) => {
-      const textures = window.murvelle!.game.textures;
+      const textures = testHook().game.textures;
       if (!textures.exists(key)) return null;
       const texture = textures.get(key) as Phaser.Textures.DynamicTexture;
       const read = ([x, y]: readonly [number, number]) =>
@@ -325,7 +325,7 @@ declare global {
 export async function recordScreens(game: GamePage): Promise<() => Promise<string[]>> {
   await game.page.evaluate(() => {
     const visited: string[] = (window.__visited = []);
-    for (const scene of window.murvelle!.game.scene.scenes)
+    for (const scene of testHook().game.scene.scenes)
       scene.events.on('create', () => visited.push(scene.sys.settings.key));
   });
   return () => game.page.evaluate(() => window.__visited?.splice(0) ?? []);

@@ -11,7 +11,7 @@ declare global {
 /** Starts noting how many GPU programs each frame from now on builds; frames that build none count 0. */
 export async function recordProgramBuilds(game: GamePage): Promise<void> {
   await game.page.evaluate(() => {
-    const game = window.murvelle!.game;
+    const game = testHook().game;
     const gl = (game.renderer as Phaser.Renderer.WebGL.WebGLRenderer).gl;
     const frames: number[] = (window.__programsByFrame = []);
     const linked = new Set<WebGLProgram>();

@@ -27,7 +27,7 @@ export async function installCounter(game: GamePage): Promise<void> {
       e.eventNames().reduce((n, name) => n + e.listenerCount(name), 0);
     const counts: Record<string, ScreenCounts>[] = (window.__counts = []);
     let loop = -1;
-    const game = window.murvelle!.game;
+    const game = testHook().game;
     for (const scene of game.scene.scenes) {
       // A screen's clock is emptied when the screen stops, so the timed events it holds once made are
       // the ones added since it started.

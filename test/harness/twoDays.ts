@@ -67,7 +67,7 @@ export function describeTwoDays(first: DayCase, second: DayCase): void {
         // The next day starts with nothing done.
         expect(await game.main()).toMatchObject(FRESH);
       }
-      expect(await game.page.evaluate(() => window.murvelle!.main.music?.isPlaying)).toBe(true);
+      expect(await game.page.evaluate(() => testHook().main.music?.isPlaying)).toBe(true);
       // Nothing piles up from one day to the next: each screen holds the same as it did the day before.
       const [day1, day2] = await readCounts(game);
       for (const screen of EVERY_DAY) expect(day2![screen], screen).toEqual(day1![screen]);

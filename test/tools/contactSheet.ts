@@ -34,7 +34,7 @@ await withServedGame(out, async (game) => {
   await game.page.screenshot({ path: join(out, 'shutter-opening.png') });
   await game.page.evaluate(
     ({ rows, stage }) => {
-      const g = window.murvelle!.game;
+      const g = testHook().game;
       const current = g.scene.getScenes(true)[0]!;
       g.scene.add(
         'contact',

@@ -33,13 +33,15 @@ await withServedGame(out, async (game) => {
     await game.page.evaluate(
       async ({ outfits, name }) => {
         // The dev server serves the game's own modules, so the sheet uses the very builder and rules.
+        // Addresses on the dev server, which the type checker must not try to resolve as files.
+        const served: readonly string[] = ['/game/screens/dressup/doll.ts', '/game/screens/dressup/dressRules.ts'];
         const { buildDoll } = (await import(
-          /* @vite-ignore */ '/game/screens/dressup/doll.ts' as string
+          /* @vite-ignore */ served[0] ?? ''
         )) as typeof import('../../game/screens/dressup/doll');
         const { frontBag, earringLayer } = (await import(
-          /* @vite-ignore */ '/game/screens/dressup/dressRules.ts' as string
+          /* @vite-ignore */ served[1] ?? ''
         )) as typeof import('../../game/screens/dressup/dressRules');
-        const g = window.murvelle!.game;
+        const g = testHook().game;
         for (const s of g.scene.getScenes(true)) s.scene.stop();
         g.scene.add(
           `sheet-${name}`,

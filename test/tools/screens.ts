@@ -28,9 +28,7 @@ await withServedGame(out, async (game) => {
     [26500, 'intro-26s'],
     [29900, 'intro-30s'],
   ] as const) {
-    await game.advance(
-      at - (await game.page.evaluate(() => window.murvelle!.game.scene.getScene('intro')!.time.now)) + 1000,
-    );
+    await game.advance(at - (await game.page.evaluate(() => testHook().game.scene.getScene('intro').time.now)) + 1000);
     await shot(name);
   }
   await game.bootTo('packing');

@@ -7,6 +7,7 @@
 import { createHash } from 'node:crypto';
 import type { FrameSpec } from '../../game/assets/assetManifest';
 import type { AtlasFrame } from '../../game/assets/atlasPlan';
+import { must } from '../lib/must';
 
 /** An RGBA picture in memory. */
 export interface RgbaPicture {
@@ -95,12 +96,13 @@ function maxRects(
   rule: PlaceRule,
 ): { places: Rect[]; height: number } | null {
   let free: Rect[] = [{ x: 0, y: 0, width: width + gap, height: maxHeight + gap }];
-  const places: Rect[] = new Array(sizes.length);
+  const places = new Array<Rect>(sizes.length);
   const placed: Rect[] = [];
   let used = 0;
   for (const i of order) {
-    const w = sizes[i]!.width + gap;
-    const h = sizes[i]!.height + gap;
+    const size = must(sizes[i], `picture ${i} to place`);
+    const w = size.width + gap;
+    const h = size.height + gap;
     let best: Rect | null = null;
     let bestFirst = Infinity;
     let bestThen = Infinity;
@@ -117,7 +119,7 @@ function maxRects(
       }
     }
     if (!best) return null;
-    places[i] = { x: best.x, y: best.y, width: sizes[i]!.width, height: sizes[i]!.height };
+    places[i] = { x: best.x, y: best.y, width: size.width, height: size.height };
     placed.push(best);
     used = Math.max(used, best.y + h - gap);
     free = splitFree(free, best);
@@ -127,7 +129,10 @@ function maxRects(
 
 type Size = { width: number; height: number };
 const byDescending = (key: (s: Size) => number) => (sizes: readonly Size[]) =>
-  sizes.map((_, i) => i).sort((a, b) => key(sizes[b]!) - key(sizes[a]!) || b - a);
+  sizes
+    .map((size, i) => ({ i, key: key(size) }))
+    .sort((a, b) => b.key - a.key || b.i - a.i)
+    .map(({ i }) => i);
 
 /** Orders to place pictures in, largest first by several measures: big pictures placed early leave the small ones the gaps. */
 const ORDERS = [
@@ -245,27 +250,26 @@ export function packPage(
   maxSide: number,
 ): PackedPage {
   const cuts = pictures.map(({ picture }) => opaqueBounds(picture));
+  const cutOf = (i: number) => must(cuts[i], `the trim of picture ${i}`);
   // Pictures with the same trimmed pixels (the same crayon on two colouring pages) are placed once.
-  const looks = pictures.map(({ picture }, i) => trimmedPixels(picture, cuts[i]!));
+  const looks = pictures.map(({ picture }, i) => trimmedPixels(picture, cutOf(i)));
+  const lookOf = (i: number) => must(looks[i], `the pixels of picture ${i}`);
   const firstOf = new Map<string, number>();
   looks.forEach((look, i) => {
     if (!firstOf.has(look)) firstOf.set(look, i);
   });
   const placedOnce = [...firstOf.values()];
-  const packed = smallestPage(
-    placedOnce.map((i) => cuts[i]!),
-    maxSide,
-  );
+  const packed = smallestPage(placedOnce.map(cutOf), maxSide);
   if (!packed)
     throw new Error(
       `atlas page "${name}" cannot hold its ${pictures.length} pictures within ${maxSide} by ${maxSide}: give some of them a page of their own`,
     );
-  const placeOf = new Map(placedOnce.map((i, n) => [looks[i]!, packed.places[n]!]));
+  const placeOf = new Map(placedOnce.map((i, n) => [lookOf(i), must(packed.places[n], `the place of picture ${i}`)]));
   const data = new Uint8Array(packed.width * packed.height * 4);
   const frames: Record<string, AtlasFrame> = {};
   pictures.forEach(({ key, picture }, i) => {
-    const cut = cuts[i]!;
-    const place = placeOf.get(looks[i]!)!;
+    const cut = cutOf(i);
+    const place = must(placeOf.get(lookOf(i)), `the place of picture ${key}`);
     for (let row = 0; row < cut.height; row++) {
       const from = ((cut.y + row) * picture.width + cut.x) * 4;
       data.set(picture.data.subarray(from, from + cut.width * 4), ((place.y + row) * packed.width + place.x) * 4);

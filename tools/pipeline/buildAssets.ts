@@ -27,6 +27,7 @@ import { faceFingerprint, subsetFace } from './fonts';
 import { MUSIC_FINGERPRINT, renderMusicMp3 } from './music';
 import { CUES_FINGERPRINT, renderCueSpriteMp3 } from './music/cues';
 import { ENCODER_VERSION, PAGE_ENCODER_VERSION, encodeAtlasPage, renderArtwork, renderRgba } from './render';
+import { must } from '../lib/must';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 /** The served root: Vite serves and copies public/ as the site's top folder. */
@@ -91,7 +92,11 @@ export function planJobs(tables: readonly ArtTable[] = ART_TABLES): Job[] {
     if (asset.kind === 'sound') {
       const sound = SOUNDS[asset.key];
       if (!sound) throw new Error(`no synthesis makes the sound "${asset.key}" (${asset.path})`);
-      return { asset, fingerprint: sha(`${asset.key}|${sound.fingerprint}`), make: async () => sound.make() };
+      return {
+        asset,
+        fingerprint: sha(`${asset.key}|${sound.fingerprint}`),
+        make: () => new Promise((resolve) => resolve(sound.make())),
+      };
     }
     const art = drawingOf(asset.key, tables);
     checkArtwork(asset, art);
@@ -104,20 +109,31 @@ export function planJobs(tables: readonly ArtTable[] = ART_TABLES): Job[] {
   });
 }
 
+/** The job of the picture `key`, which planJobs made for every local file. */
+function jobOf(jobs: ReadonlyMap<string, Job>, key: string): Job {
+  return must(jobs.get(key), `the job of "${key}"`);
+}
+
 /** A page's fingerprint: the packer's and every member's, in order. */
 function pageFingerprint(page: AtlasPage, jobs: ReadonlyMap<string, Job>): string {
   return sha(
-    `${PACKER_VERSION}|${PAGE_ENCODER_VERSION}|${page.members.map((m) => jobs.get(m.key)!.fingerprint).join('|')}`,
+    `${PACKER_VERSION}|${PAGE_ENCODER_VERSION}|${page.members.map((m) => jobOf(jobs, m.key).fingerprint).join('|')}`,
   );
 }
 
 /** Draws, trims, packs and encodes one page; writes it and keeps its frames for the next run. */
 async function makePage(page: AtlasPage, jobs: ReadonlyMap<string, Job>): Promise<Record<string, AtlasFrame>> {
   const pictures = await Promise.all(
-    page.members.map(async (m) => ({ key: m.key, picture: await renderRgba(jobs.get(m.key)!.art!) })),
+    page.members.map(async (m) => ({
+      key: m.key,
+      picture: await renderRgba(must(jobOf(jobs, m.key).art, `the drawing of "${m.key}"`)),
+    })),
   );
   // A sheet's page holds its frames, each trimmed on its own, under their frame numbers.
-  if (page.sheet) pictures.splice(0, 1, ...sheetFrames(pictures[0]!.picture, page.members[0]!.frame!));
+  if (page.sheet) {
+    const sheet = must(pictures[0], `the sheet of atlas page ${page.name}`);
+    pictures.splice(0, 1, ...sheetFrames(sheet.picture, must(page.members[0]?.frame, `the frames of ${sheet.key}`)));
+  }
   const packed = packPage(page.name, pictures, ATLAS_MAX_SIDE);
   const path = join(PUBLIC_DIR, page.path);
   await mkdir(dirname(path), { recursive: true });
@@ -169,7 +185,7 @@ async function readCache(): Promise<Cache> {
 async function runPool<T>(items: readonly T[], width: number, work: (item: T) => Promise<void>): Promise<void> {
   let next = 0;
   const lanes = Array.from({ length: Math.min(width, items.length) }, async () => {
-    while (next < items.length) await work(items[next++]!);
+    while (next < items.length) await work(must(items[next++], 'an item of the pool'));
   });
   await Promise.all(lanes);
 }

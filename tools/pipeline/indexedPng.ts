@@ -6,6 +6,7 @@
  */
 import { crc32, deflateSync } from 'node:zlib';
 import type { RgbaPicture } from './atlasPacker';
+import { must } from '../lib/must';
 
 const SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
@@ -18,11 +19,16 @@ function chunk(type: string, data: Uint8Array): Buffer {
   return Buffer.concat([head, data, tail]);
 }
 
+/** The picture's pixels as big-endian words: each pixel 0xRRGGBBAA. */
+function pixelWords(picture: RgbaPicture): DataView {
+  return new DataView(picture.data.buffer, picture.data.byteOffset, picture.data.byteLength);
+}
+
 /** The palette of a quantised picture (at most 256 colours), clear and translucent entries first. */
 function paletteOf(q: RgbaPicture): number[] {
   const colours = new Set<number>();
-  for (let i = 0; i < q.data.length; i += 4)
-    colours.add(((q.data[i]! << 24) | (q.data[i + 1]! << 16) | (q.data[i + 2]! << 8) | q.data[i + 3]!) >>> 0);
+  const words = pixelWords(q);
+  for (let i = 0; i < q.data.length; i += 4) colours.add(words.getUint32(i));
   return [...colours].sort((a, b) => (a & 0xff) - (b & 0xff) || a - b);
 }
 
@@ -60,19 +66,15 @@ export function encodeIndexedPng(source: RgbaPicture, quantised: RgbaPicture): B
     nearest.set(key, best);
     return best;
   };
+  const words = pixelWords(quantised);
   const rows = Buffer.alloc((width + 1) * height);
   for (let y = 0; y < height; y++) {
     rows[y * (width + 1)] = 0;
     for (let x = 0; x < width; x++) {
       const i = (y * width + x) * 4;
-      const c =
-        ((quantised.data[i]! << 24) |
-          (quantised.data[i + 1]! << 16) |
-          (quantised.data[i + 2]! << 8) |
-          quantised.data[i + 3]!) >>>
-        0;
-      const drawn = source.data[i + 3]!;
-      let entry = index.get(c)!;
+      const c = words.getUint32(i);
+      const drawn = source.data[i + 3];
+      let entry = must(index.get(c), 'the palette entry of a quantised colour');
       if ((drawn === 0 || drawn === 255) && (c & 0xff) !== drawn) entry = nearestOfAlpha(c, drawn);
       rows[y * (width + 1) + 1 + x] = entry;
     }

@@ -68,7 +68,7 @@ export async function encodeAtlasPage(picture: RgbaPicture): Promise<Buffer> {
 /** Whether every fully opaque and fully clear pixel of `drawn` kept its alpha in `decoded`. */
 function sameAlphaEnds(drawn: Uint8Array, decoded: Uint8Array): boolean {
   for (let i = 3; i < drawn.length; i += 4) {
-    const a = drawn[i]!;
+    const a = drawn[i];
     if ((a === 0 || a === 255) && decoded[i] !== a) return false;
   }
   return true;

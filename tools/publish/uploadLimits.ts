@@ -24,7 +24,8 @@ export function limitReport(policy: PortalPolicy, figures: PackageFigures): { li
   const filesOk = within(figures.files, limits.files);
   const initialOk = within(figures.zipBytes, limits.initialBytes);
   const fileOk = within(figures.largestFile.bytes, limits.fileBytes);
-  const badNames = limits.fileNames ? figures.paths.filter((p) => !limits.fileNames!.test(p)) : [];
+  const allowedNames = limits.fileNames;
+  const badNames = allowedNames ? figures.paths.filter((p) => !allowedNames.test(p)) : [];
   const lines = [
     `${policy.title}: ${mb(figures.zipBytes)} zipped`,
     `  size:  ${mb(figures.unpackedBytes)} unpacked, ${against(sizeOk, limits.totalBytes === null ? null : mb(limits.totalBytes))}`,

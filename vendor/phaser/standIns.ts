@@ -120,9 +120,7 @@ export function standInsPlugin(srcDir: string): Plugin {
         const path = inside(id);
         const standIn = STAND_INS.get(path);
         const strangers = standIn
-          ? this.getModuleInfo(id)!
-              .importers.map(inside)
-              .filter((i) => !standIn.importers.includes(i))
+          ? (this.getModuleInfo(id)?.importers ?? []).map(inside).filter((i) => !standIn.importers.includes(i))
           : [];
         if (strangers.length) this.error(`${path} is a stand-in, yet ${strangers.join(', ')} requires it`);
       }

@@ -49,15 +49,16 @@ export function playablesAdapter(sdk: PlayablesSdk): PortalSdk {
     gameplayStarted: () => {},
     gameplayStopped: () => {},
     interstitial: (ad) => {
-      const request = sdk.ads?.requestInterstitialAd;
-      if (typeof request !== 'function') return ad.ended();
+      const ads = sdk.ads;
+      if (typeof ads?.requestInterstitialAd !== 'function') return ad.ended();
       breaks.add(ad);
       const settled = () => {
         breaks.delete(ad);
         ad.ended();
       };
-      const answer = request.call(sdk.ads);
-      if (answer && typeof answer.then === 'function') answer.then(settled, settled);
+      // An SDK may answer with anything: only a promise says when the break is over.
+      const answer = ads.requestInterstitialAd();
+      if (typeof answer?.then === 'function') answer.then(settled, settled);
     },
     happyMoment: () => {},
     onPortalMute: (listener) => {

@@ -9,10 +9,10 @@ import type { AdAudio, AdService, GameLifecycle, HappyMoment } from '../ads';
 
 /** How an interstitial tells the game what happens; the SDK may call either, both or neither. */
 export interface AdCallbacks {
-  /** The ad really began to play (not merely requested). */
-  started(): void;
-  /** The break is over, whether an ad played, none was available or it failed. */
-  ended(): void;
+  /** The ad really began to play (not merely requested). A plain function, handed to the SDK as it is. */
+  readonly started: () => void;
+  /** The break is over, whether an ad played, none was available or it failed. A plain function too. */
+  readonly ended: () => void;
   /** True once the game no longer counts this break: it ended, or its time limit ran out. */
   readonly over: boolean;
 }

@@ -6,6 +6,7 @@ import { isStandIn } from '../../assets/missingPicture';
 import { pageKey } from '../../host/screenKeys';
 import { CAROUSEL, LAST_INDEX, THUMBNAILS } from './chooserLayout';
 import { playCue } from '../../audio/cues';
+import { must } from '../../lib/must';
 
 type Image = Phaser.GameObjects.Image;
 
@@ -48,7 +49,13 @@ export class ColorSelectScene extends FurnishedScene {
     });
     this.furniture = new Furniture(this, this.services, 'color_select');
     this.furniture.build({
-      hints: () => [{ key: 'thumbnail', objects: [this.thumbs[this.services.main.c1_array[0]]!], move: 'wobble' }],
+      hints: () => [
+        {
+          key: 'thumbnail',
+          objects: [must(this.thumbs[this.services.main.c1_array[0]], 'the thumbnail on view')],
+          move: 'wobble',
+        },
+      ],
     });
   }
 
@@ -60,8 +67,8 @@ export class ColorSelectScene extends FurnishedScene {
     if (v < 0 || v > LAST_INDEX) return;
     playCue(this, 'tap');
     index[0] = v;
-    this.thumbs[shown]!.setVisible(false);
-    this.thumbs[v]!.setVisible(true);
+    must(this.thumbs[shown], `thumbnail ${shown}`).setVisible(false);
+    must(this.thumbs[v], `thumbnail ${v}`).setVisible(true);
     if (id === 1) this.prr.setVisible(true);
     else this.nxt.setVisible(true);
     if (v === LAST_INDEX) this.nxt.setVisible(false);

@@ -17,6 +17,7 @@ import { playStep } from '../../furniture/answerCues';
 import type { HintTarget } from '../../furniture/hints';
 import { nextHint } from '../../furniture/nextHint';
 import type { IdleAwareScene } from '../../host/sleepingLoop';
+import { must } from '../../lib/must';
 
 type Image = Phaser.GameObjects.Image;
 
@@ -28,6 +29,11 @@ const ARROW_ANIM = 'pointing';
 const RESTORE_WEBGL = 'restorewebgl';
 /** The framework's own fully transparent texture: the mask until its texture is made, showing nothing. */
 const NO_DISCS = '__DEFAULT';
+
+/** Coordinate j of the polish spots, of which the record holds one per spot. */
+function spot(coordinates: readonly number[], j: number): number {
+  return must(coordinates[j], `polish spot ${j}`);
+}
 
 /** One colouring page screen. */
 export class ColouringPageScene extends FurnishedScene implements IdleAwareScene {
@@ -82,6 +88,26 @@ export class ColouringPageScene extends FurnishedScene implements IdleAwareScene
     return this.services.main;
   }
 
+  /** Region i (0-based), made in create. */
+  private regionAt(i: number): Image {
+    return must(this.regions[i], `region ${i + 1} of colouring page ${this.page}`);
+  }
+
+  /** The colour region i shows when nothing is previewed over it. */
+  private storedColour(i: number): number {
+    return must(this.objColor_a[i], `the colour of region ${i + 1}`);
+  }
+
+  /** The tint of crayon k (0: none yet, white). */
+  private colourOf(k: number): number {
+    return must(this.data_.colours[k], `the colour of crayon ${k} of colouring page ${this.page}`);
+  }
+
+  /** The crayon that is right for region i. */
+  private answerOf(answer: readonly number[], i: number): number {
+    return must(answer[i], `the right crayon of region ${i + 1} of colouring page ${this.page}`);
+  }
+
   private spotsOf(): { xs: readonly number[]; ys: readonly number[] } {
     const main = this.main;
     return { xs: main[`color${this.page}X`], ys: main[`color${this.page}Y`] };
@@ -124,7 +150,7 @@ export class ColouringPageScene extends FurnishedScene implements IdleAwareScene
         this.time.delayedCall(0, () => this.makeMaskTexture());
       }),
     );
-    const first = page.tray[0]!;
+    const first = must(page.tray[0], `the first tray slot of colouring page ${this.page}`);
     this.inHand = this.add.image(first.x, first.y, crayonKey(page, 1));
     this.tray = page.tray.map((slot, k) => this.makeTrayCrayon(k + 1, slot.x, slot.y, slot.rotation));
     this.add.image(panel.x, panel.y, panel.key);
@@ -164,12 +190,12 @@ export class ColouringPageScene extends FurnishedScene implements IdleAwareScene
   private passUncolourable(): void {
     const answer = answerKeyOf(this.main, this.page);
     this.doneFlags.forEach((_, i) => {
-      const lost = [regionKey(this.data_, i + 1), crayonKey(this.data_, answer[i]!)].some((key) =>
+      const lost = [regionKey(this.data_, i + 1), crayonKey(this.data_, this.answerOf(answer, i))].some((key) =>
         isStandIn(this.textures, key),
       );
       if (!lost) return;
       this.doneFlags[i] = 1;
-      this.regions[i]!.disableInteractive();
+      this.regionAt(i).disableInteractive();
     });
     if (this.doneFlags.length > 0 && !this.doneFlags.includes(0)) this.ready();
   }
@@ -194,26 +220,27 @@ export class ColouringPageScene extends FurnishedScene implements IdleAwareScene
     // A region shows the colour it would take meanwhile: the crayon in hand's, or white where it is wrong.
     const region = (i: number, colour: number): HintTarget => ({
       key: `region${i + 1}`,
-      objects: [this.regions[i]!],
+      objects: [this.regionAt(i)],
       move: 'swell',
-      meanwhile: (on) => this.regions[i]!.setTint(on ? colour : this.objColor_a[i]!),
+      meanwhile: (on) => this.regionAt(i).setTint(on ? colour : this.storedColour(i)),
     });
     if (open.length > 0 && wrong.length === open.length) {
       this.growHintCard(true);
-      return wrong.map((i) => region(i, this.data_.colours[0]!));
+      return wrong.map((i) => region(i, this.colourOf(0)));
     }
     const answer = answerKeyOf(this.main, this.page);
     const held = inHandOf(this.main, this.page)[0] ?? 0;
     if (held >= 1) {
       const fits = open.find((i) => answer[i] === held);
-      if (fits !== undefined) return [region(fits, this.data_.colours[held]!)];
+      if (fits !== undefined) return [region(fits, this.colourOf(held))];
     }
-    const crayons = [...new Set(open.map((i) => answer[i]!))]
-      .filter((k) => this.tray[k - 1]?.visible)
-      .map((k) => this.tray[k - 1]!);
+    const crayons = [...new Set(open.map((i) => this.answerOf(answer, i)))].flatMap((k) => {
+      const crayon = this.tray[k - 1];
+      return crayon?.visible ? [crayon] : [];
+    });
     if (crayons.length === 0) return [];
     if (held >= 1) return [{ key: 'crayons', objects: crayons, move: 'wobble' }];
-    return [{ key: `crayon${answer[open[0]!]}`, objects: crayons.slice(0, 1), move: 'wobble' }];
+    return [{ key: `crayon${answer[must(open[0], 'an open region')]}`, objects: crayons.slice(0, 1), move: 'wobble' }];
   }
 
   /** Grows the little picture of the page while a wrong region waits to be fixed, and shrinks it back after. */
@@ -266,7 +293,7 @@ export class ColouringPageScene extends FurnishedScene implements IdleAwareScene
     this.colora = k;
     if (lastLifted[0] >= 1) this.tray[lastLifted[0] - 1]?.setVisible(true);
     this.followPointer = true;
-    this.tray[k - 1]!.setVisible(false);
+    must(this.tray[k - 1], `crayon ${k} of colouring page ${this.page}`).setVisible(false);
     this.inHand.setTexture(crayonKey(this.data_, k));
     lastLifted[0] = k;
     playCue(this, 'crayon');
@@ -274,18 +301,18 @@ export class ColouringPageScene extends FurnishedScene implements IdleAwareScene
 
   /** Hover in on region i: preview the crayon in hand. */
   resetColor(i: number): void {
-    this.regions[i]!.setTint(this.data_.colours[this.colora]!);
+    this.regionAt(i).setTint(this.colourOf(this.colora));
   }
 
   /** Hover out of region i: back to its stored colour. */
   outColor(i: number): void {
-    this.regions[i]!.setTint(this.objColor_a[i]!);
+    this.regionAt(i).setTint(this.storedColour(i));
   }
 
   /** A tap on region i: tint it with the crayon in hand; the right crayon fixes it. */
   setColor(i: number): void {
     const page = this.data_;
-    const region = this.regions[i]!;
+    const region = this.regionAt(i);
     const answer = answerKeyOf(this.main, this.page);
     const last = page.regions.length - 1;
     const right = i < last && inHandOf(this.main, this.page)[0] === answer[i];
@@ -296,7 +323,7 @@ export class ColouringPageScene extends FurnishedScene implements IdleAwareScene
       this.doneFlags[i] = 1;
       if (!this.doneFlags.includes(0)) this.ready();
     }
-    const colour = page.colours[this.colora]!;
+    const colour = this.colourOf(this.colora);
     this.objColor_a[i] = colour;
     region.setTint(colour);
     if (this.cardGrown && this.wrongRegions().length === 0) this.growHintCard(false);
@@ -337,7 +364,7 @@ export class ColouringPageScene extends FurnishedScene implements IdleAwareScene
     const { xs, ys } = this.spotsOf();
     for (const j of [...this.openSpots]) {
       if (!this.brushMode) break;
-      if (inContact(pointer.x, pointer.y, xs[j]!, ys[j]!, this.data_.probeDiameter, this.data_.spotDiameter))
+      if (inContact(pointer.x, pointer.y, spot(xs, j), spot(ys, j), this.data_.probeDiameter, this.data_.spotDiameter))
         this.hitSprite1(j);
     }
   }
@@ -359,7 +386,7 @@ export class ColouringPageScene extends FurnishedScene implements IdleAwareScene
     if (!texture || spots.length === 0) return;
     const { xs, ys } = this.spotsOf();
     const pen = this.discPen.clear().fillStyle(0xffffff, 1);
-    for (const j of spots) pen.fillCircle(xs[j]!, ys[j]!, REVEAL.discDiameter / 2);
+    for (const j of spots) pen.fillCircle(spot(xs, j), spot(ys, j), REVEAL.discDiameter / 2);
     texture.draw(pen).render();
   }
 

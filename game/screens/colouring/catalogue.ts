@@ -6,6 +6,7 @@
  */
 import { numberedKey, type FamilyPrefix } from '../../assets/assetManifest';
 import type { PageNumber } from '../../host/screenKeys';
+import { must } from '../../lib/must';
 
 /** A tray slot: a crayon's centre and rotation (radians, clockwise). */
 export interface TraySlot {
@@ -143,7 +144,7 @@ export const PAGES = [
 
 /** The record of page n. */
 export function pageOf(n: PageNumber): ColouringPage {
-  return PAGES[n - 1]!;
+  return must(PAGES[n - 1], `colouring page ${n}`);
 }
 
 /** The picture key of region i (1-based) of a page. */

@@ -5,6 +5,7 @@ import { Furniture } from '../../furniture/Furniture';
 import { DIARY_CLOCK, DIARY_ENTRIES, DIARY_PAGE, HAND_MOVES, visiblePart } from './diaryLayout';
 import { playCue, prepareCues } from '../../audio/cues';
 import { nextHint } from '../../furniture/nextHint';
+import { must } from '../../lib/must';
 
 type Image = Phaser.GameObjects.Image;
 
@@ -35,10 +36,10 @@ export class DairyScene extends FurnishedScene {
    * rectangles and costs nothing extra to draw, unlike a mask per entry.
    */
   private clip(i: number): void {
-    const entry = this.entries[i]!;
+    const entry = must(this.entries[i], `diary entry ${i}`);
     const part = visiblePart(
       { x: entry.x, y: entry.y, width: entry.frame.realWidth, height: entry.frame.realHeight },
-      this.windows[i]!,
+      must(this.windows[i], `the window of diary entry ${i}`),
     );
     this.shown[i] = part;
     if (part) entry.setCrop(part.x, part.y, part.width, part.height);
@@ -48,7 +49,7 @@ export class DairyScene extends FurnishedScene {
   private slide(i: number, delay: number): void {
     this.tweens.add({
       targets: this.windows[i],
-      x: DIARY_ENTRIES[i]!.window.toX,
+      x: must(DIARY_ENTRIES[i], `diary entry ${i}`).window.toX,
       delay,
       duration: DIARY_CLOCK.slideMs,
       ease: 'Quad.easeOut',

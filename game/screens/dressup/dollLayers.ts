@@ -3,6 +3,8 @@
  * its place in the group; the art pipeline draws every layer's picture around the same places.
  */
 
+import { must } from '../../lib/must';
+
 /** A dress-up category, as its index in the record's d_Flag and d_Alpha. */
 export const CATEGORY = { hair: 0, dress: 1, shoes: 2, jewellery: 3, bag: 4 } as const;
 /** A category index, 0 to 4. */
@@ -53,7 +55,7 @@ export const F_BAGS_PLACES = { hip: { x: 234.65, y: 480.2 }, chest: { x: 290, y:
 /** The picture a layer shows for the given item numbers. */
 export function layerKey(layer: DollLayer, items: readonly number[]): string {
   if (layer.key) return layer.key;
-  return `${layer.stem}${items[layer.itemOf!]}`;
+  return `${layer.stem}${items[must(layer.itemOf, `the item of doll layer ${layer.name}`)]}`;
 }
 
 /** A layer's opacity for the given d_Alpha: 0 stays transparent, any other value is fully opaque. */

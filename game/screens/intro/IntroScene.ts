@@ -7,6 +7,7 @@ import { Furniture } from '../../furniture/Furniture';
 import { overlapsStage } from '../../host/stage';
 import { INTRO_CAST, SPEAKERS, SPEAKING, STORY, type StoryTarget } from './introLayout';
 import { nextHint } from '../../furniture/nextHint';
+import { must } from '../../lib/must';
 
 /** The intro screen. */
 export class IntroScene extends FurnishedScene {
@@ -30,8 +31,8 @@ export class IntroScene extends FurnishedScene {
   }
 
   private targetsOf(target: StoryTarget): Phaser.GameObjects.Image[] {
-    if (target === 'buttons') return [this.furniture.playbtn!, this.furniture.morebtn];
-    return [this.cast.get(target)!];
+    if (target === 'buttons') return [must(this.furniture.playbtn, "the intro's play button"), this.furniture.morebtn];
+    return [must(this.cast.get(target), `the intro's ${target}`)];
   }
 
   /** Plays step `i` of the story and, when it ends, the next one. */
@@ -65,7 +66,7 @@ export class IntroScene extends FurnishedScene {
   /** The bubble's speaker bobs gently from the moment it has grown until it has gone. */
   private startSpeaking(bubble: StoryTarget): void {
     this.stopSpeaking();
-    const speaker = this.cast.get(SPEAKERS[bubble as keyof typeof SPEAKERS])!;
+    const speaker = must(this.cast.get(SPEAKERS[bubble as keyof typeof SPEAKERS]), `the speaker of ${bubble}`);
     const tween = this.tweens.add({
       targets: speaker,
       y: speaker.y - SPEAKING.bobPx,

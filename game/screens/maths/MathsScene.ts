@@ -10,6 +10,7 @@ import { playCue, prepareCues } from '../../audio/cues';
 import { playStep } from '../../furniture/answerCues';
 import type { HintTarget } from '../../furniture/hints';
 import { nextHint } from '../../furniture/nextHint';
+import { must } from '../../lib/must';
 
 type Image = Phaser.GameObjects.Image;
 
@@ -83,9 +84,9 @@ export class MathsScene extends FurnishedScene {
   private hintTargets(): readonly HintTarget[] {
     if (this.over) return nextHint(this.furniture);
     if (this.awaitingBoard) return [];
-    const asked = this.board.layers.findIndex((layer, sum) => sum > 0 && layer[0].visible);
-    if (asked < 0) return [];
-    const objects = [...this.board.layers[asked]!, ...this.board.choiceDigits.flat()];
+    const asked = this.board.layers.find((layer, sum) => sum > 0 && layer[0].visible);
+    if (!asked) return [];
+    const objects = [...asked, ...this.board.choiceDigits.flat()];
     return [{ key: 'choices', objects, move: 'bob' }];
   }
 
@@ -124,7 +125,8 @@ export class MathsScene extends FurnishedScene {
       repeat: countdownFrames.length - 1,
       callback: () => {
         shown += 1;
-        if (shown < countdownFrames.length) bar.setFrame(countdownFrames[shown]!);
+        const frame = countdownFrames[shown];
+        if (frame !== undefined) bar.setFrame(frame);
         else this.timeUp();
       },
     });
@@ -145,7 +147,7 @@ export class MathsScene extends FurnishedScene {
   /** The answer operation of every sum: the sum's row of the question table decides what a tap does. */
   answer(sum: number, panel: Image): void {
     if (this.awaitingBoard) return;
-    const question = QUESTIONS[sum - 1]!;
+    const question = must(QUESTIONS[sum - 1], `sum ${sum}`);
     const choice = panel.getData(CHOICE_ID) as ChoiceNumber;
     const feedback = this.board.feedback;
     if (choice === question.right) playStep(this, 'answerRight', this.rightSoFar++);
@@ -186,7 +188,7 @@ export class MathsScene extends FurnishedScene {
   }
 
   private nextBoard(sum: number): void {
-    const question = QUESTIONS[sum - 1]!;
+    const question = must(QUESTIONS[sum - 1], `sum ${sum}`);
     this.board.feedback.setVisible(false);
     this.board.removeLayer(sum);
     if (question.points === 'afterWait') this.addPoints();

@@ -2,6 +2,7 @@
 import * as Phaser from 'phaser';
 import { numberedKey } from '../../assets/assetManifest';
 import { BOARD } from './boardLayout';
+import { must } from '../../lib/must';
 import { QUESTIONS, digitsOf, type Board, type ChoiceNumber, type Sign } from './questions';
 
 type Image = Phaser.GameObjects.Image;
@@ -90,7 +91,7 @@ export function buildBoard(scene: Phaser.Scene, live: boolean): QuizBoard {
   const layers: AnswerLayer[] = [];
   for (const sum of sumsBottomUp) {
     const panels = CHOICES.map((choice) => {
-      const place = BOARD.choicePlaces[choice - 1]!;
+      const place = must(BOARD.choicePlaces[choice - 1], `the place of choice ${choice}`);
       const panel = add
         .image(place.x, place.y, CHOICE_PANEL)
         .setName(panelName(sum, choice))
@@ -107,9 +108,10 @@ export function buildBoard(scene: Phaser.Scene, live: boolean): QuizBoard {
     layers.forEach((layer, sum) => layer.forEach((panel) => panel.setVisible(sum === top)));
   showOnly(1);
   const removeLayer = (sum: number): void => {
-    for (const panel of layers[sum]!) panel.setVisible(false).disableInteractive();
+    for (const panel of must(layers[sum], `the answer layer of sum ${sum}`))
+      panel.setVisible(false).disableInteractive();
     const under = sum === QUESTIONS.length ? 0 : sum + 1;
-    for (const panel of layers[under]!) panel.setVisible(true);
+    for (const panel of must(layers[under], `the answer layer of sum ${under}`)) panel.setVisible(true);
   };
   const choiceDigits = BOARD.choiceDigits.map(
     (pair, i) =>
@@ -129,7 +131,7 @@ export function buildBoard(scene: Phaser.Scene, live: boolean): QuizBoard {
     write(firstDigits, board.first);
     write(secondDigits, board.second);
     operator.setTexture(SIGN_IMAGE[board.sign]);
-    board.choices.forEach((value, i) => write(choiceDigits[i]!, value));
+    board.choices.forEach((value, i) => write(must(choiceDigits[i], `the digits of choice ${i + 1}`), value));
   };
   show(QUESTIONS[0]);
   return {

@@ -10,6 +10,7 @@ import { playStep } from '../../furniture/answerCues';
 import { blinkNow } from '../../furniture/blink';
 import type { HintTarget } from '../../furniture/hints';
 import { nextHint } from '../../furniture/nextHint';
+import { must } from '../../lib/must';
 
 type Image = Phaser.GameObjects.Image;
 
@@ -64,9 +65,10 @@ export class PackingScene extends FurnishedScene {
 
   /** The first thing still waiting at home, nudging towards the bag; once all are in, the next button. */
   private hintTargets(): readonly HintTarget[] {
-    const i = PACK_ITEMS.findIndex((_, j) => this.pack_ar[j] === 0 && this.items[j]!.visible && !this.glides[j]);
+    const i = PACK_ITEMS.findIndex((_, j) => this.pack_ar[j] === 0 && this.items[j]?.visible && !this.glides[j]);
     if (i < 0) return this.pack_ar.includes(0) ? [] : nextHint(this.furniture);
-    return [{ key: PACK_ITEMS[i]!.key, objects: [this.items[i]!], move: { x: BAG.x, y: BAG.y } }];
+    const item = must(this.items[i], `packing item ${i}`);
+    return [{ key: must(PACK_ITEMS[i], `packing item ${i}`).key, objects: [item], move: { x: BAG.x, y: BAG.y } }];
   }
 
   private makeItem(key: string, x: number, y: number, i: number): Image {
@@ -114,7 +116,7 @@ export class PackingScene extends FurnishedScene {
 
   /** Let go: the thing back to its own size and the shadow and glow gone, wherever it goes next. */
   private letGo(i: number): void {
-    this.items[i]!.setScale(1);
+    must(this.items[i], `packing item ${i}`).setScale(1);
     this.shadow.setVisible(false);
     this.bagOpen.setScale(1);
     this.bagFront.setScale(1);
@@ -128,14 +130,15 @@ export class PackingScene extends FurnishedScene {
   }
 
   private pack(i: number): void {
-    const item = PACK_ITEMS[i]!;
-    this.items[i]!.setVisible(false).disableInteractive(true);
+    const item = must(PACK_ITEMS[i], `packing item ${i}`);
+    must(this.items[i], `packing item ${i}`).setVisible(false).disableInteractive(true);
     // A packed item never shows again on this visit: its pulse would only cost every frame.
     this.pulses[i]?.stop();
     this.pulses[i] = null;
     playStep(this, 'drop', this.dropped++);
     playMove(this, [this.girl], 'hop');
-    const copy = this.copies[i]!.setPosition(item.copyStart.x, item.copyStart.y)
+    const copy = must(this.copies[i], `the falling copy of packing item ${i}`)
+      .setPosition(item.copyStart.x, item.copyStart.y)
       .setScale(1)
       .setRotation(item.copyRotation)
       .setVisible(true);
@@ -151,7 +154,7 @@ export class PackingScene extends FurnishedScene {
 
   /** A copy has sunk into the bag; the last one closes it and brings in the next button. */
   private landed(i: number): void {
-    this.copies[i]!.setVisible(false);
+    must(this.copies[i], `the falling copy of packing item ${i}`).setVisible(false);
     this.setPulsing(true);
     this.pack_ar[i] = 1;
     if (this.pack_ar.includes(0)) return;
@@ -166,7 +169,7 @@ export class PackingScene extends FurnishedScene {
   private sendHome(i: number): void {
     this.setPulsing(true);
     playCue(this, 'glideHome');
-    const { home } = PACK_ITEMS[i]!;
+    const { home } = must(PACK_ITEMS[i], `packing item ${i}`);
     this.glides[i] = this.tweens.add({
       targets: this.items[i],
       x: home.x,

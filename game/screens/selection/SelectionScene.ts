@@ -4,6 +4,7 @@ import { FurnishedScene } from '../../furniture/FurnishedScene';
 import { Furniture } from '../../furniture/Furniture';
 import { CHOICES } from './selectionLayout';
 import { playCue } from '../../audio/cues';
+import { must } from '../../lib/must';
 
 /** The activity chooser. */
 export class SelectionScene extends FurnishedScene {
@@ -34,7 +35,7 @@ export class SelectionScene extends FurnishedScene {
       hints: () =>
         CHOICES.filter((c) => this.services.main.selectionFlag[c.flag] === 0).map((c) => ({
           key: c.name,
-          objects: [this.choices.get(c.open)!],
+          objects: [must(this.choices.get(c.open), `the ${c.name} choice`)],
           move: 'hop' as const,
         })),
     });

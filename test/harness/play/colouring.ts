@@ -18,7 +18,7 @@ export function tapPoint(game: GamePage, list: 'regions' | 'tray', index: number
   return game.page.evaluate(
     ({ list, index }) => {
       type Img = Phaser.GameObjects.Image;
-      const scene = window.murvelle!.game.scene.getScenes<ColouringPageScene[]>(true)[0]!;
+      const scene = testHook().game.scene.getScenes<ColouringPageScene[]>(true)[0]!;
       const items = scene[list];
       const opaque = (img: Img, x: number, y: number) => {
         const c = Math.cos(-img.rotation);

@@ -25,7 +25,10 @@ function isInlineCode(attributes: string): boolean {
 
 /** The bodies of the page's inline scripts that a policy without 'unsafe-inline' would block. */
 export function inlineScripts(html: string): string[] {
-  return [...html.matchAll(SCRIPT)].filter((m) => isInlineCode(m[1]!) && m[2]!.trim() !== '').map((m) => m[2]!);
+  return [...html.matchAll(SCRIPT)]
+    .map(([, attributes = '', body = '']) => ({ attributes, body }))
+    .filter(({ attributes, body }) => isInlineCode(attributes) && body.trim() !== '')
+    .map(({ body }) => body);
 }
 
 /**

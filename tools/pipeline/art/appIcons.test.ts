@@ -59,7 +59,7 @@ describe('home-screen icons', () => {
       const { info, at } = await pixels(icon);
       expect([info.width, info.height]).toEqual([icon.size, icon.size]);
       const c = icon.size / 2;
-      const safe = icon.size * SAFE_RADIUS[icon.role as keyof typeof SAFE_RADIUS];
+      const safe = icon.size * SAFE_RADIUS[icon.role];
       const seeThrough: string[] = [];
       const cutOff: string[] = [];
       for (let y = 0; y < icon.size; y++) {

@@ -76,13 +76,15 @@ function badge(): string {
 
 /** The full square behind a maskable or Apple icon: berry with a few soft sparkles near the corners. */
 function backdrop(): string {
-  const sparkles = [
-    [64, 70, 20],
-    [452, 446, 24],
-    [446, 72, 14],
-    [70, 440, 14],
-  ]
-    .map(([x, y, r]) => `<path d="${twinklePath(x!, y!, r!)}" fill="${PALETTE.blush}" opacity="0.7"/>`)
+  const sparkles = (
+    [
+      [64, 70, 20],
+      [452, 446, 24],
+      [446, 72, 14],
+      [70, 440, 14],
+    ] as const
+  )
+    .map(([x, y, r]) => `<path d="${twinklePath(x, y, r)}" fill="${PALETTE.blush}" opacity="0.7"/>`)
     .join('');
   return `<rect width="${ICON_GRID}" height="${ICON_GRID}" fill="${PALETTE.berry}"/>${sparkles}`;
 }

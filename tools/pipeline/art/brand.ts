@@ -59,11 +59,11 @@ export function scallopPath(cx: number, cy: number, r: number, bumps: number, de
     const a0 = (i / bumps) * Math.PI * 2;
     const a1 = ((i + 1) / bumps) * Math.PI * 2;
     const mid = (a0 + a1) / 2;
-    const p0 = [cx + (r - depth) * Math.cos(a0), cy + (r - depth) * Math.sin(a0)];
-    const p1 = [cx + (r - depth) * Math.cos(a1), cy + (r - depth) * Math.sin(a1)];
-    const c = [cx + (r + depth * 0.9) * Math.cos(mid), cy + (r + depth * 0.9) * Math.sin(mid)];
-    if (i === 0) parts.push(`M${num(p0[0]!)} ${num(p0[1]!)}`);
-    parts.push(`Q${num(c[0]!)} ${num(c[1]!)} ${num(p1[0]!)} ${num(p1[1]!)}`);
+    const p0 = [cx + (r - depth) * Math.cos(a0), cy + (r - depth) * Math.sin(a0)] as const;
+    const p1 = [cx + (r - depth) * Math.cos(a1), cy + (r - depth) * Math.sin(a1)] as const;
+    const c = [cx + (r + depth * 0.9) * Math.cos(mid), cy + (r + depth * 0.9) * Math.sin(mid)] as const;
+    if (i === 0) parts.push(`M${num(p0[0])} ${num(p0[1])}`);
+    parts.push(`Q${num(c[0])} ${num(c[1])} ${num(p1[0])} ${num(p1[1])}`);
   }
   return `${parts.join('')}Z`;
 }

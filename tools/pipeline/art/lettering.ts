@@ -7,6 +7,7 @@ import { createRequire } from 'node:module';
 import type { BoundingBox, Font, PathCommand } from 'opentype.js';
 import { PALETTE } from './palette';
 import { LINE, OUTLINE, num, shaded } from './style';
+import { cycle } from '../../lib/must';
 
 const FONT_FILE = '@fontsource/fredoka/files/fredoka-latin-700-normal.woff';
 const nodeRequire = createRequire(import.meta.url);
@@ -19,9 +20,7 @@ let cachedFont: Font | undefined;
 export function fredoka(): Font {
   if (!cachedFont) {
     const bytes = readFileSync(nodeRequire.resolve(FONT_FILE));
-    cachedFont = opentype.parse(
-      bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer,
-    );
+    cachedFont = opentype.parse(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength));
   }
   return cachedFont;
 }
@@ -134,7 +133,7 @@ export function lettering(text: string, cx: number, cy: number, style: Lettering
     return {
       d: l.d,
       transform: `translate(${num(dx)} ${num(dy + sign * bounce)})${turn}`,
-      fill: style.fills[i % style.fills.length]!,
+      fill: cycle(style.fills, i),
     };
   });
   const stroke = (colour: string, width: number) =>

@@ -163,13 +163,15 @@ function plaque(): string {
     littleStar(cx - 46, cy + 60, 10, PALETTE.sky, -0.2) +
     littleStar(cx, cy + 66, 13, PALETTE.sun) +
     littleStar(cx + 46, cy + 60, 10, PALETTE.leaf, 0.2);
-  const twinkles = [
-    [cx - w / 2 - 8, cy - 70, 14],
-    [cx + w / 2 + 4, cy + 64, 12],
-    [cx + w / 2 - 30, cy - h / 2 - 24, 9],
-    [cx - w / 2 + 36, cy + h / 2 + 22, 9],
-  ]
-    .map(([x, y, r]) => `<path d="${twinklePath(x!, y!, r!)}" fill="${PALETTE.white}"/>`)
+  const twinkles = (
+    [
+      [cx - w / 2 - 8, cy - 70, 14],
+      [cx + w / 2 + 4, cy + 64, 12],
+      [cx + w / 2 - 30, cy - h / 2 - 24, 9],
+      [cx - w / 2 + 36, cy + h / 2 + 22, 9],
+    ] as const
+  )
+    .map(([x, y, r]) => `<path d="${twinklePath(x, y, r)}" fill="${PALETTE.white}"/>`)
     .join('');
   return (
     spot +

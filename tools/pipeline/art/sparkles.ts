@@ -9,6 +9,7 @@ import { SINGLE_SIZES } from '../../../game/assets/assetSizes';
 import { PALETTE } from './palette';
 import { seededRandom } from '../seededRandom';
 import { OUTLINE, num, starPath, svgDoc, twinklePath } from './style';
+import { cycle } from '../../lib/must';
 
 /** One sheet's burst: particle count, reach and look (the grid comes from the sheet's size). */
 interface BurstRow {
@@ -59,7 +60,7 @@ function particles(row: BurstRow): Particle[] {
       delay: row.ring ? (star ? 0 : 0.12) + random() * 0.08 : random() * 0.3,
       spin: random() < 0.5 ? -1 : 1,
       phase: random() * Math.PI * 2,
-      colour: colours[Math.floor(random() * colours.length)]!,
+      colour: cycle(colours, Math.floor(random() * colours.length)),
       star,
     };
   };

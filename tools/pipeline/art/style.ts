@@ -3,6 +3,7 @@
  * rounded shapes and the flat "one highlight, one shade" shading that survives palette PNGs.
  */
 import { PALETTE } from './palette';
+import { must } from '../../lib/must';
 
 /** Outline widths in pixels at a picture's own size. */
 export const LINE = {
@@ -49,7 +50,7 @@ function channels(hex: string): [number, number, number] {
 export function mix(a: string, b: string, t: number): string {
   const ca = channels(a);
   const cb = channels(b);
-  const out = ca.map((c, i) => Math.round(c + (cb[i]! - c) * t));
+  const out = ca.map((c, i) => Math.round(c + (must(cb[i], `channel ${i} of ${b}`) - c) * t));
   return `#${out.map((c) => c.toString(16).padStart(2, '0')).join('')}`;
 }
 

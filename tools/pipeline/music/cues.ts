@@ -13,6 +13,7 @@ import { createDcBlocker } from './synth/filter.ts';
 import { createRng, noiseFrom } from './synth/prng.ts';
 import { renderNoiseDrum, renderPad, renderString, renderStruckBar, type NoiseDrumSettings } from './synth/voices.ts';
 import { midiToHz, noteToMidi } from './theory.ts';
+import { must } from '../../lib/must';
 
 /** Output format of the sprite: mono and a low bitrate, since every cue is short and soft. */
 export const CUE_OUTPUT = {
@@ -399,7 +400,7 @@ export function renderCue(name: CueName, slotSeconds: number, noise: () => numbe
 /** Every cue in its slot, back to back: the sprite as PCM. */
 export function renderCueSpritePcm(): MusicPcm {
   const noise = noiseFrom(createRng(CUE_OUTPUT.seed));
-  const last = CUE_MARKERS[CUE_MARKERS.length - 1]!;
+  const last = must(CUE_MARKERS.at(-1), 'the last cue');
   const samples = new Float32Array(Math.round((last.start + last.duration) * rate));
   for (const marker of CUE_MARKERS)
     samples.set(renderCue(marker.name, marker.duration, noise), Math.round(marker.start * rate));

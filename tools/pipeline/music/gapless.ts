@@ -6,6 +6,8 @@
  * exactly the rendered loop and it repeats with no gap.
  */
 
+import { must } from '../../lib/must';
+
 /** Samples the encoder shifts the music by before it reaches the first frame's output. */
 export const ENCODER_DELAY = 576;
 
@@ -106,7 +108,7 @@ function infoFrame(stream: Uint8Array, musicSamples: number): Uint8Array {
   const frameBytesAt = (kbps: number) => Math.floor(((table.samplesPerFrame / 8) * 1000 * kbps) / header.sampleRate);
   const kbpsIndex = table.kbps.findIndex((kbps) => kbps >= header.kbps && frameBytesAt(kbps) >= TAG_CRC_SPAN + 2);
   if (kbpsIndex < 0) throw new Error(`no bitrate of this stream has room for the tag`);
-  const frameBytes = frameBytesAt(table.kbps[kbpsIndex]!);
+  const frameBytes = frameBytesAt(must(table.kbps[kbpsIndex], `bitrate ${kbpsIndex}`));
   const frame = new Uint8Array(frameBytes);
   frame.set(stream.subarray(0, 4));
   frame[1] = (frame[1] as number) | 0x01; // no CRC, so the side information starts right after the header

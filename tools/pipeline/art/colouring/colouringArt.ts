@@ -29,7 +29,7 @@ export const SUBJECTS: readonly Subject[] = [
 ];
 
 /** Drawings by asset key for the colouring pages and the page chooser. */
-export const COLOURING_ART: ArtTable = Object.assign(
+export const COLOURING_ART: ArtTable = SUBJECTS.reduce<ArtTable>(
+  (table, s) => ({ ...table, ...pageArt(s), ...crayonArt(s.page) }),
   { ...SHARED_COLOURING_ART, ...FS_EYE },
-  ...SUBJECTS.map((s) => ({ ...pageArt(s), ...crayonArt(s.page) })),
 );

@@ -9,6 +9,7 @@ import { PALETTE } from '../palette';
 import { assetSize } from '../../../../game/assets/assetSizes';
 import { LINE, OUTLINE, lightOf, num, outline, roundRectPath, shadeOf, svgDoc } from '../style';
 import { hex } from './shapes';
+import { must } from '../../../lib/must';
 
 /** Where the crayon's parts start, as fractions of its height. */
 const CRAYON = { cone: 0.14, wrapTop: 0.24, wrapBottom: 0.9 } as const;
@@ -49,7 +50,7 @@ export function crayonArt(n: PageNumber): ArtTable {
   return Object.fromEntries(
     Array.from({ length: 8 }, (_, i) => [
       crayonKey(page, i + 1),
-      () => crayon(crayonKey(page, i + 1), page.colours[i + 1]!),
+      () => crayon(crayonKey(page, i + 1), must(page.colours[i + 1], `the colour of crayon ${i + 1}`)),
     ]),
   );
 }

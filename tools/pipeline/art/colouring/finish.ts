@@ -10,6 +10,7 @@ import type { PageNumber } from '../../../../game/host/screenKeys';
 import { PALETTE } from '../palette';
 import { circlePath, ellipsePath, lightOf, mix, num, roundRectPath, shadeOf, twinklePath } from '../style';
 import { boundsOf, hex, type Shape } from './shapes';
+import { cycle, must } from '../../../lib/must';
 
 /** A disc of the reveal mask on the stage. */
 export interface Disc {
@@ -21,7 +22,11 @@ export interface Disc {
 /** The discs the brush uncovers on a page, as the page places them on the stage. */
 export function revealDiscs(page: PageNumber): Disc[] {
   const { spotsX, spotsY } = pageOf(page);
-  return spotsX.map((x, j) => ({ x: x + REVEAL.dx, y: spotsY[j]! + REVEAL.dy, r: REVEAL.discDiameter / 2 }));
+  return spotsX.map((x, j) => ({
+    x: x + REVEAL.dx,
+    y: must(spotsY[j], `the height of spot ${j}`) + REVEAL.dy,
+    r: REVEAL.discDiameter / 2,
+  }));
 }
 
 /** How far inside the discs' edge the backdrop stops, so the mask's soft edge never shows a cut. */
@@ -93,7 +98,7 @@ function meadow(
   const hill = `M0 ${ground + 16}Q160 ${ground - 16} 330 ${ground + 10}T560 ${ground + 4}V820H0Z`;
   const flowers = [60, 150, 240, 330, 420].map((x, i) => {
     const y = ground + 60 + ((i * 41) % 90);
-    const colour = [PALETTE.pink, PALETTE.sun, PALETTE.lilac, PALETTE.orange, PALETTE.rose][i]!;
+    const colour = cycle([PALETTE.pink, PALETTE.sun, PALETTE.lilac, PALETTE.orange, PALETTE.rose], i);
     return `<path d="${twinklePath(x, y, 7, 0.4)}" fill="${colour}"/><circle cx="${x}" cy="${y}" r="2.5" fill="${PALETTE.white}"/>`;
   });
   return (
@@ -269,7 +274,8 @@ export function backdropCard(page: PageNumber, box: Box): Card {
   const known = cards.get(key);
   if (known) return known;
   const discs = revealDiscs(page);
-  let best: Card = { cx: discs[0]!.x, cy: discs[0]!.y, halfWidth: 1, halfHeight: 1 };
+  const first = must(discs[0], `the first disc of colouring page ${page}`);
+  let best: Card = { cx: first.x, cy: first.y, halfWidth: 1, halfHeight: 1 };
   const consider = (cx: number, cy: number, aspect: number) => {
     const found = grownCard(cx, cy, aspect, discs, box);
     if (found && area(found) > area(best)) best = found;

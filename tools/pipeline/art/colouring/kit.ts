@@ -22,6 +22,7 @@ import { LINE, OUTLINE, glint, num, outline, roundRectPath, shaded, shadeOf, svg
 import { PAPER } from './shared';
 import { backdrop, crayonParts, discClip, revealDiscs, type Box } from './finish';
 import { boundsOf, hex, type Bounds, type Shape } from './shapes';
+import { must } from '../../../lib/must';
 
 /** A page's subject, drawn once in stage pixels. */
 export interface Subject {
@@ -43,9 +44,19 @@ function shapesOf(subject: Subject): { shape: Shape; region: number }[] {
   return subject.parts.flatMap((shapes, i) => shapes.map((shape) => ({ shape, region: i + 1 })));
 }
 
+/** The shapes of region n (from 1) of the subject. */
+function partOf(subject: Subject, region: number): readonly Shape[] {
+  return must(subject.parts[region - 1], `region ${region} of the subject of colouring page ${subject.page}`);
+}
+
+/** The right colour of region n on the page. */
+function colourOf(page: ColouringPage, region: number): number {
+  return must(page.colours[region], `the colour of region ${region}`);
+}
+
 /** The box a region's shapes need, their outline included. */
 export function regionBounds(subject: Subject, region: number): Bounds {
-  const b = boundsOf(subject.parts[region - 1]!.flatMap((s) => s.points));
+  const b = boundsOf(partOf(subject, region).flatMap((s) => s.points));
   return { left: b.left - EDGE, top: b.top - EDGE, right: b.right + EDGE, bottom: b.bottom + EDGE };
 }
 
@@ -85,7 +96,7 @@ function lineArt(subject: Subject): string {
 /** The subject's parts filled in the page's right colours. */
 function colouredParts(subject: Subject, page: ColouringPage): string {
   return shapesOf(subject)
-    .map(({ region }, k) => `<use href="#s${k}" fill="${hex(page.colours[region]!)}"/>`)
+    .map(({ region }, k) => `<use href="#s${k}" fill="${hex(colourOf(page, region))}"/>`)
     .join('');
 }
 
@@ -100,7 +111,7 @@ function colouredSubject(subject: Subject): string {
  */
 function finishedSubject(subject: Subject, pixelsPerUnit = 1): string {
   const page = pageOf(subject.page);
-  const shapes = shapesOf(subject).map(({ shape, region }) => ({ shape, colour: page.colours[region]! }));
+  const shapes = shapesOf(subject).map(({ shape, region }) => ({ shape, colour: colourOf(page, region) }));
   return (
     `<defs>${outlineDefs(subject)}${discClip('reveal', revealDiscs(subject.page), 2)}</defs>` +
     `<g clip-path="url(#reveal)">${backdrop(subject.page, finishedBox(subject), pixelsPerUnit)}${crayonParts(shapes, (k) => `s${k}`, pixelsPerUnit)}${lineArt(subject)}</g>`
@@ -153,15 +164,17 @@ function fitted(subject: Subject, x: number, y: number, w: number, h: number): s
 /** White region layer i: the part's shape, solid inside, so a tint gives exactly the crayon's colour. */
 function regionPicture(subject: Subject, region: number): Artwork {
   const page = pageOf(subject.page);
-  const [cx, cy] = page.regions[region - 1]!;
-  const fills = subject.parts[region - 1]!.map((s) => `<path d="${s.d}" fill="${PALETTE.white}"/>`).join('');
+  const [cx, cy] = must(page.regions[region - 1], `region ${region} of colouring page ${subject.page}`);
+  const fills = partOf(subject, region)
+    .map((s) => `<path d="${s.d}" fill="${PALETTE.white}"/>`)
+    .join('');
   return centredOn(regionKey(page, region), cx, cy, fills);
 }
 
 /** The top layer: the line art alone, clear everywhere else so taps fall through to the parts. */
 function topLayer(subject: Subject): Artwork {
   const page = pageOf(subject.page);
-  const [cx, cy] = page.regions[page.regions.length - 1]!;
+  const [cx, cy] = must(page.regions.at(-1), `the top region of colouring page ${subject.page}`);
   return centredOn(
     regionKey(page, page.regions.length),
     cx,
@@ -212,7 +225,7 @@ function card(
   const sheetH = faceH - border * 2;
   const sheet = roundRectPath(line + border, line + border, sheetW, sheetH, 20);
   return (
-    chunky(face, CARD_COLOURS[subject.page - 1]!, depth, line) +
+    chunky(face, must(CARD_COLOURS[subject.page - 1], `the card colour of page ${subject.page}`), depth, line) +
     shaded(sheet, PALETTE.cream, { shade: -5, line: LINE.fine, shadeColour: shadeOf(PALETTE.cream, 0.1) }) +
     glint(line + 40, line + 7, 22, 3.5, -4, 0.6) +
     fittedFinished(subject, width / 2, line + border + sheetH / 2, sheetW - 8, sheetH - 8, pixelsPerUnit)

@@ -3,6 +3,7 @@
  * the path passes through or bends towards, so a picture box can be sized to hold it exactly.
  */
 import { num } from '../style';
+import { must } from '../../../lib/must';
 
 /** A point in stage pixels. */
 export type Point = readonly [number, number];
@@ -58,7 +59,7 @@ export function circle(cx: number, cy: number, r: number): Shape {
 /** A smooth closed shape through the points (a closed Catmull-Rom curve); `tension` 1 is the usual roundness. */
 export function blob(points: readonly Point[], tension = 1): Shape {
   const n = points.length;
-  const at = (i: number) => points[((i % n) + n) % n]!;
+  const at = (i: number) => must(points[((i % n) + n) % n], 'a point of an empty blob');
   const k = tension / 6;
   const segments = points.map((p, i): readonly [Point, Point, Point] => {
     const prev = at(i - 1);
@@ -70,7 +71,7 @@ export function blob(points: readonly Point[], tension = 1): Shape {
       next,
     ];
   });
-  return cubicPath(points[0]!, segments);
+  return cubicPath(at(0), segments);
 }
 
 /** A closed polygon with straight sides. */

@@ -28,6 +28,7 @@ import {
   svgDoc,
   twinklePath,
 } from '../style';
+import { cycle } from '../../../lib/must';
 
 /** The crayon box: only its front, open at the top, so the crayons standing in it show above the rim. */
 function crayonBox(): Artwork {
@@ -69,14 +70,16 @@ function polishingBrush(): Artwork {
       `<path d="${fluff}" fill="${OUTLINE}" stroke="${OUTLINE}" stroke-width="10"/>` +
       `<path d="${fluff}" fill="${PALETTE.blush}"/>` +
       `<path d="${circlePath(headX - 8, headY - 10, 14)}" fill="${PALETTE.white}" opacity="0.6"/>` +
-      [
-        [150, 150, 14],
-        [190, 200, 10],
-        [120, 210, 8],
-      ]
+      (
+        [
+          [150, 150, 14],
+          [190, 200, 10],
+          [120, 210, 8],
+        ] as const
+      )
         .map(
           ([x, y, r]) =>
-            `<path d="${twinklePath(x!, y!, r!)}" fill="${PALETTE.sun}" stroke="${OUTLINE}" stroke-width="2.5"/>`,
+            `<path d="${twinklePath(x, y, r)}" fill="${PALETTE.sun}" stroke="${OUTLINE}" stroke-width="2.5"/>`,
         )
         .join(''),
   );
@@ -223,7 +226,7 @@ function doodles(seed: number, avoid: (x: number, y: number) => boolean, base: s
   for (let i = 0; i < 34; i++) {
     const x = random() * 504;
     const y = random() * 800;
-    const colour = mix(colours[i % colours.length]!, base, 0.45);
+    const colour = mix(cycle(colours, i), base, 0.45);
     if (avoid(x, y)) continue;
     const kind = i % 3;
     if (kind === 0) out.push(`<path d="${twinklePath(x, y, 9 + random() * 8, random())}" fill="${colour}"/>`);
@@ -250,7 +253,7 @@ function chooserBackground(): Artwork {
   const calm = (x: number, y: number) => Math.abs(x - 265) < 170 && Math.abs(y - 300) < 215;
   const bunting = Array.from({ length: 9 }, (_, i) => {
     const x = 12 + i * 60;
-    const colour = [PALETTE.pink, PALETTE.sun, PALETTE.sky, PALETTE.leaf, PALETTE.lilac][i % 5]!;
+    const colour = cycle([PALETTE.pink, PALETTE.sun, PALETTE.sky, PALETTE.leaf, PALETTE.lilac], i);
     return `<path d="M${x} 54L${x + 44} 58L${x + 22} 94Z" fill="${colour}" stroke="${OUTLINE}" stroke-width="3" stroke-linejoin="round"/>`;
   }).join('');
   return artwork(

@@ -50,14 +50,16 @@ export const SUNFLOWER: Subject = {
     eye(X - 18, HEAD_Y - 10, 7) +
     eye(X + 18, HEAD_Y - 10, 7) +
     inkLine(`M${X - 20} ${HEAD_Y + 14}Q${X} ${HEAD_Y + 32} ${X + 20} ${HEAD_Y + 14}`) +
-    [
-      [-30, 12],
-      [30, 12],
-      [-34, -24],
-      [34, -24],
-      [0, -34],
-    ]
-      .map(([dx, dy]) => dot(X + dx!, HEAD_Y + dy!, 3))
+    (
+      [
+        [-30, 12],
+        [30, 12],
+        [-34, -24],
+        [34, -24],
+        [0, -34],
+      ] as const
+    )
+      .map(([dx, dy]) => dot(X + dx, HEAD_Y + dy, 3))
       .join('') +
     inkLine(`M180 396Q214 404 ${X - 8} 420M${2 * X - 180} 422Q${2 * X - 214} 430 ${X + 8} 446`, 3),
 };

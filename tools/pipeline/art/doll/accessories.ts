@@ -8,6 +8,7 @@ import { ANATOMY } from './anatomy';
 import { bead, charm, type CharmName } from './charms';
 import { dollPicture } from './dollPicture';
 import type { Artwork } from '../../artwork';
+import { cycle, must } from '../../../lib/must';
 
 const GOLD = PALETTE.gold;
 const SILVER = mix(PALETTE.grey, PALETTE.white, 0.35);
@@ -110,7 +111,8 @@ function necklaceCurve(): { left: readonly Point[]; bottom: Point } {
 function cubicAt(p: readonly Point[], t: number): Point {
   const u = 1 - t;
   const w = [u * u * u, 3 * u * u * t, 3 * u * t * t, t * t * t];
-  return { x: w.reduce((s, k, i) => s + k * p[i]!.x, 0), y: w.reduce((s, k, i) => s + k * p[i]!.y, 0) };
+  const point = (i: number): Point => must(p[i], `control point ${i} of a curve`);
+  return { x: w.reduce((s, k, i) => s + k * point(i).x, 0), y: w.reduce((s, k, i) => s + k * point(i).y, 0) };
 }
 
 /** The loop's two halves as points from the left end to the right end. */
@@ -141,12 +143,12 @@ function strand(row: NecklaceRow): string {
   }
   const r = row.strand === 'pearls' ? 3.8 : 3.3;
   const beads = loopPoints(row.strand === 'pearls' ? 6 : 7).slice(0, -1);
-  return beads.map((p, i) => bead(p.x, p.y, r, row.colours[i % row.colours.length]!)).join('');
+  return beads.map((p, i) => bead(p.x, p.y, r, cycle(row.colours, i))).join('');
 }
 
 /** Necklace n (1 to 15). */
 export function drawNecklace(n: number): Artwork {
-  const row: NecklaceRow = NECKLACES[n - 1]!;
+  const row: NecklaceRow = must(NECKLACES[n - 1], `necklace ${n}`);
   const { bottom } = necklaceCurve();
   const bail = `<circle cx="${num(bottom.x)}" cy="${num(bottom.y + 1)}" r="2.6" fill="${row.colours[0]}" stroke="${OUTLINE}" stroke-width="1.5"/>`;
   const pendant = charm(row.charm, bottom.x, bottom.y + 2 + row.size, row.size, row.charmColour);
@@ -164,6 +166,6 @@ function earring(row: EarringRow, lobe: Point): string {
 
 /** Earrings n (1 to 15): the pair in one picture, one at each lobe. */
 export function drawEarrings(n: number): Artwork {
-  const row: EarringRow = EARRINGS[n - 1]!;
+  const row: EarringRow = must(EARRINGS[n - 1], `earrings ${n}`);
   return dollPicture('kammal1', `kammal${n}`, ANATOMY.earLobes.map((lobe) => earring(row, lobe)).join(''));
 }

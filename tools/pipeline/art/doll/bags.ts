@@ -9,6 +9,7 @@ import { LINE, OUTLINE, ellipsePath, glint, heartPath, lightOf, mix, num, roundR
 import { ANATOMY, F_BAGS_PLACES } from './anatomy';
 import { charm, type CharmName } from './charms';
 import { DOLL_LINE, dollPicture, fabric, tube } from './dollPicture';
+import { must } from '../../../lib/must';
 
 /** The shape of the bag in the hand. */
 type HandShape = 'satchel' | 'tote' | 'round' | 'heart' | 'basket' | 'bucket';
@@ -146,7 +147,7 @@ export const POUCH = { dx: 0, dy: 0, width: 66, height: 52 } as const;
  * shows a second bag behind her shoulders.
  */
 export function drawBackBag(n: number): Artwork {
-  const row: BagRow = BAGS[n - 1]!;
+  const row: BagRow = must(BAGS[n - 1], `bag ${n}`);
   const { shoulders, waistY, axisX } = ANATOMY;
   const strap = `M${shoulders.right - 30} ${shoulders.y + 10}Q${axisX} ${(shoulders.y + waistY) / 2} ${shoulders.left + 34} ${waistY + 10}`;
   const stitches = `<path d="${strap}" fill="none" stroke="${row.colour}" stroke-width="3" stroke-dasharray="5 6" stroke-linecap="round"/>`;
@@ -218,7 +219,7 @@ function handBagDetails(row: BagRow, cx: number, top: number, w: number, h: numb
 
 /** The bag of bag n hanging from the left hand, whose fist closes round the top of the handle. */
 export function drawHandBag(n: number): Artwork {
-  const row: BagRow = BAGS[n - 1]!;
+  const row: BagRow = must(BAGS[n - 1], `bag ${n}`);
   const { cx, top, width: w, height: h } = HAND_BAG;
   const spread = w * 0.26;
   const handle = tube(
@@ -290,7 +291,7 @@ export function drawChestStrap(): Artwork {
 
 /** The pouch of bag n, drawn round the chest place of its layer and moved as a whole to the hip. */
 export function drawPouch(n: number): Artwork {
-  const row: BagRow = BAGS[n - 1]!;
+  const row: BagRow = must(BAGS[n - 1], `bag ${n}`);
   // The layer's own place; the pouch is drawn round it so it looks the same wherever the layer moves.
   const home = { x: 290, y: 358 };
   const cx = home.x + POUCH.dx;

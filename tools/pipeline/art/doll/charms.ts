@@ -95,16 +95,18 @@ const cherries: CharmDraw = (cx, cy, r, c) => {
 const strawberry: CharmDraw = (cx, cy, r, c) => {
   const body = `M${num(cx)} ${num(cy + r)}C${num(cx - r * 0.9)} ${num(cy + r * 0.4)} ${num(cx - r * 0.95)} ${num(cy - r * 0.6)} ${num(cx)} ${num(cy - r * 0.55)}C${num(cx + r * 0.95)} ${num(cy - r * 0.6)} ${num(cx + r * 0.9)} ${num(cy + r * 0.4)} ${num(cx)} ${num(cy + r)}Z`;
   const cap = starPath(cx, cy - r * 0.6, r * 0.5, r * 0.22, 5, Math.PI);
-  const seeds = [
-    [-0.3, -0.05],
-    [0.3, -0.05],
-    [0, 0.25],
-    [-0.2, 0.5],
-    [0.2, 0.5],
-  ]
+  const seeds = (
+    [
+      [-0.3, -0.05],
+      [0.3, -0.05],
+      [0, 0.25],
+      [-0.2, 0.5],
+      [0.2, 0.5],
+    ] as const
+  )
     .map(
       ([x, y]) =>
-        `<circle cx="${num(cx + x! * r)}" cy="${num(cy + y! * r)}" r="${num(r * 0.07)}" fill="${PALETTE.sun}"/>`,
+        `<circle cx="${num(cx + x * r)}" cy="${num(cy + y * r)}" r="${num(r * 0.07)}" fill="${PALETTE.sun}"/>`,
     )
     .join('');
   return flat(body, c, r) + seeds + flat(cap, PALETTE.leaf, r * 0.6);

@@ -216,10 +216,11 @@ function drawDress(row: DressRow, key: string): string {
   const skirt = fabric(skirtD, row.cloth, overlay(skirtD), { shade: 10 }) + hemTrim(row);
   const bodiceColour = row.bodice ?? row.cloth;
   const bodice = fabric(bodiceD, bodiceColour, row.bodice ? '' : overlay(bodiceD), { shade: 4 });
-  const collar = row.collar
+  const collarColour = row.collar;
+  const collar = collarColour
     ? [1, -1]
         .map((s) =>
-          fabric(`M${AX} 312Q${AX - s * 26} 304 ${AX - s * 26} 322Q${AX - s * 12} 336 ${AX} 314Z`, row.collar!, '', {
+          fabric(`M${AX} 312Q${AX - s * 26} 304 ${AX - s * 26} 322Q${AX - s * 12} 336 ${AX} 314Z`, collarColour, '', {
             shade: 3,
             line: DOLL_LINE - 1,
           }),

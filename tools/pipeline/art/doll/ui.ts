@@ -27,6 +27,7 @@ import {
   svgDoc,
 } from '../style';
 import { bow } from '../characters';
+import { cycle } from '../../../lib/must';
 
 /** Draws a category's pictogram centred on (cx, cy) in a square of side size. */
 type Pictogram = (cx: number, cy: number, size: number) => string;
@@ -332,11 +333,10 @@ function bunting(w: number): string {
     const t = (i + 0.5) / 7;
     const x = (1 - t) * (1 - t) * 150 + 2 * (1 - t) * t * w * 0.62 + t * t * (w + 10);
     const y = (1 - t) * (1 - t) * 40 + 2 * (1 - t) * t * 86 + t * t * 36;
-    return shaded(
-      `M${num(x - 15)} ${num(y - 2)}H${num(x + 15)}L${num(x)} ${num(y + 30)}Z`,
-      colours[i % colours.length]!,
-      { shade: 0, line: LINE.fine },
-    );
+    return shaded(`M${num(x - 15)} ${num(y - 2)}H${num(x + 15)}L${num(x)} ${num(y + 30)}Z`, cycle(colours, i), {
+      shade: 0,
+      line: LINE.fine,
+    });
   }).join('');
   return `<path d="${rope}" fill="none" stroke="${OUTLINE}" stroke-width="3"/>` + flags;
 }

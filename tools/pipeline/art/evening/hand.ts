@@ -8,6 +8,7 @@ import { PALETTE } from '../palette';
 import { LINE, OUTLINE, ellipsePath, glint, lightOf, num, place, shaded, shadeOf, softStroke } from '../style';
 import { artwork } from '../canvas';
 import { pencil } from './pencil';
+import { must } from '../../../lib/must';
 
 const LINE_W = LINE.regular;
 /** The pencil leaves the corner this steeply (degrees below the horizontal), shallower than the arm. */
@@ -76,8 +77,8 @@ function through(points: readonly (readonly [number, number])[]): string {
 
 /** A nail at a finger's tip, turned along the finger's last joint. */
 function nail(joints: readonly (readonly [number, number])[], width: number): string {
-  const [bx, by] = joints[joints.length - 2]!;
-  const [tx, ty] = joints[joints.length - 1]!;
+  const [bx, by] = must(joints.at(-2), "a finger's last joint");
+  const [tx, ty] = must(joints.at(-1), "a finger's tip");
   const len = Math.hypot(tx - bx, ty - by);
   const turn = (Math.atan2(ty - by, tx - bx) * 180) / Math.PI;
   const nx = tx - ((tx - bx) / len) * width * 0.12;

@@ -23,6 +23,7 @@ import {
 } from '../style';
 import { artwork } from '../canvas';
 import { EVENING } from './colours';
+import { cycle } from '../../../lib/must';
 
 /** Heights of the scene's bands on the stage. */
 const LEVELS = { horizon: 420, lawn: 470, table: 608 } as const;
@@ -50,25 +51,29 @@ function sky(): string {
     `<linearGradient id="dusk" x1="0" y1="0" x2="0" y2="1">` +
     `<stop offset="0" stop-color="${COLOURS.skyTop}"/><stop offset="0.55" stop-color="${COLOURS.skyMid}"/><stop offset="1" stop-color="${COLOURS.skyLow}"/></linearGradient>`;
   const glow = `<radialGradient id="sunGlow"><stop offset="0" stop-color="${mix(PALETTE.sun, PALETTE.white, 0.3)}" stop-opacity="0.9"/><stop offset="1" stop-color="${PALETTE.sun}" stop-opacity="0"/></radialGradient>`;
-  const stars = [
-    [40, 150, 7],
-    [120, 30, 9],
-    [196, 70, 6],
-    [262, 22, 8],
-    [396, 150, 5],
-    [176, 128, 4],
-    [84, 100, 4],
-    [300, 160, 4],
-  ]
-    .map(([x, y, r]) => `<path d="${twinklePath(x!, y!, r!)}" fill="${EVENING.starlight}"/>`)
+  const stars = (
+    [
+      [40, 150, 7],
+      [120, 30, 9],
+      [196, 70, 6],
+      [262, 22, 8],
+      [396, 150, 5],
+      [176, 128, 4],
+      [84, 100, 4],
+      [300, 160, 4],
+    ] as const
+  )
+    .map(([x, y, r]) => `<path d="${twinklePath(x, y, r)}" fill="${EVENING.starlight}"/>`)
     .join('');
-  const dots = [
-    [150, 170],
-    [230, 112],
-    [60, 60],
-    [250, 60],
-    [20, 210],
-  ]
+  const dots = (
+    [
+      [150, 170],
+      [230, 112],
+      [60, 60],
+      [250, 60],
+      [20, 210],
+    ] as const
+  )
     .map(([x, y]) => `<circle cx="${x}" cy="${y}" r="1.8" fill="${EVENING.starlight}"/>`)
     .join('');
   const moon = `<path d="M62 4A26 26 0 1 0 88 44A20 20 0 1 1 62 4Z" fill="${mix(PALETTE.sun, PALETTE.white, 0.45)}" transform="translate(262 22)"/>`;
@@ -100,22 +105,26 @@ function hills(): string {
 function lawn(): string {
   const { lawn, table } = LEVELS;
   const shadow = `<path d="${ellipsePath(FEET.x, FEET.y, 92, 14)}" fill="${shadeOf(COLOURS.lawn, 0.22)}"/>`;
-  const tufts = [
-    [40, 520],
-    [100, 560],
-    [440, 530],
-    [470, 580],
-    [380, 500],
-    [70, 590],
-  ]
-    .map(([x, y]) => `M${x! - 6} ${y}q3 -10 6 0q3 -12 6 0`)
+  const tufts = (
+    [
+      [40, 520],
+      [100, 560],
+      [440, 530],
+      [470, 580],
+      [380, 500],
+      [70, 590],
+    ] as const
+  )
+    .map(([x, y]) => `M${x - 6} ${y}q3 -10 6 0q3 -12 6 0`)
     .join('');
-  const flowers = [
-    [30, 560, PALETTE.pink],
-    [86, 520, PALETTE.white],
-    [456, 556, PALETTE.sun],
-    [420, 590, PALETTE.pink],
-  ]
+  const flowers = (
+    [
+      [30, 560, PALETTE.pink],
+      [86, 520, PALETTE.white],
+      [456, 556, PALETTE.sun],
+      [420, 590, PALETTE.pink],
+    ] as const
+  )
     .map(
       ([x, y, c]) =>
         `<circle cx="${x}" cy="${y}" r="6" fill="${c}" stroke="${OUTLINE}" stroke-width="2"/><circle cx="${x}" cy="${y}" r="2" fill="${PALETTE.orange}"/>`,
@@ -168,12 +177,14 @@ function house(): string {
 function tree(): string {
   const trunk = `M446 ${LEVELS.lawn + 10}L456 290H482L494 ${LEVELS.lawn + 10}Z`;
   const crown = `M398 240Q388 168 432 146Q462 94 516 118V330Q470 352 440 330Q394 314 398 240Z`;
-  const apples = [
-    [426, 214],
-    [474, 170],
-    [456, 280],
-    [494, 236],
-  ]
+  const apples = (
+    [
+      [426, 214],
+      [474, 170],
+      [456, 280],
+      [494, 236],
+    ] as const
+  )
     .map(
       ([x, y]) => `<circle cx="${x}" cy="${y}" r="7" fill="${PALETTE.cherry}" stroke="${OUTLINE}" stroke-width="2.5"/>`,
     )
@@ -204,7 +215,7 @@ function bunting(): string {
     const [x0, y0] = at(t0);
     const [x1, y1] = at(t1);
     const d = `M${num(x0)} ${num(y0)}L${num(x1)} ${num(y1)}L${num((x0 + x1) / 2)} ${num((y0 + y1) / 2 + 24)}Z`;
-    return shaded(d, colours[i % colours.length]!, { shade: 0, line: LINE.fine });
+    return shaded(d, cycle(colours, i), { shade: 0, line: LINE.fine });
   }).join('');
   return string + flagShapes;
 }

@@ -9,6 +9,7 @@ import { ANATOMY, layerBox } from '../doll/anatomy';
 import { DOLL_ART } from '../doll/dollArt';
 import { assetSize } from '../../../../game/assets/assetSizes';
 import { OUTLINE, ellipsePath, num, svgDoc } from '../style';
+import { must } from '../../../lib/must';
 
 /** How each figure sits in its picture: the feet's distance above the picture's bottom edge and the figure's scale. */
 export const FIGURE_FRAMES = {
@@ -91,7 +92,7 @@ function dollGirl(
   const layers = outfit
     .map(([layer, key]) => {
       const box = layerBox(layer, key);
-      const inner = DOLL_ART[key]!()
+      const inner = must(DOLL_ART[key], `the doll picture ${key}`)()
         .svg.replace(/^<svg[^>]*>/, '')
         .replace(/<\/svg>$/, '');
       return `<svg x="${num(box.x)}" y="${num(box.y)}" width="${box.width}" height="${box.height}" viewBox="${num(box.x)} ${num(box.y)} ${box.width} ${box.height}" overflow="hidden">${inner}</svg>`;

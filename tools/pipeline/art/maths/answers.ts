@@ -10,6 +10,7 @@ import { artwork } from '../canvas';
 import { num } from '../style';
 import { digitFigure } from './digits';
 import { MATHS_COLOURS } from './look';
+import { must } from '../../../lib/must';
 
 /** The result's figures, a little smaller than the board's so a tick fits beside them. */
 const FIGURE_SCALE = 0.8;
@@ -28,7 +29,7 @@ function tick(cx: number, cy: number, r: number): string {
 function answerPicture(n: number): Artwork {
   const key = numberedKey('ans', n);
   const { width, height } = assetSize(key);
-  const [tens, units] = digitsOf(ANSWER_PICTURE_RESULTS[n - 1]!);
+  const [tens, units] = digitsOf(must(ANSWER_PICTURE_RESULTS[n - 1], `the result of answer picture ${n}`));
   const cx = width * 0.37;
   const cy = height / 2 + 1;
   const body =

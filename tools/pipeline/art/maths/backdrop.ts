@@ -24,6 +24,7 @@ import {
   starPath,
   twinklePath,
 } from '../style';
+import { cycle, must } from '../../../lib/must';
 
 const WIDTH = 504;
 const HEIGHT = 800;
@@ -98,12 +99,14 @@ function garland(): string {
   const hung = Array.from({ length: cards }, (_, i) => {
     const cx = x0 + step * (i + 0.5);
     const top = at(cx) + 4;
-    const colour = colours[i % colours.length]!;
+    const colour = cycle(colours, i);
     const turn = (i % 2 === 0 ? -1 : 1) * 4;
     const card = roundRectPath(-cardW / 2, 0, cardW, cardH, 9);
-    const dots = COUNTING_DOTS[i]!.map(
-      ([dx, dy]) => `<circle cx="${num(dx * 11)}" cy="${num(cardH - 16 + dy * 10)}" r="4" fill="${PALETTE.white}"/>`,
-    ).join('');
+    const dots = must(COUNTING_DOTS[i], `counting card ${i}`)
+      .map(
+        ([dx, dy]) => `<circle cx="${num(dx * 11)}" cy="${num(cardH - 16 + dy * 10)}" r="4" fill="${PALETTE.white}"/>`,
+      )
+      .join('');
     const body =
       shaded(card, colour, { shade: 4, line: LINE.fine }) +
       `<circle cx="0" cy="0" r="3.5" fill="${PALETTE.white}" stroke="${OUTLINE}" stroke-width="2"/>` +

@@ -7,6 +7,7 @@ import { sheetFrame } from '../../../../game/assets/assetManifest';
 import { PALETTE } from '../palette';
 import { SINGLE_SIZES } from '../../../../game/assets/assetSizes';
 import { LINE, OUTLINE, circlePath, mix, num, outline, roundRectPath, shaded, svgDoc } from '../style';
+import { must } from '../../../lib/must';
 
 const SHEET = SINGLE_SIZES.m_loader;
 const FRAME = sheetFrame('m_loader');
@@ -29,7 +30,10 @@ export const COUNTDOWN_FILLS = [
 ] as const;
 
 function fillColour(share: number): string {
-  return COUNTDOWN_FILLS.find((f) => share >= f.from)!.colour;
+  return must(
+    COUNTDOWN_FILLS.find((f) => share >= f.from),
+    `a countdown colour for ${share}`,
+  ).colour;
 }
 
 function groovePath(): string {

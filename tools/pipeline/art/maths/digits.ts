@@ -14,6 +14,7 @@ import { artwork } from '../canvas';
 import { OUTLINE, circlePath, num, stableId } from '../style';
 import { MATHS_COLOURS, MATHS_LINE } from './look';
 import { sealedPockets, type Point, type Pocket } from './pockets';
+import { must } from '../../../lib/must';
 
 const DIGITS = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9] as const;
 const CELL = assetSize(numberedKey('num', 0));
@@ -45,13 +46,13 @@ function contoursOf(commands: readonly PathCommand[]): Contour[] {
   const close = () => {
     if (!d) return;
     const area = points.reduce((sum, [x, y], i) => {
-      const [nx, ny] = points[(i + 1) % points.length]!;
+      const [nx, ny] = must(points[(i + 1) % points.length], 'the next point of a contour');
       return sum + x * ny - nx * y;
     }, 0);
     contours.push({ d: `${d}Z`, points, area });
   };
   const curve = (x1: number, y1: number, x: number, y: number) => {
-    const [px, py] = points.at(-1)!;
+    const [px, py] = must(points.at(-1), 'the start of a curve');
     for (const t of [0.25, 0.5, 0.75, 1]) {
       const u = 1 - t;
       points.push([u * u * px + 2 * u * t * x1 + t * t * x, u * u * py + 2 * u * t * y1 + t * t * y]);

@@ -4,6 +4,8 @@
  * pocket with the outline colour, so the notch reads as closed instead of showing a see-through dot.
  */
 
+import { must } from '../../../lib/must';
+
 /** A point in the figure's own units. */
 export type Point = readonly [number, number];
 
@@ -20,7 +22,9 @@ const STEP = 0.25;
 type Segment = readonly [number, number, number, number];
 
 function segmentsOf(polygons: readonly (readonly Point[])[]): Segment[] {
-  return polygons.flatMap((poly) => poly.map((p, i) => [...p, ...poly[(i + 1) % poly.length]!] as const));
+  return polygons.flatMap((poly) =>
+    poly.map((p, i) => [...p, ...must(poly[(i + 1) % poly.length], 'the next corner of a pocket')] as const),
+  );
 }
 
 /** The winding number of each sample along one row, from the edges that cross the row. */
@@ -68,13 +72,14 @@ export function sealedPockets(
     const close = segments.filter(
       ([, ya, , yb]) => Math.min(ya, yb) - halfWidth <= y && Math.max(ya, yb) + halfWidth >= y,
     );
-    for (let c = 0; c < cols; c++) if (windings[c] === 0 && !near(close, xs[c]!, y, halfWidth)) open[r * cols + c] = 1;
+    for (let c = 0; c < cols; c++)
+      if (windings[c] === 0 && !near(close, must(xs[c], 'a column of the grid'), y, halfWidth)) open[r * cols + c] = 1;
   }
   // Clear everything reachable from the border; what is left, in patches, is sealed.
   const flood = (c0: number, r0: number, visit: (c: number, r: number) => void) => {
     const stack: [number, number][] = [[c0, r0]];
     while (stack.length) {
-      const [c, r] = stack.pop()!;
+      const [c, r] = must(stack.pop(), 'a cell to flood');
       if (c < 0 || r < 0 || c >= cols || r >= rows || !open[r * cols + c]) continue;
       open[r * cols + c] = 0;
       visit(c, r);

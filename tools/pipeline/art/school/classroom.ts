@@ -21,6 +21,7 @@ import {
   twinklePath,
 } from '../style';
 import { artwork } from '../canvas';
+import { cycle } from '../../../lib/must';
 
 const WIDTH = 504;
 const HEIGHT = 800;
@@ -59,7 +60,7 @@ function bunting(): string {
     const x1 = (i + 1) * step - 6;
     const xm = (x0 + x1) / 2;
     const d = `M${num(x0)} ${num(at(x0))}L${num(x1)} ${num(at(x1))}L${num(xm)} ${num(at(xm) + 26)}Z`;
-    return shaded(d, colours[i % colours.length]!, { shade: 0, line: LINE.fine });
+    return shaded(d, cycle(colours, i), { shade: 0, line: LINE.fine });
   }).join('');
   const string = `<path d="M-4 ${num(at(-4))}Q${WIDTH / 2} ${num(y + sag * 2)} ${WIDTH + 4} ${num(at(WIDTH + 4))}" fill="none" stroke="${OUTLINE}" stroke-width="3"/>`;
   return string + marks;
@@ -99,7 +100,7 @@ function doodles(): string {
   ];
   return spots
     .map(([x, y], i) => {
-      const colour = colours[i % colours.length]!;
+      const colour = cycle(colours, i);
       const r = 9 + random() * 5;
       const kind = i % 3;
       if (kind === 0) return chalk(starPath(x, y, r, r * 0.45, 5, random() * 0.6), colour, 3);
