@@ -3,6 +3,7 @@ import { CHEST_STRAP, F_BAGS_PLACES } from '../../game/screens/dressup/dollLayer
 import { FINAL_LAYOUT } from '../../game/screens/final/finalLayout';
 import type { Main } from '../../game/record/mainRecord';
 import { SHUTTER } from '../../game/furniture/furnitureLayout';
+import { HIGHEST_SCORE } from '../../game/screens/maths/questions';
 import { nextButtonAt } from '../harness/bot';
 import { readFinal } from '../harness/probe';
 import { useGame } from '../harness/session';
@@ -27,11 +28,11 @@ describe('the final screen', () => {
       },
     ],
     [
-      'page 9 coloured, score 140',
-      { final_array: page(9), m_score: [140] },
+      `page 9 coloured, score ${HIGHEST_SCORE}`,
+      { final_array: page(9), m_score: [HIGHEST_SCORE] },
       (r) => {
         expect(r.shownPictures).toEqual([9]);
-        expect(r.score).toBe('140');
+        expect(r.score).toBe(String(HIGHEST_SCORE));
       },
     ],
     [

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BOARD, QUIZ_CLOCK } from '../../game/screens/maths/boardLayout';
-import { QUESTIONS } from '../../game/screens/maths/questions';
+import { HIGHEST_SCORE, QUESTIONS } from '../../game/screens/maths/questions';
 import { useGame } from '../harness/session';
 import { answerRight, openQuiz, tapChoice } from '../harness/play/maths';
 import { onScreen, readQuiz } from '../harness/probe';
@@ -166,20 +166,20 @@ describe('the maths quiz', () => {
     expect((await readQuiz(game)).score).toBe(before.score + 20);
   });
 
-  it('closes on a board that answers nothing after the fourteenth sum, with 140 at most', async () => {
+  it(`closes on a board that answers nothing after the fourteenth sum, with ${HIGHEST_SCORE} at most`, async () => {
     const game = await openGame();
     await openQuiz(game);
     await answerRight(game, 14);
     expect(await readQuiz(game)).toMatchObject({
       sum: '18-04',
       choices: ['22', '14', '32'],
-      score: 140,
-      scoreText: '140',
+      score: HIGHEST_SCORE,
+      scoreText: String(HIGHEST_SCORE),
     });
     for (const c of [1, 2, 3] as const) {
       await tapChoice(game, c);
       await game.advance(16);
-      expect(await readQuiz(game)).toMatchObject({ feedback: null, score: 140 });
+      expect(await readQuiz(game)).toMatchObject({ feedback: null, score: HIGHEST_SCORE });
     }
     expect(await game.activeScreen()).toBe('maths');
   });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { METRICS_LINE } from '../../game/screens/boot/fontWarmUp';
 import { SHUTTER } from '../../game/furniture/furnitureLayout';
+import { HIGHEST_SCORE } from '../../game/screens/maths/questions';
 import { nextButtonAt } from '../harness/bot';
 import { onScreen, scoreShown } from '../harness/probe';
 import { useGame } from '../harness/session';
@@ -12,7 +13,7 @@ describe('the score screen', () => {
 
   it.each([
     [0, [1, 0], 'selection'],
-    [140, [1, 1], 'dairy'],
+    [HIGHEST_SCORE, [1, 1], 'dairy'],
     [70, [1, 0], 'selection'],
   ] as const)(
     'shows %i over the still board and leaves with an ad break (flags %j: %s)',

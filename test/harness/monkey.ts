@@ -7,6 +7,7 @@ import { STAGE } from '../../game/host/stage';
 import { seededRandom } from '../../tools/pipeline/seededRandom';
 import type { GamePage } from './game';
 import { interactivePoints } from './probe';
+import { HIGHEST_SCORE, POINTS_PER_SUM } from '../../game/screens/maths/questions';
 
 /** What is checked of the record between actions. */
 export interface RecordCheck {
@@ -22,7 +23,7 @@ async function readState(game: GamePage): Promise<RecordCheck> {
 /**
  * The invariants of a running game; `before` is the previous reading. Returns what is wrong, empty when
  * all hold: one active screen, chosen activities only rising within a day, at most one coloured page
- * recorded, and a score in whole sums of 10 up to 140.
+ * recorded, and a score in whole sums up to the highest.
  */
 export function brokenInvariants(now: RecordCheck, before: RecordCheck | null): string[] {
   const wrong: string[] = [];
@@ -31,7 +32,8 @@ export function brokenInvariants(now: RecordCheck, before: RecordCheck | null): 
   if (!selectionFlag.every((f) => f === 0 || f === 1)) wrong.push(`selectionFlag ${JSON.stringify(selectionFlag)}`);
   if (final_array.filter((f) => f === 1).length > 1) wrong.push(`final_array ${JSON.stringify(final_array)}`);
   const score = m_score[0];
-  if (!Number.isInteger(score) || score % 10 !== 0 || score < 0 || score > 140) wrong.push(`score ${score}`);
+  if (!Number.isInteger(score) || score % POINTS_PER_SUM !== 0 || score < 0 || score > HIGHEST_SCORE)
+    wrong.push(`score ${score}`);
   // A new day starts at the intro with the record reset; anywhere else the chosen flags never fall.
   const newDay = now.screens === 'intro' && before !== null && before.screens !== 'intro';
   if (before && !newDay && selectionFlag.some((f, i) => f < before.main.selectionFlag[i]!)) {

@@ -1,6 +1,7 @@
 /** Where the monkey runs begin: every screen, each with a record it can legally be reached with. */
 import { createMain, type Main } from '../../game/record/mainRecord';
 import { PAGE_NUMBERS, pageKey, type ScreenKey } from '../../game/host/screenKeys';
+import { HIGHEST_SCORE } from '../../game/screens/maths/questions';
 import type { OpenOptions } from './game';
 
 /** Actions per screen start; every screen has at least one start, so MONKEY_ACTIONS=10000 gives the long run of 10,000 or more on each. */
@@ -63,7 +64,7 @@ export const PAGES_AND_DAY_END: MonkeyGroup = {
       {
         selectionFlag: [1, 1],
         final_array: pageDay(5),
-        m_score: [140],
+        m_score: [HIGHEST_SCORE],
         d_Flag: [3, 15, 4, 7, 12],
         d_Alpha: [3, 15, 4, 7, 12],
       },

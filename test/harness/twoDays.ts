@@ -1,6 +1,7 @@
 /** Two whole days in a row through every screen, played by the bot, with what each day must show. */
 import { describe, expect, it } from 'vitest';
 import { createMain } from '../../game/record/mainRecord';
+import { HIGHEST_SCORE } from '../../game/screens/maths/questions';
 import { playActivities, playEvening, playMorning, startDay, type DayEnd, type DayPlan } from './bot';
 import { recordScreens } from './probe';
 import { useGame } from './session';
@@ -118,5 +119,5 @@ export const COLOURING_FIRST_DAY: DayCase = {
     'final_screen',
   ],
   adBreaks: ['packing', 'cl8', 'score_1', 'dairy', 'final_screen'],
-  end: { d_Flag: [itemAfter(6, 6), 2, itemAfter(15, 15), 2, 2], shownPictures: [8], score: '140' },
+  end: { d_Flag: [itemAfter(6, 6), 2, itemAfter(15, 15), 2, 2], shownPictures: [8], score: String(HIGHEST_SCORE) },
 };

@@ -26,7 +26,8 @@ import type { ArtTable, Artwork } from './artwork';
 import { faceFingerprint, subsetFace } from './fonts';
 import { MUSIC_FINGERPRINT, renderMusicMp3 } from './music';
 import { CUES_FINGERPRINT, renderCueSpriteMp3 } from './music/cues';
-import { ENCODER_VERSION, PAGE_ENCODER_VERSION, encodeAtlasPage, renderArtwork, renderRgba } from './render';
+import { ENCODER_FINGERPRINT, encodeAtlasPage, renderArtwork, renderRgba } from './render';
+import { sourceHash } from './sourceHash';
 import { must } from '../lib/must';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
@@ -35,13 +36,14 @@ export const PUBLIC_DIR = join(root, 'public');
 const CACHE_FILE = join(root, '.cache', 'assets.json');
 /** Where each page's frames are kept between runs, so an unchanged page is neither drawn nor packed again. */
 const PAGE_FRAMES_DIR = join(root, '.cache', 'atlas');
-/** Bumped whenever packing changes, so every page is packed again. */
-const PACKER_VERSION = 'maxrects-2-rules-low-bins-5-orders-gap1-same-looks-once-5';
+/** Changes with the packer's code, so every page is packed again. */
+const PACKER_FINGERPRINT = `packer-${sourceHash(new URL('./atlasPacker.ts', import.meta.url))}`;
 
 type Cache = Record<string, string>;
 
 const sha = (text: string) => createHash('sha256').update(text).digest('hex').slice(0, 32);
-const artFingerprint = (art: Artwork) => sha(`${ENCODER_VERSION}|${art.format}|${art.width}x${art.height}|${art.svg}`);
+const artFingerprint = (art: Artwork) =>
+  sha(`${ENCODER_FINGERPRINT}|${art.format}|${art.width}x${art.height}|${art.svg}`);
 
 /** A job that makes one file: a cheap fingerprint of its inputs and the (costly) making of its bytes. */
 interface Job {
@@ -117,7 +119,7 @@ function jobOf(jobs: ReadonlyMap<string, Job>, key: string): Job {
 /** A page's fingerprint: the packer's and every member's, in order. */
 function pageFingerprint(page: AtlasPage, jobs: ReadonlyMap<string, Job>): string {
   return sha(
-    `${PACKER_VERSION}|${PAGE_ENCODER_VERSION}|${page.members.map((m) => jobOf(jobs, m.key).fingerprint).join('|')}`,
+    `${PACKER_FINGERPRINT}|${ENCODER_FINGERPRINT}|${page.members.map((m) => jobOf(jobs, m.key).fingerprint).join('|')}`,
   );
 }
 

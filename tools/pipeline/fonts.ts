@@ -10,6 +10,7 @@ import subsetFont from 'subset-font';
 import { QUIZ_SCORE } from '../../game/screens/maths/boardLayout';
 import { BUNDLED_FACES, type Lettering } from '../../game/assets/fonts';
 import { loadingText } from '../../game/screens/boot/preloaderLayout';
+import { sourceHash } from './sourceHash';
 
 const require = createRequire(import.meta.url);
 
@@ -49,7 +50,10 @@ export async function subsetFace(lettering: Lettering, format: 'woff2' | 'sfnt' 
   return new Uint8Array(await subsetFont(sourceFace(lettering), charactersOf(lettering), options));
 }
 
-/** Changes whenever a face, its source file or its characters change. */
+/** The subsetting code and subset-font's version, with the tables this module reads. */
+const SUBSETTER_FINGERPRINT = sourceHash(new URL(import.meta.url));
+
+/** Changes whenever a face, its source file, its characters or the subsetting change. */
 export function faceFingerprint(lettering: Lettering): string {
   return createHash('sha256')
     .update(
@@ -61,6 +65,7 @@ export function faceFingerprint(lettering: Lettering): string {
       }),
     )
     .update(sourceFace(lettering))
+    .update(SUBSETTER_FINGERPRINT)
     .digest('hex')
     .slice(0, 32);
 }

@@ -3,15 +3,16 @@ import sharp from 'sharp';
 import type { RgbaPicture } from './atlasPacker';
 import type { Artwork } from './artwork';
 import { encodeIndexedPng } from './indexedPng';
+import { sourceHash } from './sourceHash';
 
 /** Palette PNG at the encoder's hardest effort; the dither hides banding in soft shading. */
 const PNG_SETTINGS = { palette: true, quality: 90, effort: 10, compressionLevel: 9, dither: 0.6 } as const;
 
-/** Bumped whenever the encoding settings change, so every picture is redrawn. */
-export const ENCODER_VERSION = 'sharp-png-palette-q90-exact-alpha-ends-jpeg-q72-mozjpeg-3';
-
-/** Bumped whenever the atlas pages' encoding changes, so every page is packed again. */
-export const PAGE_ENCODER_VERSION = `${ENCODER_VERSION}-webp-lossless-1`;
+/**
+ * Changes with the encoding (this module's settings and code, what it imports and sharp's version), so
+ * every picture and atlas page is encoded anew.
+ */
+export const ENCODER_FINGERPRINT = `encoder-${sourceHash(new URL(import.meta.url))}`;
 
 /** Encodes an artwork; checks that the rendered size is the size it declares. */
 export async function renderArtwork(art: Artwork): Promise<Buffer> {

@@ -190,6 +190,9 @@ export const ANSWER_PICTURE_RESULTS: readonly number[] = [
 /** Points a right answer is worth. */
 export const POINTS_PER_SUM = 10;
 
+/** The score of a quiz with every sum answered right. */
+export const HIGHEST_SCORE = QUESTIONS.length * POINTS_PER_SUM;
+
 /** The result of a board's sum. */
 export function resultOf(board: Board): number {
   return board.sign === 'plus' ? board.first + board.second : board.first - board.second;

@@ -3,13 +3,13 @@
  * tap or a right answer sounds like part of the tune. Each cue is rendered into its slot of one audio
  * sprite; the slots come from the game's cue table.
  */
-import { createHash } from 'node:crypto';
-import { CUE_MARKERS, CUE_TAIL, CUES, type CueName } from '../../../game/audio/cueSprite';
+import { CUE_MARKERS, CUE_TAIL, type CueName } from '../../../game/audio/cueSprite';
 import { encodeMp3 } from './encode.ts';
-import { EFFECTS, MIX, NOISE_DRUMS, PAD, STRUCK_BARS, STRUM, SYNTH_VERSION } from './instruments.ts';
+import { EFFECTS, MIX, NOISE_DRUMS, PAD, STRUCK_BARS, STRUM } from './instruments.ts';
 import type { MusicPcm } from './render.ts';
 import { createReverb } from './synth/effects.ts';
 import { createDcBlocker } from './synth/filter.ts';
+import { sourceHash } from '../sourceHash.ts';
 import { createRng, noiseFrom } from './synth/prng.ts';
 import { renderNoiseDrum, renderPad, renderString, renderStruckBar, type NoiseDrumSettings } from './synth/voices.ts';
 import { midiToHz, noteToMidi } from './theory.ts';
@@ -407,30 +407,11 @@ export function renderCueSpritePcm(): MusicPcm {
   return { sampleRate: rate, samples };
 }
 
-/** Changes whenever a cue's notes, the slots or the synthesis change. */
-export const CUES_FINGERPRINT: string = `cues-v${SYNTH_VERSION}-${createHash('sha256')
-  .update(
-    JSON.stringify({
-      CUES,
-      CUE_TAIL,
-      CUE_OUTPUT,
-      CUE_LOUDNESS,
-      LOUDNESS_WINDOW,
-      CUE_ATTACK,
-      CUE_GLOCKENSPIEL_DAMP,
-      CUE_NOISES,
-      CUE_NOTES,
-      LEVEL,
-      ROOM_SEND,
-      STRUCK_BARS,
-      STRUM,
-      PAD,
-      NOISE_DRUMS,
-      EFFECTS,
-    }),
-  )
-  .digest('hex')
-  .slice(0, 16)}`;
+/**
+ * Changes whenever a cue's notes, the slots or the synthesis change: a key of this module's code and
+ * tables and of everything it imports (the game's cue table, the instruments, the synth, the encoder).
+ */
+export const CUES_FINGERPRINT = `cues-${sourceHash(new URL(import.meta.url))}`;
 
 /** The sprite as MP3 bytes (byte-identical on every run). */
 export function renderCueSpriteMp3(): Uint8Array {

@@ -1,7 +1,4 @@
-/** Sound settings of every instrument and of the mix, as data. Change SYNTH_VERSION when the synth code changes. */
-
-/** Bumped whenever the synthesis code changes in a way that alters the sound. */
-export const SYNTH_VERSION = 1;
+/** Sound settings of every instrument and of the mix, as data. */
 
 /**
  * Output format of the rendered track: mono at 24 kHz and 40 kbit/s, which keeps everything up to
