@@ -2,9 +2,10 @@
  * Golden pictures: the stage at a key moment, compared with a checked-in picture of the same moment.
  * The art is made by code and the clock is stepped by hand, so a moment looks the same on every run;
  * a difference beyond software rendering's noise is a layering or drawing change. After an intended
- * change, `npm run goldens` takes the pictures anew; look at the changed ones before committing them.
+ * change, `npm run goldens` takes anew the pictures that no longer match (and only those); look at
+ * them before committing them.
  */
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
@@ -15,8 +16,12 @@ import type { GamePage } from './game';
 const GOLDEN_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'goldens');
 /** Where a failing comparison leaves the picture it took and a map of the differing pixels. */
 const FAILED_DIR = join(GOLDEN_DIR, 'failed');
-/** Set by `npm run goldens`: take the pictures anew instead of comparing. */
-const UPDATING = process.env.UPDATE_GOLDENS === '1';
+/**
+ * Set by `npm run goldens`: take anew each picture that fails the comparison (or is missing), keep the
+ * rest; `npm run goldens:all` takes every one anew.
+ */
+const UPDATING = process.env.UPDATE_GOLDENS === '1' || process.env.UPDATE_GOLDENS === 'all';
+const RETAKING_ALL = process.env.UPDATE_GOLDENS === 'all';
 
 /** Pictures are kept at half the stage's size: small files, and every layer still shows. */
 const WIDTH = STAGE.width / 2;
@@ -63,7 +68,8 @@ function compare(actual: Buffer, golden: Buffer): { changed: number; map: Buffer
 }
 
 /**
- * Compares the stage with the golden picture `name` (or, under `npm run goldens`, takes it anew).
+ * Compares the stage with the golden picture `name`; under `npm run goldens` a picture that fails is
+ * taken anew, while one that matches stays as it is, so a run on an untouched tree changes no file.
  * Returns what is wrong, naming the picture, how much changed and where the picture taken and the
  * map of changes are; null when it matches.
  */
@@ -73,16 +79,24 @@ async function goldenMismatch(game: GamePage, name: string): Promise<string | nu
   await game.draw();
   const actual = await stagePixels(game);
   const file = join(GOLDEN_DIR, `${name}.png`);
+  const allowed = Math.floor(CHANGED_SHARE * WIDTH * HEIGHT);
+  const diff = existsSync(file)
+    ? compare(actual, await sharp(readFileSync(file)).ensureAlpha().raw().toBuffer())
+    : null;
+  if (diff && diff.changed <= allowed && !RETAKING_ALL) return null;
   if (UPDATING) {
     mkdirSync(GOLDEN_DIR, { recursive: true });
     writeFileSync(file, await png(actual));
+    for (const left of [`${name}.png`, `${name}.diff.png`]) rmSync(join(FAILED_DIR, left), { force: true });
+    console.log(
+      diff
+        ? `golden ${name}.png taken anew: ${diff.changed} pixels differed (at most ${allowed} may)`
+        : `golden ${name}.png taken: there was none`,
+    );
     return null;
   }
-  if (!existsSync(file)) return `no golden picture ${name}.png: take it with npm run goldens`;
-  const golden = await sharp(readFileSync(file)).ensureAlpha().raw().toBuffer();
-  const { changed, map } = compare(actual, golden);
-  const allowed = Math.floor(CHANGED_SHARE * WIDTH * HEIGHT);
-  if (changed <= allowed) return null;
+  if (!diff) return `no golden picture ${name}.png: take it with npm run goldens`;
+  const { changed, map } = diff;
   mkdirSync(FAILED_DIR, { recursive: true });
   writeFileSync(join(FAILED_DIR, `${name}.png`), await png(actual));
   writeFileSync(join(FAILED_DIR, `${name}.diff.png`), await png(map));
