@@ -8,8 +8,9 @@ import { PAGE_RECORDS } from '../../game/record/mainRecord';
 import type { PageNumber } from '../../game/host/screenKeys';
 import { BRUSH_TARGET, pickCrayon, tapRegion } from '../harness/play/colouring';
 import { withServedGame } from './servedGame';
+import { outputPath } from '../../tools/lib/outputFolder';
 
-const out = '/tmp/colouring-screens';
+const out = outputPath('colouring-screens');
 const pages = (process.argv.slice(2).map(Number) as PageNumber[]).filter(Boolean);
 await withServedGame(out, async (game) => {
   const shot = (name: string) => game.page.screenshot({ path: join(out, `${name}.png`) });

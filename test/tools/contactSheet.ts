@@ -7,8 +7,9 @@ import { PRELOADER_LAYOUT } from '../../game/screens/boot/preloaderLayout';
 import { STAGE } from '../../game/host/stage';
 import { nextButtonAt } from '../harness/bot';
 import { withServedGame } from './servedGame';
+import { outputPath } from '../../tools/lib/outputFolder';
 
-const out = process.argv[2] ?? '/tmp/contact-sheet';
+const out = process.argv[2] ?? outputPath('contact-sheet');
 /** The pictures of the sheet, in rows. */
 const SHEET = [
   ['btn0001', 'btn0002', 'btn0003', 'btn0005', 'btn0006'],

@@ -8,8 +8,9 @@ import { QUESTIONS } from '../../game/screens/maths/questions';
 import type { Main } from '../../game/record/mainRecord';
 import { answerRight, tapChoice } from '../harness/play/maths';
 import { withServedGame } from './servedGame';
+import { outputPath } from '../../tools/lib/outputFolder';
 
-const out = process.argv[2] ?? '/tmp/screens';
+const out = process.argv[2] ?? outputPath('screens');
 await withServedGame(out, async (game) => {
   // A long advance leaves the software renderer a backlog of frames to draw before it can capture one.
   const shot = (name: string) => game.page.screenshot({ path: join(out, `${name}.png`), timeout: 180_000 });

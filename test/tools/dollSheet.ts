@@ -4,10 +4,11 @@
  */
 import { join } from 'node:path';
 import { withServedGame } from './servedGame';
+import { outputPath } from '../../tools/lib/outputFolder';
 
 type Outfit = [hair: number, dress: number, shoes: number, jewellery: number, bag: number];
 
-const out = process.argv[2] ?? '/tmp/doll-sheet';
+const out = process.argv[2] ?? outputPath('doll-sheet');
 const range = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
 /** Pages of twelve outfits each: every dress, every hair, every bag in both front forms, shoes and jewellery. */
 const PAGES: Record<string, Outfit[]> = {

@@ -8,8 +8,9 @@ import { PRELOAD_PATHS } from '../../game/assets/atlasPlan';
 import { PRELOADER_LAYOUT } from '../../game/screens/boot/preloaderLayout';
 import { loadingState, loadingTextShown } from '../harness/probe';
 import { withServedGame } from './servedGame';
+import { outputPath } from '../../tools/lib/outputFolder';
 
-const out = process.argv[2] ?? '/tmp/loading-screens';
+const out = process.argv[2] ?? outputPath('loading-screens');
 const preloaded = PRELOAD_PATHS;
 // The first half of the files answer at once, the rest only when released.
 const held = new Set(preloaded.slice(Math.floor(preloaded.length / 2)));

@@ -4,7 +4,7 @@
  * each in its own Chromium (one page per group of starts, kept from start to start). After its actions each start is finished by the bot; a screen the bot
  * cannot leave is a dead end. Prints one line per start as it ends and a table at the end, and writes
  * the figures as JSON. Exits non-zero if any start broke an invariant, logged an error or dead-ended.
- * Usage: npm run monkey:long -- [--pages 9] [--out /tmp/murvelle-long-monkey.json]
+ * Usage: npm run monkey:long -- [--pages 9] [--out .cache/out/long-monkey.json]
  */
 import { writeFileSync } from 'node:fs';
 import type { Browser } from 'playwright-core';
@@ -22,6 +22,7 @@ import {
   freshRecord,
   type MonkeyGroup,
 } from '../harness/monkeyStarts';
+import { outputPath } from '../../tools/lib/outputFolder';
 
 function option(name: string, fallback: string): string {
   const at = process.argv.indexOf(`--${name}`);
@@ -32,7 +33,7 @@ const ACTIONS = Number(process.env.MONKEY_ACTIONS ?? 10_000);
 // Each page's Chromium keeps one and a half to two cores busy under software WebGL: three pages for
 // every five cores fill the machine (nine pages on 15 cores played the full run in 51 minutes).
 const PAGES = Number(option('pages', String(Math.max(1, Math.round((cpus().length * 3) / 5)))));
-const OUT = option('out', '/tmp/murvelle-long-monkey.json');
+const OUT = option('out', outputPath('long-monkey.json'));
 if (!Number.isInteger(ACTIONS) || ACTIONS < 1)
   throw new Error(`MONKEY_ACTIONS must be a whole number above 0, not ${process.env.MONKEY_ACTIONS}`);
 if (!Number.isInteger(PAGES) || PAGES < 1)

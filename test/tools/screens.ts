@@ -10,8 +10,9 @@ import { nextButtonAt } from '../harness/bot';
 import { tapIcon } from '../harness/play/dressup';
 import { INTO_BAG } from '../harness/play/packing';
 import { withServedGame } from './servedGame';
+import { outputPath } from '../../tools/lib/outputFolder';
 
-const out = process.argv[2] ?? '/tmp/screens';
+const out = process.argv[2] ?? outputPath('screens');
 await withServedGame(out, async (game) => {
   const shot = (name: string) => game.page.screenshot({ path: join(out, `${name}.png`) });
   await game.toTitle();

@@ -1,6 +1,6 @@
 /**
  * Writes the sound effects for listening: the whole sprite as MP3 and WAV, and one WAV per cue, into a
- * folder (default /tmp/cue-preview), and prints each cue's peak, loudness and length of sound.
+ * folder (default .cache/out/cue-preview), and prints each cue's peak, loudness and length of sound.
  * Usage: `npx tsx tools/pipeline/music/cuePreview.ts [folder]`.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { CUE_MARKERS } from '../../../game/audio/cueSprite';
 import { CUE_OUTPUT, renderCueSpriteMp3, renderCueSpritePcm } from './cues.ts';
 import { toInt16 } from './encode.ts';
+import { outputPath } from '../../lib/outputFolder.ts';
 
 /** A 16-bit mono WAV file of the samples. */
 function wav(samples: Float32Array, sampleRate: number): Buffer {
@@ -29,7 +30,7 @@ function wav(samples: Float32Array, sampleRate: number): Buffer {
   return out;
 }
 
-const folder = process.argv[2] ?? '/tmp/cue-preview';
+const folder = process.argv[2] ?? outputPath('cue-preview');
 mkdirSync(folder, { recursive: true });
 const pcm = renderCueSpritePcm();
 const mp3 = renderCueSpriteMp3();

@@ -1,5 +1,9 @@
-/** Writes the track to /tmp/music-preview.mp3 and prints its vital signs: `npx tsx tools/pipeline/music/preview.ts`. */
+/**
+ * Writes the track to .cache/out/music-preview.mp3 (or the path given) and prints its vital signs:
+ * `npx tsx tools/pipeline/music/preview.ts [file]`.
+ */
 import { writeFileSync } from 'node:fs';
+import { outputPath } from '../../lib/outputFolder.ts';
 import { encodeMp3 } from './encode.ts';
 import { OUTPUT } from './instruments.ts';
 import { renderMusicPcm } from './render.ts';
@@ -9,7 +13,7 @@ const pcm = renderMusicPcm();
 const rendered = performance.now();
 const mp3 = encodeMp3(pcm);
 const encoded = performance.now();
-const target = process.argv[2] ?? '/tmp/music-preview.mp3';
+const target = process.argv[2] ?? outputPath('music-preview.mp3');
 writeFileSync(target, mp3);
 
 let sumSquares = 0;
