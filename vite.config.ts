@@ -5,6 +5,7 @@ import { pwaPlugin } from './tools/build/pwa/pwaPlugin.ts';
 import { previewHeadersPlugin } from './tools/build/pwa/previewHeaders.ts';
 import { bootPreloadPlugin } from './tools/build/bootPreload.ts';
 import { contentNamesPlugin } from './tools/build/contentNames.ts';
+import { devThumbnailsPlugin } from './tools/build/devThumbnails.ts';
 import { phaserPlugin } from './vendor/phaser/vitePlugin.ts';
 
 const settingsFile = process.env.MURVELLE_SETTINGS ?? fileURLToPath(new URL('./settings.json', import.meta.url));
@@ -17,6 +18,8 @@ export default defineConfig({
   plugins: [
     phaserPlugin(),
     settingsPlugin(settingsFile),
+    // The shipped settings' thumbnails are placeholders on a host that never answers: in development the dev server does.
+    devThumbnailsPlugin(),
     names,
     bootPreloadPlugin(names),
     pwaPlugin(settingsFile, names),

@@ -11,6 +11,8 @@ declare module 'vitest' {
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   const server = await createServer({
     configFile: 'vite.config.ts',
+    // The test mode: every address stays as the settings write it, and each test decides what a host answers.
+    mode: 'test',
     logLevel: 'error',
     server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false, watch: null },
   });

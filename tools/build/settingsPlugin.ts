@@ -10,7 +10,9 @@ import { portalSdkTag, remarketingTagOn } from '../../game/settings/portal.ts';
 import { validateSettings, type Settings } from '../../game/settings/settings.ts';
 
 const VIRTUAL_ID = 'virtual:murvelle-settings';
-const RESOLVED_ID = `\0${VIRTUAL_ID}`;
+/** The id of the settings module the game imports, as plugins see it once resolved. */
+export const SETTINGS_MODULE_ID = `\0${VIRTUAL_ID}`;
+const RESOLVED_ID = SETTINGS_MODULE_ID;
 
 /** Reads and checks a settings file; the error names the file and the setting. */
 export function loadSettingsFile(path: string): Settings {
