@@ -27,6 +27,7 @@ import { faceFingerprint, subsetFace } from './fonts';
 import { MUSIC_FINGERPRINT, renderMusicMp3 } from './music';
 import { CUES_FINGERPRINT, renderCueSpriteMp3 } from './music/cues';
 import { ENCODER_FINGERPRINT, encodeAtlasPage, renderArtwork, renderRgba } from './render';
+import { poolTime, progressPrinter, type Progress } from './progress';
 import { sourceHash } from './sourceHash';
 import { must } from '../lib/must';
 
@@ -34,6 +35,17 @@ const root = fileURLToPath(new URL('../..', import.meta.url));
 /** The served root: Vite serves and copies public/ as the site's top folder. */
 export const PUBLIC_DIR = join(root, 'public');
 const CACHE_FILE = join(root, '.cache', 'assets.json');
+/** How long each file took the last time it was made, so the next build can say how long it will take. */
+const TIMES_FILE = join(root, '.cache', 'asset-times.json');
+/**
+ * What a file is expected to take when this checkout has never made it (measured on a busy 15-core
+ * machine with the lanes below full): a sound, a font, a picture of its own, and an atlas page, by the
+ * megapixels of the pictures on it.
+ */
+const FIRST_TIME_MS = { sound: 4000, font: 500, image: 400, page: 1000, pageMegapixel: 9000 } as const;
+const PACE_PRIOR_MS = 20_000;
+/** Files made side by side: pictures of their own and sounds, then atlas pages. */
+const LANES = { alone: 8, pages: 4 } as const;
 /** Where each page's frames are kept between runs, so an unchanged page is neither drawn nor packed again. */
 const PAGE_FRAMES_DIR = join(root, '.cache', 'atlas');
 /** Changes with the packer's code, so every page is packed again. */
@@ -123,6 +135,15 @@ function pageFingerprint(page: AtlasPage, jobs: ReadonlyMap<string, Job>): strin
   );
 }
 
+/** A first guess at how long a page takes to make, from the size of the pictures on it. */
+function firstPageTime(page: AtlasPage, jobs: ReadonlyMap<string, Job>): number {
+  const pixels = page.members.reduce((sum, m) => {
+    const art = jobs.get(m.key)?.art;
+    return sum + (art ? art.width * art.height : 0);
+  }, 0);
+  return FIRST_TIME_MS.page + (FIRST_TIME_MS.pageMegapixel * pixels) / 1e6;
+}
+
 /** Draws, trims, packs and encodes one page; writes it and keeps its frames for the next run. */
 async function makePage(page: AtlasPage, jobs: ReadonlyMap<string, Job>): Promise<Record<string, AtlasFrame>> {
   const pictures = await Promise.all(
@@ -184,6 +205,14 @@ async function readCache(): Promise<Cache> {
   }
 }
 
+async function readTimes(): Promise<Record<string, number>> {
+  try {
+    return JSON.parse(await readFile(TIMES_FILE, 'utf8')) as Record<string, number>;
+  } catch {
+    return {};
+  }
+}
+
 async function runPool<T>(items: readonly T[], width: number, work: (item: T) => Promise<void>): Promise<void> {
   let next = 0;
   const lanes = Array.from({ length: Math.min(width, items.length) }, async () => {
@@ -194,9 +223,10 @@ async function runPool<T>(items: readonly T[], width: number, work: (item: T) =>
 
 /** Builds the asset tree; returns how many files were written and how many were already up to date. */
 export async function buildAssets(
-  options: { force?: boolean; log?: (line: string) => void } = {},
+  options: { force?: boolean; log?: (line: string) => void; progress?: (p: Progress) => void } = {},
 ): Promise<{ written: number; kept: number; packed: number }> {
   const log = options.log ?? (() => {});
+  const began = performance.now();
   const jobs = [...planJobs(), ...planIconJobs()];
   const cache = options.force ? {} : await readCache();
   const fresh: Cache = {};
@@ -206,22 +236,86 @@ export async function buildAssets(
     const path = join(PUBLIC_DIR, job.asset.path);
     return cache[job.asset.path] !== job.fingerprint || !existsSync(path);
   });
-  await runPool(stale, 8, async (job) => {
-    const bytes = await job.make();
-    const path = join(PUBLIC_DIR, job.asset.path);
-    await mkdir(dirname(path), { recursive: true });
-    await writeFile(path, bytes);
-  });
-  for (const job of alone) fresh[job.asset.path] = job.fingerprint;
   const frames: Record<string, Record<string, AtlasFrame>> = {};
-  let pagesMade = 0;
-  await runPool(ATLAS_PAGES, 4, async (page) => {
+  const stalePages: AtlasPage[] = [];
+  for (const page of ATLAS_PAGES) {
     const fingerprint = pageFingerprint(page, byKey);
+    fresh[page.path] = fingerprint;
     const kept =
       cache[page.path] === fingerprint && existsSync(join(PUBLIC_DIR, page.path)) ? await keptFrames(page) : null;
-    frames[page.name] = kept ?? (pagesMade++, await makePage(page, byKey));
-    fresh[page.path] = fingerprint;
-  });
+    if (kept) frames[page.name] = kept;
+    else stalePages.push(page);
+  }
+  // How long the work should take, from how long each file took last time (or a first guess).
+  const times = await readTimes();
+  const planned = new Map<string, number>([
+    ...stale.map((job) => {
+      const kind = job.asset.kind === 'sheet' ? 'image' : job.asset.kind;
+      return [job.asset.path, times[job.asset.path] ?? FIRST_TIME_MS[kind]] as const;
+    }),
+    ...stalePages.map((page) => [page.path, times[page.path] ?? firstPageTime(page, byKey)] as const),
+  ]);
+  const plannedOf = (path: string) => planned.get(path) ?? 0;
+  const expectedMs =
+    poolTime(
+      stale.map((job) => plannedOf(job.asset.path)),
+      LANES.alone,
+    ) +
+    poolTime(
+      stalePages.map((page) => plannedOf(page.path)),
+      LANES.pages,
+    );
+  const total = stale.length + stalePages.length;
+  let done = 0;
+  let tookMs = 0;
+  let plannedMs = 0;
+  const report = () =>
+    options.progress?.({
+      done,
+      total,
+      expectedMs,
+      elapsedMs: performance.now() - began,
+      // Weighed against 20 s as planned, so the first small page cannot swing the estimate.
+      pace: (tookMs + PACE_PRIOR_MS) / (plannedMs + PACE_PRIOR_MS),
+    });
+  /**
+   * Makes one file, keeping how long it took. The atlas pages, most of the work, set the pace: the
+   * small files' times say more about the synthesiser holding the thread than about the machine.
+   */
+  const timed = async (path: string, setsPace: boolean, make: () => Promise<void>): Promise<void> => {
+    const start = performance.now();
+    await make();
+    const took = Math.round(performance.now() - start);
+    times[path] = took;
+    if (setsPace) {
+      tookMs += took;
+      plannedMs += plannedOf(path);
+    }
+    done++;
+    report();
+  };
+  report();
+  // The big pages take a while each: the time left keeps counting down between them.
+  const ticker = options.progress && total > 0 ? setInterval(report, 1000) : undefined;
+  try {
+    await runPool(stale, LANES.alone, (job) =>
+      timed(job.asset.path, false, async () => {
+        const bytes = await job.make();
+        const path = join(PUBLIC_DIR, job.asset.path);
+        await mkdir(dirname(path), { recursive: true });
+        await writeFile(path, bytes);
+      }),
+    );
+    for (const job of alone) fresh[job.asset.path] = job.fingerprint;
+    await runPool(stalePages, LANES.pages, (page) =>
+      timed(page.path, true, async () => {
+        frames[page.name] = await makePage(page, byKey);
+      }),
+    );
+  } finally {
+    clearInterval(ticker);
+  }
+  const pagesMade = stalePages.length;
   const ordered = Object.fromEntries(ATLAS_PAGES.map((p) => [p.name, frames[p.name]]));
   const framesFile = join(PUBLIC_DIR, ATLAS_FRAMES_PATH);
   const framesText = `${JSON.stringify(ordered)}\n`;
@@ -242,6 +336,7 @@ export async function buildAssets(
   if (missing.length) throw new Error(`not produced: ${missing.join(', ')}`);
   await mkdir(dirname(CACHE_FILE), { recursive: true });
   await writeFile(CACHE_FILE, `${JSON.stringify(fresh, null, 1)}\n`);
+  await writeFile(TIMES_FILE, `${JSON.stringify(times, null, 1)}\n`);
   const pictures = jobs.length - alone.length;
   return {
     written: stale.length + pagesMade,
@@ -253,7 +348,11 @@ export async function buildAssets(
 const isMain = process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1];
 if (isMain) {
   const started = Date.now();
-  buildAssets({ force: process.argv.includes('--force'), log: (l) => console.log(l) })
+  buildAssets({
+    force: process.argv.includes('--force'),
+    log: (l) => console.log(l),
+    progress: progressPrinter(process.stdout),
+  })
     .then(({ written, kept, packed }) => {
       console.log(
         `assets: ${written} written, ${kept} up to date (${packed} pictures packed in ${ATLAS_PAGES.length} atlas pages, ${((Date.now() - started) / 1000).toFixed(1)} s)`,
