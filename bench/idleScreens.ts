@@ -20,8 +20,6 @@ const SETTLE_LIMIT_MS = 16_000;
 const WATCH_MS = 3_000;
 /** A watch cut shorter than this by the screen's next timed event is taken again after it. */
 const SHORTEST_WATCH_MS = 1_000;
-/** How often a watched screen is asked whether it still sleeps. */
-const POLL_MS = 250;
 
 /** A screen watched while left alone. */
 export interface IdleScreen {
@@ -30,7 +28,7 @@ export interface IdleScreen {
   readonly settled: boolean;
   readonly reasons: readonly string[];
   readonly settleMs: number;
-  /** How long the settled screen was watched, and whether its next timed event ended the watch. */
+  /** How long the settled screen was watched (up to its next timed event), and whether it woke meanwhile. */
   readonly watchedMs: number;
   readonly wokeByItself: boolean;
   readonly framesPerSecond: number;
@@ -85,38 +83,42 @@ function countFrames(): void {
 const drawnFrames = (page: Page) => page.evaluate(() => (window as unknown as { __drawnFrames: number }).__drawnFrames);
 const asleep = (page: Page) => page.evaluate(() => window.murvelle?.game.loop.running === false);
 
-/**
- * Watches the page for up to `WATCH_MS`, or, with `whileAsleep`, until its loop wakes: its frames and
- * main-thread time per second.
- */
-async function watch(
-  page: Page,
-  cdp: CDPSession,
-  whileAsleep = false,
-): Promise<IdleBaseline & { watchedMs: number; woke: boolean }> {
+/** Watches the page for `ms`: its frames and main-thread time per second. */
+async function watch(page: Page, cdp: CDPSession, ms = WATCH_MS): Promise<IdleBaseline> {
   const framesBefore = await drawnFrames(page);
   const busyBefore = await busySeconds(cdp);
   const start = Date.now();
-  let woke = false;
-  if (!whileAsleep) await pause(WATCH_MS);
-  else
-    while (Date.now() - start < WATCH_MS) {
-      await pause(POLL_MS);
-      if (!(await asleep(page))) {
-        woke = true;
-        break;
-      }
-    }
+  await pause(ms);
   const busyAfter = await busySeconds(cdp);
   const framesAfter = await drawnFrames(page);
   const watchedMs = Date.now() - start;
   return {
     framesPerSecond: ((framesAfter - framesBefore) * 1000) / watchedMs,
     busyMsPerSecond: ((busyAfter - busyBefore) * 1e6) / watchedMs,
-    watchedMs,
-    woke,
   };
 }
+
+/** Runs in the page: how long until the active screen's next timed event fires (Infinity for none). */
+function untilNextTimer(): number {
+  type Clock = {
+    timeScale: number;
+    paused: boolean;
+    _active: { delay: number; elapsed: number; timeScale: number; paused: boolean }[];
+  };
+  const game = window.murvelle!.game;
+  let next = Infinity;
+  for (const scene of game.scene.getScenes(true)) {
+    const clock = scene.time as unknown as Clock;
+    if (clock.paused) continue;
+    for (const t of clock._active)
+      if (!t.paused) next = Math.min(next, (t.delay - t.elapsed) / (clock.timeScale * t.timeScale));
+  }
+  // The timers stand still while the loop sleeps: take off the time since its last frame.
+  return next - (performance.now() - game.loop.now);
+}
+
+/** Margin kept before a screen's next timed event, so the watch ends while the screen still sleeps. */
+const TIMER_MARGIN_MS = 150;
 
 /** Waits until the page's loop sleeps and the screen is active, for at most `limitMs`; returns whether it did. */
 async function untilAsleep(page: Page, screen: string, limitMs: number): Promise<boolean> {
@@ -251,21 +253,25 @@ export async function measureIdleScreens(browser: Browser, gameUrl: string, bare
         });
         continue;
       }
-      let watched = await watch(game.page, game.cdp, true);
-      // Woken at once by a timed event due just after it settled: watch its next settled spell instead.
-      if (watched.woke && watched.watchedMs < SHORTEST_WATCH_MS) {
+      // Watched while it sleeps: up to its next timed event (an idle hint, a blink), which wakes it.
+      let until = await game.page.evaluate(untilNextTimer);
+      if (until - TIMER_MARGIN_MS < SHORTEST_WATCH_MS) {
+        await pause(Math.max(0, until) + 200);
         settled = await untilAsleep(game.page, screen, SETTLE_LIMIT_MS);
-        if (settled) watched = await watch(game.page, game.cdp, true);
+        until = await game.page.evaluate(untilNextTimer);
       }
-      if (!(await asleep(game.page))) await untilAsleep(game.page, screen, SETTLE_LIMIT_MS);
+      const watchMs = Math.max(SHORTEST_WATCH_MS, Math.min(WATCH_MS, until - TIMER_MARGIN_MS));
+      const watched = await watch(game.page, game.cdp, watchMs);
+      const wokeByItself = !(await asleep(game.page));
+      if (wokeByItself) await untilAsleep(game.page, screen, SETTLE_LIMIT_MS);
       const [tapToHandlerMs, tapToFrameMs] = await timeTap(game.page, screen);
       screens.push({
         screen,
         settled,
         reasons: [],
         settleMs,
-        watchedMs: watched.watchedMs,
-        wokeByItself: watched.woke,
+        watchedMs: watchMs,
+        wokeByItself,
         framesPerSecond: watched.framesPerSecond,
         busyMsPerSecond: watched.busyMsPerSecond,
         tapToHandlerMs,

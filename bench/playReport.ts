@@ -157,7 +157,7 @@ function idleLines(idle: IdleRun): string[] {
   for (const s of idle.screens) {
     lines.push(
       s.settled
-        ? `    ${s.screen.padEnd(13)} asleep after ${formatMs(s.settleMs)}, watched ${formatMs(s.watchedMs)}${s.wokeByItself ? ' (then its next timed event woke it)' : ''}: ${s.framesPerSecond.toFixed(1)} frames/s, ${formatMs(s.busyMsPerSecond)}/s (${formatRatio(s.busyMsPerSecond / idle.bare.busyMsPerSecond)} of the bare stage's); a tap reaches its handler in ${formatMs(s.tapToHandlerMs)}, its frame in ${formatMs(s.tapToFrameMs)}`
+        ? `    ${s.screen.padEnd(13)} asleep after ${formatMs(s.settleMs)}, watched ${formatMs(s.watchedMs)}${s.wokeByItself ? ' (it woke meanwhile)' : ''}: ${s.framesPerSecond.toFixed(1)} frames/s, ${formatMs(s.busyMsPerSecond)}/s (${formatRatio(s.busyMsPerSecond / idle.bare.busyMsPerSecond)} of the bare stage's); a tap reaches its handler in ${formatMs(s.tapToHandlerMs)}, its frame in ${formatMs(s.tapToFrameMs)}`
         : `    ${s.screen.padEnd(13)} never settles within ${formatMs(s.settleMs)}: ${s.reasons.join(', ')}`,
     );
   }
