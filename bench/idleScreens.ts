@@ -105,7 +105,7 @@ function untilNextTimer(): number {
     paused: boolean;
     _active: { delay: number; elapsed: number; timeScale: number; paused: boolean }[];
   };
-  const game = window.murvelle!.game;
+  const game = testHook().game;
   let next = Infinity;
   for (const scene of game.scene.getScenes(true)) {
     const clock = scene.time as unknown as Clock;
