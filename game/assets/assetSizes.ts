@@ -228,8 +228,9 @@ const FAMILY_SIZES = {
 /** Sizes of the single pictures, the boot files and the sprite sheets, by key. */
 export const SINGLE_SIZES = {
   // Loading bar, shown by no screen: chosen.
-  // The loading screen's picture behind its text and bar.
-  prebg: FULL_STAGE,
+  // The loading screen's picture behind its text and bar, stored at half the stage and shown at its full
+  // size: it is all flat colours, and its texture is the one held only for the wait before Go.
+  prebg: size(252, 400),
   loading: size(300, 30),
   // The preloader's logo stands at the stage centre less 100 on each axis: 200 square.
   prelogo: size(200, 200),

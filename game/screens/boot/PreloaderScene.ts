@@ -10,6 +10,7 @@ import { failStalledFiles } from '../../assets/stalledFiles';
 import { shippedUrl } from '../../assets/shippedFiles';
 import { ensureMusic } from '../../audio/music';
 import type { Services } from '../../host/services';
+import { STAGE } from '../../host/stage';
 import { loadingText, PRELOADER_LAYOUT } from './preloaderLayout';
 import { playCue, prepareAllCuesMeanwhile } from '../../audio/cues';
 import { HintScheduler, isIn } from '../../furniture/hints';
@@ -47,7 +48,7 @@ export class PreloaderScene extends Phaser.Scene {
 
   preload(): void {
     const { background, progress, bar, prelogo } = PRELOADER_LAYOUT;
-    this.add.image(0, 0, background).setOrigin(0, 0);
+    this.add.image(0, 0, background).setOrigin(0, 0).setDisplaySize(STAGE.width, STAGE.height);
     this.progress = this.add.text(progress.x, progress.y, loadingText(0), { ...progress.style }).setOrigin(0.5);
     this.loading = this.add.image(bar.x, bar.y, bar.track);
     this.barover = this.add.image(bar.x, bar.y, bar.fill);

@@ -5,6 +5,7 @@
  */
 import type { Artwork } from '../../artwork';
 import { assetSize } from '../../../../game/assets/assetSizes';
+import { STAGE } from '../../../../game/host/stage';
 import { PRELOADER_LAYOUT } from '../../../../game/screens/boot/preloaderLayout';
 import { badge } from '../brand';
 import { PALETTE } from '../palette';
@@ -22,7 +23,9 @@ const LOADING_ROOM = {
 
 /** The loading screen's background picture. */
 export function drawLoadingRoom(): Artwork {
-  const { width, height } = assetSize('prebg');
+  // Drawn on the stage's coordinates and written at the picture's own, smaller size.
+  const { width, height } = STAGE;
+  const stored = assetSize('prebg');
   const { badge: b, band, girl } = LOADING_ROOM;
   const { progress, bar } = PRELOADER_LAYOUT;
   const scale = b.size / 200;
@@ -41,5 +44,10 @@ export function drawLoadingRoom(): Artwork {
     logo +
     strip +
     storyGirl(girl.x, girl.groundY, girl.height);
-  return { format: 'png', width, height, svg: svgDoc(width, height, body) };
+  return {
+    format: 'png',
+    width: stored.width,
+    height: stored.height,
+    svg: svgDoc(stored.width, stored.height, body, '', { width, height }),
+  };
 }
