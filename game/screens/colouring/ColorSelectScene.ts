@@ -10,6 +10,26 @@ import { must } from '../../lib/must';
 
 type Image = Phaser.GameObjects.Image;
 
+/**
+ * The arrows' pulse as one value from rest (0) to squeezed (1) that sets both arrows' scale as it moves:
+ * one tween value a frame instead of one per arrow and axis, each scale exactly as a tween of its own
+ * from 1 would set it.
+ */
+function pulseOf(arrows: readonly Image[], to: { readonly scaleX: number; readonly scaleY: number }): { beat: number } {
+  let beat = 0;
+  return {
+    get beat() {
+      return beat;
+    },
+    set beat(v: number) {
+      beat = v;
+      const scaleX = 1 + (to.scaleX - 1) * v;
+      const scaleY = 1 + (to.scaleY - 1) * v;
+      for (const arrow of arrows) arrow.setScale(scaleX, scaleY);
+    },
+  };
+}
+
 /** The colouring page chooser. */
 export class ColorSelectScene extends FurnishedScene {
   private thumbs: Image[] = [];
@@ -38,9 +58,8 @@ export class ColorSelectScene extends FurnishedScene {
     this.nxt.on('pointerdown', () => this.c1_array(1));
     this.prr.on('pointerdown', () => this.c1_array(2));
     this.tweens.add({
-      targets: [this.nxt, this.prr],
-      scaleX: pulse.scaleX,
-      scaleY: pulse.scaleY,
+      targets: pulseOf([this.nxt, this.prr], pulse),
+      beat: 1,
       duration: pulse.duration,
       hold: pulse.hold,
       ease: 'Linear',

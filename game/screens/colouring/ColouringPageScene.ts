@@ -48,10 +48,14 @@ export class ColouringPageScene extends FurnishedScene implements IdleAwareScene
   touched = 0;
   private followPointer = false;
   private brushMode = false;
+  /** Where the update last found the pointer, and what followed it then. */
+  private lastSeen = { x: NaN, y: NaN, follow: false, brush: false };
   private revealed = false;
-  /** The region pictures, region 1 first. */
+  /**
+   * The region pictures, region 1 first: one group, drawn together in this order. Not a container, which
+   * would carry each region through its own transform every frame for a group that never moves.
+   */
   regions: Image[] = [];
-  private regionGroup!: Phaser.GameObjects.Container;
   /** The tray's crayons, crayon 1 first. */
   tray: Image[] = [];
   private inHand!: Image;
@@ -122,6 +126,7 @@ export class ColouringPageScene extends FurnishedScene implements IdleAwareScene
     this.touched = 0;
     this.followPointer = false;
     this.brushMode = false;
+    this.lastSeen = { x: NaN, y: NaN, follow: false, brush: false };
     this.revealed = false;
     this.openSpots = this.spotsOf().xs.map((_, j) => j);
     this.uncovered = [];
@@ -134,7 +139,6 @@ export class ColouringPageScene extends FurnishedScene implements IdleAwareScene
     this.add.image(panel.x, panel.y, panel.key);
     this.hintCard = this.add.image(hint.x, hint.y, hintKey(this.page)).setScale(hint.scale);
     this.cardGrown = false;
-    this.regionGroup = this.add.container(0, 0);
     this.regions = page.regions.map(([x, y], i) => this.makeRegion(i, x, y));
     this.finished = this.add.image(page.finished.x, page.finished.y, page.finished.key);
     // The picture only ever shows through the discs the brush has uncovered. They are drawn into the
@@ -258,7 +262,6 @@ export class ColouringPageScene extends FurnishedScene implements IdleAwareScene
 
   private makeRegion(i: number, x: number, y: number): Image {
     const region = this.add.image(x, y, regionKey(this.data_, i + 1)).setInteractive(OPAQUE_ONLY);
-    this.regionGroup.add(region);
     region.on('pointerdown', () => this.setColor(i));
     region.on('pointerover', () => this.resetColor(i));
     region.on('pointerout', () => this.outColor(i));
@@ -281,8 +284,10 @@ export class ColouringPageScene extends FurnishedScene implements IdleAwareScene
         repeat: -1,
       });
     }
-    // It points only once the brush is offered, and its animation runs only while it shows.
+    // It points only once the brush is offered, and its animation runs only while it shows: until then
+    // it is kept off the list of what ticks every frame.
     this.arrow = this.add.sprite(arrow.x, arrow.y, arrow.key).setVisible(false);
+    this.sys.updateList.remove(this.arrow);
   }
 
   /** Picks crayon k out of the tray; the crayon held before goes back. */
@@ -333,6 +338,7 @@ export class ColouringPageScene extends FurnishedScene implements IdleAwareScene
   private ready(): void {
     this.brushTarget.setInteractive({ useHandCursor: true });
     this.arrow.setVisible(true);
+    this.sys.updateList.add(this.arrow);
     if (this.anims.exists(ARROW_ANIM)) this.arrow.play(ARROW_ANIM);
     this.inHand.setVisible(false);
     for (const crayon of this.tray) crayon.disableInteractive();
@@ -341,6 +347,7 @@ export class ColouringPageScene extends FurnishedScene implements IdleAwareScene
   /** The brush is picked up: from now on the pointer polishes. */
   pickBrush(): void {
     this.arrow.setVisible(false).stop();
+    this.sys.updateList.remove(this.arrow);
     this.brushTarget.disableInteractive().setVisible(false);
     this.brushMode = true;
     this.brush.setVisible(true);
@@ -355,18 +362,26 @@ export class ColouringPageScene extends FurnishedScene implements IdleAwareScene
 
   override update(): void {
     const pointer = this.input.activePointer;
+    const { x, y } = pointer;
+    // With the pointer where it was and the same things following it, this frame would find what the
+    // last one did: the crayon and brush are already there, and every spot it touches is counted.
+    const seen = this.lastSeen;
+    if (seen.x === x && seen.y === y && seen.follow === this.followPointer && seen.brush === this.brushMode) return;
     if (this.followPointer) {
       const { dx, dy, rotation } = FOLLOW.crayon;
-      this.inHand.setPosition(pointer.x + dx, pointer.y + dy).setRotation(rotation);
+      this.inHand.setPosition(x + dx, y + dy).setRotation(rotation);
     }
-    if (!this.brushMode) return;
-    this.brush.setPosition(pointer.x + FOLLOW.brush.dx, pointer.y + FOLLOW.brush.dy);
-    const { xs, ys } = this.spotsOf();
-    for (const j of [...this.openSpots]) {
-      if (!this.brushMode) break;
-      if (inContact(pointer.x, pointer.y, spot(xs, j), spot(ys, j), this.data_.probeDiameter, this.data_.spotDiameter))
-        this.hitSprite1(j);
+    if (this.brushMode) {
+      this.brush.setPosition(x + FOLLOW.brush.dx, y + FOLLOW.brush.dy);
+      const { xs, ys } = this.spotsOf();
+      // A touched spot leaves the list as a new one: this walks the list as it was.
+      for (const j of this.openSpots) {
+        if (!this.brushMode) break;
+        if (inContact(x, y, spot(xs, j), spot(ys, j), this.data_.probeDiameter, this.data_.spotDiameter))
+          this.hitSprite1(j);
+      }
     }
+    Object.assign(seen, { x, y, follow: this.followPointer, brush: this.brushMode });
   }
 
   /** The probe touched spot j: count it, uncover a disc, and reveal once enough are touched. */
@@ -429,7 +444,7 @@ export class ColouringPageScene extends FurnishedScene implements IdleAwareScene
   /** The picture through the discs uncovered, over the coloured regions, which it replaces. */
   private showPicture(): void {
     this.finished.setVisible(true);
-    this.regionGroup.setVisible(false);
+    for (const region of this.regions) region.setVisible(false);
   }
 
   /** The sparkle, the cue, the next button growing in, and the ad service told of a happy moment. */
