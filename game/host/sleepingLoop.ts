@@ -14,11 +14,12 @@
  */
 import * as Phaser from 'phaser';
 import {
+  BUSY_RECHECK_FRAMES,
   SETTLE_FRAMES,
   SOON_FRAMES,
+  changeWatch,
   framesSlept,
   framesUntilDue,
-  mayChange,
   reasonsToDraw,
   type SceneActivity,
   type StageActivity,
@@ -200,13 +201,27 @@ function movingTimers(scene: Phaser.Scene): { timer: Timer; scale: number }[] {
   return clock._active.filter((t) => !t.paused).map((timer) => ({ timer, scale: clock.timeScale * timer.timeScale }));
 }
 
-/** In how many frames of `msPerFrame` the screen's next timed event fires (Infinity for none). */
+/**
+ * In how many frames of `msPerFrame` the screen's next timed event fires (Infinity for none). Read
+ * after every frame, so it walks the timers in place rather than through `movingTimers`' lists.
+ */
 function nextTimerFrames(scene: Phaser.Scene, msPerFrame: number): number {
+  const clock = scene.time as unknown as ClockParts;
+  if (clock.paused) return Infinity;
   let next = Infinity;
-  for (const { timer, scale } of movingTimers(scene))
-    next = Math.min(next, framesUntilDue(timer.delay - timer.elapsed, msPerFrame * scale));
+  for (const timer of clock._active) {
+    if (timer.paused) continue;
+    next = Math.min(next, framesUntilDue(timer.delay - timer.elapsed, msPerFrame * clock.timeScale * timer.timeScale));
+  }
   return next;
 }
+
+/** How many items of `list` pass `test`, without making a list of them. */
+const countOf = <T>(list: readonly T[], test: (item: T) => boolean): number => {
+  let count = 0;
+  for (const item of list) if (test(item)) count++;
+  return count;
+};
 
 /** Whether a tween has anything left to do (paused ones included: they can resume). */
 const unfinished = (t: Phaser.Tweens.Tween): boolean => !t.isFinished() && !t.isRemoved() && !t.isDestroyed();
@@ -219,8 +234,7 @@ function sceneActivity(scene: Phaser.Scene, msPerFrame: () => number): SceneActi
   return {
     key: sys.settings.key,
     get tweens() {
-      const list = (scene.tweens as unknown as { tweens: Phaser.Tweens.Tween[] }).tweens;
-      return list.length === 0 ? 0 : list.filter(unfinished).length;
+      return countOf((scene.tweens as unknown as { tweens: Phaser.Tweens.Tween[] }).tweens, unfinished);
     },
     get timers() {
       const changing = clock._pendingInsertion.length + clock._pendingRemoval.length;
@@ -262,12 +276,6 @@ function sounds(game: Phaser.Game): SoundParts[] {
   return (game.sound as unknown as { sounds: SoundParts[] }).sounds;
 }
 
-const countOf = <T>(list: readonly T[], test: (item: T) => boolean): number => {
-  let count = 0;
-  for (const item of list) if (test(item)) count++;
-  return count;
-};
-
 /**
  * What the game has going that a frame would advance, read live: every field is read from the game
  * when asked, so one view serves every frame.
@@ -282,9 +290,11 @@ export function stageActivity(game: Phaser.Game, outsideTiming: () => boolean = 
     return view;
   };
   const isWebAudio = (s: SoundParts) => 'source' in s;
+  // Filled afresh on every read: one list for the whole run, read through before the next frame.
+  const running: SceneActivity[] = [];
   return {
     get scenes() {
-      const running: SceneActivity[] = [];
+      running.length = 0;
       for (const scene of manager.scenes) if (scene.sys.settings.status === STATUS.RUNNING) running.push(viewOf(scene));
       return running;
     },
@@ -403,9 +413,17 @@ export function startSleeping(game: Phaser.Game, options: SleepOptions = {}): Sl
   };
 
   const activity = stageActivity(game, outsideTiming);
+  const mayChange = changeWatch();
+  // Frames left before a stage found busy is looked at again.
+  let busyFor = 0;
   const afterFrame = (): void => {
+    if (busyFor > 0) {
+      busyFor--;
+      return;
+    }
     if (!enabled || mayChange(activity)) {
       idleFrames = 0;
+      busyFor = BUSY_RECHECK_FRAMES - 1;
       return;
     }
     idleFrames++;

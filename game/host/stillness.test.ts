@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  changeWatch,
   framesSlept,
   framesUntilDue,
   mayChange,
@@ -84,6 +85,53 @@ describe('what keeps the stage drawing', () => {
       { ...stillScene, key: 'dressup', timers: 1, ticking: 1 },
     ];
     expect(reasonsToDraw({ ...still, scenes })).toEqual(['title: tweens', 'dressup: timers', 'dressup: animations']);
+  });
+});
+
+describe('watching for change frame after frame', () => {
+  /** An activity whose fields are read through a log, as the loop reads them live. */
+  const logged = (activity: StageActivity, read: string[]): StageActivity => {
+    const watch = <T extends object>(name: string, o: T): T =>
+      new Proxy(o, { get: (t, k) => (read.push(`${name}.${String(k)}`), Reflect.get(t, k)) });
+    const scenes = activity.scenes.map((s) => watch(s.key, s));
+    return watch('stage', { ...activity, scenes });
+  };
+
+  it('answers as mayChange does, whatever held before', () => {
+    const activities: StageActivity[] = [
+      still,
+      { ...still, scenes: [{ ...stillScene, tweens: 1 }] },
+      { ...still, pointersDown: 1 },
+      { ...still, scenes: [stillScene, { ...stillScene, key: 'title', ticking: 1 }] },
+      { ...still, scenes: [] },
+      { ...still, scenes: [{ ...stillScene, timers: 1 }], outsideTiming: true },
+      still,
+    ];
+    const watch = changeWatch();
+    // Every order of two: each activity after each other one.
+    for (const before of activities)
+      for (const now of activities) {
+        watch(before);
+        expect(watch(now)).toBe(mayChange(now));
+      }
+  });
+
+  it('reads only the reason that held last time while it still holds', () => {
+    const watch = changeWatch();
+    const busy = { ...still, scenes: [stillScene, { ...stillScene, key: 'title', timers: 1 }] };
+    expect(watch(busy)).toBe(true);
+    const read: string[] = [];
+    expect(watch(logged(busy, read))).toBe(true);
+    expect(read).toEqual(['stage.scenes', 'selection.key', 'title.key', 'title.timers']);
+  });
+
+  it('looks further once the last reason is gone, and forgets a screen that stopped', () => {
+    const watch = changeWatch();
+    expect(watch({ ...still, scenes: [{ ...stillScene, tweens: 1 }] })).toBe(true);
+    expect(watch({ ...still, scenes: [{ ...stillScene, ticking: 1 }] })).toBe(true);
+    expect(watch({ ...still, scenes: [], pointersDown: 1 })).toBe(true);
+    expect(watch({ ...still, scenes: [] })).toBe(false);
+    expect(watch(still)).toBe(false);
   });
 });
 

@@ -90,11 +90,54 @@ export function mayChange(activity: StageActivity): boolean {
   return false;
 }
 
+type SceneField = (typeof SCENE_REASONS)[number][0];
+type GameField = (typeof GAME_REASONS)[number][0];
+
+/** The reason found last time: a field of a screen (named by its key) or of the whole game. */
+type LastReason = { readonly scene: string; readonly field: SceneField } | { readonly field: GameField } | null;
+
+/**
+ * `mayChange` with a memory: it tries first the reason that held the last time it was asked. A busy
+ * stage is busy for the same reason frame after frame (a tween running, a timer coming up), so most
+ * frames read one field of one screen; only a frame whose last reason has gone reads further.
+ */
+export function changeWatch(): (activity: StageActivity) => boolean {
+  let last: LastReason = null;
+  const stillHolds = (activity: StageActivity, reason: NonNullable<LastReason>): boolean => {
+    if (!('scene' in reason)) return !!activity[reason.field];
+    for (const s of activity.scenes) if (s.key === reason.scene) return !!s[reason.field];
+    return false;
+  };
+  return (activity) => {
+    if (last && stillHolds(activity, last)) return true;
+    last = null;
+    for (const s of activity.scenes)
+      for (const [field] of SCENE_REASONS)
+        if (s[field]) {
+          last = { scene: s.key, field };
+          return true;
+        }
+    for (const [field] of GAME_REASONS)
+      if (activity[field]) {
+        last = { field };
+        return true;
+      }
+    return false;
+  };
+}
+
 /**
  * Frames with nothing left to change before the loop sleeps. The second covers work done after a
  * frame's drawing (a render listener's change): it is on the stage before the loop stops.
  */
 export const SETTLE_FRAMES = 2;
+
+/**
+ * A stage found busy is looked at again only this many frames later: what kept it drawing (a tween,
+ * a cue playing out, a timer coming up) nearly always keeps it drawing for longer than that, and a
+ * stage that settles meanwhile only draws a few more frames before it sleeps.
+ */
+export const BUSY_RECHECK_FRAMES = 4;
 
 /**
  * Timed events due within this many frames keep the loop awake; a later one lets it sleep and sets an
