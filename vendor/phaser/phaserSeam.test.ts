@@ -125,4 +125,32 @@ describe("the game's seam with Phaser", () => {
       'WebGLFramebufferWrapper#createResource deletes only the framebuffer it holds',
     ).toContain('if (this.webGLFramebuffer) { gl.deleteFramebuffer(this.webGLFramebuffer);');
   });
+  it("can step the Web Audio sounds for less: the manager's step sets the listener, steps every sound, then resumes a lost focus; a sound acts only while it plays or once its end or loop is heard", () => {
+    const manager = methodBody('sound/webaudio/WebAudioSoundManager.js', 'update');
+    expect(manager, 'WebAudioSoundManager#update reads the listener position').toContain(
+      "var x = GetFastValue(this.listenerPosition, 'x', null);",
+    );
+    expect(manager, 'WebAudioSoundManager#update applies only a changed position').toContain(
+      'if (x !== null && x !== this._spatialx)',
+    );
+    expect(manager, 'WebAudioSoundManager#update steps the sounds through BaseSoundManager#update').toContain(
+      'BaseSoundManager.prototype.update.call(this, time, delta); // Resume interrupted audio on iOS only if the game has focus if (!this.gameLostFocus) { this.onFocus(); }',
+    );
+    expect(methodBody('sound/BaseSoundManager.js', 'update'), 'BaseSoundManager#update does only this').toBe(
+      ' if (this.unlocked) { this.unlocked = false; this.locked = false; this.emit(Events.UNLOCKED, this); } for (var i = this.sounds.length - 1; i >= 0; i--) { if (this.sounds[i].pendingRemove) { this.sounds.splice(i, 1); } } this.sounds.forEach(function (sound) { sound.update(time, delta); });',
+    );
+    const sound = methodBody('sound/webaudio/WebAudioSound.js', 'update');
+    expect(sound, 'WebAudioSound#update moves a spatial source only while playing').toContain(
+      'if (this.isPlaying && this.spatialSource)',
+    );
+    expect(sound.match(/if \(this\.\w+\)/g), 'WebAudioSound#update acts on nothing else').toEqual([
+      'if (this.hasEnded)',
+      'if (this.hasLooped)',
+    ]);
+    const events = createRequire(import.meta.url)(join(srcDir, 'sound/events/index.js')) as Record<string, unknown>;
+    expect(events.UNLOCKED, 'Phaser.Sound.Events.UNLOCKED').toBe('unlocked');
+    expect(readFileSync(join(srcDir, 'sound/BaseSoundManager.js'), 'utf8'), 'the manager steps on PRE_STEP').toContain(
+      'ee.on(GameEvents.PRE_STEP, this.update, this);',
+    );
+  });
 });
