@@ -47,7 +47,8 @@ export interface FurnitureOptions {
 /** One screen visit's furniture. */
 export class Furniture {
   readonly row: FurnitureRow;
-  musicButton!: Sprite;
+  /** The sound toggle: a still picture of the sheet's frame, so no animation step runs for it every frame. */
+  musicButton!: Image;
   logoVar!: Image;
   morebtn!: Image;
   playbtn: Image | null = null;
@@ -87,7 +88,7 @@ export class Furniture {
     this.logoVar = scene.add.image(LOGO_AT.x, LOGO_AT.y, 'logo').setOrigin(0, 0).setVisible(false);
     this.bindButton(this.logoVar, () => this.openLink(), false);
     this.musicButton = scene.add
-      .sprite(row.sound.x, row.sound.y, 'soundicon', this.soundFrame())
+      .image(row.sound.x, row.sound.y, 'soundicon', this.soundFrame())
       .setOrigin(0, 0)
       .setScale(SOUND_TOGGLE.scale);
     // A toggle kept off the stage could never be seen or reached: it is not drawn either.

@@ -31,6 +31,7 @@ import { TitleScene } from '../screens/title/TitleScene';
 import { silenceCuesWhen } from '../audio/cues';
 import { keepLoopRunningWhenHidden } from '../../vendor/phaser/runtime/game';
 import { forgetFramebuffersOfLostContext } from '../../vendor/phaser/runtime/renderer';
+import { leanSoundStep } from '../../vendor/phaser/runtime/sound';
 import { startSleeping } from './sleepingLoop';
 
 /** A fully transparent pixel: a picture that failed to load shows as nothing. */
@@ -121,6 +122,8 @@ export function startHost(parent: string, services: Services = createServices())
     roundPixels: true,
     scale: { mode: Phaser.Scale.NONE, autoCenter: Phaser.Scale.CENTER_BOTH },
     images: { missing: NOTHING_PNG },
+    // Played by pointer alone: no keyboard manager listening to the page and tidying up after every step.
+    input: { keyboard: false },
     // Phaser keeps only 6 files in flight on Android. On a phone's high-latency link that leaves the
     // line idle between the game's four hundred small files (about 1.5 times as long to load), and
     // today's Android browsers handle many requests at once as well as any other.
@@ -131,6 +134,7 @@ export function startHost(parent: string, services: Services = createServices())
         services.mute.attach(g.sound);
         silenceCuesWhen(g.sound, () => services.mute.silenced);
         keepRunningInBackground(g);
+        leanSoundStep(g);
         forgetFramebuffersOfLostContext(g);
         reportLifecycle(g, services.lifecycle);
         startSleeping(g, {

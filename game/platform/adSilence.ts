@@ -100,6 +100,7 @@ export function createAdSilence(audio: AdAudio, onBreakOver: () => void = () => 
       // A frame's length from the loop is never negative or endless; anything else moves no clock.
       if (!(deltaMs > 0) || !Number.isFinite(deltaMs)) return;
       now += deltaMs;
+      if (open.size === 0) return;
       for (const b of [...open]) if (now >= b.deadline) b.handle.end();
     },
   };
