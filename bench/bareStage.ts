@@ -16,6 +16,7 @@ import { BARE_PICTURE, PIECES } from './bare/picture';
 import { installFrameProbe, PROBED_GL_CALLS, takeProbeRecord, type FrameSample } from './frameProbe';
 import { frameRhythm, percentile, type FrameRun } from './frameStats';
 import { cycle } from '../tools/lib/must';
+import type { Recorder } from './recorder';
 
 const BARE_SOURCE = fileURLToPath(new URL('./bare/', import.meta.url));
 
@@ -50,8 +51,11 @@ function piecesSvg(): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${columns * size}" height="${rows * size}">${shapes}</svg>`;
 }
 
-/** Builds the bare page into a new temporary folder with its picture; returns the folder. */
-export async function buildBareStage(): Promise<string> {
+/**
+ * Builds the bare page into a new temporary folder with its picture; returns the folder. `readable` leaves
+ * the code unminified with source maps, so a CPU profile of it names every function and file.
+ */
+export async function buildBareStage(readable = false): Promise<string> {
   const outDir = await mkdtemp(join(tmpdir(), 'bench-bare-'));
   await build({
     root: BARE_SOURCE,
@@ -59,7 +63,13 @@ export async function buildBareStage(): Promise<string> {
     plugins: [phaserPlugin()],
     base: './',
     logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, assetsDir: 'js', chunkSizeWarningLimit: 2000 },
+    build: {
+      outDir,
+      emptyOutDir: true,
+      assetsDir: 'js',
+      chunkSizeWarningLimit: 2000,
+      ...(readable ? { minify: false, sourcemap: true } : {}),
+    },
   });
   const jpeg = await sharp(Buffer.from(pictureSvg())).jpeg({ quality: 80 }).toBuffer();
   await writeFile(join(outDir, BARE_PICTURE), jpeg);
@@ -102,7 +112,8 @@ export function drawPlan(frames: readonly FrameSample[]): DrawPlanFrame[] {
 /**
  * Opens the served equal-draw page under the same faked clock as the game (the CPU slowed `cpuRate`
  * times) and, once its pictures show, plays it in `rhythm`: each run's frames back to back after a real
- * pause as long as the day's before it, each frame drawing as many pictures as `plan` says.
+ * pause as long as the day's before it, each frame drawing as many pictures as `plan` says. `record`
+ * runs around the played frames.
  */
 export async function measureBareStage(
   browser: Browser,
@@ -110,6 +121,7 @@ export async function measureBareStage(
   rhythm: readonly FrameRun[],
   plan: readonly DrawPlanFrame[],
   cpuRate = 1,
+  record?: Recorder,
 ): Promise<FrameSample[]> {
   const page = await GamePage.open(browser, { baseUrl });
   const cdp = await page.context.newCDPSession(page.page);
@@ -129,11 +141,13 @@ export async function measureBareStage(
     await page.page.evaluate((plan) => {
       (window as unknown as { __drawPlan: DrawPlanFrame[] }).__drawPlan = plan;
     }, plan as DrawPlanFrame[]);
+    const stop = await record?.(page.page);
     for (const run of rhythm) {
       const rest = run.pauseMs - roundTripMs;
       if (rest > 0) await new Promise((resolve) => setTimeout(resolve, rest));
       await page.advance(run.frames * FRAME_MS);
     }
+    await stop?.();
     const { frames } = await page.page.evaluate(takeProbeRecord, false);
     if (page.errors.length) throw new Error(`the bare page failed: ${page.errors.join(' | ')}`);
     return frames;

@@ -19,6 +19,8 @@ export interface FrameSample {
   readonly created: boolean;
   /** Real time the page spent outside game steps since the previous one ended (0 for the first). */
   readonly pauseBeforeMs: number;
+  /** The page's real clock when the step began, to line the step up with a CPU profile's samples. */
+  readonly atMs?: number;
 }
 
 /** One screen's create and its JS time. */
@@ -104,6 +106,8 @@ export function installFrameProbe({
     murvelle?: { game: Game };
     bareStage?: Game;
     __probe?: ProbeRecord;
+    /** The page's real clock, for lining a CPU profile up with the steps. */
+    __probeNow?: () => number;
     /** The equal-draw page's plan: how many pictures each coming frame draws, and whose frame it stands for. */
     __drawPlan?: { drawn: number; screen: string }[];
     bareDraw?: (count: number) => void;
@@ -118,6 +122,7 @@ export function installFrameProbe({
   const real = clock;
   const probe: ProbeRecord = { frames: [], creates: [] };
   w.__probe = probe;
+  w.__probeNow = () => real.now();
 
   let waitedMs = 0;
   let gpuMs = 0;
@@ -131,18 +136,23 @@ export function installFrameProbe({
     for (const name of waitingCalls) {
       const call = gl[name];
       if (typeof call !== 'function') continue;
-      gl[name] = (...args: unknown[]) => {
-        const start = real.now();
-        drain();
-        const drained = real.now();
-        try {
-          return (call as (...a: unknown[]) => unknown).apply(gl, args);
-        } finally {
-          const end = real.now();
-          waitedMs += end - start;
-          gpuMs += end - drained;
-        }
+      // A method keeps its name through any build step, so a CPU profile can leave these waits out, as
+      // the step's time does.
+      const waits = {
+        waitingGlCall(args: unknown[]): unknown {
+          const start = real.now();
+          drain();
+          const drained = real.now();
+          try {
+            return (call as (...a: unknown[]) => unknown).apply(gl, args);
+          } finally {
+            const end = real.now();
+            waitedMs += end - start;
+            gpuMs += end - drained;
+          }
+        },
       };
+      gl[name] = (...args: unknown[]) => waits.waitingGlCall(args);
     }
     for (const name of uploadCalls) {
       const call = gl[name];
@@ -203,6 +213,7 @@ export function installFrameProbe({
       screen,
       created: probe.creates.length > createsBefore,
       pauseBeforeMs,
+      atMs: start,
     });
   };
   // The loop calls game.step through the callback it was given; the test harness may swap that callback

@@ -16,6 +16,12 @@ import { installTestHook } from '../test/harness/testHook';
 
 /** How long one screen may take to settle. */
 const SETTLE_LIMIT_MS = 16_000;
+
+/**
+ * Screens that keep moving when left alone, by design: the title's, packing's and the page chooser's
+ * endless pulses, and the intro's story, longer than the settling limit. Every other screen must settle.
+ */
+export const KEEPS_MOVING: readonly string[] = ['title', 'intro', 'packing', 'color_select'];
 /** How long a settled screen, or the bare stage, is watched at most. */
 const WATCH_MS = 3_000;
 /** A watch cut shorter than this by the screen's next timed event is taken again after it. */

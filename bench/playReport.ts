@@ -131,26 +131,28 @@ export function buildPlayReport(rounds: readonly PlayRound[], idle: IdleRun): Pl
 const uploadNote = (ms: number): string[] => (ms >= 0.5 ? [`uploads ${formatMs(ms)}`] : []);
 
 /** "34.9 ms on cl1 (#6404, uploads 2.10 ms)". */
-const frameNote = (f: RankedFrame): string =>
+export const frameNote = (f: RankedFrame): string =>
   `${formatMs(f.ms)} on ${f.screen} (${[`#${f.index}`, ...uploadNote(f.uploadMs)].join(', ')})`;
 
 /** "maths 67.8 ms" or "maths 67.8 ms (uploads 40.0 ms)". */
-const createNote = (c: CreateSample): string =>
+export const createNote = (c: CreateSample): string =>
   [`${c.key} ${formatMs(c.ms)}`, ...uploadNote(c.uploadMs).map((n) => `(${n})`)].join(' ');
 
-function summaryLine(label: string, s: FrameSummary): string {
+/** One line of a run's frame figures. */
+export function summaryLine(label: string, s: FrameSummary): string {
   return `  ${label.padEnd(12)} ${String(s.sampled).padStart(5)} frames  p50 ${formatMs(s.p50Ms).padStart(8)}  p95 ${formatMs(s.p95Ms).padStart(8)}  worst outside creation ${formatMs(s.maxOutsideCreationMs)}`;
 }
 
 /** "dressup   412 frames  game 0.052 / 0.120 ms (update 0.015)  equal-draw 0.030 / 0.090 ms (update 0.004)  31 drawn  1.73x / 1.33x". */
-function shareLine(s: ShareComparison): string {
+export function shareLine(s: ShareComparison): string {
   const f = (ms: number) => (Number.isFinite(ms) ? ms.toFixed(3) : 'n/a');
   const side = (x: ShareComparison['game']) =>
     `${f(x.meanMs)} / ${f(x.p95Ms)} ms (update ${f(x.updateMeanMs)}, render ${f(x.renderMeanMs)})`;
   return `    ${s.share.padEnd(13)} ${String(s.game.frames).padStart(5)} frames  game ${side(s.game)}  equal-draw ${side(s.yardstick)}  ${s.game.drawnMean.toFixed(1)} drawn  ${formatRatio(s.meanRatio)} / ${formatRatio(s.p95Ratio)}`;
 }
 
-function idleLines(idle: IdleRun): string[] {
+/** The screens left alone, a line each. */
+export function idleLines(idle: IdleRun): string[] {
   const lines = [
     `Screens left alone, on the real clock (the bare stage draws ${idle.bare.framesPerSecond.toFixed(1)} frames/s for ${formatMs(idle.bare.busyMsPerSecond)}/s of main thread):`,
   ];

@@ -4,6 +4,7 @@ import { playDay, PLAIN_DAY, startDay } from '../test/harness/bot';
 import { GamePage } from '../test/harness/game';
 import { installFrameProbe, PROBED_GL_CALLS, takeProbeRecord, type CreateSample, type FrameSample } from './frameProbe';
 import { screenSequence } from './frameStats';
+import type { Recorder } from './recorder';
 
 /** What one play-through recorded. */
 export interface PlayRun {
@@ -19,15 +20,17 @@ export interface PlayRun {
   readonly pageErrors: readonly string[];
 }
 
-/** Opens the game at `baseUrl`, plays the plain day from Go to the next intro and measures it. */
-export async function measurePlaythrough(browser: Browser, baseUrl: string): Promise<PlayRun> {
+/** Opens the game at `baseUrl`, plays the plain day from Go to the next intro and measures it (`record` runs around the day). */
+export async function measurePlaythrough(browser: Browser, baseUrl: string, record?: Recorder): Promise<PlayRun> {
   const game = await GamePage.open(browser, { baseUrl });
   try {
     await game.page.evaluate(installFrameProbe, PROBED_GL_CALLS);
     await game.untilGo();
     await game.page.evaluate(takeProbeRecord, true);
+    const stop = await record?.(game.page);
     await startDay(game);
     await playDay(game, PLAIN_DAY);
+    await stop?.();
     // Read the samples out and drop them first, so the heap figure is the game's alone.
     const { frames, creates } = await game.page.evaluate(takeProbeRecord, false);
     const cdp = await game.context.newCDPSession(game.page);

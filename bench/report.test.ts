@@ -235,6 +235,14 @@ describe('buildReport', () => {
       play: { ...play, slowPhone: { ...play.slowPhone, slowestCreates: [{ key: 'maths', ms: 33.1, uploadMs: 0 }] } },
     },
     { id: 'heap-after-day', load, play: { ...play, heap: { usedBytes: 64_000_001, totalBytes: 7e7 } } },
+    {
+      id: 'idle-settles-dressup',
+      load,
+      play: {
+        ...play,
+        idle: { ...idle, screens: [...idle.screens, { ...idle.screens[1]!, screen: 'dressup', reasons: ['tweens'] }] },
+      },
+    },
   ])('fails the whole report when $id is over', ({ id, load, play }) => {
     const r = buildReport(load, play);
     expect(r.budgets.filter((b) => !b.pass).map((b) => b.id)).toEqual([id]);

@@ -1,15 +1,29 @@
 /** The bench's whole report: the load and play findings, every budget judged, and the text printed. */
 import { allPass, judge, LIMITS, verdictLine, type BudgetCheck, type BudgetVerdict } from './budgets';
 import { formatLoadReport, type LoadReport } from './loadReport';
-import { formatPlayReport, type PlayReport } from './playReport';
+import type { CreateSample } from './frameProbe';
+import type { FrameSummary } from './frameStats';
+import { KEEPS_MOVING, type IdleRun } from './idleScreens';
+import { formatPlayReport, type EqualDrawAtSpeed, type PlayReport, type SlowPhoneReport } from './playReport';
 
 /** The bench's findings, as written to bench-results/latest.json. */
 export type BenchReport = LoadReport & PlayReport & { budgets: BudgetVerdict[]; pass: boolean };
 
 /** The budgets as checks on the measured figures, in the order they are printed. */
 export function budgetChecks(load: LoadReport, play: PlayReport): BudgetCheck[] {
+  return [
+    ...loadChecks(load),
+    ...dayChecks(play.frames.game, play.creates.slowest),
+    ...slowPhoneChecks(play.slowPhone),
+    heapCheck(play.heap),
+    ...equalDrawChecks(play.frames.equalDraw),
+    ...idleChecks(play.idle),
+  ];
+}
+
+/** Bytes and time before Go, and texture memory. */
+export function loadChecks(load: LoadReport): BudgetCheck[] {
   const { mobile, mobileHttp1 } = load.timing;
-  const [slowest] = play.creates.slowest;
   return [
     {
       id: 'gzip-before-go',
@@ -39,11 +53,18 @@ export function budgetChecks(load: LoadReport, play: PlayReport): BudgetCheck[] 
       measured: load.textures.decodedBytes,
       limit: LIMITS.textureBytes,
     },
+  ];
+}
+
+/** The day at full speed: its worst frame outside creation and its slowest create. */
+export function dayChecks(game: FrameSummary, creates: readonly CreateSample[]): BudgetCheck[] {
+  const [slowest] = creates;
+  return [
     {
       id: 'frame-worst',
-      label: `worst frame outside creation${play.frames.game.worst[0] ? ` (${play.frames.game.worst[0].screen})` : ''}`,
+      label: `worst frame outside creation${game.worst[0] ? ` (${game.worst[0].screen})` : ''}`,
       unit: 'ms',
-      measured: play.frames.game.maxOutsideCreationMs,
+      measured: game.maxOutsideCreationMs,
       limit: LIMITS.frameMaxMs,
     },
     {
@@ -53,35 +74,43 @@ export function budgetChecks(load: LoadReport, play: PlayReport): BudgetCheck[] 
       measured: slowest?.ms ?? Number.NaN,
       limit: LIMITS.createMaxMs,
     },
+  ];
+}
+
+/** The day on a slow phone: its worst frame outside creation and its slowest create. */
+export function slowPhoneChecks(slow: SlowPhoneReport): BudgetCheck[] {
+  return [
     {
       id: 'slow-frame-worst',
-      label: `slow phone: worst frame outside creation${play.slowPhone.frames.worst[0] ? ` (${play.slowPhone.frames.worst[0].screen})` : ''}`,
+      label: `slow phone: worst frame outside creation${slow.frames.worst[0] ? ` (${slow.frames.worst[0].screen})` : ''}`,
       unit: 'ms',
-      measured: play.slowPhone.frames.maxOutsideCreationMs,
+      measured: slow.frames.maxOutsideCreationMs,
       limit: LIMITS.frameMaxMs,
     },
     {
       id: 'slow-create',
-      label: `slow phone: slowest screen create${play.slowPhone.slowestCreates[0] ? ` (${play.slowPhone.slowestCreates[0].key})` : ''}`,
+      label: `slow phone: slowest screen create${slow.slowestCreates[0] ? ` (${slow.slowestCreates[0].key})` : ''}`,
       unit: 'ms',
-      measured: play.slowPhone.slowestCreates[0]?.ms ?? Number.NaN,
+      measured: slow.slowestCreates[0]?.ms ?? Number.NaN,
       limit: LIMITS.createMaxMs,
     },
-    {
-      id: 'heap-after-day',
-      label: 'JS heap after a day, after GC',
-      unit: 'bytes',
-      measured: play.heap.usedBytes,
-      limit: LIMITS.heapBytes,
-    },
-    ...equalDrawChecks(play),
-    ...idleChecks(play),
   ];
 }
 
+/** The heap after a day. */
+export function heapCheck(heap: PlayReport['heap']): BudgetCheck {
+  return {
+    id: 'heap-after-day',
+    label: 'JS heap after a day, after GC',
+    unit: 'bytes',
+    measured: heap.usedBytes,
+    limit: LIMITS.heapBytes,
+  };
+}
+
 /** Mean and p95 per frame against the equal-draw stage's: the day and every screen, at each CPU speed. */
-function equalDrawChecks(play: PlayReport): BudgetCheck[] {
-  return play.frames.equalDraw.flatMap(({ cpuSlowdown, shares }) =>
+export function equalDrawChecks(equalDraw: readonly EqualDrawAtSpeed[]): BudgetCheck[] {
+  return equalDraw.flatMap(({ cpuSlowdown, shares }) =>
     shares.flatMap((s): BudgetCheck[] => {
       const where = `${s.share === 'day' ? 'the day' : s.share} at ${cpuSlowdown}x CPU`;
       return [
@@ -105,33 +134,46 @@ function equalDrawChecks(play: PlayReport): BudgetCheck[] {
 }
 
 /** Every settled screen: its frames and main-thread time per second, and a tap on it while asleep. */
-function idleChecks(play: PlayReport): BudgetCheck[] {
-  const { bare, screens } = play.idle;
-  return screens
-    .filter((s) => s.settled)
-    .flatMap((s): BudgetCheck[] => [
-      {
-        id: `idle-fps-${s.screen}`,
-        label: `${s.screen} left alone: frames drawn`,
-        unit: 'per-second',
-        measured: s.framesPerSecond,
-        limit: LIMITS.idleFramesPerSecond,
-      },
-      {
-        id: `idle-busy-${s.screen}`,
-        label: `${s.screen} left alone: main thread`,
-        unit: 'ms-per-second',
-        measured: s.busyMsPerSecond,
-        baseline: { label: 'the bare stage', value: bare.busyMsPerSecond, maxRatio: LIMITS.idleBusyOverBare },
-      },
-      {
-        id: `idle-tap-${s.screen}`,
-        label: `${s.screen} asleep: a tap to its handler`,
-        unit: 'ms',
-        measured: s.tapToHandlerMs,
-        limit: LIMITS.tapOnSleepingMs,
-      },
-    ]);
+export function idleChecks(idle: IdleRun): BudgetCheck[] {
+  const { bare, screens } = idle;
+  // A screen that should settle and does not would otherwise leave its budgets out, and pass.
+  const unsettled = screens
+    .filter((s) => !s.settled && !KEEPS_MOVING.includes(s.screen))
+    .map((s): BudgetCheck => ({
+      id: `idle-settles-${s.screen}`,
+      label: `${s.screen} left alone: settles (${s.reasons.join(', ')})`,
+      unit: 'ms',
+      measured: Number.NaN,
+      limit: s.settleMs,
+    }));
+  return [
+    ...unsettled,
+    ...screens
+      .filter((s) => s.settled)
+      .flatMap((s): BudgetCheck[] => [
+        {
+          id: `idle-fps-${s.screen}`,
+          label: `${s.screen} left alone: frames drawn`,
+          unit: 'per-second',
+          measured: s.framesPerSecond,
+          limit: LIMITS.idleFramesPerSecond,
+        },
+        {
+          id: `idle-busy-${s.screen}`,
+          label: `${s.screen} left alone: main thread`,
+          unit: 'ms-per-second',
+          measured: s.busyMsPerSecond,
+          baseline: { label: 'the bare stage', value: bare.busyMsPerSecond, maxRatio: LIMITS.idleBusyOverBare },
+        },
+        {
+          id: `idle-tap-${s.screen}`,
+          label: `${s.screen} asleep: a tap to its handler`,
+          unit: 'ms',
+          measured: s.tapToHandlerMs,
+          limit: LIMITS.tapOnSleepingMs,
+        },
+      ]),
+  ];
 }
 
 /** Puts the two halves together and judges every budget. */

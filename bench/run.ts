@@ -4,25 +4,34 @@
  * checks every budget: bytes and time before the Go button, texture memory, the JS work per frame of a
  * played day against the equal-draw stage (the same frames drawing as many pictures), at full speed and
  * with the CPU slowed 4 times as on a slow phone, in interleaved rounds; screen creation and the heap;
- * and what each screen left alone costs on the real clock. Exits 1 when a budget fails.
+ * and what each screen left alone costs on the real clock. Exits 0 only when every budget passes, 1
+ * when one fails, 2 when the run itself fails.
+ *
+ * A focused run measures only some parts and judges only their budgets: `BENCH_PARTS=frames` (or
+ * `load`, `idle`, comma-separated) and `BENCH_CPU=1` or `4` for the frame runs; `BENCH_ROUNDS` (3).
  */
 import { spawn } from 'node:child_process';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
+import type { Browser } from 'playwright-core';
 import { build } from 'vite';
+import { must } from '../tools/lib/must';
+import type { FrameSample } from './frameProbe';
+import { buildPartialReport } from './partialReport';
+import { benchParts, cpuRates, CPU_RATES, PARTS, type Part } from './parts';
 import { buildBareStage, drawPlan, measureBareStage, removeBareStage } from './bareStage';
 import { launchBenchChromium } from './browser';
 import { makeLoopbackCertificate } from './certificate';
 import { sizeFiles } from './files';
 import { frameRhythm } from './frameStats';
-import { buildLoadReport } from './loadReport';
+import { buildLoadReport, type LoadReport } from './loadReport';
 import { measureLoad, type LoadRun } from './measure';
 import { PLAIN_FETCH_PAGE, writePlainFetchPage } from './plainFetch';
-import { measurePlaythrough } from './playthrough';
+import { measurePlaythrough, type PlayRun } from './playthrough';
 import { buildPlayReport, type PlayRound } from './playReport';
-import { measureIdleScreens } from './idleScreens';
+import { measureIdleScreens, type IdleRun } from './idleScreens';
 import { buildReport, formatReport } from './report';
-import { CPU_SLOWDOWN, measureSlowPhone } from './slowPhone';
+import { CPU_SLOWDOWN, measureSlowPhone, type SlowPhoneRun } from './slowPhone';
 import { serveStaticHttp2 } from './secureServer';
 import { ISOLATION_HEADERS, serveStatic, type StaticServer } from './server';
 
@@ -57,7 +66,15 @@ async function repeatLoad(load: () => Promise<LoadRun>): Promise<LoadRun[]> {
 }
 
 async function main(): Promise<number> {
-  console.log('bench: making assets and building the site and the bare stage...');
+  const parts = benchParts();
+  const rates = cpuRates();
+  const whole = parts.length === PARTS.length && rates.length === CPU_RATES.length;
+  const wants = (part: Part): boolean => parts.includes(part);
+  console.log(
+    whole
+      ? 'bench: making assets and building the site and the bare stage...'
+      : `bench: a focused run (parts ${parts.join(', ')}; CPU ${rates.map((r) => `${r}x`).join(', ')}): making assets and building...`,
+  );
   await run('npx', ['tsx', 'tools/pipeline/buildAssets.ts']);
   await build({ root: ROOT, logLevel: 'warn' });
   const bareDir = await buildBareStage();
@@ -77,42 +94,57 @@ async function main(): Promise<number> {
     const bareSite = await serve(serveStaticHttp2(bareDir, credentials, isolated));
     const browser = await launchBenchChromium(credentials.spkiSha256);
     try {
-      console.log(
-        `bench: loading ${site} (HTTP/2) unthrottled, then on the mobile link, then ${siteHttp1} (HTTP/1.1) on the mobile link...`,
-      );
-      const fast = await measureLoad(browser, site, false);
-      const mobile = await repeatLoad(() => measureLoad(browser, site, true));
-      const mobileHttp1 = await repeatLoad(() => measureLoad(browser, siteHttp1, true));
-      const loaded = fast.files.map((f) => f.path).filter((p) => p !== 'index.html');
-      const removePlainPage = await writePlainFetchPage(DIST, loaded);
-      const plainFetch = await repeatLoad(() => measureLoad(browser, `${site}${PLAIN_FETCH_PAGE}`, true)).finally(
-        removePlainPage,
-      );
-      const sizes = await sizeFiles(DIST, [...new Set(fast.files.map((f) => f.path))]);
-      const rounds: PlayRound[] = [];
-      for (let round = 1; round <= ROUNDS; round++) {
+      const load = wants('load') ? await measureLoads(browser, site, siteHttp1) : undefined;
+      const fast: { play: PlayRun; yardstick: FrameSample[] }[] = [];
+      const slow: { slow: SlowPhoneRun; yardstick: FrameSample[] }[] = [];
+      for (let round = 1; wants('frames') && round <= ROUNDS; round++) {
         console.log(
-          `bench: round ${round} of ${ROUNDS}: a day, its equal-draw yardstick, the day with the CPU slowed ${CPU_SLOWDOWN}x and its yardstick (minutes each on the software GPU)...`,
+          `bench: round ${round} of ${ROUNDS}: ${rates.map((r) => (r === 1 ? 'a day and its equal-draw yardstick' : `the day with the CPU slowed ${r}x and its yardstick`)).join(', ')} (minutes each on the software GPU)...`,
         );
-        const play = await measurePlaythrough(browser, playSite);
-        const yardstick = await measureBareStage(browser, bareSite, frameRhythm(play.frames), drawPlan(play.frames));
-        const slow = await measureSlowPhone(browser, playSite);
-        const slowYardstick = await measureBareStage(
-          browser,
-          bareSite,
-          frameRhythm(slow.frames),
-          drawPlan(slow.frames),
-          CPU_SLOWDOWN,
-        );
-        rounds.push({ play, yardstick, slow, slowYardstick });
+        if (rates.includes(1)) {
+          const play = await measurePlaythrough(browser, playSite);
+          fast.push({
+            play,
+            yardstick: await measureBareStage(browser, bareSite, frameRhythm(play.frames), drawPlan(play.frames)),
+          });
+        }
+        if (rates.includes(CPU_SLOWDOWN)) {
+          const day = await measureSlowPhone(browser, playSite);
+          const yardstick = await measureBareStage(
+            browser,
+            bareSite,
+            frameRhythm(day.frames),
+            drawPlan(day.frames),
+            CPU_SLOWDOWN,
+          );
+          slow.push({ slow: day, yardstick });
+        }
       }
-      console.log('bench: leaving each screen alone on the real clock...');
-      const idle = await measureIdleScreens(browser, playSite, bareSite);
-      const report = buildReport(
-        buildLoadReport(fast, mobile, mobileHttp1, plainFetch, sizes),
-        buildPlayReport(rounds, idle),
-      );
+      let idle: IdleRun | undefined;
+      if (wants('idle')) {
+        console.log('bench: leaving each screen alone on the real clock...');
+        idle = await measureIdleScreens(browser, playSite, bareSite);
+      }
       await mkdir(RESULTS, { recursive: true });
+      if (!whole) {
+        const partial = buildPartialReport({
+          load,
+          fast: fast.length ? fast : undefined,
+          slow: slow.length ? slow : undefined,
+          idle,
+        });
+        await writeFile(`${RESULTS}focused.json`, JSON.stringify(partial.budgets, null, 2) + '\n');
+        console.log('\n' + partial.text + '\n\n(written to bench-results/focused.json)');
+        return partial.pass ? 0 : 1;
+      }
+      const rounds: PlayRound[] = fast.map((f, i) => {
+        const s = must(slow[i], `round ${i + 1} at ${CPU_SLOWDOWN}x`);
+        return { play: f.play, yardstick: f.yardstick, slow: s.slow, slowYardstick: s.yardstick };
+      });
+      const report = buildReport(
+        must(load, 'the load report'),
+        buildPlayReport(rounds, must(idle, 'the idle screens')),
+      );
       await writeFile(`${RESULTS}latest.json`, JSON.stringify(report, null, 2) + '\n');
       console.log('\n' + formatReport(report) + '\n\n(written to bench-results/latest.json)');
       return report.pass ? 0 : 1;
@@ -123,6 +155,23 @@ async function main(): Promise<number> {
     await Promise.all(servers.map((s) => s.close()));
     await removeBareStage(bareDir);
   }
+}
+
+/** The loads before Go: once unthrottled, then on the mobile link over HTTP/2, over HTTP/1.1 and as plain fetches. */
+async function measureLoads(browser: Browser, site: string, siteHttp1: string): Promise<LoadReport> {
+  console.log(
+    `bench: loading ${site} (HTTP/2) unthrottled, then on the mobile link, then ${siteHttp1} (HTTP/1.1) on the mobile link...`,
+  );
+  const fast = await measureLoad(browser, site, false);
+  const mobile = await repeatLoad(() => measureLoad(browser, site, true));
+  const mobileHttp1 = await repeatLoad(() => measureLoad(browser, siteHttp1, true));
+  const loaded = fast.files.map((f) => f.path).filter((p) => p !== 'index.html');
+  const removePlainPage = await writePlainFetchPage(DIST, loaded);
+  const plainFetch = await repeatLoad(() => measureLoad(browser, `${site}${PLAIN_FETCH_PAGE}`, true)).finally(
+    removePlainPage,
+  );
+  const sizes = await sizeFiles(DIST, [...new Set(fast.files.map((f) => f.path))]);
+  return buildLoadReport(fast, mobile, mobileHttp1, plainFetch, sizes);
 }
 
 main().then(

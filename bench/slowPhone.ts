@@ -7,6 +7,7 @@
 import type { Browser } from 'playwright-core';
 import { playDay, PLAIN_DAY, startDay } from '../test/harness/bot';
 import { GamePage } from '../test/harness/game';
+import type { Recorder } from './recorder';
 import { installFrameProbe, PROBED_GL_CALLS, takeProbeRecord, type CreateSample, type FrameSample } from './frameProbe';
 
 /** How many times slower the page's CPU runs. */
@@ -42,8 +43,8 @@ function timeTaps(): void {
   }
 }
 
-/** Plays the plain day with the CPU slowed, from Go to the next intro. */
-export async function measureSlowPhone(browser: Browser, baseUrl: string): Promise<SlowPhoneRun> {
+/** Plays the plain day with the CPU slowed, from Go to the next intro (`record` runs around the day after the title). */
+export async function measureSlowPhone(browser: Browser, baseUrl: string, record?: Recorder): Promise<SlowPhoneRun> {
   const game = await GamePage.open(browser, { baseUrl });
   const cdp = await game.context.newCDPSession(game.page);
   try {
@@ -62,8 +63,10 @@ export async function measureSlowPhone(browser: Browser, baseUrl: string): Promi
     const titleAt = untilTitle.frames.findIndex((f) => f.screen === 'title' && f.created);
     const toTitleFramesMs =
       titleAt < 0 ? Number.NaN : untilTitle.frames.slice(0, titleAt + 1).reduce((sum, f) => sum + f.ms, 0);
+    const stop = await record?.(game.page);
     await startDay(game);
     await playDay(game, PLAIN_DAY);
+    await stop?.();
     const rest = await game.page.evaluate(takeProbeRecord, false);
     return {
       frames: [...untilTitle.frames, ...rest.frames],
