@@ -1,9 +1,19 @@
 /** The bench's budgets and their verdicts: each figure against an absolute limit or a multiple of a floor or baseline. */
 import { formatBytes, formatMs, formatRate, formatRatio } from './format';
 
+/**
+ * Go on an unthrottled link with the CPU slowed 4x, as the build shipping the pictures as pictures
+ * measured it (main at fd34550): the median of 12 loads, 0.72 to 1.45 s, on this shared machine.
+ */
+const GO_SLOW_UNTHROTTLED_BEFORE_MS = 1180;
+
 /** The limits the bench holds the game to (decimal megabytes). */
 export const LIMITS = {
-  gzipBeforeGoBytes: 1_600_000,
+  gzipBeforeGoBytes: 800_000,
+  /** Go on the mobile link with the CPU slowed 4x: a published portal target for being interactive. */
+  goSlowPhoneMobileMs: 5_000,
+  /** Go on an unthrottled link with the CPU slowed 4x may come no later than it did with the pictures shipped. */
+  goSlowPhoneUnthrottledMs: GO_SLOW_UNTHROTTLED_BEFORE_MS,
   goOverFloor: 1.1,
   goOverFloorHttp1: 1.3,
   textureBytes: 64_000_000,

@@ -22,6 +22,9 @@ const SETTLE_LIMIT_MS = 16_000;
  * endless pulses, and the intro's story, longer than the settling limit. Every other screen must settle.
  */
 export const KEEPS_MOVING: readonly string[] = ['title', 'intro', 'packing', 'color_select'];
+
+/** How long a screen that keeps moving is looked at: longer than any other screen takes to settle but the diary. */
+const MOVING_LOOK_MS = 5_000;
 /** How long a settled screen, or the bare stage, is watched at most. */
 const WATCH_MS = 3_000;
 /** A watch cut shorter than this by the screen's next timed event is taken again after it. */
@@ -241,7 +244,9 @@ export async function measureIdleScreens(browser: Browser, gameUrl: string, bare
         { screen, patch },
       );
       const started = Date.now();
-      let settled = await untilAsleep(game.page, screen, SETTLE_LIMIT_MS);
+      // A screen that keeps moving by design is judged on nothing here: a short look says it still moves.
+      const limitMs = KEEPS_MOVING.includes(screen) ? MOVING_LOOK_MS : SETTLE_LIMIT_MS;
+      let settled = await untilAsleep(game.page, screen, limitMs);
       const settleMs = Date.now() - started;
       if (!settled) {
         const reasons = await game.page.evaluate(() => window.__sleepingLoop?.reasons() ?? []);

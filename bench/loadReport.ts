@@ -5,6 +5,7 @@ import { formatBytes, formatMs, formatRatio } from './format';
 import type { HeldTexture, LoadRun } from './measure';
 import { MOBILE_NETWORK } from './measure';
 import { must } from '../tools/lib/must';
+import { formatSlowCpuLoads, type SlowCpuLoads } from './slowLoad';
 
 /** Which group a file's bytes are reported under, by extension. */
 const KINDS = {
@@ -56,6 +57,8 @@ export interface LoadReport {
     plainFetch: MobileTiming;
   };
   notes: { lateFiles: string[]; failedFiles: string[]; blockedRequests: number; pageErrors: string[] };
+  /** The loads with the CPU slowed as on a slow phone. */
+  slowCpu: SlowCpuLoads;
 }
 
 function kindOf(path: string): string {
@@ -106,6 +109,7 @@ export function buildLoadReport(
   mobileHttp1Loads: readonly LoadRun[],
   plainFetchLoads: readonly LoadRun[],
   sizes: readonly FileSize[],
+  slowCpu: SlowCpuLoads,
 ): LoadReport {
   const [mobile, mobileHttp1, plainFetch] = [mobileLoads, mobileHttp1Loads, plainFetchLoads].map(medianLoad) as [
     LoadRun,
@@ -143,6 +147,7 @@ export function buildLoadReport(
       blockedRequests: fast.blocked.length,
       pageErrors: [...fast.pageErrors, ...[...mobileLoads, ...mobileHttp1Loads].flatMap((l) => l.pageErrors)],
     },
+    slowCpu,
   };
 }
 
@@ -177,6 +182,8 @@ export function formatLoadReport(r: LoadReport): string {
     mobileLine('mobile, HTTP/1.1', r.timing.mobileHttp1),
     mobileLine('plain fetch, HTTP/2', r.timing.plainFetch),
     '  (plain fetch: a page that only fetches the same files, 32 at a time: what the link costs for this many requests)',
+    '',
+    ...formatSlowCpuLoads(r.slowCpu),
   ];
   if (r.notes.lateFiles.length)
     lines.push('', `Files finishing after Go (not counted): ${r.notes.lateFiles.join(', ')}`);

@@ -1,5 +1,6 @@
 /** Opens the built game in a fresh browser context and records what it loaded before the Go button showed. */
 import type { Browser } from 'playwright-core';
+import { installFrameProbe, PROBED_GL_CALLS, takeProbeRecord, type FrameSample } from './frameProbe';
 
 /** Emulated mobile link: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. */
 export const MOBILE_NETWORK = {
@@ -48,6 +49,8 @@ export interface LoadRun {
   readonly pageErrors: readonly string[];
   /** The protocols the local files came over, e.g. ["h2"] or ["http/1.1"]. */
   readonly protocols: readonly string[];
+  /** The game steps from its boot to Go, where they were timed. */
+  readonly frames?: readonly FrameSample[];
 }
 
 /** Runs in the page before any of its scripts: records when the Go button first exists. */
@@ -66,8 +69,28 @@ function watchForGo(): void {
   }, 5);
 }
 
-/** Loads `url` in a fresh context with the cache off (and the mobile link if `throttle`) until Go shows. */
-export async function measureLoad(browser: Browser, url: string, throttle: boolean): Promise<LoadRun> {
+/** How a load is slowed, and whether its loading screen's frames are timed. */
+export interface LoadOptions {
+  /** How many times slower the page's CPU runs (the DevTools protocol's throttling), 1 for none. */
+  readonly cpuRate?: number;
+  /** Time every game step from the moment the game has booted until Go shows. */
+  readonly frames?: boolean;
+}
+
+/** Runs in the page: whether the game has booted, so its loop can be probed. */
+const gameBooted = (): boolean =>
+  (window as unknown as { murvelle?: { game?: { isBooted?: boolean } } }).murvelle?.game?.isBooted === true;
+
+/**
+ * Loads `url` in a fresh context with the cache off (and the mobile link if `throttle`) until Go shows;
+ * `options` slow the CPU and time the loading screen's frames.
+ */
+export async function measureLoad(
+  browser: Browser,
+  url: string,
+  throttle: boolean,
+  options: LoadOptions = {},
+): Promise<LoadRun> {
   const origin = new URL(url).origin;
   const context = await browser.newContext({ viewport: { width: 504, height: 800 } });
   try {
@@ -93,8 +116,16 @@ export async function measureLoad(browser: Browser, url: string, throttle: boole
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     if (throttle) await cdp.send('Network.emulateNetworkConditions', MOBILE_NETWORK);
+    if (options.cpuRate && options.cpuRate !== 1)
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuRate });
     await page.addInitScript(watchForGo);
+    // The probe is sent as its source, which the bench's TypeScript runner decorates with __name calls.
+    if (options.frames) await page.addInitScript('globalThis.__name = globalThis.__name || ((f) => f);');
     await page.goto(url, { timeout: WAIT_LIMIT_MS, waitUntil: 'commit' });
+    if (options.frames) {
+      await page.waitForFunction(gameBooted, null, { timeout: WAIT_LIMIT_MS, polling: 5 });
+      await page.evaluate(installFrameProbe, PROBED_GL_CALLS);
+    }
     try {
       await page.waitForFunction(() => (window as unknown as { __goAt?: number }).__goAt !== undefined, null, {
         timeout: WAIT_LIMIT_MS,
@@ -107,6 +138,7 @@ export async function measureLoad(browser: Browser, url: string, throttle: boole
         { cause: e },
       );
     }
+    const frames = options.frames ? (await page.evaluate(takeProbeRecord, false)).frames : undefined;
     const seen = await page.evaluate(readPage);
     const ours = seen.entries.filter((e) => new URL(e.name).origin === origin);
     const ok = (e: (typeof ours)[number]): boolean => e.status >= 200 && e.status < 300;
@@ -129,6 +161,7 @@ export async function measureLoad(browser: Browser, url: string, throttle: boole
       blocked,
       pageErrors,
       protocols: [...new Set(local.map((e) => e.protocol).filter(Boolean))].sort(),
+      ...(frames ? { frames } : {}),
     };
   } finally {
     await context.close();

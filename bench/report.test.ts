@@ -5,9 +5,10 @@ import { MOBILE_NETWORK } from './measure';
 import type { ShareComparison, ShareFigures } from './equalDraw';
 import type { IdleRun } from './idleScreens';
 import type { PlayReport } from './playReport';
+import { LIMITS } from './budgets';
 import { buildReport, formatReport } from './report';
 
-const totals: Totals = { files: 60, raw: 2.4e6, gzip: 1_544_118, transferred: 1.6e6 };
+const totals: Totals = { files: 60, raw: 2.4e6, gzip: 744_118, transferred: 0.8e6 };
 const timing = (protocol: string, goMs: number, floorMs: number): MobileTiming => ({
   protocol,
   goMs,
@@ -53,6 +54,15 @@ const load: LoadReport = {
     plainFetch: timing('h2', 11_800, 10_000),
   },
   notes: { lateFiles: [], failedFiles: [], blockedRequests: 0, pageErrors: [] },
+  slowCpu: {
+    cpuSlowdown: 4,
+    mobileGoMs: 4900,
+    mobileLoadsMs: [4950, 4900, 4800],
+    unthrottledGoMs: LIMITS.goSlowPhoneUnthrottledMs,
+    unthrottledLoadsMs: [1300],
+    loadingWorstMs: 16,
+    loading: [{ frames: 90, worstMs: 16, worstScreen: 'preloader' }],
+  },
 };
 const figures = (meanMs: number, p95Ms: number): ShareFigures => ({
   frames: 500,
@@ -139,6 +149,9 @@ describe('buildReport', () => {
       ['go-on-mobile', true],
       ['go-on-mobile-http1', true],
       ['texture-memory', true],
+      ['go-slow-phone-mobile', true],
+      ['go-slow-phone-unthrottled', true],
+      ['loading-frame-worst', true],
       ['frame-worst', true],
       ['slowest-create', true],
       ['slow-frame-worst', true],
@@ -157,12 +170,12 @@ describe('buildReport', () => {
     expect(r.budgets[1]).toMatchObject({ baseline: { value: 10_000, maxRatio: 1.1 } });
     expect(r.budgets[1]!.ratio).toBeCloseTo(1.05);
     expect(r.budgets[2]).toMatchObject({ baseline: { value: 10_400, maxRatio: 1.3 } });
-    expect(r.budgets[9]).toMatchObject({ baseline: { value: 0.05, maxRatio: 1.3 } });
-    expect(r.budgets[9]!.ratio).toBeCloseTo(1.2);
-    expect(r.budgets[10]!.ratio).toBeCloseTo(1.4);
-    expect(r.budgets[16]).toMatchObject({ baseline: { value: 30, maxRatio: 0.05 } });
-    expect(r.budgets[5]!.label).toContain('maths');
-    expect(r.budgets[6]!.label).toContain('packing');
+    expect(r.budgets[12]).toMatchObject({ baseline: { value: 0.05, maxRatio: 1.3 } });
+    expect(r.budgets[12]!.ratio).toBeCloseTo(1.2);
+    expect(r.budgets[13]!.ratio).toBeCloseTo(1.4);
+    expect(r.budgets[19]).toMatchObject({ baseline: { value: 30, maxRatio: 0.05 } });
+    expect(r.budgets[8]!.label).toContain('maths');
+    expect(r.budgets[9]!.label).toContain('packing');
     const text = formatReport(r);
     expect(text).toContain('tap on Go to the title taking input: 60.0 ms');
     expect(text).toContain('title         never settles');
@@ -177,7 +190,14 @@ describe('buildReport', () => {
       play,
       load: { ...load, timing: { ...load.timing, mobileHttp1: timing('http/1.1', 13_600, 10_400) } },
     },
-    { id: 'gzip-before-go', play, load: { ...load, beforeGo: { ...load.beforeGo, gzip: 1_600_001 } } },
+    { id: 'gzip-before-go', play, load: { ...load, beforeGo: { ...load.beforeGo, gzip: 800_001 } } },
+    { id: 'go-slow-phone-mobile', play, load: { ...load, slowCpu: { ...load.slowCpu, mobileGoMs: 5001 } } },
+    {
+      id: 'go-slow-phone-unthrottled',
+      play,
+      load: { ...load, slowCpu: { ...load.slowCpu, unthrottledGoMs: LIMITS.goSlowPhoneUnthrottledMs + 1 } },
+    },
+    { id: 'loading-frame-worst', play, load: { ...load, slowCpu: { ...load.slowCpu, loadingWorstMs: 16.8 } } },
     { id: 'texture-memory', play, load: { ...load, textures: { ...load.textures, decodedBytes: 64_000_001 } } },
     {
       id: 'frame-p95-4x-day',

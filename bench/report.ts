@@ -53,6 +53,27 @@ export function loadChecks(load: LoadReport): BudgetCheck[] {
       measured: load.textures.decodedBytes,
       limit: LIMITS.textureBytes,
     },
+    {
+      id: 'go-slow-phone-mobile',
+      label: `slow phone: Go on the mobile link (CPU ${load.slowCpu.cpuSlowdown}x)`,
+      unit: 'ms',
+      measured: load.slowCpu.mobileGoMs,
+      limit: LIMITS.goSlowPhoneMobileMs,
+    },
+    {
+      id: 'go-slow-phone-unthrottled',
+      label: `slow phone: Go unthrottled, no later than before`,
+      unit: 'ms',
+      measured: load.slowCpu.unthrottledGoMs,
+      limit: LIMITS.goSlowPhoneUnthrottledMs,
+    },
+    {
+      id: 'loading-frame-worst',
+      label: 'slow phone: worst loading-screen frame',
+      unit: 'ms',
+      measured: load.slowCpu.loadingWorstMs,
+      limit: LIMITS.frameMaxMs,
+    },
   ];
 }
 

@@ -26,6 +26,7 @@ import { sizeFiles } from './files';
 import { frameRhythm } from './frameStats';
 import { buildLoadReport, type LoadReport } from './loadReport';
 import { measureLoad, type LoadRun } from './measure';
+import { buildSlowCpuLoads } from './slowLoad';
 import { PLAIN_FETCH_PAGE, writePlainFetchPage } from './plainFetch';
 import { measurePlaythrough, type PlayRun } from './playthrough';
 import { buildPlayReport, type PlayRound } from './playReport';
@@ -65,7 +66,23 @@ async function repeatLoad(load: () => Promise<LoadRun>): Promise<LoadRun[]> {
   return loads;
 }
 
+/** The wall time of each part of a run. */
+function stopwatch(): { mark: (part: string) => void; line: () => string } {
+  const start = Date.now();
+  let last = start;
+  const parts: string[] = [];
+  return {
+    mark(part) {
+      const now = Date.now();
+      if (now - last >= 500) parts.push(`${part} ${((now - last) / 1000).toFixed(0)} s`);
+      last = now;
+    },
+    line: () => `bench: ${((Date.now() - start) / 60_000).toFixed(1)} minutes in all (${parts.join(', ')})`,
+  };
+}
+
 async function main(): Promise<number> {
+  const took = stopwatch();
   const parts = benchParts();
   const rates = cpuRates();
   const whole = parts.length === PARTS.length && rates.length === CPU_RATES.length;
@@ -94,7 +111,9 @@ async function main(): Promise<number> {
     const bareSite = await serve(serveStaticHttp2(bareDir, credentials, isolated));
     const browser = await launchBenchChromium(credentials.spkiSha256);
     try {
+      took.mark('building');
       const load = wants('load') ? await measureLoads(browser, site, siteHttp1) : undefined;
+      took.mark('loading');
       const fast: { play: PlayRun; yardstick: FrameSample[] }[] = [];
       const slow: { slow: SlowPhoneRun; yardstick: FrameSample[] }[] = [];
       for (let round = 1; wants('frames') && round <= ROUNDS; round++) {
@@ -120,11 +139,13 @@ async function main(): Promise<number> {
           slow.push({ slow: day, yardstick });
         }
       }
+      took.mark('the frame rounds');
       let idle: IdleRun | undefined;
       if (wants('idle')) {
         console.log('bench: leaving each screen alone on the real clock...');
         idle = await measureIdleScreens(browser, playSite, bareSite);
       }
+      took.mark('the idle screens');
       await mkdir(RESULTS, { recursive: true });
       if (!whole) {
         const partial = buildPartialReport({
@@ -134,7 +155,7 @@ async function main(): Promise<number> {
           idle,
         });
         await writeFile(`${RESULTS}focused.json`, JSON.stringify(partial.budgets, null, 2) + '\n');
-        console.log('\n' + partial.text + '\n\n(written to bench-results/focused.json)');
+        console.log('\n' + partial.text + '\n\n(written to bench-results/focused.json)\n' + took.line());
         return partial.pass ? 0 : 1;
       }
       const rounds: PlayRound[] = fast.map((f, i) => {
@@ -146,7 +167,7 @@ async function main(): Promise<number> {
         buildPlayReport(rounds, must(idle, 'the idle screens')),
       );
       await writeFile(`${RESULTS}latest.json`, JSON.stringify(report, null, 2) + '\n');
-      console.log('\n' + formatReport(report) + '\n\n(written to bench-results/latest.json)');
+      console.log('\n' + formatReport(report) + '\n\n(written to bench-results/latest.json)\n' + took.line());
       return report.pass ? 0 : 1;
     } finally {
       await browser.close();
@@ -171,7 +192,18 @@ async function measureLoads(browser: Browser, site: string, siteHttp1: string): 
     removePlainPage,
   );
   const sizes = await sizeFiles(DIST, [...new Set(fast.files.map((f) => f.path))]);
-  return buildLoadReport(fast, mobile, mobileHttp1, plainFetch, sizes);
+  console.log(`bench: the same loads with the CPU slowed ${CPU_SLOWDOWN}x, on the mobile link and unthrottled...`);
+  const slowCpu = { cpuRate: CPU_SLOWDOWN };
+  const slowMobile = await repeatLoad(() => measureLoad(browser, site, true, { ...slowCpu, frames: true }));
+  const slowUnthrottled = await repeatLoad(() => measureLoad(browser, site, false, slowCpu));
+  return buildLoadReport(
+    fast,
+    mobile,
+    mobileHttp1,
+    plainFetch,
+    sizes,
+    buildSlowCpuLoads(CPU_SLOWDOWN, slowMobile, slowUnthrottled),
+  );
 }
 
 main().then(
