@@ -73,6 +73,8 @@ export class DairyScene extends FurnishedScene {
         },
       })),
       onComplete: () => {
+        // The hand has left the page for good: off the stage, it would still be drawn in every frame.
+        this.dr_hand.setVisible(false);
         this.tweens.add({
           targets: this.furniture.playbtn,
           scale: 1,

@@ -6,26 +6,30 @@ import { must } from '../../lib/must';
 import { QUESTIONS, digitsOf, type Board, type ChoiceNumber, type Sign } from './questions';
 
 type Image = Phaser.GameObjects.Image;
-type Container = Phaser.GameObjects.Container;
 
 /** Three choice panels at the three places; index 0 is choice 1. */
 export type AnswerLayer = readonly [Image, Image, Image];
 
-/** The board's sprites that change while the quiz runs. */
+/**
+ * The board's sprites that change while the quiz runs. Its groups are lists of plain images on the
+ * stage in drawing order, not containers: nothing moves a group as one, and a container would redo every
+ * member's transform, alpha and blend in every frame.
+ */
 export interface QuizBoard {
-  readonly q_grp1: Container;
-  readonly q_grp2: Container;
-  readonly q_grp3: Container;
-  readonly q_grp4: Container;
+  readonly q_grp1: readonly Image[];
+  readonly q_grp2: readonly Image[];
+  readonly q_grp3: readonly Image[];
+  readonly q_grp4: readonly Image[];
   /** The tens and units of the first and second numbers, and of each choice in choice order. */
   readonly firstDigits: readonly [Image, Image];
   readonly secondDigits: readonly [Image, Image];
   readonly choiceDigits: readonly (readonly [Image, Image])[];
   readonly operator: Image;
-  readonly countdownBar: Phaser.GameObjects.Sprite;
+  /** A still frame of the bar's sheet at a time, so a plain image: nothing of it ticks with the frames. */
+  readonly countdownBar: Image;
   /** The wrong mark, which also shows a right answer's picture. */
   readonly feedback: Image;
-  /** Layer 0 is the closing layer; layer n carries sum n's panels (1 to 14). */
+  /** Layer 0 is the closing layer; layer n carries sum n's panels (1 to 14). A still board has sum 1's only. */
   readonly layers: readonly AnswerLayer[];
   /** Takes sum n's layer away and shows the one under it, the next sum's or, after the last, the closing layer. */
   removeLayer(sum: number): void;
@@ -58,36 +62,36 @@ function digitImage(digit: number): string {
   return numberedKey('num', digit);
 }
 
-/** Builds the board's rows in drawing order; `live` makes the choice panels tappable with the hand cursor. */
+/**
+ * Builds the board's rows in drawing order; `live` makes the choice panels tappable with the hand cursor.
+ * A still board (the score screen's picture of it) makes only the layer on top: the fourteen under it
+ * would only ever wait hidden.
+ */
 export function buildBoard(scene: Phaser.Scene, live: boolean): QuizBoard {
   const add = scene.add;
-  add
-    .container(0, 0, [add.image(BOARD.backdrop.x, BOARD.backdrop.y, BOARD.backdrop.key).setOrigin(0, 0)])
-    .setName('levelGroup');
+  add.image(BOARD.backdrop.x, BOARD.backdrop.y, BOARD.backdrop.key).setOrigin(0, 0).setName('levelGroup');
   for (const box of BOARD.boxes) add.image(box.x, box.y, NUMBER_BOX).setName(box.name);
   const operator = add.image(BOARD.operator.x, BOARD.operator.y, SIGN_IMAGE.plus).setName('m_symboles0001');
   const countdownBar = add
-    .sprite(BOARD.countdownBar.x, BOARD.countdownBar.y, 'm_loader', BOARD.countdownBar.waitingFrame)
+    .image(BOARD.countdownBar.x, BOARD.countdownBar.y, 'm_loader', BOARD.countdownBar.waitingFrame)
     .setName('m_loader');
   add.image(BOARD.fixedSign.x, BOARD.fixedSign.y, EQUALS_IMAGE).setName('m_symboles0003');
 
   const digit = (at: { x: number; y: number }, name: string, scale = 1): Image =>
     add.image(at.x, at.y, digitImage(0)).setName(name).setScale(scale);
   const firstDigits = [digit(BOARD.first.tens, 'q1'), digit(BOARD.first.units, 'q11')] as const;
-  const q_grp1 = add.container(0, 0, [...firstDigits]).setName('q_grp1');
+  const q_grp1 = [...firstDigits];
   const secondDigits = [digit(BOARD.second.tens, 'q2'), digit(BOARD.second.units, 'q21')] as const;
-  const q_grp2 = add.container(0, 0, [...secondDigits]).setName('q_grp2');
+  const q_grp2 = [...secondDigits];
   const feedback = add
     .image(BOARD.feedback.x, BOARD.feedback.y, WRONG_MARK_IMAGE)
     .setName('m_symboles0004')
     .setVisible(false);
-  const q_grp3 = add.container(0, 0, [feedback]).setName('q_grp3');
+  const q_grp3 = [feedback];
 
-  const q_grp4 = add
-    .container(0, 0, [add.image(BOARD.choiceBar.x, BOARD.choiceBar.y, CHOICE_BAR).setName('m_panel2')])
-    .setName('q_grp4');
+  const q_grp4: Image[] = [add.image(BOARD.choiceBar.x, BOARD.choiceBar.y, CHOICE_BAR).setName('m_panel2')];
   // Built bottom up: the closing layer first, then sums 14 down to 1, so the sum asked is always on top.
-  const sumsBottomUp = [0, ...QUESTIONS.map((_, i) => QUESTIONS.length - i)];
+  const sumsBottomUp = live ? [0, ...QUESTIONS.map((_, i) => QUESTIONS.length - i)] : [1];
   const layers: AnswerLayer[] = [];
   for (const sum of sumsBottomUp) {
     const panels = CHOICES.map((choice) => {
@@ -99,7 +103,7 @@ export function buildBoard(scene: Phaser.Scene, live: boolean): QuizBoard {
       if (live) panel.setInteractive({ useHandCursor: true });
       return panel;
     }) as unknown as AnswerLayer;
-    q_grp4.add([...panels]);
+    q_grp4.push(...panels);
     layers[sum] = panels;
   }
   // Every layer's panels are the same pictures in the same places, so only the top one can be seen:
@@ -120,7 +124,7 @@ export function buildBoard(scene: Phaser.Scene, live: boolean): QuizBoard {
         digit(pair.units, `qa${i + 1}1`, BOARD.choiceDigitScale),
       ] as const,
   );
-  q_grp4.add(choiceDigits.flat());
+  q_grp4.push(...choiceDigits.flat());
 
   const show = (board: Board): void => {
     const write = (sprites: readonly [Image, Image], value: number) => {
