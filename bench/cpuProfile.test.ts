@@ -84,7 +84,7 @@ describe('cutProfile', () => {
   });
 
   it("charges each sample inside a step to its screen and its source, up to the step's end", () => {
-    const cut = cutProfile(profileOf(1000, samples), frames, resolve, 1000, 0);
+    const cut = cutProfile(profileOf(1000, samples), frames, resolve, 1000, 0, (g) => g === 'step');
     const share = (key: string) => cut.shares.find((s) => s.share === key);
     expect(share('day')?.frames).toBe(3);
     expect(share('packing')?.frames).toBe(2);
@@ -93,6 +93,8 @@ describe('cutProfile', () => {
     expect(packing.render).toBeCloseTo(0.3 + 0.5);
     expect(packing[GARBAGE]).toBeCloseTo(0.2);
     expect(packing.harness).toBeUndefined();
+    // Followed on the stack, the step carries what it calls: not the collector, not the wait.
+    expect(share('packing')?.inclusive).toEqual([{ group: 'step', ms: expect.closeTo(1.3) as number }]);
     const dressup = Object.fromEntries(share('dressup')?.groups.map((g) => [g.group, g.ms]) ?? []);
     expect(dressup).toEqual({ render: expect.closeTo(0.5) as number, update: expect.closeTo(0.2) as number });
   });

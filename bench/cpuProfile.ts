@@ -48,6 +48,8 @@ export interface ProfileShare {
   readonly waitingMs: number;
   /** Largest first. */
   readonly groups: GroupTime[];
+  /** Time with each group `cutProfile` was told to follow on the stack, the functions it called included; largest first. */
+  readonly inclusive: GroupTime[];
 }
 
 /** A profile cut into shares, and how well its samples lined up with the steps. */
@@ -109,10 +111,16 @@ interface Sample {
   readonly inStep: boolean;
   /** Whether it waits for the GPU inside the game's step. */
   readonly waiting: boolean;
+  /** The groups of the functions on its stack that `inclusive` picks, each once. */
+  readonly callers: readonly string[];
 }
 
 /** Samples with their times, groups and whether their stack runs through the game's step. */
-function samplesOf(profile: CpuProfile, resolve: (frame: CallFrame) => Source): Sample[] {
+function samplesOf(
+  profile: CpuProfile,
+  resolve: (frame: CallFrame) => Source,
+  inclusive: (group: string) => boolean,
+): Sample[] {
   const parent = new Map<number, number>();
   for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
@@ -142,6 +150,18 @@ function samplesOf(profile: CpuProfile, resolve: (frame: CallFrame) => Source): 
   };
   const inStepOf = marked((s) => s.step === true);
   const waitingOf = marked((s) => s.waiting === true);
+  const stacks = new Map<number, string[]>();
+  const callersOf = (id: number): string[] => {
+    let known = stacks.get(id);
+    if (!known) {
+      const up = parent.get(id);
+      const above = up === undefined ? [] : callersOf(up);
+      const { group } = sourceOf(id);
+      known = inclusive(group) && !above.includes(group) ? [...above, group] : above;
+      stacks.set(id, known);
+    }
+    return known;
+  };
   const ids = profile.samples ?? [];
   const deltas = profile.timeDeltas ?? [];
   const times: number[] = [];
@@ -153,6 +173,7 @@ function samplesOf(profile: CpuProfile, resolve: (frame: CallFrame) => Source): 
     group: sourceOf(id).group,
     inStep: inStepOf(id) && !waitingOf(id),
     waiting: inStepOf(id) && waitingOf(id),
+    callers: callersOf(id),
   }));
 }
 
@@ -189,6 +210,7 @@ function alignClocks(
  * Cuts `profile` by the steps in `frames` (steps that ran a create left out, as the frame budgets leave
  * them out). A sample counts when its stack runs through the game's step, or when the garbage collector
  * ran inside a step's span. The clocks' offset is looked for within `searchMs` of `guessOffsetMs`.
+ * Groups that `inclusive` picks are also timed with everything they call.
  */
 export function cutProfile(
   profile: CpuProfile,
@@ -196,8 +218,9 @@ export function cutProfile(
   resolve: (frame: CallFrame) => Source,
   guessOffsetMs: number,
   searchMs = 200,
+  inclusive: (group: string) => boolean = () => false,
 ): ProfileCut {
-  const samples = samplesOf(profile, resolve);
+  const samples = samplesOf(profile, resolve, inclusive);
   const spans = stepSpans(frames);
   // The profile's start time can lie tens of milliseconds from the reading taken beside it: look wide, then close.
   const stepSamples = samples.filter((s) => s.inStep);
@@ -205,11 +228,13 @@ export function cutProfile(
   const offsetMs = alignClocks(stepSamples, spans, coarse, Math.min(searchMs, 0.5), 0.01);
   const aligned = stepSamples.length ? alignedCount(stepSamples, spans, offsetMs) / stepSamples.length : Number.NaN;
   const tables = new Map<string, Map<string, number>>();
-  const add = (share: string, group: string, ms: number): void => {
-    const table = tables.get(share) ?? new Map<string, number>();
-    tables.set(share, table);
+  const wholes = new Map<string, Map<string, number>>();
+  const addTo = (into: Map<string, Map<string, number>>, share: string, group: string, ms: number): void => {
+    const table = into.get(share) ?? new Map<string, number>();
+    into.set(share, table);
     table.set(group, (table.get(group) ?? 0) + ms);
   };
+  const add = (share: string, group: string, ms: number): void => addTo(tables, share, group, ms);
   const waits = new Map<string, number>();
   for (const s of samples) {
     if (s.waiting) {
@@ -226,6 +251,7 @@ export function cutProfile(
     const ms = Math.min(s.dt, span.end - t);
     add('day', s.group, ms);
     add(span.share, s.group, ms);
+    for (const caller of s.callers) for (const share of ['day', span.share]) addTo(wholes, share, caller, ms);
   }
   // Steps before the profile began have no samples to show.
   const begun = profile.startTime / 1000 - offsetMs;
@@ -236,12 +262,13 @@ export function cutProfile(
     const share = shareOf(f.screen);
     counts.set(share, (counts.get(share) ?? 0) + 1);
   }
+  const largestFirst = (table: Map<string, number> | undefined): GroupTime[] =>
+    [...(table ?? [])].map(([group, ms]) => ({ group, ms })).sort((a, b) => b.ms - a.ms);
   const shares = [...counts].map(([share, count]): ProfileShare => {
-    const groups = [...(tables.get(share) ?? new Map<string, number>())]
-      .map(([group, ms]) => ({ group, ms }))
-      .sort((a, b) => b.ms - a.ms);
+    const groups = largestFirst(tables.get(share));
     const sampledMs = groups.reduce((sum, g) => sum + g.ms, 0);
-    return { share, frames: count, sampledMs, waitingMs: waits.get(share) ?? 0, groups };
+    const inclusive = largestFirst(wholes.get(share));
+    return { share, frames: count, sampledMs, waitingMs: waits.get(share) ?? 0, groups, inclusive };
   });
   return { shares, aligned, offsetMs };
 }

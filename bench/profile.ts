@@ -8,6 +8,8 @@
  *   BENCH_CPU=1,4 npm run bench:profile     at 1x and at 4x
  *   BENCH_PROFILE_ROWS=30 ...               more rows per screen (default 14)
  *   BENCH_PROFILE_SCREENS=packing,cl* ...   only these shares (the day always)
+ *   BENCH_PROFILE_DETAIL=1 ...              Phaser by module and function
+ *   BENCH_PROFILE_US=25 ...                 sample every 25 µs (default 50)
  */
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -32,8 +34,8 @@ import { cpuRates } from './parts';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const RESULTS = fileURLToPath(new URL('../bench-results/', import.meta.url));
-/** Sampling interval: a frame is about a tenth of a millisecond, so sample every 50 µs. */
-const SAMPLING_US = 50;
+/** Sampling interval in µs: a frame is about a tenth of a millisecond, so every 50 µs by default. */
+const SAMPLING_US = Number(process.env.BENCH_PROFILE_US ?? 50);
 const SERVER_LIFETIME_MS = 60 * 60_000;
 
 /** A recorder that profiles the page's main thread; `taken` receives the profile and the clocks' offset guess. */
@@ -78,7 +80,11 @@ async function main(): Promise<void> {
   const bareServer = await serveStaticHttp2(bareDir, credentials, isolated);
   const browser = await launchBenchChromium(credentials.spkiSha256);
   try {
-    const [gameNames, bareNames] = await Promise.all([sourceResolver(gameDir, ROOT), sourceResolver(bareDir, ROOT)]);
+    const detail = process.env.BENCH_PROFILE_DETAIL === '1';
+    const [gameNames, bareNames] = await Promise.all([
+      sourceResolver(gameDir, ROOT, detail),
+      sourceResolver(bareDir, ROOT, detail),
+    ]);
     const results: ScreenProfiles[] = [];
     for (const rate of process.env.BENCH_CPU ? cpuRates() : [1]) {
       console.log(`bench:profile: the day at ${rate}x CPU, then its equal-draw yardstick, both profiled...`);
@@ -111,7 +117,8 @@ async function main(): Promise<void> {
           yardstickOffsetMs: bare.offsetMs,
         }),
       );
-      const gameCut: ProfileCut = cutProfile(game.profile, frames, gameNames, game.offsetMs);
+      const ours = (group: string) => group.startsWith('game/');
+      const gameCut: ProfileCut = cutProfile(game.profile, frames, gameNames, game.offsetMs, undefined, ours);
       const bareCut: ProfileCut = cutProfile(bare.profile, bareFrames, bareNames, bare.offsetMs);
       results.push({ cpuSlowdown: rate, game: gameCut, yardstick: bareCut });
     }

@@ -37,6 +37,11 @@ function shareTable(game: ProfileShare, yardstick: ProfileShare | undefined, row
   lines.push(
     `    ${us(restGame, game.frames).padStart(6)}         the game's other ${Math.max(0, game.groups.length - rows)} sources`,
   );
+  const ours = game.inclusive.slice(0, 8).filter((g) => g.ms * 1000 >= game.frames * 0.5);
+  if (ours.length)
+    lines.push(
+      `    our code with what it calls (µs/frame): ${ours.map((g) => `${g.group.replace(/^game\//, '')} ${us(g.ms, game.frames)}`).join('; ')}`,
+    );
   return lines;
 }
 

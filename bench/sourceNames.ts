@@ -68,9 +68,14 @@ async function inlineScript(
 
 /**
  * Reads the source maps of the scripts under `distDir/js` and returns a resolver for the profile's
- * functions; `root` is the project folder the names are given from.
+ * functions; `root` is the project folder the names are given from. `detail` names Phaser's functions
+ * too, not only its modules.
  */
-export async function sourceResolver(distDir: string, root: string): Promise<(frame: CallFrame) => Source> {
+export async function sourceResolver(
+  distDir: string,
+  root: string,
+  detail = false,
+): Promise<(frame: CallFrame) => Source> {
   const jsDir = join(distDir, 'js');
   const scripts = new Map<string, Script>();
   for (const file of await readdir(jsDir)) {
@@ -108,7 +113,8 @@ export async function sourceResolver(distDir: string, root: string): Promise<(fr
     const starts = script.phaser.get(at.source);
     if (starts) {
       const module = moduleAt(starts, at.line);
-      return { group: `Phaser ${module}`, step: module === 'Game' && functionName === 'step' };
+      const group = detail ? `Phaser ${module}.${name}` : `Phaser ${module}`;
+      return { group, step: module === 'Game' && functionName === 'step' };
     }
     const path = relative(root, resolve(script.mapDir, at.source));
     return { group: `${path} ${name}` };
