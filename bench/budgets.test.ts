@@ -42,9 +42,9 @@ describe('judge', () => {
 });
 
 describe('verdictLine', () => {
-  it('gives verdict, figure and budget, and the ratio only where there is a baseline', () => {
+  it('gives verdict, figure, budget and the ratio: to the baseline where there is one, else to the limit', () => {
     const plain = verdictLine(judge(absolute(1_944_118, 2_000_000)));
-    expect(plain).toMatch(/^ {2}PASS {2}heap .*1\.944 MB {3}budget 2\.000 MB$/);
+    expect(plain).toMatch(/^ {2}PASS {2}heap .*1\.944 MB {3}budget 2\.000 MB {3}0\.97x the budget$/);
     expect(plain).not.toContain('ratio');
     const ratio = verdictLine(judge(relative(14_436, 10_125, 1.25)));
     expect(ratio).toMatch(/^ {2}FAIL .*14\.44 s {3}budget 12\.66 s = 1\.25x floor 10\.13 s {3}ratio 1\.43x$/);

@@ -97,10 +97,11 @@ const figure = (unit: Unit, value: number): string => {
   return formatMs(value);
 };
 
-/** One readable line: verdict, figure, budget and, where there is a baseline, the ratio to it. */
+/** One readable line: verdict, figure, budget, and the figure's ratio to its baseline or else to its limit. */
 export function verdictLine(v: BudgetVerdict): string {
   const head = `  ${v.pass ? 'PASS' : 'FAIL'}  ${v.label.padEnd(50)} ${figure(v.unit, v.measured).padStart(12)}`;
-  if (!v.baseline) return `${head}   budget ${figure(v.unit, v.allowed)}`;
+  if (!v.baseline)
+    return `${head}   budget ${figure(v.unit, v.allowed)}   ${formatRatio(v.measured / v.allowed)} the budget`;
   const b = v.baseline;
   return `${head}   budget ${figure(v.unit, v.allowed)} = ${b.maxRatio}x ${b.label} ${figure(v.unit, b.value)}   ratio ${formatRatio(v.ratio ?? Number.NaN)}`;
 }
