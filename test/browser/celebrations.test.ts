@@ -75,13 +75,18 @@ describe('every task celebrated, and dragging that feels held', () => {
     const hand = (await game.sprites(PACK_ITEMS[0].key)).find((s) => s.visible)!;
     expect([hand.alpha, hand.scaleX]).toEqual([1, HELD.scale]);
     // Its shadow, an oval on the floor just under it in the drawing order, a little to the right.
-    const shadow = await onScreen(game, 'packing', (scene) => {
-      const list = scene.children.list as Phaser.GameObjects.Graphics[];
-      const oval = list.find((o) => o.type === 'Graphics')!;
-      // The falling copy shows the same picture; the thing in the hand is made after it.
-      const item = list.filter((o) => (o as unknown as Phaser.GameObjects.Image).texture?.key === 'book').pop()!;
-      return { visible: oval.visible, x: oval.x - item.x, under: list.indexOf(oval) === list.indexOf(item) - 1 };
-    });
+    const shadow = await onScreen(
+      game,
+      'packing',
+      (scene, key) => {
+        const list = scene.children.list as Phaser.GameObjects.Image[];
+        const oval = list.find((o) => o.texture?.key === key)!;
+        // The falling copy shows the same picture; the thing in the hand is made after it.
+        const item = list.filter((o) => o.texture?.key === 'book').pop()!;
+        return { visible: oval.visible, x: oval.x - item.x, under: list.indexOf(oval) === list.indexOf(item) - 1 };
+      },
+      HELD.shadowKey,
+    );
     expect(shadow).toEqual({ visible: true, x: HELD.shadowDx, under: true });
     expect((await game.sprite(BAG.open)).scaleX).toBe(1);
     await game.move(...INTO_BAG);

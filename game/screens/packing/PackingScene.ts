@@ -3,6 +3,7 @@ import * as Phaser from 'phaser';
 import { FurnishedScene } from '../../furniture/FurnishedScene';
 import { Furniture } from '../../furniture/Furniture';
 import { BAG, COPY_DRAW_ORDER, GIRL, HELD, MOTION, PACKED, PACK_ITEMS, PULSE, isDropOnBag } from './packingLayout';
+import { heldShadowScale, heldShadowTexture } from './heldShadow';
 import { playMove } from '../../furniture/hints';
 import { playSparkle } from '../../furniture/sparkle';
 import { playCue, prepareCues } from '../../audio/cues';
@@ -28,7 +29,7 @@ export class PackingScene extends FurnishedScene {
   private bagClosed!: Image;
   private girl!: Image;
   /** The soft shadow under the thing in the hand. */
-  private shadow!: Phaser.GameObjects.Graphics;
+  private shadow!: Image;
   /** Things dropped into the bag on this visit: each drop sounds a step higher than the one before. */
   private dropped = 0;
 
@@ -44,9 +45,8 @@ export class PackingScene extends FurnishedScene {
     this.copies = [];
     for (const i of COPY_DRAW_ORDER) this.copies[i] = this.add.image(0, 0, PACK_ITEMS[i].key).setVisible(false);
     this.bagFront = this.add.image(BAG.x, BAG.y, BAG.front).setVisible(false);
-    // An oval a unit wide, stretched to each thing's width as it is carried: drawn once, only moved.
-    this.shadow = this.add.graphics().setVisible(false);
-    this.shadow.fillStyle(0x000000, HELD.shadowAlpha).fillEllipse(0, 0, 1, 0.3);
+    // One oval picture, scaled to each thing's width as it is carried: drawn once, only moved.
+    this.shadow = this.add.image(0, 0, heldShadowTexture(this.textures)).setAlpha(HELD.shadowAlpha).setVisible(false);
     this.items = PACK_ITEMS.map((item, i) => this.makeItem(item.key, item.home.x, item.home.y, i));
     this.pulses = this.items.map((item) =>
       this.tweens.add({
@@ -105,7 +105,7 @@ export class PackingScene extends FurnishedScene {
     item.setAlpha(1).setScale(HELD.scale);
     const width = item.displayWidth * 0.9;
     this.shadow
-      .setScale(width, width)
+      .setScale(heldShadowScale(width))
       .setPosition(item.x + HELD.shadowDx, item.y + item.displayHeight * HELD.shadowDy)
       .setVisible(true);
     this.children.moveBelow(this.shadow, item);

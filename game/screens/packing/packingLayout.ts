@@ -44,10 +44,18 @@ export const MOTION = { fallToY: 655, fallToScale: 0.5, fallMs: 800, homeMs: 800
 
 /**
  * How a carried thing feels held: its size in the hand, its soft shadow (an oval on the floor under it:
- * its offset to the right, how far down the thing's height it lies, its darkness), and the open bag's
- * size while the thing is over it.
+ * its offset to the right, how far down the thing's height it lies, its darkness, its height to its
+ * width and its picture's key), and the open bag's size while the thing is over it.
  */
-export const HELD = { scale: 1.12, shadowDx: 6, shadowDy: 0.45, shadowAlpha: 0.22, bagOverScale: 1.05 } as const;
+export const HELD = {
+  scale: 1.12,
+  shadowDx: 6,
+  shadowDy: 0.45,
+  shadowAlpha: 0.22,
+  shadowAspect: 0.3,
+  shadowKey: 'held_shadow',
+  bagOverScale: 1.05,
+} as const;
 
 /** The bag's wiggle and sparkle once every thing is in. */
 export const PACKED = { wiggleMs: 700, sparkleDy: -40 } as const;
