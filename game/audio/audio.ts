@@ -14,11 +14,20 @@ export class MuteControl {
   private player = false;
   private ad = false;
   private portal = false;
+  private readonly listeners: (() => void)[] = [];
 
   /** Connects the sound manager once the game exists. */
   attach(target: MuteTarget): void {
     this.target = target;
     this.apply();
+  }
+
+  /**
+   * Calls `listener` after every change asked of the mute, even one that leaves the sound as it was
+   * (an ad starting while the player has muted): the ad's time limit still has to be counted.
+   */
+  onChange(listener: () => void): void {
+    this.listeners.push(listener);
   }
 
   /** The player's own setting, shown by the sound toggle. */
@@ -60,5 +69,6 @@ export class MuteControl {
 
   private apply(): void {
     if (this.target) this.target.mute = this.silenced;
+    for (const listener of this.listeners) listener();
   }
 }

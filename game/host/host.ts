@@ -137,10 +137,13 @@ export function startHost(parent: string, services: Services = createServices())
         leanSoundStep(g);
         forgetFramebuffersOfLostContext(g);
         reportLifecycle(g, services.lifecycle);
-        startSleeping(g, {
+        const loop = startSleeping(g, {
           outsideTiming: () => services.lifecycle.timing?.() ?? false,
           onWake: (sleptMs) => services.lifecycle.frame(sleptMs),
         });
+        // An ad that starts while the sound is off already changes nothing a sound manager need report
+        // (one without audio reports nothing at all), yet its time limit is counted in frames.
+        services.mute.onChange(() => loop.wake());
         // Once the loading screen's files are on their way, not before: until then the network waits on the game.
         g.scene.getScene('preloader')?.events.once(Phaser.Scenes.Events.RENDER, () => warmFonts(SCREEN_FONTS));
       },

@@ -469,7 +469,7 @@ export function startSleeping(game: Phaser.Game, options: SleepOptions = {}): Sl
   ]) {
     game.events.on(event, wake);
   }
-  // An ad that starts by itself silences the game: the loop wakes to count down the ad's time limit.
+  // The sound turned off or on (by the player, an ad or the portal); the host's mute control wakes it too, for the ads' limits.
   game.sound.on('mute', wake);
   game.sound.on('volume', wake);
   game.events.on(Phaser.Core.Events.POST_RENDER, afterFrame, game.loop);

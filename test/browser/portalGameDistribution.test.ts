@@ -2,6 +2,7 @@ import { expect, it } from 'vitest';
 import { AD_PLAY_MS } from '../../game/platform/adSilence';
 import type { GameDistributionOptions } from '../../game/platform/portal/gamedistribution';
 import { TEST_GAME_ID } from '../harness/builtPortalGame';
+import { soundToggleAt } from '../harness/bot';
 import type { GamePage } from '../harness/game';
 import { describePortal } from '../harness/portalSuite';
 
@@ -37,6 +38,23 @@ describePortal(
       expect(await game.soundMuted()).toBe(true);
       await sdkEvent(game, 'SDK_GAME_START');
       expect(await game.soundMuted()).toBe(false);
+    });
+
+    it('wakes a sleeping screen for the ad limit of a pause the SDK sends while the player has muted', async () => {
+      const { game } = await open('answers');
+      await game.bootTo('selection');
+      await game.tap(...soundToggleAt('selection'));
+      const asleep = () => game.page.evaluate(() => window.__sleepingLoop?.asleep === true);
+      for (let waited = 0; !(await asleep()); waited += 100) {
+        if (waited > 5000) throw new Error('the chooser never settled');
+        await game.advance(100);
+      }
+      await sdkEvent(game, 'SDK_GAME_PAUSE');
+      // The sound was off already, so nothing the sound manager says tells the loop; the ad must.
+      expect(await asleep()).toBe(false);
+      expect(await game.page.evaluate(() => window.__sleepingLoop!.reasons())).toContain(
+        'time is counted outside the stage',
+      );
     });
   },
 );
