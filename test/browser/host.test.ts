@@ -138,6 +138,62 @@ describe('game host', () => {
     await setHidden(false);
     expect(await music()).toEqual({ playing: true, paused: false });
   });
+
+  it("steps every sound's end and loop in the frame after it is heard, a sound destroyed leaves the manager, and one played again ends again", async () => {
+    const game = await openGame();
+    await game.bootTo('selection');
+    type Track = Phaser.Sound.WebAudioSound & { source: AudioBufferSourceNode | null };
+    await game.page.evaluate(() => {
+      const sound = window.murvelle!.game.sound;
+      const fired: string[] = (window.__fired = []);
+      const named = (name: string, loop: boolean) => {
+        const track = sound.add('sfx', { loop }) as Track;
+        for (const event of ['complete', 'looped']) track.on(event, () => fired.push(`${name} ${event}`));
+        return track;
+      };
+      const once = named('once', false);
+      const looping = named('looping', true);
+      const gone = named('gone', false);
+      once.play();
+      looping.play();
+      gone.play();
+      gone.destroy();
+      // The audio thread's word that a pass has ended, as it comes between two frames.
+      const heard = (track: Track) => track.source?.dispatchEvent(new Event('ended'));
+      Object.assign(window, { __heard: () => (heard(once), heard(looping)), __tracks: { once, looping, gone } });
+    });
+    const state = () =>
+      game.page.evaluate(() => {
+        const { once, looping, gone } = (
+          window as unknown as { __tracks: { once: Track; looping: Track; gone: Track } }
+        ).__tracks;
+        const sounds = (window.murvelle!.game.sound as unknown as { sounds: unknown[] }).sounds;
+        return {
+          fired: [...window.__fired!],
+          once: once.isPlaying,
+          looping: looping.isPlaying,
+          goneHeld: sounds.includes(gone),
+        };
+      });
+    await game.advance(16);
+    expect(await state()).toEqual({ fired: [], once: true, looping: true, goneHeld: false });
+    await game.page.evaluate(() => (window as unknown as { __heard: () => void }).__heard());
+    expect((await state()).fired).toEqual([]);
+    await game.advance(16);
+    expect(await state()).toEqual({
+      fired: ['once complete', 'looping looped'],
+      once: false,
+      looping: true,
+      goneHeld: false,
+    });
+    await game.page.evaluate(() => {
+      const { once } = (window as unknown as { __tracks: { once: Track; looping: Track; gone: Track } }).__tracks;
+      once.play();
+      once.source?.dispatchEvent(new Event('ended'));
+    });
+    await game.advance(16);
+    expect((await state()).fired).toEqual(['once complete', 'looping looped', 'once complete']);
+  });
 });
 
 async function canvasRect(game: GamePage) {

@@ -148,7 +148,29 @@ describe("the game's seam with Phaser", () => {
       'if (this.hasLooped)',
     ]);
     const events = createRequire(import.meta.url)(join(srcDir, 'sound/events/index.js')) as Record<string, unknown>;
-    expect(events.UNLOCKED, 'Phaser.Sound.Events.UNLOCKED').toBe('unlocked');
+    expect(
+      [events.UNLOCKED, events.PLAY, events.RESUME, events.DESTROY],
+      'Phaser.Sound.Events UNLOCKED, PLAY, RESUME, DESTROY',
+    ).toEqual(['unlocked', 'play', 'resume', 'destroy']);
+    // A sound comes to act only by playing or resuming, and says so; it is removed only after saying it is destroyed.
+    expect(methodBody('sound/webaudio/WebAudioSound.js', 'play'), 'WebAudioSound#play announces it').toContain(
+      'this.emit(Events.PLAY, this);',
+    );
+    expect(methodBody('sound/webaudio/WebAudioSound.js', 'resume'), 'WebAudioSound#resume announces it').toContain(
+      'this.emit(Events.RESUME, this);',
+    );
+    expect(methodBody('sound/BaseSound.js', 'destroy'), 'BaseSound#destroy announces it, then marks it').toMatch(
+      /this\.emit\(Events\.DESTROY, this\);.*this\.pendingRemove = true;/,
+    );
+    expect(methodBody('sound/webaudio/WebAudioSoundManager.js', 'add'), 'every sound is made by #add').toContain(
+      'var sound = new WebAudioSound(this, key, config); this.sounds.push(sound);',
+    );
+    expect(
+      methodBody('sound/webaudio/WebAudioSoundManager.js', 'onFocus'),
+      '#onFocus wakes only a stopped context',
+    ).toContain(
+      "if (context && !this.locked && (context.state === 'suspended' || context.state === 'interrupted')) { context.resume(); }",
+    );
     expect(readFileSync(join(srcDir, 'sound/BaseSoundManager.js'), 'utf8'), 'the manager steps on PRE_STEP').toContain(
       'ee.on(GameEvents.PRE_STEP, this.update, this);',
     );
