@@ -8,18 +8,23 @@ import { must } from '../../lib/must';
 
 /** The activity chooser. */
 export class SelectionScene extends FurnishedScene {
-  levelGroup!: Phaser.GameObjects.Container;
+  /**
+   * The background and the two choices, bottom first. Drawn straight from the screen's list: a
+   * container would carry them through a transform that never moves, at a price every frame.
+   */
+  readonly levelGroup: Phaser.GameObjects.Image[] = [];
   /** The choice buttons, named after their open pictures. */
   readonly choices = new Map<string, Phaser.GameObjects.Image>();
 
   create(): void {
     const { main } = this.services;
     this.choices.clear();
-    this.levelGroup = this.add.container(0, 0, [this.add.image(0, 0, 's_bg').setOrigin(0, 0)]);
+    this.levelGroup.length = 0;
+    this.levelGroup.push(this.add.image(0, 0, 's_bg').setOrigin(0, 0));
     this.furniture = new Furniture(this, this.services, 'selection');
     for (const choice of CHOICES) {
       const button = this.add.image(choice.x, choice.y, choice.open);
-      this.levelGroup.add(button);
+      this.levelGroup.push(button);
       this.choices.set(choice.open, button);
       if (main.selectionFlag[choice.flag] === 1) {
         // Done earlier in the day: shown as done and deaf to the pointer.
