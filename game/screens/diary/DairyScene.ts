@@ -17,6 +17,10 @@ export class DairyScene extends FurnishedScene {
   /** The part of each entry shown, in its own picture's pixels (the crop it is given); null while none is. */
   readonly shown: (ReturnType<typeof visiblePart> | null)[] = [];
   private entries: Image[] = [];
+  /** The writing, made paused with the screen and played once the shutter has opened. */
+  private writing: Phaser.Tweens.TweenChain | null = null;
+  /** Each entry's window slide, made paused with the screen and played by its move of the hand. */
+  private slides: Phaser.Tweens.Tween[] = [];
 
   create(): void {
     const { background, picture, hand } = DIARY_PAGE;
@@ -27,7 +31,11 @@ export class DairyScene extends FurnishedScene {
     this.entries.forEach((_, i) => this.clip(i));
     this.dr_hand = this.add.image(hand.x, hand.y, hand.key);
     this.furniture = new Furniture(this, this.services, 'dairy');
-    this.furniture.build({ onOpened: () => this.write(), hints: () => nextHint(this.furniture) });
+    this.furniture.build({ onOpened: () => this.writing?.play(), hints: () => nextHint(this.furniture) });
+    // The writing's seventeen tweens, built in the frame the shutter opens, made that frame the diary's
+    // slowest by far (6-8 ms): they are built now, with the screen, and only played then. Without a
+    // shutter nothing opens, so nothing is written and nothing is built, as ever.
+    if (this.furniture.shutter) this.prepareWriting();
     prepareCues(this, ['pencil']);
   }
 
@@ -46,21 +54,12 @@ export class DairyScene extends FurnishedScene {
     entry.setVisible(part !== null);
   }
 
-  private slide(i: number, delay: number): void {
-    this.tweens.add({
-      targets: this.windows[i],
-      x: must(DIARY_ENTRIES[i], `diary entry ${i}`).window.toX,
-      delay,
-      duration: DIARY_CLOCK.slideMs,
-      ease: 'Quad.easeOut',
-      onUpdate: () => this.clip(i),
-    });
-  }
-
   /** The hand's moves, one after another, each starting its window's slide; then the next button. */
-  private write(): void {
-    this.tweens.chain({
+  private prepareWriting(): void {
+    // The chain before the slides: a slide played by a move is then still ahead in this frame's tweens.
+    this.writing = this.tweens.chain({
       targets: this.dr_hand,
+      paused: true,
       tweens: HAND_MOVES.map((move) => ({
         x: move.x,
         y: move.y,
@@ -68,7 +67,7 @@ export class DairyScene extends FurnishedScene {
         ease: 'Quad.easeOut',
         onStart: () => {
           if (!('uncovers' in move)) return;
-          this.slide(move.uncovers, 'delay' in move ? move.delay : 0);
+          this.slides[move.uncovers]?.play();
           playCue(this, 'pencil');
         },
       })),
@@ -84,6 +83,19 @@ export class DairyScene extends FurnishedScene {
           onComplete: () => this.furniture.hints?.restart(),
         });
       },
+    });
+    const moveOf = (i: number) => HAND_MOVES.find((move) => 'uncovers' in move && move.uncovers === i);
+    this.slides = DIARY_ENTRIES.map((entry, i) => {
+      const move = moveOf(i);
+      return this.tweens.add({
+        targets: must(this.windows[i], `the window of diary entry ${i}`),
+        x: entry.window.toX,
+        delay: move && 'delay' in move ? move.delay : 0,
+        duration: DIARY_CLOCK.slideMs,
+        ease: 'Quad.easeOut',
+        paused: true,
+        onUpdate: () => this.clip(i),
+      });
     });
   }
 }
