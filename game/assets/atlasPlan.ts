@@ -6,6 +6,7 @@
  * keys do not change: the loader gives every packed picture and sheet a texture of its own key.
  */
 import { BOOT_FILES, LOCAL_FILES, PRELOAD_FILES, type LocalAsset } from './assetManifest.ts';
+import { isDrawnInBrowser } from './drawingsBundle.ts';
 
 /** Folder of the shipped atlas pages and of the one file that says where each picture sits in them. */
 const ATLAS_FOLDER = 'assets/atlas/';
@@ -98,21 +99,37 @@ function planPages(): AtlasPage[] {
 /** Every atlas page, in the order of the first picture each holds. */
 export const ATLAS_PAGES: readonly AtlasPage[] = planPages();
 
-/** The preloader's files that ship on their own: the sound and the JPEG backgrounds. */
-export const UNPACKED_PRELOAD_FILES: readonly LocalAsset[] = PRELOAD_FILES.filter((a) => atlasPageName(a) === null);
+/**
+ * The one file that carries the pictures the game draws itself from their SVG: gzipped JSON, named
+ * .bin because hosts (Vite's preview among them) send a .gz file as its own Content-Encoding, and the
+ * browser would then hand on bytes other than the file's, which the offline worker's check refuses.
+ */
+export const DRAWINGS_PATH = 'assets/drawings.bin';
+/** The loader key of the drawings bundle. */
+export const DRAWINGS_KEY = 'drawings_bundle';
 
-/** Every path the preloader fetches from the game's own folder. */
+/** The pictures that travel as drawings in the bundle, in manifest order. */
+export const DRAWN_FILES: readonly LocalAsset[] = PRELOAD_FILES.filter(isDrawnInBrowser);
+
+/** Whether a file ships on its own: neither packed in a page nor drawn from the bundle. */
+const shipsAlone = (a: LocalAsset): boolean => atlasPageName(a) === null && !isDrawnInBrowser(a);
+
+/** The preloader's files that ship on their own: the sounds. */
+export const UNPACKED_PRELOAD_FILES: readonly LocalAsset[] = PRELOAD_FILES.filter(shipsAlone);
+
+/** Every path the preloader fetches from the game's own folder (the boot screen fetches the drawings bundle). */
 export const PRELOAD_PATHS: readonly string[] = [
   ...UNPACKED_PRELOAD_FILES.map((f) => f.path),
   ...ATLAS_PAGES.map((p) => p.path),
   ATLAS_FRAMES_PATH,
 ];
 
-/** Every path the game ships under assets/: every file that is not packed (boot files, fonts, sounds, backgrounds), the pages and the frames file. */
+/** Every path the game ships under assets/: every file that ships alone (boot files, fonts, sounds), the pages, the frames file and the drawings bundle. */
 export const SHIPPED_PATHS: readonly string[] = [
-  ...LOCAL_FILES.filter((a) => atlasPageName(a) === null).map((f) => f.path),
+  ...LOCAL_FILES.filter(shipsAlone).map((f) => f.path),
   ...ATLAS_PAGES.map((p) => p.path),
   ATLAS_FRAMES_PATH,
+  DRAWINGS_PATH,
 ];
 
 const pageByKey = new Map(ATLAS_PAGES.flatMap((page) => page.members.map((m) => [m.key, page] as const)));

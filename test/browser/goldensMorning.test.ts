@@ -10,6 +10,7 @@ import { ENTRY_MS, POSING_MS } from '../harness/play/dressup';
 import { tapIcon } from '../harness/play/dressup';
 import { INTO_BAG } from '../harness/play/packing';
 import { atScreenTime, goldenMoments } from '../harness/goldens';
+import { untilDrawn } from '../harness/probe';
 import { useGame } from '../harness/session';
 
 describe('golden pictures of the morning', () => {
@@ -23,11 +24,13 @@ describe('golden pictures of the morning', () => {
       () => Boolean(window.murvelle?.game.scene.getScene<PreloaderScene>('preloader')?.progress),
       'the loading text',
     );
-    // Only the five related-game thumbnails have answered (they fail at once offline): the screen stands still.
+    // Only the five related-game thumbnails have answered (they fail at once offline) and the pictures
+    // drawn from the boot screen's bundle are drawn: the screen stands still.
     await game.advanceUntil(
       () => (window.murvelle?.game.scene.getScene<PreloaderScene>('preloader')?.load.totalFailed ?? 0) >= 5,
       'the offline thumbnails',
     );
+    await untilDrawn(game);
     await game.fastForward(500);
     await moments.check('loading');
     game.releaseFiles();

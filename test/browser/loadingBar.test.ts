@@ -7,6 +7,7 @@ import { localAsset } from '../../game/assets/assetManifest';
 import { PRELOAD_PATHS } from '../../game/assets/atlasPlan';
 import { PRELOADER_LAYOUT } from '../../game/screens/boot/preloaderLayout';
 import type { GamePage } from '../harness/game';
+import { untilDrawn } from '../harness/probe';
 import { useGame } from '../harness/session';
 
 type Rgb = [number, number, number];
@@ -50,12 +51,15 @@ describe('the loading bar', () => {
   it('fills from the left up to the percentage, under the text, and goes with it when Go comes', async () => {
     const { bar, progress } = PRELOADER_LAYOUT;
     const paths = PRELOAD_PATHS;
-    const held = new Set(paths.slice(Math.floor(paths.length / 2)));
+    // Held: every file the preloader fetches, so only the thumbnails (failing at once offline) and the
+    // pictures drawn from the boot screen's bundle count: about half.
+    const held = new Set(paths);
     const game = await openGame({ holdFile: (path) => held.has(path) });
     await game.advanceUntil(() => {
       const s = window.murvelle?.game.scene.getScene<PreloaderScene>('preloader');
       return Number(/(\d+)%/.exec(s?.progress?.text ?? '')?.[1] ?? 0) >= 45;
-    }, 'half the files');
+    }, 'half the count');
+    await untilDrawn(game);
     // Every file not held back has answered: the percentage stands still while the screenshot is taken.
     let text = await shownText(game);
     for (let i = 0; i < 40; i++) {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { loadSettingsFile } from '../../tools/build/settingsPlugin';
 import { BOOT_FILES, LOCAL_FILES } from '../../game/assets/assetManifest';
-import { UNPACKED_PRELOAD_FILES } from '../../game/assets/atlasPlan';
+import { DRAWINGS_PATH, DRAWN_FILES } from '../../game/assets/atlasPlan';
 import { assetSize } from '../../game/assets/assetSizes';
 import { LOAD_LIMITS } from '../../game/assets/loadLimits';
 import { nextButtonAt } from '../harness/bot';
@@ -13,8 +13,8 @@ import { startStalledHost, stallRequests, type StalledHost } from '../harness/st
 const THUMBS = new Set(
   loadSettingsFile(process.env.MURVELLE_SETTINGS ?? 'settings.json').relatedGames.map((g) => g.thumb),
 );
-/** A picture the preloader fetches as a file of its own, not inside an atlas page. */
-const OWN_FILE = UNPACKED_PRELOAD_FILES.find((a) => a.kind === 'image')!;
+/** A picture the game draws from the drawings bundle. */
+const DRAWN = DRAWN_FILES[0]!;
 /** The keys among `keys` that have a picture, and which of those are clear stand-ins. */
 const pictures = (game: GamePage, keys: readonly string[]) =>
   game.page.evaluate((keys) => {
@@ -64,16 +64,16 @@ describe('a stalled host never holds loading for ever', () => {
 
   it.each([
     // Preloaded by the page's own links, so the request the boot screen waits on starts before the game does.
-    ['a boot picture', BOOT_FILES[1]],
-    ['a picture the preloader fetches as a file of its own', OWN_FILE],
+    ['a boot picture', BOOT_FILES[1].path, BOOT_FILES[1]],
+    ['the drawings bundle', DRAWINGS_PATH, DRAWN],
   ] as const)(
-    '%s whose host goes silent fails after a long silence, and its stand-in of its own size takes over',
-    async (_, file) => {
+    "%s whose host goes silent fails after a long silence, and a stand-in of its picture's size takes over",
+    async (_, path, file) => {
       host = await startStalledHost();
       const stalled = host;
       const game = await openGame({
         thumbs: 'online',
-        beforeLoad: (context) => stallRequests(context, stalled, (url) => url.pathname === `/${file.path}`),
+        beforeLoad: (context) => stallRequests(context, stalled, (url) => url.pathname === `/${path}`),
       });
       const waited = await game.advanceUntil(goButtonShown, 'the Go button');
       expect(waited).toBeGreaterThanOrEqual(LOAD_LIMITS.localSilenceMs);

@@ -13,6 +13,7 @@ import {
   ATLAS_FRAMES_PATH,
   ATLAS_MAX_SIDE,
   ATLAS_PAGES,
+  DRAWINGS_PATH,
   SHIPPED_PATHS,
   pageOfKey,
   type AtlasFrame,
@@ -20,6 +21,8 @@ import {
 } from '../../game/assets/atlasPlan';
 import { CUE_SOUND_KEY } from '../../game/audio/cueSprite';
 import { packPage, sheetFrames } from './atlasPacker';
+import { writeDrawingsBundle } from './drawingsBundle';
+import { isDrawnInBrowser } from '../../game/assets/drawingsBundle';
 import { drawAppIcon } from './art/appIcons';
 import { ART_TABLES, drawingOf } from './artTables';
 import type { ArtTable, Artwork } from './artwork';
@@ -231,7 +234,8 @@ export async function buildAssets(
   const cache = options.force ? {} : await readCache();
   const fresh: Cache = {};
   const byKey = new Map(jobs.map((j) => [j.asset.key, j]));
-  const alone = jobs.filter((job) => !pageOfKey(job.asset.key));
+  const alone = jobs.filter((job) => !pageOfKey(job.asset.key) && !isDrawnInBrowser(job.asset));
+  const drawn = jobs.filter((job) => isDrawnInBrowser(job.asset));
   const stale = alone.filter((job) => {
     const path = join(PUBLIC_DIR, job.asset.path);
     return cache[job.asset.path] !== job.fingerprint || !existsSync(path);
@@ -316,6 +320,10 @@ export async function buildAssets(
     clearInterval(ticker);
   }
   const pagesMade = stalePages.length;
+  const bundleWritten = await writeDrawingsBundle(
+    join(PUBLIC_DIR, DRAWINGS_PATH),
+    drawn.map((job) => ({ key: job.asset.key, art: must(job.art, `the drawing of "${job.asset.key}"`) })),
+  );
   const ordered = Object.fromEntries(ATLAS_PAGES.map((p) => [p.name, frames[p.name]]));
   const framesFile = join(PUBLIC_DIR, ATLAS_FRAMES_PATH);
   const framesText = `${JSON.stringify(ordered)}\n`;
@@ -328,7 +336,7 @@ export async function buildAssets(
     for (const file of await listFiles(join(PUBLIC_DIR, folder))) {
       if (!wanted.has(file)) {
         await rm(join(PUBLIC_DIR, file));
-        log(`removed ${file}: no asset of the game names it`);
+        log(`removed ${file}: the game does not ship it as a file`);
       }
     }
   }
@@ -337,10 +345,10 @@ export async function buildAssets(
   await mkdir(dirname(CACHE_FILE), { recursive: true });
   await writeFile(CACHE_FILE, `${JSON.stringify(fresh, null, 1)}\n`);
   await writeFile(TIMES_FILE, `${JSON.stringify(times, null, 1)}\n`);
-  const pictures = jobs.length - alone.length;
+  const pictures = jobs.length - alone.length - drawn.length;
   return {
-    written: stale.length + pagesMade,
-    kept: alone.length - stale.length + ATLAS_PAGES.length - pagesMade,
+    written: stale.length + pagesMade + (bundleWritten ? 1 : 0),
+    kept: alone.length - stale.length + ATLAS_PAGES.length - pagesMade + (bundleWritten ? 0 : 1),
     packed: pictures,
   };
 }

@@ -22,8 +22,8 @@ export async function siteFiles(root: string): Promise<SiteFile[]> {
   return read.sort((a, b) => (a.path < b.path ? -1 : a.path > b.path ? 1 : 0));
 }
 
-// Pictures and sound are compressed already; deflating them again only costs time.
-const STORED = /\.(png|jpe?g|mp3|webp|woff2?)$/i;
+// Pictures, sound and the gzipped drawings are compressed already; deflating them again only costs time.
+const STORED = /\.(png|jpe?g|mp3|webp|woff2?|bin)$/i;
 // A fixed date keeps the zip the same from one packing of the same site to the next.
 const PACKED_AT = new Date(Date.UTC(2026, 0, 1));
 

@@ -1,6 +1,7 @@
-/** "boot": fits the stage to the window and loads the four pictures and two faces the loading screen needs. */
+/** "boot": fits the stage to the window, loads the four pictures and two faces the loading screen needs, and the drawings bundle. */
 import * as Phaser from 'phaser';
 import { BOOT_FILES, FONT_FILES } from '../../assets/assetManifest';
+import { DrawnPictures } from '../../assets/drawnPictures';
 import { standInFailedPictures } from '../../assets/missingPicture';
 import { failStalledFiles } from '../../assets/stalledFiles';
 import { shippedUrl } from '../../assets/shippedFiles';
@@ -31,6 +32,9 @@ export class BootScene extends Phaser.Scene {
     // The faces come first, so even the loading text is written in them; one that fails leaves its
     // texts to the next face of their list.
     for (const face of FONT_FILES) this.load.font(face.key, shippedUrl(face.path), 'woff2', { weight: face.weight });
+    // The drawings bundle is small and drawing it takes a while: fetched here, its pictures are drawn
+    // while the preloader's files download, instead of after them.
+    DrawnPictures.queue(this);
     standInFailedPictures(this.load, this.textures, BOOT_FILES);
     this.load.on(Phaser.Loader.Events.PROGRESS, (progress: number) => this.fileLoadFun(Math.floor(progress * 100)));
   }

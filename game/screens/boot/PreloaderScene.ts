@@ -3,6 +3,7 @@ import * as Phaser from 'phaser';
 import { NAME_ID } from '../../platform/links';
 import { remoteThumbs, type LocalAsset } from '../../assets/assetManifest';
 import { queueAtlases } from '../../assets/atlasFrames';
+import { DrawnPictures } from '../../assets/drawnPictures';
 import { UNPACKED_PRELOAD_FILES } from '../../assets/atlasPlan';
 import { warmUpDrawing } from './drawingWarmUp';
 import { standInFailedPictures } from '../../assets/missingPicture';
@@ -15,7 +16,7 @@ import { loadingText, PRELOADER_LAYOUT } from './preloaderLayout';
 import { playCue, prepareAllCuesMeanwhile } from '../../audio/cues';
 import { HintScheduler, isIn } from '../../furniture/hints';
 
-/** Emitted on the game's events once every preloaded file has loaded or failed. */
+/** Emitted on the game's events once every preloaded file has loaded or failed and every drawn picture is drawn. */
 export const ASSETS_LOADED = 'assets-loaded';
 
 function queue(load: Phaser.Loader.LoaderPlugin, asset: LocalAsset): void {
@@ -41,6 +42,10 @@ export class PreloaderScene extends Phaser.Scene {
   prelogo!: Phaser.GameObjects.Image;
   Go: Phaser.GameObjects.Image | null = null;
   private leaving = false;
+  /** The loader's own progress, 0 to 1: the files finished, failed ones included. */
+  private filesDone = 0;
+  private filesComplete = false;
+  private drawn!: DrawnPictures;
 
   constructor(private readonly services: Services) {
     super('preloader');
@@ -61,13 +66,35 @@ export class PreloaderScene extends Phaser.Scene {
     failStalledFiles(this, (file) => thumbKeys.has(file.key));
     for (const asset of UNPACKED_PRELOAD_FILES) queue(this.load, asset);
     queueAtlases(this.load, this.textures);
+    this.drawn = DrawnPictures.of(this.game) ?? DrawnPictures.queue(this);
+    this.drawn.onProgress = () => this.countProgress();
     // Remote thumbnails fail at once when offline; retrying them would only hold up the Go button.
     for (const thumb of thumbs) {
       this.load.image(thumb.key, thumb.url, { maxRetries: 0 } as Phaser.Types.Loader.XHRSettingsObject);
     }
     standInFailedPictures(this.load, this.textures, UNPACKED_PRELOAD_FILES);
-    this.load.once(Phaser.Loader.Events.COMPLETE, () => this.game.events.emit(ASSETS_LOADED));
-    this.load.on(Phaser.Loader.Events.PROGRESS, (value: number) => this.fileLoadFunPre(value * 100));
+    this.load.once(Phaser.Loader.Events.COMPLETE, () => {
+      this.filesComplete = true;
+      this.countProgress();
+    });
+    this.load.on(Phaser.Loader.Events.PROGRESS, (value: number) => {
+      this.filesDone = value;
+      this.countProgress();
+    });
+  }
+
+  /**
+   * The percentage counts every file and every picture drawn from the bundle alike, so it reaches 100
+   * only once the last file is in and the last picture drawn.
+   */
+  private countProgress(): void {
+    if (this.Go) return;
+    const files = this.load.totalToLoad;
+    const total = files + this.drawn.total;
+    const done = this.filesDone * files + this.drawn.done;
+    const all = (this.filesComplete || this.filesDone >= 1) && this.drawn.finished;
+    this.fileLoadFunPre(all ? 100 : Math.min(99.99, (100 * done) / total));
+    if (all) this.game.events.emit(ASSETS_LOADED);
   }
 
   /** After each file, loaded or failed: show the percentage; at 100 % offer the Go button, once. */
@@ -78,7 +105,6 @@ export class PreloaderScene extends Phaser.Scene {
     this.progress.setVisible(false);
     this.loading.setVisible(false);
     this.barover.setVisible(false);
-    this.load.off(Phaser.Loader.Events.PROGRESS);
     const { go } = PRELOADER_LAYOUT;
     const button = this.add.image(go.x, go.y, 'Go').setScale(0);
     button.setInteractive({ useHandCursor: true }).on('pointerdown', () => this.startGame());

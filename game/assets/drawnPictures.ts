@@ -1,0 +1,163 @@
+/**
+ * The pictures the game draws itself while the loading screen shows: the boot screen fetches the
+ * drawings bundle, and each drawing is unpacked and rasterised into a canvas of its size, one at a
+ * time, that becomes the texture of its asset key, as its file's texture would have. A bundle that fails to
+ * load or to read, or a drawing that fails to draw, leaves clear stand-ins of the pictures' sizes, as a
+ * missing file does; a bundle that arrives but cannot be read, or a drawing that will not draw, is
+ * named on the console, where the browser names a file that did not load.
+ */
+import * as Phaser from 'phaser';
+import { DRAWINGS_KEY, DRAWINGS_PATH, DRAWN_FILES } from './atlasPlan';
+import { parseDrawingsBundle, type BundledDrawing } from './drawingsBundle';
+import { addClearStandIn } from './missingPicture';
+import { shippedUrl } from './shippedFiles';
+
+/** The bundle as the loader fetches it: its bytes, kept in the binary cache under its key. */
+class BundleFile extends Phaser.Loader.File {
+  constructor(loader: Phaser.Loader.LoaderPlugin, key: string, url: string) {
+    super(loader, {
+      type: 'binary',
+      cache: loader.cacheManager.binary,
+      extension: 'bin',
+      responseType: 'arraybuffer',
+      key,
+      url,
+    });
+  }
+
+  override onProcess(): void {
+    this.data = this.xhrLoader?.response as ArrayBuffer | undefined;
+    super.onProcess();
+  }
+}
+
+/** The bundle's JSON text. It ships gzipped; bytes that arrive already unpacked (a proxy that undid the gzip on the way) are read as they are. */
+async function bundleText(bytes: ArrayBuffer): Promise<string> {
+  const head = new Uint8Array(bytes, 0, Math.min(2, bytes.byteLength));
+  if (head[0] !== 0x1f || head[1] !== 0x8b) return new TextDecoder().decode(bytes);
+  const stream = new Blob([bytes]).stream().pipeThrough(new DecompressionStream('gzip'));
+  return new Response(stream).text();
+}
+
+/**
+ * Reads a drawing's SVG into an image of its size. Its load event is enough: an SVG image is drawn
+ * from its document, and `decode()` would wait its turn behind the atlas pages' decoding.
+ */
+async function decodeDrawing(drawing: BundledDrawing): Promise<HTMLImageElement> {
+  const url = URL.createObjectURL(new Blob([drawing.svg], { type: 'image/svg+xml' }));
+  try {
+    const image = new Image(drawing.width, drawing.height);
+    await new Promise((resolve, reject) => {
+      image.onload = resolve;
+      image.onerror = () => reject(new Error('its SVG does not load as an image'));
+      image.src = url;
+    });
+    return image;
+  } finally {
+    URL.revokeObjectURL(url);
+  }
+}
+
+/**
+ * Draws a decoded drawing into a new canvas. A canvas that is read back often is drawn by the page's
+ * own thread, which here draws these pictures several times faster than handing them to the GPU
+ * process, and its pixels are uploaded to WebGL as they stand.
+ */
+function drawToCanvas(drawing: BundledDrawing, image: HTMLImageElement): HTMLCanvasElement {
+  const canvas = document.createElement('canvas');
+  canvas.width = drawing.width;
+  canvas.height = drawing.height;
+  const context = canvas.getContext('2d', { willReadFrequently: true });
+  if (!context) throw new Error('no 2D canvas to draw it in');
+  if (drawing.opaque) {
+    context.fillStyle = '#ffffff';
+    context.fillRect(0, 0, drawing.width, drawing.height);
+  }
+  context.drawImage(image, 0, 0, drawing.width, drawing.height);
+  return canvas;
+}
+
+/** Each game's drawn pictures, queued once by the first screen that loads. */
+const byGame = new WeakMap<Phaser.Game, DrawnPictures>();
+
+/** The drawn pictures of one run: how many there are, how many are done, and who hears of each. */
+export class DrawnPictures {
+  /** How many pictures the bundle stands for. */
+  readonly total = DRAWN_FILES.length;
+  /** How many have their texture (or their stand-in) so far. */
+  done = 0;
+  /** Called after each picture, the last one included. */
+  onProgress: () => void = () => {};
+
+  private constructor(private readonly scene: Phaser.Scene) {}
+
+  /** The game's drawn pictures, if a screen has queued them. */
+  static of(game: Phaser.Game): DrawnPictures | undefined {
+    return byGame.get(game);
+  }
+
+  /** Queues the bundle on the scene's loader, once per game; the pictures are drawn as soon as it is in. */
+  static queue(scene: Phaser.Scene): DrawnPictures {
+    const known = byGame.get(scene.sys.game);
+    if (known) return known;
+    const pictures = new DrawnPictures(scene);
+    byGame.set(scene.sys.game, pictures);
+    scene.load.addFile(new BundleFile(scene.load, DRAWINGS_KEY, shippedUrl(DRAWINGS_PATH)));
+    scene.load.on(Phaser.Loader.Events.FILE_COMPLETE, (key: string) => {
+      if (key === DRAWINGS_KEY) void pictures.drawAll(scene.cache.binary.get(DRAWINGS_KEY) as ArrayBuffer);
+    });
+    scene.load.on(Phaser.Loader.Events.FILE_LOAD_ERROR, (file: Phaser.Loader.File) => {
+      // The browser itself names a file that did not load, as it does for every other file.
+      if (file.key === DRAWINGS_KEY) pictures.standInRest();
+    });
+    return pictures;
+  }
+
+  /** Whether every picture has its texture or stand-in. */
+  get finished(): boolean {
+    return this.done >= this.total;
+  }
+
+  /**
+   * Unpacks the bundle, then reads and draws the drawings in order, one at a time, each drawn in the
+   * task its image loads in: between the frames rather than inside one, since while the atlas pages
+   * decode and upload the loading screen gets few frames, and drawings waiting for a frame would hold
+   * up Go. A listener on every frame step is held meanwhile, so the sleeping loop keeps drawing frames
+   * and the percentage shows.
+   */
+  private async drawAll(bytes: ArrayBuffer): Promise<void> {
+    const { game, textures } = this.scene.sys;
+    const keepAwake = (): void => {};
+    game.events.on(Phaser.Core.Events.POST_STEP, keepAwake);
+    let drawings: ReadonlyMap<string, BundledDrawing>;
+    try {
+      drawings = new Map(parseDrawingsBundle(await bundleText(bytes)).drawings.map((d) => [d.key, d]));
+    } catch (e) {
+      game.events.off(Phaser.Core.Events.POST_STEP, keepAwake);
+      console.error(`${DRAWINGS_PATH} could not be read (${(e as Error).message}): its pictures are left clear`);
+      this.standInRest();
+      return;
+    }
+    for (const asset of DRAWN_FILES) {
+      try {
+        const drawing = drawings.get(asset.key);
+        if (!drawing) throw new Error(`${DRAWINGS_PATH} holds no drawing of it`);
+        const image = await decodeDrawing(drawing);
+        if (!textures.exists(asset.key)) textures.addCanvas(asset.key, drawToCanvas(drawing, image));
+      } catch (e) {
+        console.error(`the picture "${asset.key}" could not be drawn (${(e as Error).message}): it is left clear`);
+        addClearStandIn(textures, asset);
+      }
+      this.done++;
+      if (this.finished) game.events.off(Phaser.Core.Events.POST_STEP, keepAwake);
+      this.onProgress();
+    }
+  }
+
+  /** Gives every picture not yet drawn its clear stand-in and counts it done. */
+  private standInRest(): void {
+    for (const asset of DRAWN_FILES.slice(this.done)) addClearStandIn(this.scene.sys.textures, asset);
+    this.done = this.total;
+    this.onProgress();
+  }
+}
