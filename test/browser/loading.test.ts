@@ -6,7 +6,7 @@ import type { PreloaderScene } from '../../game/screens/boot/PreloaderScene';
 import { PRELOADER_LAYOUT } from '../../game/screens/boot/preloaderLayout';
 import { nextButtonAt } from '../harness/bot';
 import type { GamePage } from '../harness/game';
-import { loadingState } from '../harness/probe';
+import { loadingState, untilDrawn } from '../harness/probe';
 import { programBuilds, recordProgramBuilds } from '../harness/programs';
 import { useGame } from '../harness/session';
 
@@ -112,6 +112,28 @@ describe('boot and loading', () => {
     await game.tap(PRELOADER_LAYOUT.go.x, PRELOADER_LAYOUT.go.y);
     await game.bootTo('maths');
     expect(await voices()).toBe(CUES.length);
+  });
+
+  it('offers Go only once the loader has finished, not when the last bytes are in', async () => {
+    const preloaded = new Set(PRELOAD_PATHS);
+    const game = await openGame({ holdFile: (path) => preloaded.has(path) });
+    await game.advanceUntil(
+      () => Boolean(window.murvelle?.game.scene.getScene<PreloaderScene>('preloader')?.progress),
+      'the loading text',
+    );
+    await untilDrawn(game);
+    // What the loader reports when the last file's bytes are in and its picture is still decoding.
+    await game.page.evaluate(() =>
+      window.murvelle!.game.scene.getScene<PreloaderScene>('preloader').load.emit('progress', 1),
+    );
+    await game.advance(100);
+    expect((await loadingState(game)).go).toBe(false);
+    game.releaseFiles();
+    await game.untilGo();
+    const textures = await game.page.evaluate(() =>
+      ['atlas_dress_up', 'titlebg', 'btn0003'].map((k) => window.murvelle!.game.textures.exists(k)),
+    );
+    expect(textures).toEqual([true, true, true]);
   });
 
   it('offline, with a tenth of the local files failing too, still reaches Go and plays on', async () => {

@@ -84,15 +84,17 @@ export class PreloaderScene extends Phaser.Scene {
   }
 
   /**
-   * The percentage counts every file and every picture drawn from the bundle alike, so it reaches 100
-   * only once the last file is in and the last picture drawn.
+   * The percentage counts every file and every picture drawn from the bundle alike, and reaches 100
+   * only once the loader has finished and the last picture is drawn. The loader's own progress reaches
+   * 1 when the last file's bytes are in, before its picture is decoded into a texture; on a slow phone
+   * that is up to a second earlier, and a tap on Go then would start the title over pictures not there.
    */
   private countProgress(): void {
     if (this.Go) return;
     const files = this.load.totalToLoad;
     const total = files + this.drawn.total;
     const done = this.filesDone * files + this.drawn.done;
-    const all = (this.filesComplete || this.filesDone >= 1) && this.drawn.finished;
+    const all = this.filesComplete && this.drawn.finished;
     this.fileLoadFunPre(all ? 100 : Math.min(99.99, (100 * done) / total));
     if (all) this.game.events.emit(ASSETS_LOADED);
   }
