@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cutProfile, GARBAGE, type CallFrame, type CpuProfile, type Source } from './cpuProfile';
+import { cutProfile, GARBAGE, markOffset, type CallFrame, type CpuProfile, type Source } from './cpuProfile';
 import type { FrameSample } from './frameProbe';
 import { benchParts, cpuRates } from './parts';
 import { moduleAt, moduleStarts } from './sourceNames';
@@ -137,5 +137,18 @@ describe('the focused parts', () => {
   });
   it.each(['frame', '2'])('refuses "%s" by name', (raw) => {
     expect(() => (raw === '2' ? cpuRates(raw) : benchParts(raw))).toThrow(`"${raw}"`);
+  });
+});
+
+describe('markOffset', () => {
+  it("lines the clocks up by the first sample in the bench's clock mark", () => {
+    const profile: CpuProfile = {
+      nodes: [...nodes, { id: 9, callFrame: call('benchClockMark', '') }],
+      startTime: 5_000_000,
+      samples: [5, 9, 9],
+      timeDeltas: [1000, 2050, 50],
+    };
+    expect(markOffset(profile, 2.0)).toBeCloseTo(5000 + 3.05 - 2.0);
+    expect(markOffset({ ...profile, samples: [5, 5, 5] }, 2.0)).toBeUndefined();
   });
 });

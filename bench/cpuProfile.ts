@@ -61,6 +61,24 @@ export interface ProfileCut {
   readonly offsetMs: number;
 }
 
+/** The name of the function the bench runs in the page at a known time, to line the clocks up by. */
+const CLOCK_MARK = 'benchClockMark';
+
+/**
+ * The offset between the profile's clock and the page's (ms to subtract from a sample's time), from the
+ * first sample inside the clock mark that began at `markedAtMs` on the page's clock; undefined without one.
+ */
+export function markOffset(profile: CpuProfile, markedAtMs: number): number | undefined {
+  const marks = new Set(profile.nodes.filter((n) => n.callFrame.functionName === CLOCK_MARK).map((n) => n.id));
+  let t = profile.startTime;
+  const ids = profile.samples ?? [];
+  for (let i = 0; i < ids.length; i++) {
+    t += profile.timeDeltas?.[i] ?? 0;
+    if (marks.has(ids[i] ?? -1)) return t / 1000 - markedAtMs;
+  }
+  return undefined;
+}
+
 /** The group a sample's time goes to when the engine collects garbage. */
 export const GARBAGE = '(garbage collector)';
 

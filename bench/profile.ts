@@ -20,7 +20,7 @@ import { build } from 'vite';
 import { buildBareStage, drawPlan, measureBareStage, removeBareStage } from './bareStage';
 import { launchBenchChromium } from './browser';
 import { makeLoopbackCertificate } from './certificate';
-import { cutProfile, type CpuProfile, type ProfileCut } from './cpuProfile';
+import { cutProfile, markOffset, type CpuProfile, type ProfileCut } from './cpuProfile';
 import type { FrameSample } from './frameProbe';
 import { frameRhythm } from './frameStats';
 import { measurePlaythrough } from './playthrough';
@@ -37,6 +37,8 @@ const RESULTS = fileURLToPath(new URL('../bench-results/', import.meta.url));
 /** Sampling interval in µs: a frame is about a tenth of a millisecond, so every 50 µs by default. */
 const SAMPLING_US = Number(process.env.BENCH_PROFILE_US ?? 50);
 const SERVER_LIFETIME_MS = 60 * 60_000;
+/** How long the clock mark runs: several samples long. */
+const MARK_MS = 3;
 
 /** A recorder that profiles the page's main thread; `taken` receives the profile and the clocks' offset guess. */
 function profiler(taken: (profile: CpuProfile, offsetMs: number) => void): Recorder {
@@ -48,11 +50,24 @@ function profiler(taken: (profile: CpuProfile, offsetMs: number) => void): Recor
     const before = await now();
     await cdp.send('Profiler.start');
     const after = await now();
+    // A few milliseconds spent in a function of a known name at a known time on the page's clock.
+    const markedAt = await page.evaluate((ms) => {
+      const clock = (window as unknown as { __probeNow: () => number }).__probeNow;
+      // Named as CLOCK_MARK says: a method's name is its own, whatever the runner does to the source.
+      const marks = {
+        benchClockMark(): number {
+          const start = clock();
+          while (clock() - start < ms);
+          return start;
+        },
+      };
+      return marks.benchClockMark();
+    }, MARK_MS);
     return async () => {
       const { profile } = await cdp.send('Profiler.stop');
       await cdp.detach();
-      // The profile's start lies between the two readings of the page's clock.
-      taken(profile, profile.startTime / 1000 - (before + after) / 2);
+      // Without the mark, the profile's start lies between the two readings of the page's clock.
+      taken(profile, markOffset(profile, markedAt) ?? profile.startTime / 1000 - (before + after) / 2);
     };
   };
 }
