@@ -57,22 +57,37 @@ interface Offset {
   scaleY: number;
 }
 
-const AT_REST: Offset = { x: 0, y: 0, rotation: 0, scaleX: 0, scaleY: 0 };
+/** Sets `into` to a transform at rest and returns it. */
+function atRest(into: Offset): Offset {
+  into.x = into.y = into.rotation = into.scaleX = into.scaleY = 0;
+  return into;
+}
 
-/** The offset of `move` at progress t (0 to 1): it starts and ends at rest. */
-function offsetAt(move: HintMove, object: HintObject, t: number): Offset {
+/**
+ * Writes the offset of `move` at progress t (0 to 1) into `into`: it starts and ends at rest. Run on
+ * every frame of a move, so it fills an offset kept for the move rather than making one.
+ */
+function offsetAt(into: Offset, move: HintMove, object: HintObject, t: number): void {
   const arc = Math.sin(Math.PI * t);
   const swing = Math.sin(2 * Math.PI * t) * (1 - t);
-  if (move === 'wobble') return { ...AT_REST, rotation: REACH.wobbleRadians * Math.sin(4 * Math.PI * t) * (1 - t) };
-  if (move === 'hop') return { ...AT_REST, y: -REACH.hopPx * arc, scaleX: 0.04 * swing, scaleY: 0.04 * swing };
-  if (move === 'bob') return { ...AT_REST, y: -REACH.bobPx * arc };
-  if (move === 'swell') return { ...AT_REST, scaleX: REACH.swell * arc, scaleY: REACH.swell * arc };
-  if (move === 'jump') return { ...AT_REST, y: -REACH.jumpPx * arc };
-  if (move === 'squash') return { ...AT_REST, scaleX: REACH.squash * swing, scaleY: -REACH.squash * swing };
-  const dx = move.x - object.x;
-  const dy = move.y - object.y;
-  const length = Math.hypot(dx, dy) || 1;
-  return { ...AT_REST, x: (dx / length) * REACH.nudgePx * arc, y: (dy / length) * REACH.nudgePx * arc };
+  const o = atRest(into);
+  if (move === 'wobble') o.rotation = REACH.wobbleRadians * Math.sin(4 * Math.PI * t) * (1 - t);
+  else if (move === 'hop') {
+    o.y = -REACH.hopPx * arc;
+    o.scaleX = o.scaleY = 0.04 * swing;
+  } else if (move === 'bob') o.y = -REACH.bobPx * arc;
+  else if (move === 'swell') o.scaleX = o.scaleY = REACH.swell * arc;
+  else if (move === 'jump') o.y = -REACH.jumpPx * arc;
+  else if (move === 'squash') {
+    o.scaleX = REACH.squash * swing;
+    o.scaleY = -REACH.squash * swing;
+  } else {
+    const dx = move.x - object.x;
+    const dy = move.y - object.y;
+    const length = Math.hypot(dx, dy) || 1;
+    o.x = (dx / length) * REACH.nudgePx * arc;
+    o.y = (dy / length) * REACH.nudgePx * arc;
+  }
 }
 
 /**
@@ -86,18 +101,25 @@ export function playMove(
   ms: number = HINT_TIMING.moveMs,
   meanwhile?: (on: boolean) => void,
 ): () => void {
-  const applied = objects.map(() => AT_REST);
-  const apply = (t: number) =>
-    objects.forEach((object, i) => {
-      const now = offsetAt(move, object, t);
+  const applied = objects.map(() => atRest({} as Offset));
+  const now = atRest({} as Offset);
+  const apply = (t: number) => {
+    for (let i = 0; i < objects.length; i++) {
+      const object = objects[i] as HintObject;
       const was = must(applied[i], `the offset of hinted object ${i}`);
+      offsetAt(now, move, object, t);
       object.x += now.x - was.x;
       object.y += now.y - was.y;
       object.rotation += now.rotation - was.rotation;
       object.scaleX += now.scaleX - was.scaleX;
       object.scaleY += now.scaleY - was.scaleY;
-      applied[i] = now;
-    });
+      was.x = now.x;
+      was.y = now.y;
+      was.rotation = now.rotation;
+      was.scaleX = now.scaleX;
+      was.scaleY = now.scaleY;
+    }
+  };
   const start = objects.map((o) => ({ x: o.x, y: o.y, rotation: o.rotation, scaleX: o.scaleX, scaleY: o.scaleY }));
   // Back at rest, a value the move alone touched is set back exactly: a rounding error left in a
   // turn would draw the picture through the rotated path, a shade off its unturned pixels.
