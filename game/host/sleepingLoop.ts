@@ -13,6 +13,7 @@
  * pass wakes the loop for the next one.
  */
 import * as Phaser from 'phaser';
+import { soundsThatMayAct } from '../../vendor/phaser/runtime/sound';
 import {
   BUSY_RECHECK_FRAMES,
   SETTLE_FRAMES,
@@ -157,16 +158,22 @@ function frameListeners(emitter: Phaser.Events.EventEmitter, events: readonly st
   for (const name of events) {
     const entry = all[name];
     if (!entry) continue;
-    for (const l of Array.isArray(entry) ? entry : [entry]) if (l.once || l.context === emitter) count++;
+    if (!Array.isArray(entry)) {
+      if (entry.once || entry.context === emitter) count++;
+      continue;
+    }
+    for (const l of entry) if (l.once || l.context === emitter) count++;
   }
   return count;
 }
 
 function cameraMoving(cameras: Phaser.Cameras.Scene2D.CameraManager): boolean {
-  return cameras.cameras.some((c) => {
-    const effects = [c.fadeEffect, c.flashEffect, c.shakeEffect, c.panEffect, c.zoomEffect, c.rotateToEffect];
-    return effects.some((e) => e?.isRunning) || (c as unknown as { _follow: unknown })._follow != null;
-  });
+  for (const c of cameras.cameras) {
+    if (c.fadeEffect?.isRunning || c.flashEffect?.isRunning || c.shakeEffect?.isRunning) return true;
+    if (c.panEffect?.isRunning || c.zoomEffect?.isRunning || c.rotateToEffect?.isRunning) return true;
+    if ((c as unknown as { _follow: unknown })._follow != null) return true;
+  }
+  return false;
 }
 
 function ticking(updateList: Phaser.GameObjects.UpdateList): number {
@@ -272,8 +279,9 @@ interface SoundParts {
   loopSource?: AudioBufferSourceNode | null;
 }
 
-function sounds(game: Phaser.Game): SoundParts[] {
-  return (game.sound as unknown as { sounds: SoundParts[] }).sounds;
+/** The sounds that may be playing or have an end to take in: a short list while the lean sound step runs. */
+function sounds(game: Phaser.Game): readonly SoundParts[] {
+  return soundsThatMayAct(game) as readonly SoundParts[];
 }
 
 /**
@@ -290,20 +298,38 @@ export function stageActivity(game: Phaser.Game, outsideTiming: () => boolean = 
     return view;
   };
   const isWebAudio = (s: SoundParts) => 'source' in s;
+  // Each screen's settings, where its status is kept, in the manager's order: one step from the list
+  // to every status instead of three. Made again whenever the manager's list is not the one they follow.
+  const known: Phaser.Scene[] = [];
+  const settings: { status: number }[] = [];
+  const statuses = (): readonly { status: number }[] => {
+    const list = manager.scenes;
+    let same = list.length === known.length;
+    for (let i = 0; same && i < list.length; i++) same = list[i] === known[i];
+    if (!same) {
+      known.length = settings.length = 0;
+      for (const scene of list) {
+        known.push(scene);
+        settings.push(scene.sys.settings);
+      }
+    }
+    return settings;
+  };
   // Filled afresh on every read: one list for the whole run, read through before the next frame.
   const running: SceneActivity[] = [];
   return {
     get scenes() {
       running.length = 0;
-      for (const scene of manager.scenes) if (scene.sys.settings.status === STATUS.RUNNING) running.push(viewOf(scene));
+      const of = statuses();
+      for (let i = 0; i < of.length; i++)
+        if (of[i]?.status === STATUS.RUNNING) running.push(viewOf(known[i] as Phaser.Scene));
       return running;
     },
     get screensChanging() {
-      const starting = (scene: Phaser.Scene) => {
-        const status = scene.sys.settings.status;
-        return status >= STATUS.START && status <= STATUS.CREATING;
-      };
-      return manager._queue.length + manager._start.length + countOf(manager.scenes, starting);
+      const queued = manager._queue.length + manager._start.length;
+      if (queued > 0) return queued;
+      const starting = (s: { status: number }) => s.status >= STATUS.START && s.status <= STATUS.CREATING;
+      return countOf(statuses(), starting);
     },
     get pointersDown() {
       return countOf(game.input.pointers, (p) => p.isDown);
@@ -350,6 +376,11 @@ export function startSleeping(game: Phaser.Game, options: SleepOptions = {}): Sl
   let asleepAt = 0;
   let period = 0;
   let alarm: ReturnType<typeof setTimeout> | undefined;
+  const sceneList = (game.scene as unknown as { scenes: Phaser.Scene[] }).scenes;
+  /** The screens that run, as `getScenes(true)` finds them, without making a list of them. */
+  function* runningScenes(): Generator<Phaser.Scene> {
+    for (const scene of sceneList) if (scene.sys.settings.status === STATUS.RUNNING) yield scene;
+  }
 
   const wake = (): void => {
     if (loop.running) return;
@@ -372,7 +403,7 @@ export function startSleeping(game: Phaser.Game, options: SleepOptions = {}): Sl
     (game.input as unknown as { time: number }).time = loop.now;
     if (alarm !== undefined) clearTimeout(alarm);
     alarm = undefined;
-    for (const scene of game.scene.getScenes(true)) {
+    for (const scene of runningScenes()) {
       scene.time.now = loop.now;
       for (const { timer, scale } of movingTimers(scene)) timer.elapsed += slept * scale;
       const tweens = scene.tweens as unknown as TweenClock;
@@ -385,6 +416,16 @@ export function startSleeping(game: Phaser.Game, options: SleepOptions = {}): Sl
     const step = loop.hasFpsLimit ? loop.stepLimitFPS.bind(loop) : loop.step.bind(loop);
     loop.raf.start(step, loop.forceSetTimeOut, loop._target);
     loop.running = true;
+  };
+
+  /**
+   * Woken for the frame in which a timed event fires: the frames slept were settled, and the event's own
+   * change is drawn in its frame, so if it sets nothing else going the loop sleeps again right after.
+   */
+  const wakeForTimer = (): void => {
+    if (loop.running) return;
+    wake();
+    idleFrames = SETTLE_FRAMES - 1;
   };
 
   /** Music that loops is chained pass by pass in frames: each pass's end wakes the loop for the next. */
@@ -402,12 +443,13 @@ export function startSleeping(game: Phaser.Game, options: SleepOptions = {}): Sl
     sleeps++;
     wakeAtPassEnds();
     // The next timed event fires in frame `due`: wake between the frame before it and its own.
-    const due = Math.min(...game.scene.getScenes(true).map((scene) => nextTimerFrames(scene, period)));
+    let due = Infinity;
+    for (const scene of runningScenes()) due = Math.min(due, nextTimerFrames(scene, period));
     if (Number.isFinite(due)) {
       const at = asleepAt + (due - 1) * period + period / 2;
       // The one timer outside a scene's clock: with the loop asleep, no clock of Phaser's moves to time it.
       // eslint-disable-next-line no-restricted-globals
-      alarm = setTimeout(wake, Math.max(0, at - performance.now()));
+      alarm = setTimeout(wakeForTimer, Math.max(0, at - performance.now()));
     }
     loop.sleep();
   };

@@ -47,6 +47,18 @@ const EVENTS = { unlocked: 'unlocked', play: 'play', resume: 'resume', destroy: 
 /** Whether a sound's `update` can do anything this frame. */
 const canAct = (sound: SoundParts): boolean => sound.isPlaying || !!sound.hasEnded || !!sound.hasLooped;
 
+/** The lists of sounds that can act, by the sound manager whose step is the lean one. */
+const actingOf = new WeakMap<object, () => readonly object[]>();
+
+/**
+ * The sounds that can act in the next step (playing, or with an end or loop to take in), and maybe a
+ * few that have just stopped: the lean step's own list, or all of them where Phaser's step runs.
+ */
+export function soundsThatMayAct(game: Phaser.Game): readonly object[] {
+  const manager = game.sound as unknown as { sounds?: object[] };
+  return actingOf.get(manager)?.() ?? manager.sounds ?? [];
+}
+
 /** Replaces the Web Audio sound manager's per-frame step with one that does the same for less; other managers keep theirs. */
 export function leanSoundStep(game: Phaser.Game): void {
   const manager = game.sound as unknown as ManagerParts;
@@ -126,6 +138,7 @@ export function leanSoundStep(game: Phaser.Game): void {
     // Phaser's onFocus resumes a context that is suspended or interrupted; a running one it leaves alone.
     if (!manager.gameLostFocus && state !== 'running') manager.onFocus();
   };
+  actingOf.set(manager, () => acting);
   game.events.off(Phaser.Core.Events.PRE_STEP, phaserStep, manager);
   game.events.on(Phaser.Core.Events.PRE_STEP, step, manager);
 }
