@@ -182,7 +182,7 @@ export class Furniture {
 
   /** Whether the shutter covers the stage or slides: shown from creation until its opening ends, and while closing. */
   covered(): boolean {
-    return this.shutter?.visible ?? false;
+    return this.opening !== null || (this.shutter?.visible ?? false);
   }
 
   /** Slides the shutter up and out of sight; `onOpened` runs when the opening's time is up. */
@@ -195,6 +195,10 @@ export class Furniture {
       y: SHUTTER.openY,
       duration: SHUTTER.duration,
       ease: 'Quad.easeOut',
+      // Wholly above the stage for the opening's last part: not drawn from then on.
+      onUpdate: () => {
+        if (shutter.visible && shutter.y + shutter.displayHeight <= 0) shutter.setVisible(false);
+      },
       onComplete: () => {
         this.opening = null;
         // Out of sight above the stage: not drawn until it closes again.

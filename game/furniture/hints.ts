@@ -57,6 +57,23 @@ interface Offset {
   scaleY: number;
 }
 
+/** Which parts of a transform a move changes (a nudge moves x and y). */
+interface Moved {
+  readonly x: boolean;
+  readonly y: boolean;
+  readonly rotation: boolean;
+  readonly scale: boolean;
+}
+
+function movedBy(move: HintMove): Moved {
+  const only = (parts: Partial<Moved>): Moved => ({ x: false, y: false, rotation: false, scale: false, ...parts });
+  if (move === 'wobble') return only({ rotation: true });
+  if (move === 'hop') return only({ y: true, scale: true });
+  if (move === 'bob' || move === 'jump') return only({ y: true });
+  if (move === 'swell' || move === 'squash') return only({ scale: true });
+  return only({ x: true, y: true });
+}
+
 /** Sets `into` to a transform at rest and returns it. */
 function atRest(into: Offset): Offset {
   into.x = into.y = into.rotation = into.scaleX = into.scaleY = 0;
@@ -103,16 +120,20 @@ export function playMove(
 ): () => void {
   const applied = objects.map(() => atRest({} as Offset));
   const now = atRest({} as Offset);
+  // Only what the move changes is written: a turn or a scale set to itself still costs its setter.
+  const moved = movedBy(move);
   const apply = (t: number) => {
     for (let i = 0; i < objects.length; i++) {
       const object = objects[i] as HintObject;
       const was = must(applied[i], `the offset of hinted object ${i}`);
       offsetAt(now, move, object, t);
-      object.x += now.x - was.x;
-      object.y += now.y - was.y;
-      object.rotation += now.rotation - was.rotation;
-      object.scaleX += now.scaleX - was.scaleX;
-      object.scaleY += now.scaleY - was.scaleY;
+      if (moved.x) object.x += now.x - was.x;
+      if (moved.y) object.y += now.y - was.y;
+      if (moved.rotation) object.rotation += now.rotation - was.rotation;
+      if (moved.scale) {
+        object.scaleX += now.scaleX - was.scaleX;
+        object.scaleY += now.scaleY - was.scaleY;
+      }
       was.x = now.x;
       was.y = now.y;
       was.rotation = now.rotation;
