@@ -272,6 +272,7 @@ function sceneActivity(scene: Phaser.Scene, msPerFrame: () => number): SceneActi
 
 interface SoundParts {
   isPlaying: boolean;
+  update(time: number, delta: number): void;
   loop: boolean;
   hasEnded?: boolean;
   hasLooped?: boolean;
@@ -335,7 +336,7 @@ export function stageActivity(game: Phaser.Game, outsideTiming: () => boolean = 
       return countOf(game.input.pointers, (p) => p.isDown);
     },
     get soundsEnding() {
-      return countOf(sounds(game), (s) => !!s.hasEnded || !!s.hasLooped || (isWebAudio(s) && s.isPlaying && !s.loop));
+      return countOf(sounds(game), (s) => !!s.hasEnded || !!s.hasLooped);
     },
     get soundsTicking() {
       return countOf(sounds(game), (s) => !isWebAudio(s) && s.isPlaying);
@@ -436,12 +437,28 @@ export function startSleeping(game: Phaser.Game, options: SleepOptions = {}): Sl
     }
   };
 
+  /**
+   * A cue still playing as the loop sleeps ends on the audio clock with nothing on the stage to
+   * change: its end is taken in as it is heard, as the next frame's sound step would, and the loop
+   * sleeps on.
+   */
+  const takeEndsAsleep = (): void => {
+    for (const s of sounds(game)) {
+      if (!s.isPlaying || s.loop || !s.source) continue;
+      const take = () => {
+        if (!loop.running && s.hasEnded) s.update(loop.now, 0);
+      };
+      s.source.addEventListener('ended', take, { once: true });
+    }
+  };
+
   const sleep = (): void => {
     asleepAt = loop.now;
     // The last frame's own length: the frames' rhythm, which the smoothed delta only approaches.
     period = loop.rawDelta;
     sleeps++;
     wakeAtPassEnds();
+    takeEndsAsleep();
     // The next timed event fires in frame `due`: wake between the frame before it and its own.
     let due = Infinity;
     for (const scene of runningScenes()) due = Math.min(due, nextTimerFrames(scene, period));

@@ -33,7 +33,7 @@ export interface StageActivity {
   readonly screensChanging: number;
   /** Pointers held down (a press or a drag under way). */
   readonly pointersDown: number;
-  /** Sounds whose end or loop is only noticed by a frame: playing sounds that do not loop, and ends not yet taken in. */
+  /** Sounds whose end or loop has been heard and waits for a frame's sound step to be taken in. */
   readonly soundsEnding: number;
   /** Sounds whose playback the sound manager keeps up frame by frame (HTML5 audio). */
   readonly soundsTicking: number;
