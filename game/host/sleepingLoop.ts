@@ -240,6 +240,9 @@ function sceneActivity(scene: Phaser.Scene, msPerFrame: () => number): SceneActi
   const hasUpdate = scene.update !== Phaser.Scene.prototype.update;
   return {
     key: sys.settings.key,
+    get running() {
+      return sys.settings.status === STATUS.RUNNING;
+    },
     get tweens() {
       return countOf((scene.tweens as unknown as { tweens: Phaser.Tweens.Tween[] }).tweens, unfinished);
     },

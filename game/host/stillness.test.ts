@@ -125,6 +125,18 @@ describe('watching for change frame after frame', () => {
     expect(read).toEqual(['stage.scenes', 'selection.key', 'title.key', 'title.timers']);
   });
 
+  it("takes a screen's own word that it still runs, without the list of running screens", () => {
+    const watch = changeWatch();
+    const title = { ...stillScene, key: 'title', running: true, tweens: 1 };
+    expect(watch({ ...still, scenes: [title] })).toBe(true);
+    const read: string[] = [];
+    expect(watch(logged({ ...still, scenes: [title] }, read))).toBe(true);
+    expect(read).toEqual([]);
+    // Stopped, it is no reason any more, whatever it still holds.
+    title.running = false;
+    expect(watch({ ...still, scenes: [] })).toBe(false);
+  });
+
   it('looks further once the last reason is gone, and forgets a screen that stopped', () => {
     const watch = changeWatch();
     expect(watch({ ...still, scenes: [{ ...stillScene, tweens: 1 }] })).toBe(true);

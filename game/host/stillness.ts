@@ -7,6 +7,8 @@
 /** What one running screen has going that a frame would advance. */
 export interface SceneActivity {
   readonly key: string;
+  /** Whether the screen still runs, where the view can tell without a walk over every screen. */
+  readonly running?: boolean;
   /** Tweens on the screen's manager that have not finished (paused ones included: they can resume). */
   readonly tweens: number;
   /** Timed events due within `SOON_FRAMES`, or waiting to be added or removed. */
@@ -94,7 +96,10 @@ type SceneField = (typeof SCENE_REASONS)[number][0];
 type GameField = (typeof GAME_REASONS)[number][0];
 
 /** The reason found last time: a field of a screen (named by its key) or of the whole game. */
-type LastReason = { readonly scene: string; readonly field: SceneField } | { readonly field: GameField } | null;
+type LastReason =
+  | { readonly scene: string; readonly view: SceneActivity; readonly field: SceneField }
+  | { readonly field: GameField }
+  | null;
 
 /**
  * `mayChange` with a memory: it tries first the reason that held the last time it was asked. A busy
@@ -105,6 +110,9 @@ export function changeWatch(): (activity: StageActivity) => boolean {
   let last: LastReason = null;
   const stillHolds = (activity: StageActivity, reason: NonNullable<LastReason>): boolean => {
     if (!('scene' in reason)) return !!activity[reason.field];
+    // A screen's own view can say it still runs: then the list of running screens is not needed.
+    const running = reason.view.running;
+    if (running !== undefined) return running && !!reason.view[reason.field];
     for (const s of activity.scenes) if (s.key === reason.scene) return !!s[reason.field];
     return false;
   };
@@ -114,7 +122,7 @@ export function changeWatch(): (activity: StageActivity) => boolean {
     for (const s of activity.scenes)
       for (const [field] of SCENE_REASONS)
         if (s[field]) {
-          last = { scene: s.key, field };
+          last = { scene: s.key, view: s, field };
           return true;
         }
     for (const [field] of GAME_REASONS)
