@@ -2,10 +2,13 @@
 import { formatBytes, formatMs, formatRate, formatRatio } from './format';
 
 /**
- * Go on an unthrottled link with the CPU slowed 4x, as the build shipping the pictures as pictures
- * measured it (main at fd34550): the median of 12 loads, 0.72 to 1.45 s, on this shared machine.
+ * Go on an unthrottled link with the CPU slowed 4x, as the build shipping every picture as a picture
+ * measured it, with Go offered once the loader has finished (as now; it used to show when the
+ * last file's bytes were in, ahead of the pictures, and 1.18 s was measured that way): the median of
+ * six loads in two runs, 1.82 to 2.47 s, each run beside one of the drawn-backgrounds build (1.53 to
+ * 1.81 s).
  */
-const GO_SLOW_UNTHROTTLED_BEFORE_MS = 1180;
+const GO_SLOW_UNTHROTTLED_BEFORE_MS = 1960;
 
 /** The limits the bench holds the game to (decimal megabytes). */
 export const LIMITS = {
