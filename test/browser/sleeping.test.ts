@@ -7,6 +7,8 @@ declare global {
   interface Window {
     /** Frames the game has drawn since the test began counting. */
     __frames?: number;
+    /** How long after it was set the test's timer fired, by the page's clock. */
+    __firedAfter?: number;
     /** What the test's tap handler saw, for each tap. */
     __taps?: { framesBefore: number; sinceLastFrame: number; clockLag: number }[];
     /** The test's tweened value, by frame after each tap. */
@@ -24,6 +26,18 @@ function countFrames(game: GamePage): Promise<void> {
 
 const frames = (game: GamePage) => game.page.evaluate(() => window.__frames ?? 0);
 const asleep = (game: GamePage) => game.page.evaluate(() => !window.murvelle!.game.loop.running);
+
+/**
+ * Stops the audio clock: a pass of the music ends on it in real time, which wakes the loop for the
+ * next pass at whatever moment the test has reached, so frames counted across it would depend on how
+ * fast the machine runs the test.
+ */
+function stopAudioClock(game: GamePage): Promise<void> {
+  return game.page.evaluate(async () => {
+    const sound = window.murvelle!.game.sound as Partial<Phaser.Sound.WebAudioSoundManager>;
+    await sound.context?.suspend();
+  });
+}
 
 /** Runs the clock until the loop sleeps, for at most `maxMs`. */
 async function untilAsleep(game: GamePage, maxMs = 8000): Promise<void> {
@@ -74,6 +88,7 @@ describe('the sleeping loop', () => {
   it('stops drawing a settled screen, and a tap on it reaches its handler before the next frame', async () => {
     const game = await openGame();
     await game.bootTo('selection');
+    await stopAudioClock(game);
     await untilAsleep(game);
     await countFrames(game);
     // Asleep until the next idle hint is due, with an alarm set for it.
@@ -96,6 +111,7 @@ describe('the sleeping loop', () => {
   it('plays a tap on a sleeping screen frame for frame as on an awake one', async () => {
     const game = await openGame();
     await game.bootTo('selection');
+    await stopAudioClock(game);
     await untilAsleep(game);
     await addPad(game);
     await countFrames(game);
@@ -129,20 +145,24 @@ describe('the sleeping loop', () => {
   it('wakes for timers, scene starts, pictures of the stage and the end of a music pass', async () => {
     const game = await openGame();
     await game.bootTo('selection');
+    await stopAudioClock(game);
     await untilAsleep(game);
     await countFrames(game);
     await game.page.evaluate(() => {
       const scene = window.murvelle!.game.scene.getScene('selection');
       const at = performance.now();
-      scene.time.delayedCall(1500, () => (window.__frames = -(performance.now() - at)));
+      scene.time.delayedCall(1500, () => (window.__firedAfter = performance.now() - at));
     });
     // A timer due later lets the loop sleep meanwhile, and wakes it in time.
     await game.advance(600);
     expect(await asleep(game)).toBe(true);
     await game.advance(1000);
-    // Fired in the frame that makes its 1500 ms, as frames count them from the one after the call.
-    expect(-(await frames(game))).toBeGreaterThan(1500 - 16);
-    expect(-(await frames(game))).toBeLessThan(1500 + 16);
+    // Fired in the frame that makes its 1500 ms, as frames count them from the one after the call. Read
+    // apart from the frame count: a pass of the music may end on the audio clock meanwhile and wake
+    // the loop for a few frames more.
+    const firedAfter = await game.page.evaluate(() => window.__firedAfter);
+    expect(firedAfter).toBeGreaterThan(1500 - 16);
+    expect(firedAfter).toBeLessThan(1500 + 16);
 
     await untilAsleep(game);
     await game.page.evaluate(() => {
