@@ -19,6 +19,7 @@ import {
 } from './atlasPlan';
 import { addClearStandIn } from './missingPicture';
 import { enterTexture, textureOnSource } from '../../vendor/phaser/runtime/textures';
+import { loadImageInStrips } from '../../vendor/phaser/runtime/upload';
 import { shippedUrl } from './shippedFiles';
 import { must } from '../lib/must';
 
@@ -87,7 +88,8 @@ function addPageTextures(
 /** Queues the atlas pages and their frames file; each picture gets its texture as soon as both are in, or a clear stand-in if either fails. */
 export function queueAtlases(load: Phaser.Loader.LoaderPlugin, textures: Phaser.Textures.TextureManager): void {
   load.json(ATLAS_FRAMES_KEY, shippedUrl(ATLAS_FRAMES_PATH));
-  for (const page of ATLAS_PAGES) load.image(page.key, shippedUrl(page.path));
+  // A page is decoded off the page's thread and uploaded over several frames, not in one long call.
+  for (const page of ATLAS_PAGES) loadImageInStrips(load, page.key, shippedUrl(page.path));
   const frames = (): AtlasFrames | undefined => load.cacheManager.json.get(ATLAS_FRAMES_KEY) as AtlasFrames | undefined;
   const fill = (page: AtlasPage): void => {
     const pageFrames = frames()?.[page.name];

@@ -11,6 +11,7 @@ import { DRAWINGS_KEY, DRAWINGS_PATH, DRAWN_FILES } from './atlasPlan';
 import { parseDrawingsBundle, type BundledDrawing } from './drawingsBundle';
 import { addClearStandIn } from './missingPicture';
 import { shippedUrl } from './shippedFiles';
+import { addCanvasInStrips } from '../../vendor/phaser/runtime/upload';
 
 /** The bundle as the loader fetches it: its bytes, kept in the binary cache under its key. */
 class BundleFile extends Phaser.Loader.File {
@@ -138,19 +139,24 @@ export class DrawnPictures {
       this.standInRest();
       return;
     }
+    const count = (): void => {
+      this.done++;
+      if (this.finished) game.events.off(Phaser.Core.Events.POST_STEP, keepAwake);
+      this.onProgress();
+    };
     for (const asset of DRAWN_FILES) {
       try {
         const drawing = drawings.get(asset.key);
         if (!drawing) throw new Error(`${DRAWINGS_PATH} holds no drawing of it`);
         const image = await decodeDrawing(drawing);
-        if (!textures.exists(asset.key)) textures.addCanvas(asset.key, drawToCanvas(drawing, image));
+        // Uploaded over the next frames while the next drawing is read; counted once it is a texture.
+        if (textures.exists(asset.key)) count();
+        else void addCanvasInStrips(textures, asset.key, drawToCanvas(drawing, image)).then(count);
       } catch (e) {
         console.error(`the picture "${asset.key}" could not be drawn (${(e as Error).message}): it is left clear`);
         addClearStandIn(textures, asset);
+        count();
       }
-      this.done++;
-      if (this.finished) game.events.off(Phaser.Core.Events.POST_STEP, keepAwake);
-      this.onProgress();
     }
   }
 

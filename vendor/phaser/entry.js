@@ -60,7 +60,7 @@ import 'phaser-src/gameobjects/text/TextCreator.js';
 import 'phaser-src/gameobjects/zone/ZoneFactory.js';
 import 'phaser-src/gameobjects/zone/ZoneCreator.js';
 
-import 'phaser-src/loader/filetypes/ImageFile.js';
+import ImageFile from 'phaser-src/loader/filetypes/ImageFile.js';
 import 'phaser-src/loader/filetypes/SpriteSheetFile.js';
 import 'phaser-src/loader/filetypes/AudioFile.js';
 import 'phaser-src/loader/filetypes/JSONFile.js';
@@ -72,7 +72,7 @@ const Core = { Events: CoreEvents };
 const Scenes = { Events: SceneEvents };
 const Animations = { Events: AnimationEvents };
 const Textures = { Texture, Events: TextureEvents };
-const Loader = { File, Events: LoaderEvents, LoaderPlugin };
+const Loader = { File, Events: LoaderEvents, LoaderPlugin, FileTypes: { ImageFile } };
 const PhaserMath = { Between };
 const Geom = { Rectangle };
 

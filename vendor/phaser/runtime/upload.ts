@@ -1,0 +1,252 @@
+/**
+ * Texture uploads spread over frames. Phaser uploads a picture to WebGL in one `texImage2D` as its
+ * texture is made, and an image element is decoded on the page's thread in the same call: an atlas page
+ * held the loading screen's thread for 56-67 ms at 4x CPU. Here a picture's bytes are decoded by
+ * `createImageBitmap`, off the page's thread, and its texture is filled band by band with
+ * `texSubImage2D`, a few bands after each frame's step, as many as fit a few milliseconds; it enters the
+ * texture manager under its key only once its last band is in, so nothing ever draws half a picture.
+ *
+ * The texture is Phaser's own: made by the renderer as an empty one of the picture's size (the filters
+ * and wrapping it would have given the picture), entered through `TextureManager#addGLTexture`, and then
+ * given the picture as its source image, as a texture made from the picture has, so pixel hit tests read
+ * it and a restored WebGL context uploads it again. `vendor/phaser/uploadSeam.test.ts` checks every
+ * internal touched here against the installed Phaser.
+ */
+import * as Phaser from 'phaser';
+
+type Renderer = Phaser.Renderer.WebGL.WebGLRenderer;
+type GLTexture = Phaser.Renderer.WebGL.Wrappers.WebGLTextureWrapper;
+
+/** A picture as Phaser keeps it for hit tests and a restored context: the image element or the canvas. */
+export type StripSource = HTMLImageElement | HTMLCanvasElement;
+
+/** Pixels in one band: 32 rows of a 2048-wide page, about 1.5-3 ms to upload at 4x CPU. */
+const BAND_PIXELS = 2048 * 32;
+/** Phaser.ScaleModes.DEFAULT, the filtering a texture made from a picture gets (the game's build leaves the enum out). */
+const DEFAULT_SCALE_MODE = 0;
+/** Upload time allowed in one frame, on the real clock; the first band of a frame always goes. */
+const FRAME_UPLOAD_MS = 6;
+
+/** The internals of Phaser's WebGL renderer used here (see the seam test). */
+interface RendererInternals {
+  readonly gl: WebGLRenderingContext;
+  readonly glTextureUnits: { bind(texture: GLTexture | null, unit: number): void };
+  readonly glWrapper: { updateTexturing(state: { texturing: { flipY: boolean; premultiplyAlpha: boolean } }): void };
+  createTextureFromSource(source: null, width: number, height: number, scaleMode: number): GLTexture | null;
+}
+
+/** The internals of a texture wrapper used here. */
+interface GLTextureInternals {
+  pixels: unknown;
+  readonly flipY: boolean;
+  readonly pma: boolean;
+  generateMipmap(): void;
+}
+
+/** The internals of a texture source used here: what a source made from the picture itself holds. */
+interface SourceInternals {
+  source: unknown;
+  image: unknown;
+  isCanvas: boolean;
+  isGLTexture: boolean;
+}
+
+/** One picture on its way: its empty texture, the pixels it is filled from, and the next row to send. */
+interface Job {
+  readonly texture: GLTexture;
+  readonly pixels: CanvasImageSource;
+  readonly width: number;
+  readonly height: number;
+  row: number;
+  readonly done: () => void;
+}
+
+/** The WebGL renderer of `game`, when it has one. */
+function webGL(game: Phaser.Game): (Renderer & RendererInternals) | null {
+  const renderer = game.renderer as Partial<RendererInternals> | null;
+  return renderer?.gl && renderer.glTextureUnits && renderer.glWrapper ? (renderer as Renderer & RendererInternals) : null;
+}
+
+/** A game's uploads, sent in the order they came, after each frame's step while any is waiting. */
+class Uploads {
+  private readonly jobs: Job[] = [];
+  private band: HTMLCanvasElement | null = null;
+  private readonly step = (): void => this.sendSome();
+
+  constructor(
+    private readonly game: Phaser.Game,
+    private readonly renderer: Renderer & RendererInternals,
+  ) {}
+
+  add(job: Job): void {
+    this.jobs.push(job);
+    // The listener also keeps a sleeping loop drawing frames while pictures wait.
+    if (this.jobs.length === 1) this.game.events.on(Phaser.Core.Events.POST_STEP, this.step);
+  }
+
+  /** Sends bands until this frame's share of time is spent. */
+  private sendSome(): void {
+    const start = performance.now();
+    let job = this.jobs[0];
+    while (job) {
+      this.sendBand(job);
+      if (job.row >= job.height) {
+        this.finish(job);
+        job = this.jobs[0];
+      }
+      if (performance.now() - start >= FRAME_UPLOAD_MS) break;
+    }
+    if (this.jobs.length === 0) {
+      this.game.events.off(Phaser.Core.Events.POST_STEP, this.step);
+      this.band = null;
+    }
+  }
+
+  /** Draws the job's next rows into the band canvas and sends them into their place in the texture. */
+  private sendBand(job: Job): void {
+    const { gl, glTextureUnits, glWrapper } = this.renderer;
+    const rows = Math.min(Math.max(1, Math.floor(BAND_PIXELS / job.width)), job.height - job.row);
+    if (gl.isContextLost()) {
+      // Nothing can be sent; the restored context uploads the whole picture from its source.
+      job.row = job.height;
+      return;
+    }
+    const band = this.bandOf(job.width, rows);
+    const context = band.getContext('2d', { willReadFrequently: true });
+    if (!context) throw new Error('no 2D canvas to cut a texture band in');
+    context.globalCompositeOperation = 'copy';
+    context.drawImage(job.pixels, 0, job.row, job.width, rows, 0, 0, job.width, rows);
+    const texture = job.texture as GLTexture & GLTextureInternals;
+    glTextureUnits.bind(job.texture, 0);
+    // A canvas holds premultiplied pixels, so it goes as a premultiplied picture does; a flipped
+    // texture holds the picture's top row last.
+    glWrapper.updateTexturing({ texturing: { flipY: texture.flipY, premultiplyAlpha: texture.pma } });
+    const y = texture.flipY ? job.height - job.row - rows : job.row;
+    gl.texSubImage2D(gl.TEXTURE_2D, 0, 0, y, gl.RGBA, gl.UNSIGNED_BYTE, band);
+    job.row += rows;
+  }
+
+  /** A canvas of the band's size, kept from band to band while the size holds. */
+  private bandOf(width: number, rows: number): HTMLCanvasElement {
+    if (!this.band || this.band.width !== width || this.band.height !== rows) {
+      this.band = document.createElement('canvas');
+      this.band.width = width;
+      this.band.height = rows;
+    }
+    return this.band;
+  }
+
+  private finish(job: Job): void {
+    this.jobs.shift();
+    const { glTextureUnits, gl } = this.renderer;
+    if (!gl.isContextLost()) {
+      glTextureUnits.bind(job.texture, 0);
+      (job.texture as GLTexture & GLTextureInternals).generateMipmap();
+    }
+    job.done();
+  }
+}
+
+const uploadsOf = new WeakMap<Phaser.Game, Uploads>();
+
+function uploads(game: Phaser.Game, renderer: Renderer & RendererInternals): Uploads {
+  let found = uploadsOf.get(game);
+  if (!found) uploadsOf.set(game, (found = new Uploads(game, renderer)));
+  return found;
+}
+
+/**
+ * Fills a new texture of the picture's size from `pixels` (the decoded picture, or the canvas itself)
+ * over the next frames, then enters it under `key` with `image` as its source; resolves with the
+ * texture (null if the key was taken meanwhile). Without WebGL the picture is added as it stands.
+ */
+function addInStrips(
+  textures: Phaser.Textures.TextureManager,
+  key: string,
+  image: StripSource,
+  pixels: CanvasImageSource,
+  width: number,
+  height: number,
+): Promise<Phaser.Textures.Texture | null> {
+  const renderer = webGL(textures.game);
+  const plain = (): Phaser.Textures.Texture | null =>
+    image instanceof HTMLCanvasElement ? textures.addCanvas(key, image) : textures.addImage(key, image);
+  if (!renderer || width === 0 || height === 0) return Promise.resolve(plain());
+  const texture = renderer.createTextureFromSource(null, width, height, DEFAULT_SCALE_MODE);
+  if (!texture) return Promise.resolve(plain());
+  return new Promise((resolve) => {
+    const done = (): void => {
+      // A restored context makes the texture again from these pixels, in one upload, as Phaser does.
+      (texture as GLTexture & GLTextureInternals).pixels = image;
+      const entered = textures.exists(key) ? null : textures.addGLTexture(key, texture);
+      if (!entered) {
+        renderer.deleteTexture(texture);
+        resolve(null);
+        return;
+      }
+      const source = entered.source[0] as unknown as SourceInternals | undefined;
+      if (source) {
+        source.source = image;
+        source.image = image;
+        source.isCanvas = image instanceof HTMLCanvasElement;
+        source.isGLTexture = false;
+      }
+      resolve(entered);
+    };
+    uploads(textures.game, renderer).add({ texture, pixels, width, height, row: 0, done });
+  });
+}
+
+/** Makes a canvas the texture of `key`, its upload spread over the next frames; resolves once it is in. */
+export function addCanvasInStrips(
+  textures: Phaser.Textures.TextureManager,
+  key: string,
+  canvas: HTMLCanvasElement,
+): Promise<Phaser.Textures.Texture | null> {
+  return addInStrips(textures, key, canvas, canvas, canvas.width, canvas.height);
+}
+
+/**
+ * An image file whose texture is uploaded in strips: its bytes are decoded off the page's thread while
+ * Phaser makes its image element from them, and the file is done, for the loader and its complete event,
+ * only once the last band is in.
+ */
+class ImageFileInStrips extends Phaser.Loader.FileTypes.ImageFile {
+  private decoded: Promise<ImageBitmap | null> = Promise.resolve(null);
+  private texture: Promise<Phaser.Textures.Texture | null> | null = null;
+
+  override onProcess(): void {
+    const bytes = this.xhrLoader?.response as Blob | undefined;
+    if (bytes instanceof Blob && typeof createImageBitmap === 'function') {
+      this.decoded = createImageBitmap(bytes, { premultiplyAlpha: 'premultiply' }).catch(() => null);
+    }
+    super.onProcess();
+  }
+
+  /** Called by the image element's load: waits for the decoded pixels and their upload. */
+  override onProcessComplete(): void {
+    const image = this.data as HTMLImageElement;
+    void this.decoded.then((pixels) => {
+      const textures = this.loader.textureManager;
+      if (!pixels || textures.exists(this.key)) {
+        super.onProcessComplete();
+        return;
+      }
+      this.texture = addInStrips(textures, this.key, image, pixels, pixels.width, pixels.height);
+      void this.texture.then(() => {
+        pixels.close();
+        super.onProcessComplete();
+      });
+    });
+  }
+
+  override addToCache(): void {
+    // Entered already, as its last band went; a picture that could not be decoded here goes as Phaser sends it.
+    if (!this.texture) super.addToCache();
+  }
+}
+
+/** Queues an image on `load` whose texture is uploaded over frames (see `ImageFileInStrips`). */
+export function loadImageInStrips(load: Phaser.Loader.LoaderPlugin, key: string, url: string): void {
+  load.addFile(new ImageFileInStrips(load, key, url));
+}
