@@ -15,7 +15,9 @@ const { srcDir } = phaserSource();
 /** One method's body in Phaser's source (at any indent), its whitespace folded. */
 function methodBody(file: string, method: string): string {
   const source = readFileSync(join(srcDir, file), 'utf8');
-  const found = new RegExp(`\\n( +)${method}: function ?\\w* ?\\([^)]*\\)\\s*\\{([\\s\\S]*?)\\n\\1\\},?\\n`).exec(source);
+  const found = new RegExp(`\\n( +)${method}: function ?\\w* ?\\([^)]*\\)\\s*\\{([\\s\\S]*?)\\n\\1\\},?\\n`).exec(
+    source,
+  );
   return found ? found[2]!.replace(/\s+/g, ' ') : '';
 }
 

@@ -64,7 +64,9 @@ interface Job {
 /** The WebGL renderer of `game`, when it has one. */
 function webGL(game: Phaser.Game): (Renderer & RendererInternals) | null {
   const renderer = game.renderer as Partial<RendererInternals> | null;
-  return renderer?.gl && renderer.glTextureUnits && renderer.glWrapper ? (renderer as Renderer & RendererInternals) : null;
+  return renderer?.gl && renderer.glTextureUnits && renderer.glWrapper
+    ? (renderer as Renderer & RendererInternals)
+    : null;
 }
 
 /** A game's uploads, sent in the order they came, after each frame's step while any is waiting. */
@@ -116,7 +118,7 @@ class Uploads {
     if (!context) throw new Error('no 2D canvas to cut a texture band in');
     context.globalCompositeOperation = 'copy';
     context.drawImage(job.pixels, 0, job.row, job.width, rows, 0, 0, job.width, rows);
-    const texture = job.texture as GLTexture & GLTextureInternals;
+    const texture = job.texture as unknown as GLTextureInternals;
     glTextureUnits.bind(job.texture, 0);
     // A canvas holds premultiplied pixels, so it goes as a premultiplied picture does; a flipped
     // texture holds the picture's top row last.
@@ -141,7 +143,7 @@ class Uploads {
     const { glTextureUnits, gl } = this.renderer;
     if (!gl.isContextLost()) {
       glTextureUnits.bind(job.texture, 0);
-      (job.texture as GLTexture & GLTextureInternals).generateMipmap();
+      (job.texture as unknown as GLTextureInternals).generateMipmap();
     }
     job.done();
   }
@@ -177,7 +179,7 @@ function addInStrips(
   return new Promise((resolve) => {
     const done = (): void => {
       // A restored context makes the texture again from these pixels, in one upload, as Phaser does.
-      (texture as GLTexture & GLTextureInternals).pixels = image;
+      (texture as unknown as GLTextureInternals).pixels = image;
       const entered = textures.exists(key) ? null : textures.addGLTexture(key, texture);
       if (!entered) {
         renderer.deleteTexture(texture);
