@@ -22,6 +22,7 @@ import {
   framesSlept,
   framesUntilDue,
   reasonsToDraw,
+  sleepPeriod,
   type SceneActivity,
   type StageActivity,
 } from './stillness';
@@ -379,6 +380,9 @@ export function startSleeping(game: Phaser.Game, options: SleepOptions = {}): Sl
   let sleeps = 0;
   let asleepAt = 0;
   let period = 0;
+  // The frame count as the loop woke, which the first frame after it still reads in its render: that
+  // frame runs from a start made up by the wake.
+  let wokeAtFrame = -1;
   let alarm: ReturnType<typeof setTimeout> | undefined;
   const sceneList = (game.scene as unknown as { scenes: Phaser.Scene[] }).scenes;
   /** The screens that run, as `getScenes(true)` finds them, without making a list of them. */
@@ -404,6 +408,7 @@ export function startSleeping(game: Phaser.Game, options: SleepOptions = {}): Sl
     }
     if (frames > 0) loop.delta = loop.deltaHistory.reduce((a, b) => a + b, 0) / loop.deltaSmoothingMax;
     loop._coolDown = Math.max(0, loop._coolDown - frames);
+    wokeAtFrame = loop.frame;
     (game.input as unknown as { time: number }).time = loop.now;
     if (alarm !== undefined) clearTimeout(alarm);
     alarm = undefined;
@@ -458,7 +463,7 @@ export function startSleeping(game: Phaser.Game, options: SleepOptions = {}): Sl
   const sleep = (): void => {
     asleepAt = loop.now;
     // The last frame's own length: the frames' rhythm, which the smoothed delta only approaches.
-    period = loop.rawDelta;
+    period = sleepPeriod(loop.rawDelta, loop.frame === wokeAtFrame, period, loop.delta);
     sleeps++;
     wakeAtPassEnds();
     takeEndsAsleep();

@@ -5,6 +5,8 @@ import {
   framesUntilDue,
   mayChange,
   reasonsToDraw,
+  sleepPeriod,
+  FALLBACK_FRAME_MS,
   type SceneActivity,
   type StageActivity,
 } from './stillness';
@@ -170,5 +172,17 @@ describe('frames until a timed event fires', () => {
     ['never on a clock that stands still', 100, 0, Infinity],
   ])('%s', (_, remaining, perFrame, frames) => {
     expect(framesUntilDue(remaining, perFrame)).toBe(frames);
+  });
+});
+
+describe('the rhythm a loop sleeps by', () => {
+  it.each([
+    ["the last frame's length", 16.7, false, 16, 15, 16.7],
+    ['the one before, after a frame that followed a wake', 3, true, 16.7, 15, 16.7],
+    ['the one before, after a frame of no length', 0, false, 16.7, 15, 16.7],
+    ['the smoothed length when none came before', 0, true, 0, 15, 15],
+    ['a 60 Hz frame when nothing else is known', 0, true, 0, 0, FALLBACK_FRAME_MS],
+  ])('%s', (_, last, firstAfterWake, previous, smoothed, period) => {
+    expect(sleepPeriod(last, firstAfterWake, previous, smoothed)).toBe(period);
   });
 });

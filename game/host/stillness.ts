@@ -173,3 +173,23 @@ export function framesSlept(lastFrame: number, period: number, now: number): num
   // A hair over the quotient: a frame rate like 1000 / 60 does not divide its own multiples exactly.
   return Math.floor((now - lastFrame) / period + 1e-9);
 }
+
+/** The frame length assumed when the loop has not yet seen one it can go by: a 60 Hz display's. */
+export const FALLBACK_FRAME_MS = 1000 / 60;
+
+/**
+ * The frames' rhythm a loop falling asleep keeps counting by. The last frame's own length, unless that
+ * frame was the first after a wake: it runs from the start the woken loop made up for it, so it can be
+ * anything down to nothing, and a rhythm of nothing would set no alarm for the next timed event and
+ * count no time slept. Then the rhythm it slept by before, or failing that the smoothed frame length.
+ */
+export function sleepPeriod(
+  lastFrameMs: number,
+  firstAfterWake: boolean,
+  previousMs: number,
+  smoothedMs: number,
+): number {
+  if (!firstAfterWake && lastFrameMs > 0) return lastFrameMs;
+  if (previousMs > 0) return previousMs;
+  return smoothedMs > 0 ? smoothedMs : FALLBACK_FRAME_MS;
+}
