@@ -32,6 +32,7 @@ import { silenceCuesWhen } from '../audio/cues';
 import { keepLoopRunningWhenHidden } from '../../vendor/phaser/runtime/game';
 import { forgetFramebuffersOfLostContext } from '../../vendor/phaser/runtime/renderer';
 import { leanSoundStep } from '../../vendor/phaser/runtime/sound';
+import { walkOnlyLiveScenes } from '../../vendor/phaser/runtime/scenes';
 import { startSleeping } from './sleepingLoop';
 
 /** A fully transparent pixel: a picture that failed to load shows as nothing. */
@@ -135,6 +136,7 @@ export function startHost(parent: string, services: Services = createServices())
         silenceCuesWhen(g.sound, () => services.mute.silenced);
         keepRunningInBackground(g);
         leanSoundStep(g);
+        walkOnlyLiveScenes(g);
         forgetFramebuffersOfLostContext(g);
         reportLifecycle(g, services.lifecycle);
         const loop = startSleeping(g, {

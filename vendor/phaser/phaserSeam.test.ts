@@ -175,4 +175,58 @@ describe("the game's seam with Phaser", () => {
       'ee.on(GameEvents.PRE_STEP, this.update, this);',
     );
   });
+  it("can walk only the live scenes: the manager's walks test each scene's status and transition as the lean walk does, and only its list calls change its list", () => {
+    expect(methodBody('scene/SceneManager.js', 'update'), 'SceneManager#update does only this').toBe(
+      ' this.processQueue(); this.isProcessing = true; // Loop through the active scenes in reverse order for (var i = this.scenes.length - 1; i >= 0; i--) { var sys = this.scenes[i].sys; if (sys.settings.status > CONST.START && sys.settings.status <= CONST.RUNNING) { sys.step(time, delta); } if (sys.scenePlugin && sys.scenePlugin._target) { sys.scenePlugin.step(time, delta); } }',
+    );
+    expect(methodBody('scene/SceneManager.js', 'render'), 'SceneManager#render does only this').toBe(
+      ' // Loop through the scenes in forward order for (var i = 0; i < this.scenes.length; i++) { var sys = this.scenes[i].sys; if (sys.settings.visible && sys.settings.status >= CONST.LOADING && sys.settings.status < CONST.SLEEPING) { sys.render(renderer); } } this.isProcessing = false;',
+    );
+    expect(methodBody('scene/SceneManager.js', 'getScenes'), 'SceneManager#getScenes does only this').toBe(
+      ' if (isActive === undefined) { isActive = true; } if (inReverse === undefined) { inReverse = false; } var out = []; var scenes = this.scenes; for (var i = 0; i < scenes.length; i++) { var scene = scenes[i]; if (scene && (!isActive || (isActive && scene.sys.isActive()))) { out.push(scene); } } return (inReverse) ? out.reverse() : out;',
+    );
+    expect(methodBody('scene/Systems.js', 'isActive'), 'a running scene is an active one').toBe(
+      ' return (this.settings.status === CONST.RUNNING);',
+    );
+    const constants = createRequire(import.meta.url)(join(srcDir, 'scene/const.js')) as Record<string, number>;
+    expect(constants, 'the statuses the walks test').toMatchObject({ START: 2, LOADING: 3, RUNNING: 5, SLEEPING: 7 });
+    // Every status is written into the settings the scene was made with, every transition target into its plugin.
+    const sources = ['scene/SceneManager.js', 'scene/Systems.js', 'scene/ScenePlugin.js'].map((f) =>
+      readFileSync(join(srcDir, f), 'utf8'),
+    );
+    const [managerSource = '', systemsSource = ''] = sources;
+    expect(systemsSource.match(/this\.settings = [^;]+;/g), 'a scene keeps its settings').toEqual([
+      'this.settings = Settings.create(config);',
+    ]);
+    expect(sources.join('\n').match(/\b(\w+)\._target = /g), 'only the plugin writes its transition target').toEqual([
+      'this._target = ',
+      'this._target = ',
+      'this._target = ',
+      'this._target = ',
+    ]);
+    // The manager's list changes only in the calls the lean walk follows, as it is made and first filled, and on destroy.
+    const listChanges = new Set<string>();
+    let method = 'constructor';
+    for (const line of managerSource.split('\n')) {
+      method = /^ {4}(\w+): function/.exec(line)?.[1] ?? method;
+      if (/\bscenes(\.(push|splice|unshift|pop|shift|sort|reverse)\(|\[[^\]]+\] = | = \[)/.test(line))
+        listChanges.add(method);
+    }
+    expect([...listChanges].sort()).toEqual(
+      [
+        'add',
+        'bootQueue',
+        'bringToTop',
+        'constructor',
+        'destroy',
+        'moveAbove',
+        'moveBelow',
+        'moveDown',
+        'moveUp',
+        'remove',
+        'sendToBack',
+        'swapPosition',
+      ].sort(),
+    );
+  });
 });
