@@ -437,11 +437,21 @@ export function startSleeping(game: Phaser.Game, options: SleepOptions = {}): Sl
     idleFrames = SETTLE_FRAMES - 1;
   };
 
+  // The sources whose end the loop already listens for: each ends once, and a sleep while it still
+  // plays would otherwise add its listener again (adding one to an audio node costs more than a frame's check).
+  const listened = new WeakSet<AudioBufferSourceNode>();
+  const listenOnce = (node: AudioBufferSourceNode | null | undefined, onEnd: () => void): void => {
+    if (!node || listened.has(node)) return;
+    listened.add(node);
+    node.addEventListener('ended', onEnd, { once: true });
+  };
+
   /** Music that loops is chained pass by pass in frames: each pass's end wakes the loop for the next. */
   const wakeAtPassEnds = (): void => {
     for (const s of sounds(game)) {
       if (!s.isPlaying || !s.loop) continue;
-      for (const node of [s.source, s.loopSource]) node?.addEventListener('ended', wake, { once: true });
+      listenOnce(s.source, wake);
+      listenOnce(s.loopSource, wake);
     }
   };
 
@@ -453,10 +463,9 @@ export function startSleeping(game: Phaser.Game, options: SleepOptions = {}): Sl
   const takeEndsAsleep = (): void => {
     for (const s of sounds(game)) {
       if (!s.isPlaying || s.loop || !s.source) continue;
-      const take = () => {
+      listenOnce(s.source, () => {
         if (!loop.running && s.hasEnded) s.update(loop.now, 0);
-      };
-      s.source.addEventListener('ended', take, { once: true });
+      });
     }
   };
 
