@@ -110,21 +110,6 @@ function keepRunningInBackground(game: Phaser.Game): void {
   game.events.on(Phaser.Core.Events.VISIBLE, () => game.sound.resumeAll());
 }
 
-/**
- * The scale manager reads the layout of the stage's parent and canvas every 500 ms, in case either
- * moved or changed size unannounced; a read after the page's layout was dirtied (a hover's hand
- * cursor) makes the browser lay it out there and then. The parent fills the window, so it changes
- * only with the window, which Phaser hears of by its resize events: here it looks again when the
- * parent's size changes, and not on a clock. Without the observer it keeps its clock.
- */
-function checkLayoutOnlyOnResize(game: Phaser.Game): void {
-  const parent = game.canvas.parentElement;
-  if (!parent || typeof ResizeObserver !== 'function') return;
-  const scale = game.scale;
-  scale.resizeInterval = Infinity;
-  new ResizeObserver(() => (scale.dirty = true)).observe(parent);
-}
-
 /** Creates the game in the element with id `parent` and starts "boot". */
 export function startHost(parent: string, services: Services = createServices()): Phaser.Game {
   const game = new Phaser.Game({
@@ -152,7 +137,6 @@ export function startHost(parent: string, services: Services = createServices())
         keepRunningInBackground(g);
         leanSoundStep(g);
         walkOnlyLiveScenes(g);
-        checkLayoutOnlyOnResize(g);
         forgetFramebuffersOfLostContext(g);
         reportLifecycle(g, services.lifecycle);
         const loop = startSleeping(g, {

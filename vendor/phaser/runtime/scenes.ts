@@ -36,9 +36,10 @@ interface ManagerParts {
   scenes: SceneParts[];
   isProcessing: boolean;
   processQueue(): void;
-  update(time: number, delta: number): void;
-  render(renderer: unknown): void;
-  getScenes(isActive?: boolean, inReverse?: boolean): SceneParts[];
+  update: (time: number, delta: number) => void;
+  render: (renderer: unknown) => void;
+  /** Phaser's own, called with the manager as `this`. */
+  getScenes: (this: ManagerParts, isActive?: boolean, inReverse?: boolean) => SceneParts[];
   [op: string]: unknown;
 }
 
