@@ -6,14 +6,14 @@ import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import sharp from 'sharp';
 import { build } from 'vite';
 import { STAGE } from '../game/host/stage';
 import { phaserPlugin } from '../vendor/phaser/vitePlugin';
 import { GamePage } from '../test/harness/game';
 import { BARE_PICTURE, PIECES } from './bare/picture';
-import { installFrameProbe, PROBED_GL_CALLS, takeProbeRecord, type FrameSample } from './frameProbe';
+import { installFrameProbe, PROBED_GL_CALLS, requireFineClock, takeProbeRecord, type FrameSample } from './frameProbe';
 import { frameRhythm, percentile, type FrameRun } from './frameStats';
 import { cycle } from '../tools/lib/must';
 import type { Recorder } from './recorder';
@@ -109,23 +109,51 @@ export function drawPlan(frames: readonly FrameSample[]): DrawPlanFrame[] {
   return frames.map((f) => ({ drawn: Math.max(1, f.drawn), screen: f.screen }));
 }
 
+/** An open equal-draw page, its CPU slowed as asked, ready to play frames in a given rhythm. */
+export interface BareStage {
+  /** The page, for a recorder. */
+  readonly page: Page;
+  /**
+   * Plays `rhythm`: each run's frames back to back after a real pause as long as the run's (less the
+   * bench's own round trip, which every pause already holds), each frame drawing as many pictures as
+   * `plan` says; returns the frames it played, exactly one for each of `plan`'s.
+   */
+  play(rhythm: readonly FrameRun[], plan: readonly DrawPlanFrame[]): Promise<FrameSample[]>;
+  close(): Promise<void>;
+}
+
+/** Frames the yardstick plays before it is measured, as the game has played its loading screen's. */
+const WARM_UP_FRAMES = 600;
+
 /**
- * Opens the served equal-draw page under the same faked clock as the game (the CPU slowed `cpuRate`
- * times) and, once its pictures show, plays it in `rhythm`: each run's frames back to back after a real
- * pause as long as the day's before it, each frame drawing as many pictures as `plan` says. `record`
- * runs around the played frames.
+ * The yardstick's warm-up: `WARM_UP_FRAMES` frames in runs of six, drawing 1 to 40 pictures in turn, so
+ * its page's drawing code is compiled and settled as the game's is when its day starts (the game has
+ * run its loading screen by then). Without it the yardstick's first screens ran cold, slower than
+ * itself later on, and flattered the game's.
  */
-export async function measureBareStage(
-  browser: Browser,
-  baseUrl: string,
-  rhythm: readonly FrameRun[],
-  plan: readonly DrawPlanFrame[],
-  cpuRate = 1,
-  record?: Recorder,
-): Promise<FrameSample[]> {
+export function warmUpFrames(): { rhythm: FrameRun[]; plan: DrawPlanFrame[] } {
+  const plan = Array.from({ length: WARM_UP_FRAMES }, (_, i) => ({ drawn: 1 + (i % 40), screen: 'warm-up' }));
+  const rhythm = Array.from({ length: WARM_UP_FRAMES / 6 }, () => ({ pauseMs: 0, frames: 6 }));
+  return { rhythm, plan };
+}
+
+/** The most single frames played to make up for runs of the faked clock that ran fewer frames than asked. */
+const MAKE_UP_LIMIT = 64;
+
+/**
+ * Opens the served equal-draw page under the same faked clock as the game, waits for its pictures, slows
+ * its CPU `cpuRate` times and finds the bench's round trip to it.
+ */
+export async function openBareStage(browser: Browser, baseUrl: string, cpuRate = 1): Promise<BareStage> {
   const page = await GamePage.open(browser, { baseUrl });
   const cdp = await page.context.newCDPSession(page.page);
+  const close = async (): Promise<void> => {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 }).catch(() => {});
+    await cdp.detach().catch(() => {});
+    await page.close();
+  };
   try {
+    await requireFineClock(page.page, 'the equal-draw page');
     await page.page.evaluate(installFrameProbe, PROBED_GL_CALLS);
     await page.advanceUntil(bareSceneRunning, 'the bare picture');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
@@ -138,22 +166,59 @@ export async function measureBareStage(
       calibration.slice(1).map((r) => r.pauseMs),
       50,
     );
-    await page.page.evaluate((plan) => {
-      (window as unknown as { __drawPlan: DrawPlanFrame[] }).__drawPlan = plan;
-    }, plan as DrawPlanFrame[]);
-    const stop = await record?.(page.page);
-    for (const run of rhythm) {
-      const rest = run.pauseMs - roundTripMs;
-      if (rest > 0) await new Promise((resolve) => setTimeout(resolve, rest));
-      await page.advance(run.frames * FRAME_MS);
-    }
+    const setPlan = (plan: readonly DrawPlanFrame[]) =>
+      page.page.evaluate((plan) => {
+        (window as unknown as { __drawPlan: DrawPlanFrame[] }).__drawPlan = plan;
+      }, plan as DrawPlanFrame[]);
+    const planLeft = () => page.page.evaluate(() => (window as unknown as { __drawPlan: unknown[] }).__drawPlan.length);
+    const stage: BareStage = {
+      page: page.page,
+      async play(rhythm, plan) {
+        await setPlan(plan);
+        for (const run of rhythm) {
+          const rest = run.pauseMs - roundTripMs;
+          if (rest > 0) await new Promise((resolve) => setTimeout(resolve, rest));
+          await page.advance(run.frames * FRAME_MS);
+        }
+        // A run of the faked clock now and then runs one frame fewer than asked: play the rest one by one.
+        for (let i = 0; i < MAKE_UP_LIMIT && (await planLeft()) > 0; i++) await page.advance(FRAME_MS);
+        await setPlan([]);
+        const { frames } = await page.page.evaluate(takeProbeRecord, false);
+        if (page.errors.length) throw new Error(`the bare page failed: ${page.errors.join(' | ')}`);
+        if (frames.length < plan.length)
+          throw new Error(`the bare page played ${frames.length} frames of ${plan.length}`);
+        return frames.slice(0, plan.length);
+      },
+      close,
+    };
+    const warmUp = warmUpFrames();
+    await stage.play(warmUp.rhythm, warmUp.plan);
+    return stage;
+  } catch (e) {
+    await close();
+    throw e;
+  }
+}
+
+/**
+ * Opens the served equal-draw page (the CPU slowed `cpuRate` times) and plays a whole day's frames in
+ * `rhythm` after one another, as `plan` says. `record` runs around the played frames.
+ */
+export async function measureBareStage(
+  browser: Browser,
+  baseUrl: string,
+  rhythm: readonly FrameRun[],
+  plan: readonly DrawPlanFrame[],
+  cpuRate = 1,
+  record?: Recorder,
+): Promise<FrameSample[]> {
+  const bare = await openBareStage(browser, baseUrl, cpuRate);
+  try {
+    const stop = await record?.(bare.page);
+    const frames = await bare.play(rhythm, plan);
     await stop?.();
-    const { frames } = await page.page.evaluate(takeProbeRecord, false);
-    if (page.errors.length) throw new Error(`the bare page failed: ${page.errors.join(' | ')}`);
     return frames;
   } finally {
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 }).catch(() => {});
-    await cdp.detach().catch(() => {});
-    await page.close();
+    await bare.close();
   }
 }

@@ -36,6 +36,28 @@ describe('judge', () => {
     expect(v.ratio).toBeCloseTo(1.44);
   });
 
+  it('judges a ratio measured apart from the figures (the median of rounds), and shows the rounds', () => {
+    const check = (ratio: number): BudgetCheck => ({
+      id: 'f',
+      label: 'mean JS per frame',
+      unit: 'ms',
+      measured: 0.12,
+      baseline: { label: 'equal-draw', value: 0.1, maxRatio: 1.3, ratio, roundRatios: [1.25, ratio, 1.45] },
+    });
+    // 0.12 / 0.1 is 1.2, under the budget; the rounds' own ratios are what count.
+    expect(judge(check(1.4))).toMatchObject({ pass: false, ratio: 1.4 });
+    expect(judge(check(1.28))).toMatchObject({ pass: true, ratio: 1.28 });
+    expect(verdictLine(judge(check(1.4)))).toMatch(/ratio 1\.40x \(rounds 1\.25x, 1\.40x, 1\.45x\)$/);
+    const zero: BudgetCheck = {
+      id: 'z',
+      label: 'mean JS per frame',
+      unit: 'ms',
+      measured: 0.12,
+      baseline: { label: 'equal-draw', value: 0, maxRatio: 1.3, ratio: 1.2 },
+    };
+    expect(judge(zero).pass).toBe(false);
+  });
+
   it('reports no ratio for an absolute limit', () => {
     expect(judge(absolute(1, 2)).ratio).toBeUndefined();
   });

@@ -38,6 +38,13 @@ export interface Baseline {
   readonly label: string;
   readonly value: number;
   readonly maxRatio: number;
+  /**
+   * The ratio judged, where it was measured apart from the figures: the median of rounds' ratios, each
+   * taken within its round, rather than the ratio of the median figures. Without it, measured / value.
+   */
+  readonly ratio?: number;
+  /** Each round's own ratio, shown beside the verdict. */
+  readonly roundRatios?: readonly number[];
 }
 
 /** One budget to judge: a figure and either an absolute limit or a baseline with the ratio allowed over it. */
@@ -71,7 +78,7 @@ export function judge(check: BudgetCheck): BudgetVerdict {
   if (check.baseline) {
     const { baseline } = check;
     const allowed = baseline.value * baseline.maxRatio;
-    const ratio = baseline.value > 0 ? measured / baseline.value : Number.NaN;
+    const ratio = !(baseline.value > 0) ? Number.NaN : (baseline.ratio ?? measured / baseline.value);
     return {
       id,
       label,
@@ -106,7 +113,8 @@ export function verdictLine(v: BudgetVerdict): string {
   if (!v.baseline)
     return `${head}   budget ${figure(v.unit, v.allowed)}   ${formatRatio(v.measured / v.allowed)} the budget`;
   const b = v.baseline;
-  return `${head}   budget ${figure(v.unit, v.allowed)} = ${b.maxRatio}x ${b.label} ${figure(v.unit, b.value)}   ratio ${formatRatio(v.ratio ?? Number.NaN)}`;
+  const rounds = b.roundRatios?.length ? ` (rounds ${b.roundRatios.map(formatRatio).join(', ')})` : '';
+  return `${head}   budget ${figure(v.unit, v.allowed)} = ${b.maxRatio}x ${b.label} ${figure(v.unit, b.value)}   ratio ${formatRatio(v.ratio ?? Number.NaN)}${rounds}`;
 }
 
 /** Whether every budget passed (and there was at least one). */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { compareRound, median, medianOfRounds, shareOf } from './equalDraw';
+import { compareRound, median, medianOfRounds, medianRatio, shareOf } from './equalDraw';
 import type { FrameSample } from './frameProbe';
 
 const frame = (ms: number, screen: string, created = false, drawn = 10): FrameSample => ({
@@ -50,12 +50,29 @@ describe('compareRound', () => {
 });
 
 describe('medianOfRounds', () => {
-  it("takes each figure's median over the rounds and the ratio of the medians", () => {
+  it("takes each figure's median over the rounds, and each ratio as the median of the rounds' own", () => {
     const rounds = [0.3, 0.9, 0.4].map((ms) => compareRound([frame(ms, 'intro')], [frame(0.2, 'x')]));
     const [day, intro] = medianOfRounds(rounds);
     expect(day!.game.meanMs).toBe(0.4);
     expect(day!.meanRatio).toBeCloseTo(2);
+    expect(day!.rounds!.meanRatios.map((r) => +r.toFixed(2))).toEqual([1.5, 4.5, 2]);
     expect(intro!.share).toBe('intro');
+  });
+
+  it('judges a ratio within its round: a busy round slows game and yardstick alike and moves no ratio', () => {
+    // Round 2 ran on a machine three times as busy: both sides slowed, each round's ratio is 1.5.
+    const rounds = [
+      compareRound([frame(0.3, 'intro')], [frame(0.2, 'x')]),
+      compareRound([frame(0.9, 'intro')], [frame(0.6, 'x')]),
+      compareRound([frame(0.15, 'intro')], [frame(0.1, 'x')]),
+    ];
+    const [day] = medianOfRounds(rounds);
+    expect(day!.meanRatio).toBeCloseTo(1.5);
+    // The medians of the figures come from different rounds: their ratio would say 1.5 only by luck.
+    expect(day!.game.meanMs / day!.yardstick.meanMs).toBeCloseTo(1.5);
+    const skewed = medianOfRounds([rounds[0]!, rounds[1]!, compareRound([frame(0.6, 'intro')], [frame(0.1, 'x')])]);
+    expect(skewed[0]!.meanRatio).toBeCloseTo(1.5);
+    expect(skewed[0]!.game.meanMs / skewed[0]!.yardstick.meanMs).toBeCloseTo(3);
   });
 
   it('keeps a share that only some rounds met, over those rounds', () => {
@@ -69,6 +86,16 @@ describe('medianOfRounds', () => {
       ['score_1', 1],
     ]);
   });
+
+  it.each([
+    { ratios: [1.2, 1.6], median: 1.4 },
+    { ratios: [1.6, 1.2, 1.3], median: 1.3 },
+    { ratios: [1.2, Number.NaN, 1.3], median: Number.NaN },
+    { ratios: [], median: Number.NaN },
+  ])(
+    "the rounds' ratios $ratios have the median $median (the middle two's mean, never the kinder one)",
+    ({ ratios, median }) => expect(medianRatio(ratios)).toEqual(median),
+  );
 
   it('has a median of nothing that is no figure', () => {
     expect(median([])).toBeNaN();

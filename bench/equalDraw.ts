@@ -26,6 +26,8 @@ export interface ShareComparison {
   readonly yardstick: ShareFigures;
   readonly meanRatio: number;
   readonly p95Ratio: number;
+  /** Over several rounds: each round's own ratios, in round order (the ratios above are their medians). */
+  readonly rounds?: { readonly meanRatios: readonly number[]; readonly p95Ratios: readonly number[] };
 }
 
 /** The share a frame counts in besides the day: its screen, every colouring page as one. */
@@ -92,6 +94,19 @@ export function median(values: readonly number[]): number {
   return percentile(values, 50);
 }
 
+/**
+ * The median of some rounds' ratios, the mean of the middle two for an even count (not the kinder one);
+ * NaN if any round's ratio is no figure, since a ratio that could not be measured fails.
+ */
+export function medianRatio(ratios: readonly number[]): number {
+  if (ratios.length === 0 || !ratios.every(Number.isFinite)) return Number.NaN;
+  const sorted = [...ratios].sort((a, b) => a - b);
+  const mid = sorted.length / 2;
+  return Number.isInteger(mid)
+    ? (must(sorted[mid - 1], 'a middle ratio') + must(sorted[mid], 'a middle ratio')) / 2
+    : must(sorted[Math.floor(mid)], 'the middle ratio');
+}
+
 function medianFigures(all: readonly ShareFigures[]): ShareFigures {
   const of = (pick: (f: ShareFigures) => number) => median(all.map(pick));
   return {
@@ -105,14 +120,25 @@ function medianFigures(all: readonly ShareFigures[]): ShareFigures {
 }
 
 /**
- * Several rounds as one: each share's every figure is the median of the rounds that have the share,
- * and its ratios are those of the medians. Shares are listed in the order the first round met them.
+ * Several rounds as one: each share's every figure is the median of the rounds that have the share, and
+ * so is each ratio: the median of the rounds' own ratios, since in a round the game and its yardstick
+ * ran side by side, under the same load, and a ratio is judged within the round it was measured in.
+ * Shares are listed in the order the first round met them.
  */
 export function medianOfRounds(rounds: readonly (readonly ShareComparison[])[]): ShareComparison[] {
   const order: string[] = [];
   for (const round of rounds) for (const s of round) if (!order.includes(s.share)) order.push(s.share);
   return order.map((share) => {
     const found = rounds.flatMap((round) => round.filter((s) => s.share === share));
-    return compare(share, medianFigures(found.map((s) => s.game)), medianFigures(found.map((s) => s.yardstick)));
+    const meanRatios = found.map((s) => s.meanRatio);
+    const p95Ratios = found.map((s) => s.p95Ratio);
+    return {
+      share,
+      game: medianFigures(found.map((s) => s.game)),
+      yardstick: medianFigures(found.map((s) => s.yardstick)),
+      meanRatio: medianRatio(meanRatios),
+      p95Ratio: medianRatio(p95Ratios),
+      rounds: { meanRatios, p95Ratios },
+    };
   });
 }

@@ -1,3 +1,5 @@
+import type { Page } from 'playwright-core';
+
 /**
  * In-page probes for the game's own JS work: every game step and every screen's create timed with the
  * page's real high-resolution clock, while the page's visible clock stays faked for the harness.
@@ -237,4 +239,13 @@ export function takeProbeRecord(keepCreates: boolean): ProbeRecord {
   const probe = (window as unknown as { __probe?: ProbeRecord }).__probe;
   if (!probe) throw new Error('the frame probe is not installed');
   return { frames: probe.frames.splice(0), creates: keepCreates ? [...probe.creates] : probe.creates.splice(0) };
+}
+
+/**
+ * Fails unless `page` is cross-origin isolated: only then does its clock step in 5 µs, where a frame
+ * takes tens of them; otherwise it steps in 100 µs and every frame figure would be mostly rounding.
+ */
+export async function requireFineClock(page: Page, what: string): Promise<void> {
+  if (!(await page.evaluate(() => crossOriginIsolated)))
+    throw new Error(`${what} is not cross-origin isolated, so its clock is too coarse to time frames`);
 }

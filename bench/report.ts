@@ -140,14 +140,24 @@ export function equalDrawChecks(equalDraw: readonly EqualDrawAtSpeed[]): BudgetC
           label: `mean JS per frame, ${where}`,
           unit: 'ms',
           measured: s.game.meanMs,
-          baseline: { label: 'equal-draw', value: s.yardstick.meanMs, maxRatio: LIMITS.frameMeanOverEqualDraw },
+          baseline: {
+            label: 'equal-draw',
+            value: s.yardstick.meanMs,
+            maxRatio: LIMITS.frameMeanOverEqualDraw,
+            ...(s.rounds ? { ratio: s.meanRatio, roundRatios: s.rounds.meanRatios } : {}),
+          },
         },
         {
           id: `frame-p95-${cpuSlowdown}x-${s.share}`,
           label: `p95 JS per frame, ${where}`,
           unit: 'ms',
           measured: s.game.p95Ms,
-          baseline: { label: 'equal-draw', value: s.yardstick.p95Ms, maxRatio: LIMITS.frameP95OverEqualDraw },
+          baseline: {
+            label: 'equal-draw',
+            value: s.yardstick.p95Ms,
+            maxRatio: LIMITS.frameP95OverEqualDraw,
+            ...(s.rounds ? { ratio: s.p95Ratio, roundRatios: s.rounds.p95Ratios } : {}),
+          },
         },
       ];
     }),

@@ -19,11 +19,11 @@ import { must } from '../tools/lib/must';
 import type { FrameSample } from './frameProbe';
 import { buildPartialReport } from './partialReport';
 import { benchParts, cpuRates, CPU_RATES, PARTS, type Part } from './parts';
-import { buildBareStage, drawPlan, measureBareStage, removeBareStage } from './bareStage';
+import { buildBareStage, openBareStage, removeBareStage } from './bareStage';
+import { interleaver, type Interleaver } from './interleave';
 import { launchBenchChromium } from './browser';
 import { makeLoopbackCertificate } from './certificate';
 import { sizeFiles } from './files';
-import { frameRhythm } from './frameStats';
 import { buildLoadReport, type LoadReport } from './loadReport';
 import { measureLoad, type LoadRun } from './measure';
 import { buildSlowCpuLoads } from './slowLoad';
@@ -118,25 +118,19 @@ async function main(): Promise<number> {
       const slow: { slow: SlowPhoneRun; yardstick: FrameSample[] }[] = [];
       for (let round = 1; wants('frames') && round <= ROUNDS; round++) {
         console.log(
-          `bench: round ${round} of ${ROUNDS}: ${rates.map((r) => (r === 1 ? 'a day and its equal-draw yardstick' : `the day with the CPU slowed ${r}x and its yardstick`)).join(', ')} (minutes each on the software GPU)...`,
+          `bench: round ${round} of ${ROUNDS}: ${rates.map((r) => (r === 1 ? 'a day with its equal-draw yardstick interleaved' : `the day with the CPU slowed ${r}x and its yardstick`)).join(', ')} (minutes each on the software GPU)...`,
         );
         if (rates.includes(1)) {
-          const play = await measurePlaythrough(browser, playSite);
-          fast.push({
-            play,
-            yardstick: await measureBareStage(browser, bareSite, frameRhythm(play.frames), drawPlan(play.frames)),
-          });
+          const { play, yardstick } = await interleaved(browser, bareSite, 1, (slices) =>
+            measurePlaythrough(browser, playSite, undefined, slices),
+          );
+          fast.push({ play, yardstick });
         }
         if (rates.includes(CPU_SLOWDOWN)) {
-          const day = await measureSlowPhone(browser, playSite);
-          const yardstick = await measureBareStage(
-            browser,
-            bareSite,
-            frameRhythm(day.frames),
-            drawPlan(day.frames),
-            CPU_SLOWDOWN,
+          const { play, yardstick } = await interleaved(browser, bareSite, CPU_SLOWDOWN, (slices) =>
+            measureSlowPhone(browser, playSite, undefined, slices),
           );
-          slow.push({ slow: day, yardstick });
+          slow.push({ slow: play, yardstick });
         }
       }
       took.mark('the frame rounds');
@@ -175,6 +169,25 @@ async function main(): Promise<number> {
   } finally {
     await Promise.all(servers.map((s) => s.close()));
     await removeBareStage(bareDir);
+  }
+}
+
+/**
+ * A day played by `play` with the equal-draw yardstick (the CPU slowed `cpuRate` times, as the day's)
+ * interleaved in slices on its own page in the same browser.
+ */
+async function interleaved<T>(
+  browser: Browser,
+  bareSite: string,
+  cpuRate: number,
+  play: (slices: Interleaver) => Promise<T>,
+): Promise<{ play: T; yardstick: FrameSample[] }> {
+  const bare = await openBareStage(browser, bareSite, cpuRate);
+  try {
+    const slices = interleaver(bare);
+    return { play: await play(slices), yardstick: slices.taken.yardstick };
+  } finally {
+    await bare.close();
   }
 }
 

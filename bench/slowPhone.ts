@@ -7,8 +7,17 @@
 import type { Browser } from 'playwright-core';
 import { playDay, PLAIN_DAY, startDay } from '../test/harness/bot';
 import { GamePage } from '../test/harness/game';
+import type { Interleaver } from './interleave';
+import { lookAtTitle } from './playthrough';
 import type { Recorder } from './recorder';
-import { installFrameProbe, PROBED_GL_CALLS, takeProbeRecord, type CreateSample, type FrameSample } from './frameProbe';
+import {
+  installFrameProbe,
+  PROBED_GL_CALLS,
+  requireFineClock,
+  takeProbeRecord,
+  type CreateSample,
+  type FrameSample,
+} from './frameProbe';
 
 /** How many times slower the page's CPU runs. */
 export const CPU_SLOWDOWN = 4;
@@ -43,11 +52,20 @@ function timeTaps(): void {
   }
 }
 
-/** Plays the plain day with the CPU slowed, from Go to the next intro (`record` runs around the day after the title). */
-export async function measureSlowPhone(browser: Browser, baseUrl: string, record?: Recorder): Promise<SlowPhoneRun> {
+/**
+ * Plays the plain day with the CPU slowed, from Go to the next intro (`record` runs around the day after
+ * the title; `yardstick` plays its slices as the day goes, from the tap on Go).
+ */
+export async function measureSlowPhone(
+  browser: Browser,
+  baseUrl: string,
+  record?: Recorder,
+  yardstick?: Interleaver,
+): Promise<SlowPhoneRun> {
   const game = await GamePage.open(browser, { baseUrl });
   const cdp = await game.context.newCDPSession(game.page);
   try {
+    await requireFineClock(game.page, 'the game page');
     await game.page.evaluate(installFrameProbe, PROBED_GL_CALLS);
     await game.untilGo();
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -55,21 +73,26 @@ export async function measureSlowPhone(browser: Browser, baseUrl: string, record
     // Let the Go button finish growing, then count only what the tap sets off.
     await game.advance(800);
     await game.page.evaluate(takeProbeRecord, false);
+    yardstick?.watch(game.page);
+    const take = async (): Promise<FrameSample[]> =>
+      yardstick ? yardstick.flush(game.page) : (await game.page.evaluate(takeProbeRecord, true)).frames;
     await game.tap(504 / 2.05, 800 / 1.65);
     await game.advance(32);
     if ((await game.activeScreen()) !== 'title') throw new Error('the tap on Go did not start the title');
     const taps = await game.page.evaluate(() => (window as unknown as { __taps: number[] }).__taps.splice(0));
-    const untilTitle = await game.page.evaluate(takeProbeRecord, true);
-    const titleAt = untilTitle.frames.findIndex((f) => f.screen === 'title' && f.created);
+    const untilTitle = await take();
+    const titleAt = untilTitle.findIndex((f) => f.screen === 'title' && f.created);
     const toTitleFramesMs =
-      titleAt < 0 ? Number.NaN : untilTitle.frames.slice(0, titleAt + 1).reduce((sum, f) => sum + f.ms, 0);
+      titleAt < 0 ? Number.NaN : untilTitle.slice(0, titleAt + 1).reduce((sum, f) => sum + f.ms, 0);
     const stop = await record?.(game.page);
+    await lookAtTitle(game);
     await startDay(game);
     await playDay(game, PLAIN_DAY);
     await stop?.();
+    const last = await take();
     const rest = await game.page.evaluate(takeProbeRecord, false);
     return {
-      frames: [...untilTitle.frames, ...rest.frames],
+      frames: yardstick ? yardstick.taken.game : [...untilTitle, ...last],
       creates: rest.creates,
       goTapMs: taps.length ? taps.reduce((a, b) => a + b, 0) : Number.NaN,
       toTitleFramesMs,
