@@ -13,6 +13,7 @@
  * pass wakes the loop for the next one.
  */
 import * as Phaser from 'phaser';
+import { scenesInPlay } from '../../vendor/phaser/runtime/scenes';
 import { soundsThatMayAct } from '../../vendor/phaser/runtime/sound';
 import {
   BUSY_RECHECK_FRAMES,
@@ -303,38 +304,22 @@ export function stageActivity(game: Phaser.Game, outsideTiming: () => boolean = 
     return view;
   };
   const isWebAudio = (s: SoundParts) => 'source' in s;
-  // Each screen's settings, where its status is kept, in the manager's order: one step from the list
-  // to every status instead of three. Made again whenever the manager's list is not the one they follow.
-  const known: Phaser.Scene[] = [];
-  const settings: { status: number }[] = [];
-  const statuses = (): readonly { status: number }[] => {
-    const list = manager.scenes;
-    let same = list.length === known.length;
-    for (let i = 0; same && i < list.length; i++) same = list[i] === known[i];
-    if (!same) {
-      known.length = settings.length = 0;
-      for (const scene of list) {
-        known.push(scene);
-        settings.push(scene.sys.settings);
-      }
-    }
-    return settings;
-  };
+  // The screens in play (being started, loading, creating, running or paused), a short list kept by
+  // the lean scene walks; every screen where the manager's walks are Phaser's own.
+  const inPlay = (): readonly Phaser.Scene[] => scenesInPlay(game) ?? manager.scenes;
+  const status = (scene: Phaser.Scene): number => scene.sys.settings.status;
   // Filled afresh on every read: one list for the whole run, read through before the next frame.
   const running: SceneActivity[] = [];
   return {
     get scenes() {
       running.length = 0;
-      const of = statuses();
-      for (let i = 0; i < of.length; i++)
-        if (of[i]?.status === STATUS.RUNNING) running.push(viewOf(known[i] as Phaser.Scene));
+      for (const scene of inPlay()) if (status(scene) === STATUS.RUNNING) running.push(viewOf(scene));
       return running;
     },
     get screensChanging() {
       const queued = manager._queue.length + manager._start.length;
       if (queued > 0) return queued;
-      const starting = (s: { status: number }) => s.status >= STATUS.START && s.status <= STATUS.CREATING;
-      return countOf(statuses(), starting);
+      return countOf(inPlay(), (s) => status(s) >= STATUS.START && status(s) <= STATUS.CREATING);
     },
     get pointersDown() {
       return countOf(game.input.pointers, (p) => p.isDown);
@@ -387,7 +372,7 @@ export function startSleeping(game: Phaser.Game, options: SleepOptions = {}): Sl
   const sceneList = (game.scene as unknown as { scenes: Phaser.Scene[] }).scenes;
   /** The screens that run, as `getScenes(true)` finds them, without making a list of them. */
   function* runningScenes(): Generator<Phaser.Scene> {
-    for (const scene of sceneList) if (scene.sys.settings.status === STATUS.RUNNING) yield scene;
+    for (const scene of scenesInPlay(game) ?? sceneList) if (scene.sys.settings.status === STATUS.RUNNING) yield scene;
   }
 
   const wake = (): void => {

@@ -5,7 +5,7 @@
  * the same once more to find the running ones. A scene is stepped or drawn only while its status is
  * from LOADING to PAUSED, or while its scene plugin has a transition under way; every status and
  * every transition target is written through the scene's own settings and plugin. So the lean walk
- * keeps the scenes that can be in any of those states (in the manager's order), made again after any
+ * keeps the scenes in any of those states, or being started (in the manager's order), made again after any
  * such write or any change to the manager's list, and within it tests each scene exactly as Phaser
  * does. A write during a walk sends the rest of that walk through every scene, as Phaser's own.
  * `vendor/phaser/phaserSeam.test.ts` checks those methods and writes against the installed Phaser.
@@ -56,8 +56,22 @@ const LIST_OPS = [
   'swapPosition',
 ] as const;
 
-/** Whether Phaser's walks can step or draw a scene of this status (with no transition under way). */
-const mayWalk = (status: number): boolean => status >= STATUS.LOADING && status < STATUS.SLEEPING;
+/**
+ * Whether a scene of this status is in play: being started, or one Phaser's walks can step or draw
+ * (LOADING to PAUSED) even with no transition under way.
+ */
+const inPlay = (status: number): boolean => status >= STATUS.START && status < STATUS.SLEEPING;
+
+/** The lists of scenes in play, by the scene manager whose walks are the lean ones. */
+const inPlayOf = new WeakMap<object, () => readonly object[]>();
+
+/**
+ * The scenes in play, in the manager's order: every one being started, loading, creating, running or
+ * paused, or in a transition, and none else; undefined where the manager's walks are Phaser's own.
+ */
+export function scenesInPlay(game: Phaser.Game): readonly Phaser.Scene[] | undefined {
+  return inPlayOf.get(game.scene)?.() as readonly Phaser.Scene[] | undefined;
+}
 
 /** Turns `object[name]` into a property that calls `changed` on every write of a new value. */
 function watchField(object: object, name: string, changed: () => void): void {
@@ -102,7 +116,7 @@ export function walkOnlyLiveScenes(game: Phaser.Game): void {
     if (madeAt === changes) return live;
     for (const scene of all) watch(scene);
     madeAt = changes;
-    live = all.filter(({ sys }) => mayWalk(sys.settings.status) || !!sys.scenePlugin?._target);
+    live = all.filter(({ sys }) => inPlay(sys.settings.status) || !!sys.scenePlugin?._target);
     return live;
   };
   for (const name of LIST_OPS) {
@@ -115,6 +129,8 @@ export function walkOnlyLiveScenes(game: Phaser.Game): void {
       return result;
     };
   }
+
+  inPlayOf.set(manager, liveScenes);
 
   /** Phaser's update for one scene. */
   const stepScene = (sys: SystemsParts, time: number, delta: number): void => {
