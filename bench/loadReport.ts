@@ -17,6 +17,8 @@ const KINDS = {
   '.jpg': 'images',
   '.jpeg': 'images',
   '.svg': 'images',
+  // The drawings bundle: the pictures as SVG, drawn in the browser.
+  '.bin': 'images',
   '.mp3': 'audio',
 } as const;
 

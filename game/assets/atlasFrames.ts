@@ -13,6 +13,7 @@ import {
   ATLAS_FRAMES_KEY,
   ATLAS_FRAMES_PATH,
   ATLAS_PAGES,
+  FILE_PAGES,
   type AtlasFrame,
   type AtlasFrames,
   type AtlasPage,
@@ -85,11 +86,15 @@ function addPageTextures(
   return made;
 }
 
-/** Queues the atlas pages and their frames file; each picture gets its texture as soon as both are in, or a clear stand-in if either fails. */
+/**
+ * Queues the atlas pages fetched as files and the frames file; each picture gets its texture as soon
+ * as its page (fetched, or drawn from the drawings bundle) and the frames are in, or a clear stand-in
+ * if either fails (a drawn page that fails leaves its stand-ins itself).
+ */
 export function queueAtlases(load: Phaser.Loader.LoaderPlugin, textures: Phaser.Textures.TextureManager): void {
   load.json(ATLAS_FRAMES_KEY, shippedUrl(ATLAS_FRAMES_PATH));
   // A page is decoded off the page's thread and uploaded over several frames, not in one long call.
-  for (const page of ATLAS_PAGES) loadImageInStrips(load, page.key, shippedUrl(page.path));
+  for (const page of FILE_PAGES) loadImageInStrips(load, page.key, shippedUrl(page.path));
   const frames = (): AtlasFrames | undefined => load.cacheManager.json.get(ATLAS_FRAMES_KEY) as AtlasFrames | undefined;
   const fill = (page: AtlasPage): void => {
     const pageFrames = frames()?.[page.name];
@@ -105,6 +110,12 @@ export function queueAtlases(load: Phaser.Loader.LoaderPlugin, textures: Phaser.
       if (page) fill(page);
     }
   });
+  // A page drawn from the bundle arrives as a texture of its key, whenever its drawing is done.
+  const onAdd = (key: string): void => {
+    const page = ATLAS_PAGES.find((p) => p.key === key);
+    if (page) fill(page);
+  };
+  textures.on(Phaser.Textures.Events.ADD, onAdd);
   load.on(Phaser.Loader.Events.FILE_LOAD_ERROR, (file: Phaser.Loader.File) => {
     if (file.key === ATLAS_FRAMES_KEY) ATLAS_PAGES.forEach(standIn);
     else {

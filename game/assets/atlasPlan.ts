@@ -100,6 +100,34 @@ function planPages(): AtlasPage[] {
 export const ATLAS_PAGES: readonly AtlasPage[] = planPages();
 
 /**
+ * The pages that travel as drawings in the bundle and are drawn while the loading screen shows,
+ * rather than fetched as files: those whose drawings cost the loading screen less than their bytes
+ * cost the link (see the performance guide's figures).
+ */
+const DRAWN_PAGE_NAMES: ReadonlySet<string> = new Set([
+  'dress_up',
+  'color-clr1-5',
+  'color-clr6-10',
+  'color',
+  'others',
+  'small',
+  'sheet-soundicon',
+  'sheet-effects',
+  'sheet-effectssd',
+  'sheet-arrow',
+  'sheet-m_loader',
+]);
+
+/** Whether an atlas page is drawn in the browser from the bundle. */
+export const isDrawnPage = (page: AtlasPage): boolean => DRAWN_PAGE_NAMES.has(page.name);
+
+/** The atlas pages drawn from the bundle, in page order. */
+export const DRAWN_PAGES: readonly AtlasPage[] = ATLAS_PAGES.filter(isDrawnPage);
+
+/** The atlas pages fetched as files. */
+export const FILE_PAGES: readonly AtlasPage[] = ATLAS_PAGES.filter((page) => !isDrawnPage(page));
+
+/**
  * The one file that carries the pictures the game draws itself from their SVG: gzipped JSON, named
  * .bin because hosts (Vite's preview among them) send a .gz file as its own Content-Encoding, and the
  * browser would then hand on bytes other than the file's, which the offline worker's check refuses.
@@ -108,8 +136,14 @@ export const DRAWINGS_PATH = 'assets/drawings.bin';
 /** The loader key of the drawings bundle. */
 export const DRAWINGS_KEY = 'drawings_bundle';
 
-/** The pictures that travel as drawings in the bundle, in manifest order. */
+/** The pictures that travel as drawings in the bundle each as a texture of its own, in manifest order. */
 export const DRAWN_FILES: readonly LocalAsset[] = PRELOAD_FILES.filter(isDrawnInBrowser);
+
+/** Every texture the bundle draws (the pictures of their own, then the pages) and the pictures each carries. */
+export const DRAWN_TEXTURES: readonly { readonly key: string; readonly pictures: readonly LocalAsset[] }[] = [
+  ...DRAWN_FILES.map((asset) => ({ key: asset.key, pictures: [asset] })),
+  ...DRAWN_PAGES.map((page) => ({ key: page.key, pictures: page.members })),
+];
 
 /** Whether a file ships on its own: neither packed in a page nor drawn from the bundle. */
 const shipsAlone = (a: LocalAsset): boolean => atlasPageName(a) === null && !isDrawnInBrowser(a);
@@ -120,14 +154,14 @@ export const UNPACKED_PRELOAD_FILES: readonly LocalAsset[] = PRELOAD_FILES.filte
 /** Every path the preloader fetches from the game's own folder (the boot screen fetches the drawings bundle). */
 export const PRELOAD_PATHS: readonly string[] = [
   ...UNPACKED_PRELOAD_FILES.map((f) => f.path),
-  ...ATLAS_PAGES.map((p) => p.path),
+  ...FILE_PAGES.map((p) => p.path),
   ATLAS_FRAMES_PATH,
 ];
 
-/** Every path the game ships under assets/: every file that ships alone (boot files, fonts, sounds), the pages, the frames file and the drawings bundle. */
+/** Every path the game ships under assets/: every file that ships alone (boot files, fonts, sounds), the pages fetched as files, the frames file and the drawings bundle. */
 export const SHIPPED_PATHS: readonly string[] = [
   ...LOCAL_FILES.filter(shipsAlone).map((f) => f.path),
-  ...ATLAS_PAGES.map((p) => p.path),
+  ...FILE_PAGES.map((p) => p.path),
   ATLAS_FRAMES_PATH,
   DRAWINGS_PATH,
 ];

@@ -1,19 +1,29 @@
 /**
  * The drawings bundle: pictures that travel as their SVG drawing rather than as a rasterised file, all
- * in one gzipped JSON file, and are rasterised by the game while the loading screen shows. Only the
- * full-screen backgrounds go this way: their drawings are a seventh of their JPEGs' bytes and each takes
- * a few milliseconds to draw, where every other picture costs more to draw than its bytes cost to fetch.
+ * in one gzipped JSON file, and are rasterised by the game while the loading screen shows. The
+ * full-screen backgrounds travel this way, one document each, and so do the atlas pages that arrive
+ * sooner drawn than fetched: each page as a few merged documents ("pieces"), drawn one after another
+ * into the page's canvas at their places.
  */
 import type { LocalAsset } from './assetManifest.ts';
 
-/** One picture in the bundle: its asset key, the size it is drawn at, and its SVG document. */
+/** One merged SVG document and the rectangle of the picture it fills. */
+export interface DrawingPiece {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+  readonly svg: string;
+}
+
+/** One texture in the bundle: its key (an asset key, or an atlas page's), its size, and the pieces that draw it. */
 export interface BundledDrawing {
   readonly key: string;
   readonly width: number;
   readonly height: number;
   /** Drawn over white, as the JPEG it stands for was: nothing of the stage shows through. */
   readonly opaque: boolean;
-  readonly svg: string;
+  readonly pieces: readonly DrawingPiece[];
 }
 
 /** The bundle's content before gzip. */
@@ -23,14 +33,30 @@ export interface DrawingsBundle {
 }
 
 /** Changes whenever the bundle's layout does, so a game never reads a bundle of another layout. */
-export const BUNDLE_VERSION = 1;
+export const BUNDLE_VERSION = 2;
 
-/** The manifest's pictures that ship in the bundle: the JPEG backgrounds. */
+/** The manifest's pictures that ship in the bundle each as a texture of its own: the JPEG backgrounds. */
 export function isDrawnInBrowser(asset: LocalAsset): boolean {
   return asset.kind === 'image' && asset.path.endsWith('.jpg');
 }
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
+const isSize = (v: unknown): boolean => Number.isInteger(v) && (v as number) > 0;
+const isPlace = (v: unknown): boolean => Number.isInteger(v) && (v as number) >= 0;
+
+/** Whether a piece lies inside its drawing's rectangle and carries its SVG. */
+function isPiece(p: unknown, width: number, height: number): boolean {
+  return (
+    isRecord(p) &&
+    isPlace(p.x) &&
+    isPlace(p.y) &&
+    isSize(p.width) &&
+    isSize(p.height) &&
+    (p.x as number) + (p.width as number) <= width &&
+    (p.y as number) + (p.height as number) <= height &&
+    typeof p.svg === 'string'
+  );
+}
 
 /** Reads a bundle's JSON text; throws an error saying what is wrong with it. */
 export function parseDrawingsBundle(text: string): DrawingsBundle {
@@ -46,12 +72,11 @@ export function parseDrawingsBundle(text: string): DrawingsBundle {
     const ok =
       isRecord(d) &&
       typeof d.key === 'string' &&
-      Number.isInteger(d.width) &&
-      Number.isInteger(d.height) &&
-      (d.width as number) > 0 &&
-      (d.height as number) > 0 &&
+      isSize(d.width) &&
+      isSize(d.height) &&
       typeof d.opaque === 'boolean' &&
-      typeof d.svg === 'string';
+      Array.isArray(d.pieces) &&
+      d.pieces.every((p) => isPiece(p, d.width as number, d.height as number));
     if (!ok) throw new Error(`its drawing ${i} is malformed`);
     return d as unknown as BundledDrawing;
   });

@@ -1,14 +1,15 @@
 /**
  * The pictures the game draws itself while the loading screen shows: the boot screen fetches the
- * drawings bundle, and each drawing is unpacked and rasterised into a canvas of its size, one at a
- * time, that becomes the texture of its asset key, as its file's texture would have. A bundle that fails to
- * load or to read, or a drawing that fails to draw, leaves clear stand-ins of the pictures' sizes, as a
- * missing file does; a bundle that arrives but cannot be read, or a drawing that will not draw, is
- * named on the console, where the browser names a file that did not load.
+ * drawings bundle, and each texture in it (a background, or a whole atlas page) is unpacked and
+ * rasterised piece by piece into a canvas of its size, that becomes the texture of its key, as its
+ * file's texture would have; an atlas page's pictures then get their frames from it as from a fetched
+ * page. A bundle that fails to load or to read, or a texture that fails to draw, leaves clear stand-ins
+ * of its pictures' sizes, as a missing file does; a bundle that arrives but cannot be read, or a
+ * drawing that will not draw, is named on the console, where the browser names a file that did not load.
  */
 import * as Phaser from 'phaser';
-import { DRAWINGS_KEY, DRAWINGS_PATH, DRAWN_FILES } from './atlasPlan';
-import { parseDrawingsBundle, type BundledDrawing } from './drawingsBundle';
+import { DRAWINGS_KEY, DRAWINGS_PATH, DRAWN_TEXTURES } from './atlasPlan';
+import { parseDrawingsBundle, type BundledDrawing, type DrawingPiece } from './drawingsBundle';
 import { addClearStandIn } from './missingPicture';
 import { shippedUrl } from './shippedFiles';
 import { addCanvasInStrips } from '../../vendor/phaser/runtime/upload';
@@ -41,13 +42,13 @@ async function bundleText(bytes: ArrayBuffer): Promise<string> {
 }
 
 /**
- * Reads a drawing's SVG into an image of its size. Its load event is enough: an SVG image is drawn
+ * Reads a piece's SVG into an image of its size. Its load event is enough: an SVG image is drawn
  * from its document, and `decode()` would wait its turn behind the atlas pages' decoding.
  */
-async function decodeDrawing(drawing: BundledDrawing): Promise<HTMLImageElement> {
-  const url = URL.createObjectURL(new Blob([drawing.svg], { type: 'image/svg+xml' }));
+async function decodePiece(piece: DrawingPiece): Promise<HTMLImageElement> {
+  const url = URL.createObjectURL(new Blob([piece.svg], { type: 'image/svg+xml' }));
   try {
-    const image = new Image(drawing.width, drawing.height);
+    const image = new Image(piece.width, piece.height);
     await new Promise((resolve, reject) => {
       image.onload = resolve;
       image.onerror = () => reject(new Error('its SVG does not load as an image'));
@@ -60,11 +61,12 @@ async function decodeDrawing(drawing: BundledDrawing): Promise<HTMLImageElement>
 }
 
 /**
- * Draws a decoded drawing into a new canvas. A canvas that is read back often is drawn by the page's
- * own thread, which here draws these pictures several times faster than handing them to the GPU
- * process, and its pixels are uploaded to WebGL as they stand.
+ * Draws a texture's pieces into a new canvas, one piece per task: each piece is drawn in the task its
+ * image loads in, so the loading screen's frames come between pieces. A canvas that is read back often
+ * is drawn by the page's own thread, which here draws these pictures several times faster than
+ * handing them to the GPU process, and its pixels are uploaded to WebGL as they stand.
  */
-function drawToCanvas(drawing: BundledDrawing, image: HTMLImageElement): HTMLCanvasElement {
+async function drawTexture(drawing: BundledDrawing): Promise<HTMLCanvasElement> {
   const canvas = document.createElement('canvas');
   canvas.width = drawing.width;
   canvas.height = drawing.height;
@@ -74,7 +76,10 @@ function drawToCanvas(drawing: BundledDrawing, image: HTMLImageElement): HTMLCan
     context.fillStyle = '#ffffff';
     context.fillRect(0, 0, drawing.width, drawing.height);
   }
-  context.drawImage(image, 0, 0, drawing.width, drawing.height);
+  for (const piece of drawing.pieces) {
+    const image = await decodePiece(piece);
+    context.drawImage(image, piece.x, piece.y, piece.width, piece.height);
+  }
   return canvas;
 }
 
@@ -83,9 +88,9 @@ const byGame = new WeakMap<Phaser.Game, DrawnPictures>();
 
 /** The drawn pictures of one run: how many there are, how many are done, and who hears of each. */
 export class DrawnPictures {
-  /** How many pictures the bundle stands for. */
-  readonly total = DRAWN_FILES.length;
-  /** How many have their texture (or their stand-in) so far. */
+  /** How many textures the bundle draws (its backgrounds and atlas pages). */
+  readonly total = DRAWN_TEXTURES.length;
+  /** How many have their texture (or their pictures' stand-ins) so far. */
   done = 0;
   /** Called after each picture, the last one included. */
   onProgress: () => void = () => {};
@@ -144,17 +149,18 @@ export class DrawnPictures {
       if (this.finished) game.events.off(Phaser.Core.Events.POST_STEP, keepAwake);
       this.onProgress();
     };
-    for (const asset of DRAWN_FILES) {
+    for (const { key, pictures } of DRAWN_TEXTURES) {
       try {
-        const drawing = drawings.get(asset.key);
+        const drawing = drawings.get(key);
         if (!drawing) throw new Error(`${DRAWINGS_PATH} holds no drawing of it`);
-        const image = await decodeDrawing(drawing);
+        const canvas = await drawTexture(drawing);
         // Uploaded over the next frames while the next drawing is read; counted once it is a texture.
-        if (textures.exists(asset.key)) count();
-        else void addCanvasInStrips(textures, asset.key, drawToCanvas(drawing, image)).then(count);
+        if (textures.exists(key)) count();
+        else void addCanvasInStrips(textures, key, canvas).then(count);
       } catch (e) {
-        console.error(`the picture "${asset.key}" could not be drawn (${(e as Error).message}): it is left clear`);
-        addClearStandIn(textures, asset);
+        const what = pictures.length === 1 ? 'it is' : `its ${pictures.length} pictures are`;
+        console.error(`the picture "${key}" could not be drawn (${(e as Error).message}): ${what} left clear`);
+        for (const asset of pictures) addClearStandIn(textures, asset);
         count();
       }
     }
@@ -162,7 +168,8 @@ export class DrawnPictures {
 
   /** Gives every picture not yet drawn its clear stand-in and counts it done. */
   private standInRest(): void {
-    for (const asset of DRAWN_FILES.slice(this.done)) addClearStandIn(this.scene.sys.textures, asset);
+    for (const { pictures } of DRAWN_TEXTURES.slice(this.done))
+      for (const asset of pictures) addClearStandIn(this.scene.sys.textures, asset);
     this.done = this.total;
     this.onProgress();
   }

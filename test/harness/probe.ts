@@ -3,7 +3,7 @@
  * page, typed against the screen's class, so a renamed field or a changed shape fails the type check
  * rather than a test run. Tests read the game through these readers and its tables, not through copies.
  */
-import { DRAWN_FILES } from '../../game/assets/atlasPlan';
+import { DRAWN_TEXTURES } from '../../game/assets/atlasPlan';
 import type { DressupScene } from '../../game/screens/dressup/DressupScene';
 import type { PackingScene } from '../../game/screens/packing/PackingScene';
 import type { ColorSelectScene } from '../../game/screens/colouring/ColorSelectScene';
@@ -334,7 +334,7 @@ export async function recordScreens(game: GamePage): Promise<() => Promise<strin
 
 /** Steps the game until every picture of the drawings bundle has its texture (drawn or a stand-in). */
 export async function untilDrawn(game: GamePage): Promise<void> {
-  const keys = DRAWN_FILES.map((a) => a.key);
+  const keys = DRAWN_TEXTURES.flatMap((t) => t.pictures.map((a) => a.key));
   const drawn = () => game.page.evaluate((keys) => keys.every((k) => testHook().game.textures.exists(k)), keys);
   for (let step = 0; !(await drawn()); step++) {
     if (step === 2400) throw new Error('timed out (in game time) waiting for the drawn pictures');

@@ -15,13 +15,15 @@ import {
   ATLAS_PAGES,
   DRAWINGS_PATH,
   SHIPPED_PATHS,
+  isDrawnPage,
   pageOfKey,
   type AtlasFrame,
   type AtlasPage,
 } from '../../game/assets/atlasPlan';
 import { CUE_SOUND_KEY } from '../../game/audio/cueSprite';
 import { packPage, sheetFrames } from './atlasPacker';
-import { writeDrawingsBundle } from './drawingsBundle';
+import { wholeDrawing, writeDrawingsBundle } from './drawingsBundle';
+import { pagePieces } from './pagePieces';
 import { isDrawnInBrowser } from '../../game/assets/drawingsBundle';
 import { drawAppIcon } from './art/appIcons';
 import { ART_TABLES, drawingOf } from './artTables';
@@ -131,12 +133,15 @@ function jobOf(jobs: ReadonlyMap<string, Job>, key: string): Job {
   return must(jobs.get(key), `the job of "${key}"`);
 }
 
-/** A page's fingerprint: the packer's and every member's, in order. */
+/** A page's fingerprint: the packer's, every member's in order, and whether it ships as a file. */
 function pageFingerprint(page: AtlasPage, jobs: ReadonlyMap<string, Job>): string {
   return sha(
-    `${PACKER_FINGERPRINT}|${ENCODER_FINGERPRINT}|${page.members.map((m) => jobOf(jobs, m.key).fingerprint).join('|')}`,
+    `${PACKER_FINGERPRINT}|${ENCODER_FINGERPRINT}|${isDrawnPage(page) ? 'drawn' : 'file'}|${page.members.map((m) => jobOf(jobs, m.key).fingerprint).join('|')}`,
   );
 }
+
+/** Whether a page's output is on disk: its file, or nothing for a page that travels as drawings. */
+const pageOnDisk = (page: AtlasPage): boolean => isDrawnPage(page) || existsSync(join(PUBLIC_DIR, page.path));
 
 /** A first guess at how long a page takes to make, from the size of the pictures on it. */
 function firstPageTime(page: AtlasPage, jobs: ReadonlyMap<string, Job>): number {
@@ -147,7 +152,10 @@ function firstPageTime(page: AtlasPage, jobs: ReadonlyMap<string, Job>): number 
   return FIRST_TIME_MS.page + (FIRST_TIME_MS.pageMegapixel * pixels) / 1e6;
 }
 
-/** Draws, trims, packs and encodes one page; writes it and keeps its frames for the next run. */
+/**
+ * Draws, trims and packs one page, and keeps its frames for the next run; a page that ships as a file
+ * is encoded and written too (a drawn page's rectangles come from this same packing).
+ */
 async function makePage(page: AtlasPage, jobs: ReadonlyMap<string, Job>): Promise<Record<string, AtlasFrame>> {
   const pictures = await Promise.all(
     page.members.map(async (m) => ({
@@ -161,12 +169,23 @@ async function makePage(page: AtlasPage, jobs: ReadonlyMap<string, Job>): Promis
     pictures.splice(0, 1, ...sheetFrames(sheet.picture, must(page.members[0]?.frame, `the frames of ${sheet.key}`)));
   }
   const packed = packPage(page.name, pictures, ATLAS_MAX_SIDE);
-  const path = join(PUBLIC_DIR, page.path);
-  await mkdir(dirname(path), { recursive: true });
-  await writeFile(path, await encodeAtlasPage(packed.picture));
+  if (!isDrawnPage(page)) {
+    const path = join(PUBLIC_DIR, page.path);
+    await mkdir(dirname(path), { recursive: true });
+    await writeFile(path, await encodeAtlasPage(packed.picture));
+  }
   await mkdir(PAGE_FRAMES_DIR, { recursive: true });
   await writeFile(join(PAGE_FRAMES_DIR, `${page.name}.json`), JSON.stringify(packed.frames));
   return packed.frames;
+}
+
+/** A packed page's size: the rectangles' extent (the packer makes the page exactly that big). */
+function pageSize(frames: Readonly<Record<string, AtlasFrame>>): { width: number; height: number } {
+  const all = Object.values(frames);
+  return {
+    width: Math.max(1, ...all.map((f) => f.x + f.width)),
+    height: Math.max(1, ...all.map((f) => f.y + f.height)),
+  };
 }
 
 async function keptFrames(page: AtlasPage): Promise<Record<string, AtlasFrame> | null> {
@@ -245,8 +264,7 @@ export async function buildAssets(
   for (const page of ATLAS_PAGES) {
     const fingerprint = pageFingerprint(page, byKey);
     fresh[page.path] = fingerprint;
-    const kept =
-      cache[page.path] === fingerprint && existsSync(join(PUBLIC_DIR, page.path)) ? await keptFrames(page) : null;
+    const kept = cache[page.path] === fingerprint && pageOnDisk(page) ? await keptFrames(page) : null;
     if (kept) frames[page.name] = kept;
     else stalePages.push(page);
   }
@@ -320,10 +338,15 @@ export async function buildAssets(
     clearInterval(ticker);
   }
   const pagesMade = stalePages.length;
-  const bundleWritten = await writeDrawingsBundle(
-    join(PUBLIC_DIR, DRAWINGS_PATH),
-    drawn.map((job) => ({ key: job.asset.key, art: must(job.art, `the drawing of "${job.asset.key}"`) })),
-  );
+  const artOf = (key: string) => must(jobOf(byKey, key).art, `the drawing of "${key}"`);
+  const bundleWritten = await writeDrawingsBundle(join(PUBLIC_DIR, DRAWINGS_PATH), [
+    ...drawn.map((job) => wholeDrawing(job.asset.key, artOf(job.asset.key))),
+    ...ATLAS_PAGES.filter(isDrawnPage).map((page) => {
+      const pageFrames = must(frames[page.name], `the frames of atlas page ${page.name}`);
+      const { width, height } = pageSize(pageFrames);
+      return { key: page.key, width, height, opaque: false, pieces: pagePieces(page, pageFrames, artOf) };
+    }),
+  ]);
   const ordered = Object.fromEntries(ATLAS_PAGES.map((p) => [p.name, frames[p.name]]));
   const framesFile = join(PUBLIC_DIR, ATLAS_FRAMES_PATH);
   const framesText = `${JSON.stringify(ordered)}\n`;
