@@ -101,8 +101,9 @@ export const ATLAS_PAGES: readonly AtlasPage[] = planPages();
 
 /**
  * The pages that travel as drawings in the bundle and are drawn while the loading screen shows,
- * rather than fetched as files: those whose drawings cost the loading screen less than their bytes
- * cost the link (see the performance guide's figures).
+ * rather than fetched as files: every page whose drawings are far fewer bytes than its pixels. The
+ * small sheets stay files: a few kilobytes each, they arrive sooner than they draw (the loader sheet's
+ * thirty frames cost its drawing thirty copies).
  */
 const DRAWN_PAGE_NAMES: ReadonlySet<string> = new Set([
   'dress_up',
@@ -111,11 +112,7 @@ const DRAWN_PAGE_NAMES: ReadonlySet<string> = new Set([
   'color',
   'others',
   'small',
-  'sheet-soundicon',
-  'sheet-effects',
   'sheet-effectssd',
-  'sheet-arrow',
-  'sheet-m_loader',
 ]);
 
 /** Whether an atlas page is drawn in the browser from the bundle. */

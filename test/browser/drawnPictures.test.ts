@@ -3,30 +3,31 @@ import { join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
 import type { BrowserContext } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DRAWINGS_PATH, DRAWN_FILES } from '../../game/assets/atlasPlan';
+import { DRAWINGS_PATH, DRAWN_TEXTURES } from '../../game/assets/atlasPlan';
 import { assetSize } from '../../game/assets/assetSizes';
 import { PUBLIC_DIR } from '../../tools/pipeline/buildAssets';
 import { nextButtonAt } from '../harness/bot';
 import type { GamePage } from '../harness/game';
 import { useGame } from '../harness/session';
 
-const KEYS = DRAWN_FILES.map((a) => a.key);
+/** Every picture drawn from the bundle, the backgrounds and the drawn atlas pages' pictures (a sheet's size is its frames'). */
+const KEYS = DRAWN_TEXTURES.flatMap((t) => t.pictures.filter((a) => a.kind === 'image').map((a) => a.key));
 
 /** Answers the bundle's request with `body` instead of the file. */
 const serveBundle = (body: Buffer, contentType: string) => async (context: BrowserContext) => {
   await context.route(`**/${DRAWINGS_PATH}`, (route) => route.fulfill({ status: 200, contentType, body }));
 };
 
-/** Each drawn picture's texture: drawn, a clear stand-in or missing, with the size of its source. */
+/** Each drawn picture's texture: drawn, a clear stand-in or missing, with the size a sprite of it takes. */
 const pictures = (game: GamePage) =>
   game.page.evaluate((keys) => {
     const textures = window.murvelle!.game.textures;
     return keys.map((key) => {
       if (!textures.exists(key)) return { key, picture: 'none' };
       const texture = textures.get(key);
-      const source = texture.getSourceImage() as { width: number; height: number };
+      const { realWidth: width, realHeight: height } = texture.get();
       const standIn = (texture.customData as { standIn?: boolean }).standIn === true;
-      return { key, picture: standIn ? 'stand-in' : 'drawn', width: source.width, height: source.height };
+      return { key, picture: standIn ? 'stand-in' : 'drawn', width, height };
     });
   }, KEYS);
 

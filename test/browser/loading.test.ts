@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BOOT_FILES, FONT_FILES, PRELOAD_FILES, THUMB_COUNT } from '../../game/assets/assetManifest';
-import { DRAWN_FILES, PRELOAD_PATHS, SHIPPED_PATHS, pageOfKey } from '../../game/assets/atlasPlan';
+import { DRAWN_TEXTURES, PRELOAD_PATHS, SHIPPED_PATHS, pageOfKey } from '../../game/assets/atlasPlan';
 import { CUE_SOUND_KEY, CUES } from '../../game/audio/cueSprite';
 import type { PreloaderScene } from '../../game/screens/boot/PreloaderScene';
 import { PRELOADER_LAYOUT } from '../../game/screens/boot/preloaderLayout';
@@ -45,7 +45,7 @@ describe('boot and loading', () => {
     const numbers = texts.map((t) => Number(/^LOADING: (\d+)%$/.exec(t)?.[1]));
     // Offline, the five related-game thumbnails fail at once: only they and the pictures drawn from the
     // bundle the boot screen fetched can count before the held files.
-    const early = THUMB_COUNT + DRAWN_FILES.length;
+    const early = THUMB_COUNT + DRAWN_TEXTURES.length;
     expect(numbers[0]).toBeLessThanOrEqual(Math.floor((100 * early) / (PRELOAD_PATHS.length + early)));
     expect(numbers.every((n, i) => Number.isInteger(n) && (i === 0 || n > numbers[i - 1]!))).toBe(true);
     expect(numbers.at(-1)).toBeLessThan(100);

@@ -11,11 +11,12 @@ import type { Artwork } from './artwork';
 import { must } from '../lib/must';
 
 /**
- * How much SVG text one piece may hold. Parsing costs about in proportion to the text, and a piece
- * this size is parsed and drawn in a few frames' worth of work at a quarter of the CPU, where one
- * document for a whole page held the page's thread for a third of a second.
+ * How much SVG text one piece may hold: a page in two to four documents. Each document costs the
+ * browser its own set-up (about 10 ms at a quarter of the CPU however small), so pieces small enough
+ * to fit a frame made the whole load longer by more than a second at 4x, and a drawing's cost in
+ * a frame cannot be cut below its own anyway (a colouring picture alone takes several frames).
  */
-export const PIECE_CHARS = 24_000;
+export const PIECE_CHARS = 150_000;
 
 /** One rectangle of the page to fill: where it goes and which part of which drawing it shows. */
 interface Placement {
