@@ -13,6 +13,7 @@ import {
   ATLAS_FRAMES_KEY,
   ATLAS_FRAMES_PATH,
   ATLAS_PAGES,
+  DRAWN_PAGES,
   FILE_PAGES,
   type AtlasFrame,
   type AtlasFrames,
@@ -112,7 +113,7 @@ export function queueAtlases(load: Phaser.Loader.LoaderPlugin, textures: Phaser.
   });
   // A page drawn from the bundle arrives as a texture of its key, whenever its drawing is done.
   const onAdd = (key: string): void => {
-    const page = ATLAS_PAGES.find((p) => p.key === key);
+    const page = DRAWN_PAGES.find((p) => p.key === key);
     if (page) fill(page);
   };
   textures.on(Phaser.Textures.Events.ADD, onAdd);

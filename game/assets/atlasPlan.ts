@@ -105,15 +105,7 @@ export const ATLAS_PAGES: readonly AtlasPage[] = planPages();
  * small sheets stay files: a few kilobytes each, they arrive sooner than they draw (the loader sheet's
  * thirty frames cost its drawing thirty copies).
  */
-const DRAWN_PAGE_NAMES: ReadonlySet<string> = new Set([
-  'dress_up',
-  'color-clr1-5',
-  'color-clr6-10',
-  'color',
-  'others',
-  'small',
-  'sheet-effectssd',
-]);
+const DRAWN_PAGE_NAMES: ReadonlySet<string> = new Set(['dress_up', 'sheet-effectssd']);
 
 /** Whether an atlas page is drawn in the browser from the bundle. */
 export const isDrawnPage = (page: AtlasPage): boolean => DRAWN_PAGE_NAMES.has(page.name);

@@ -334,8 +334,17 @@ export async function recordScreens(game: GamePage): Promise<() => Promise<strin
 
 /** Steps the game until every picture of the drawings bundle has its texture (drawn or a stand-in). */
 export async function untilDrawn(game: GamePage): Promise<void> {
-  const keys = DRAWN_TEXTURES.flatMap((t) => t.pictures.map((a) => a.key));
-  const drawn = () => game.page.evaluate((keys) => keys.every((k) => testHook().game.textures.exists(k)), keys);
+  // A drawn page is its own texture (its pictures' frames wait for the frames file); one that failed leaves its pictures' stand-ins.
+  const drawings = DRAWN_TEXTURES.map((t) => ({ key: t.key, pictures: t.pictures.map((a) => a.key) }));
+  const drawn = () =>
+    game.page.evaluate(
+      (drawings) =>
+        drawings.every(
+          ({ key, pictures }) =>
+            testHook().game.textures.exists(key) || pictures.every((k) => testHook().game.textures.exists(k)),
+        ),
+      drawings,
+    );
   for (let step = 0; !(await drawn()); step++) {
     if (step === 2400) throw new Error('timed out (in game time) waiting for the drawn pictures');
     await game.advance(50);

@@ -67,7 +67,9 @@ describe('an atlas page cut into merged drawings', () => {
     const frames = { '0': frame(0, 0, 1, 1, 3, 3), '3': frame(4, 0, 0, 2, 3, 3) };
     const [piece] = pagePieces(page([sheet], true), frames, () => art(gradient));
     expect(piece!.svg.match(/<linearGradient/g)).toHaveLength(1);
-    expect(piece!.svg).toContain('<svg x="0" y="0" width="3" height="3"><use href="#s_sheet" xlink:href="#s_sheet" x="-1" y="-1"/>');
+    expect(piece!.svg).toContain(
+      '<svg x="0" y="0" width="3" height="3"><use href="#s_sheet" xlink:href="#s_sheet" x="-1" y="-1"/>',
+    );
     // Frame 3 of a two-column sheet is the second row's second cell.
     expect(piece!.svg).toContain('x="-5" y="-7"/>');
   });

@@ -48,7 +48,12 @@ function placements(page: AtlasPage, frames: Readonly<Record<string, AtlasFrame>
     const columns = Math.floor(art.width / spec.width);
     for (const [name, frame] of Object.entries(frames)) {
       const i = Number(name);
-      add(frame, art, (i % columns) * spec.width + frame.offsetX, Math.floor(i / columns) * spec.height + frame.offsetY);
+      add(
+        frame,
+        art,
+        (i % columns) * spec.width + frame.offsetX,
+        Math.floor(i / columns) * spec.height + frame.offsetY,
+      );
     }
   } else {
     for (const member of page.members) {
@@ -108,9 +113,7 @@ export function pagePieces(
   }
   let drawn = 0;
   return groups.map((group) =>
-    piece(group, (p, x, y) =>
-      viewport(p, x, y, placedRoot(ownIds(p.art.svg, `d${drawn++}_`), -p.sourceX, -p.sourceY)),
-    ),
+    piece(group, (p, x, y) => viewport(p, x, y, placedRoot(ownIds(p.art.svg, `d${drawn++}_`), -p.sourceX, -p.sourceY))),
   );
 }
 
