@@ -1,7 +1,10 @@
+import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { METRICS_LINE } from '../../game/screens/boot/fontWarmUp';
 import { SHUTTER } from '../../game/furniture/furnitureLayout';
 import { HIGHEST_SCORE } from '../../game/screens/maths/questions';
+import { SCORE_PANEL } from '../../game/screens/maths/boardLayout';
+import { STAGE } from '../../game/host/stage';
 import { nextButtonAt } from '../harness/bot';
 import { onScreen, scoreShown } from '../harness/probe';
 import { useGame } from '../harness/session';
@@ -92,4 +95,37 @@ describe('the score texts', () => {
       expect(heights.kept).toEqual(heights.measured);
     },
   );
+});
+
+describe('the still board under the score panel', () => {
+  const openGame = useGame();
+
+  it('looks the same without the pictures the panel covers, at rest and at the top of its jump', async () => {
+    const game = await openGame();
+    await game.bootTo('score_1', { m_score: [70] });
+    await game.fastForward(SHUTTER.duration + 1500);
+    /** The stage with the panel `raised` px above its place, and the covered pictures shown or not. */
+    const stageWith = async (raised: number, coveredShown: boolean): Promise<Buffer> => {
+      await onScreen(
+        game,
+        'score_1',
+        (scene, { raised, coveredShown, covers, y }) => {
+          for (const o of scene.children.list) {
+            const image = o as Phaser.GameObjects.Image;
+            if (covers.includes(o.name)) image.setVisible(coveredShown);
+            if (o.name === 'f_score') image.y = y - raised;
+          }
+        },
+        { raised, coveredShown, covers: [...SCORE_PANEL.covers] as string[], y: SCORE_PANEL.panel.y },
+      );
+      await game.draw();
+      const shot = await game.page.screenshot({ clip: { x: 0, y: 0, width: STAGE.width, height: STAGE.height } });
+      return sharp(shot).raw().toBuffer();
+    };
+    // The panel's jump lifts it 22 px at most.
+    for (const raised of [0, 11, 24]) {
+      const without = await stageWith(raised, false);
+      expect((await stageWith(raised, true)).equals(without)).toBe(true);
+    }
+  });
 });

@@ -52,6 +52,11 @@ export class ColouringPageScene extends FurnishedScene implements IdleAwareScene
   private lastSeen = { x: NaN, y: NaN, follow: false, brush: false };
   private revealed = false;
   /**
+   * Whether the reveal waits for every spot. The discs of all a page's spots cover every pixel of its
+   * picture, so the picture such a page reveals is the whole of it, and is drawn plain where it is kept.
+   */
+  private wholeReveal = false;
+  /**
    * The region pictures, region 1 first: one group, drawn together in this order. Not a container, which
    * would carry each region through its own transform every frame for a group that never moves.
    */
@@ -129,6 +134,7 @@ export class ColouringPageScene extends FurnishedScene implements IdleAwareScene
     this.lastSeen = { x: NaN, y: NaN, follow: false, brush: false };
     this.revealed = false;
     this.openSpots = this.spotsOf().xs.map((_, j) => j);
+    this.wholeReveal = page.revealAfter >= this.openSpots.length;
     this.uncovered = [];
     const { panel, hint, brush, brushTarget } = PAGE_LAYOUT;
 
@@ -178,7 +184,8 @@ export class ColouringPageScene extends FurnishedScene implements IdleAwareScene
    * instead of making them while the child watches.
    */
   private drawMaskedOnce(): void {
-    if (!this.maskFilter) {
+    // A picture that shows whole never goes through the mask: nothing to make ready for it.
+    if (!this.maskFilter || this.wholeReveal) {
       this.finished.setVisible(false);
       return;
     }
@@ -480,11 +487,20 @@ export class ColouringPageScene extends FurnishedScene implements IdleAwareScene
   /**
    * Once revealed, the picture and its mask never change, yet the mask filter would draw the picture
    * through its buffers again in every frame. Drawn once into the kept texture, it is one plain draw.
+   * A picture that shows whole is the same through its mask as without: it skips the filter's passes,
+   * a few milliseconds of the reveal's frame on a slow phone.
    */
   private keepRevealedAsDrawn(): void {
     const kept = this.keptReveal;
     if (!kept) return;
+    const { renderFilters, vertexRoundMode } = this.finished;
+    if (this.wholeReveal) {
+      // Drawn plain, on the whole pixels the filter's pass puts it on, where the texture's own camera would not.
+      this.finished.renderFilters = false;
+      this.finished.vertexRoundMode = 'full';
+    }
     kept.texture.clear().draw(this.finished).render();
+    Object.assign(this.finished, { renderFilters, vertexRoundMode });
     kept.image.setVisible(true);
     this.finished.setVisible(false);
   }

@@ -18,6 +18,9 @@ export class Score1Scene extends FurnishedScene {
     buildBoard(this, false);
     const { panel, value } = SCORE_PANEL;
     const shown = this.add.image(panel.x, panel.y, panel.key).setName('f_score');
+    const covered = new Set<string>(SCORE_PANEL.covers);
+    for (const picture of this.children.list as Phaser.GameObjects.Image[])
+      if (covered.has(picture.name)) picture.setVisible(false);
     this.furniture = new Furniture(this, this.services, 'score_1');
     this.furniture.build({
       hints: () => nextHint(this.furniture),

@@ -67,6 +67,12 @@ export const QUIZ_SCORE = {
 /** The score screen's panel and its large white score. */
 export const SCORE_PANEL = {
   panel: { key: 'f_score', x: 249, y: 395.5 },
+  /**
+   * The board's pictures that lie wholly under the panel's opaque middle, also at the top of its jump:
+   * the numbers, their sign, the answer box and the sign before it. Nothing of them can show, so the
+   * still board does not draw them.
+   */
+  covers: ['m_panel_n3', 'm_symboles0001', 'm_symboles0003', 'q1', 'q11', 'q2', 'q21'],
   value: { x: 235, y: 430, style: { font: `bold 50px ${ARIAL}`, color: '#FFFFFF', align: 'center' } },
 } as const;
 
