@@ -101,9 +101,10 @@ export const ATLAS_PAGES: readonly AtlasPage[] = planPages();
 
 /**
  * The pages that travel as drawings in the bundle and are drawn while the loading screen shows,
- * rather than fetched as files: every page whose drawings are far fewer bytes than its pixels. The
- * small sheets stay files: a few kilobytes each, they arrive sooner than they draw (the loader sheet's
- * thirty frames cost its drawing thirty copies).
+ * rather than fetched as files: those whose drawing costs a slow phone's thread less than their
+ * bytes cost its link (the dress-up page's 136 small pieces, the big sparkle sheet). The colouring
+ * pictures' masks make every other page dearer drawn than fetched; the small sheets are a few
+ * kilobytes each (the loader sheet's thirty frames would cost thirty copies of its drawing).
  */
 const DRAWN_PAGE_NAMES: ReadonlySet<string> = new Set(['dress_up', 'sheet-effectssd']);
 
