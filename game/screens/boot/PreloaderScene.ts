@@ -6,6 +6,7 @@ import { queueAtlases } from '../../assets/atlasFrames';
 import { DrawnPictures } from '../../assets/drawnPictures';
 import { UNPACKED_PRELOAD_FILES } from '../../assets/atlasPlan';
 import { warmUpDrawing } from './drawingWarmUp';
+import { warmFonts, withFontMetrics } from './fontWarmUp';
 import { standInFailedPictures } from '../../assets/missingPicture';
 import { failStalledFiles } from '../../assets/stalledFiles';
 import { shippedUrl } from '../../assets/shippedFiles';
@@ -54,7 +55,12 @@ export class PreloaderScene extends Phaser.Scene {
   preload(): void {
     const { background, progress, bar, prelogo } = PRELOADER_LAYOUT;
     this.add.image(0, 0, background).setOrigin(0, 0).setDisplaySize(STAGE.width, STAGE.height);
-    this.progress = this.add.text(progress.x, progress.y, loadingText(0), { ...progress.style }).setOrigin(0.5);
+    // The font's height read from the browser's own text measure, not by the framework's scan of drawn
+    // pixels, which cost the loading screen's first frame several milliseconds at 4x CPU.
+    warmFonts([progress.style.font]);
+    this.progress = this.add
+      .text(progress.x, progress.y, loadingText(0), withFontMetrics({ ...progress.style }))
+      .setOrigin(0.5);
     this.loading = this.add.image(bar.x, bar.y, bar.track);
     this.barover = this.add.image(bar.x, bar.y, bar.fill);
     this.fillBar(0);

@@ -3,8 +3,8 @@
  * texture is made, and an image element is decoded on the page's thread in the same call: an atlas page
  * held the loading screen's thread for 56-67 ms at 4x CPU. Here a picture's bytes are decoded by
  * `createImageBitmap`, off the page's thread, and its texture is filled band by band with
- * `texSubImage2D`, a few bands after each frame's step, as many as fit a few milliseconds; it enters the
- * texture manager under its key only once its last band is in, so nothing ever draws half a picture.
+ * `texSubImage2D` after each frame's step, in small bands, as many as fit 6 ms of the frame; it enters
+ * the texture manager under its key only once its last band is in, so nothing ever draws half a picture.
  *
  * The texture is Phaser's own: made by the renderer as an empty one of the picture's size (the filters
  * and wrapping it would have given the picture), entered through `TextureManager#addGLTexture`, and then
@@ -20,11 +20,18 @@ type GLTexture = Phaser.Renderer.WebGL.Wrappers.WebGLTextureWrapper;
 /** A picture as Phaser keeps it for hit tests and a restored context: the image element or the canvas. */
 export type StripSource = HTMLImageElement | HTMLCanvasElement;
 
-/** Pixels in one band: 32 rows of a 2048-wide page, about 1.5-3 ms to upload at 4x CPU. */
-const BAND_PIXELS = 2048 * 32;
+/**
+ * Pixels in one band: 16 rows of a 2048-wide page, 128 kB. Larger bands, sized from what earlier ones
+ * cost, sometimes waited 50-70 ms at 4x CPU for the GPU process to take them: its transfer buffer, not
+ * the copy, sets the cost, so bands stay small and fixed.
+ */
+const BAND_PIXELS = 2048 * 16;
 /** Phaser.ScaleModes.DEFAULT, the filtering a texture made from a picture gets (the game's build leaves the enum out). */
 const DEFAULT_SCALE_MODE = 0;
-/** Upload time allowed in one frame, on the real clock; the first band of a frame always goes. */
+/**
+ * Upload time allowed after one frame's step, on the real clock: the loading screen's own frame costs
+ * about 5 ms at 4x CPU, so this leaves room under 16.7 ms. A frame sends at least one band.
+ */
 const FRAME_UPLOAD_MS = 6;
 
 /** The internals of Phaser's WebGL renderer used here (see the seam test). */
