@@ -2,7 +2,7 @@
  * The internals `runtime/upload.ts` touches, checked against the installed Phaser: how the renderer makes
  * an empty texture and binds it, how a texture wrapper uploads and re-uploads its pixels, how the texture
  * manager enters a WebGL texture and reads a source's image for pixel hit tests, and how the loader's image
- * file finishes. Phaser's renderer and loader need a browser, so most of these read what the source does.
+ * file finishes, and how it starts its downloads. Phaser's renderer and loader need a browser, so most of these read what the source does.
  */
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -96,5 +96,13 @@ describe('the seam of the uploads in strips with Phaser', () => {
     expectIn('loader/File.js', 'onProcessComplete', ['this.loader.fileProcessComplete(this);']);
     expectIn('loader/LoaderPlugin.js', 'fileProcessComplete', ['file.addToCache(); file.pendingDestroy();']);
     expectIn('loader/File.js', 'pendingDestroy', ['this.loader.emit(Events.FILE_COMPLETE, key, type, data);']);
+  });
+
+  it('can start downloads a few a frame: #checkLoadQueue starts queued files while fewer than #maxParallelDownloads are in flight, and #start begins with it', () => {
+    expectIn('loader/LoaderPlugin.js', 'checkLoadQueue', [
+      'this.inflight.size < this.maxParallelDownloads',
+      'file.load();',
+    ]);
+    expectIn('loader/LoaderPlugin.js', 'start', ['this.checkLoadQueue();']);
   });
 });

@@ -7,6 +7,7 @@ import { DrawnPictures } from '../../assets/drawnPictures';
 import { UNPACKED_PRELOAD_FILES } from '../../assets/atlasPlan';
 import { warmUpDrawing } from './drawingWarmUp';
 import { warmFonts, withFontMetrics } from './fontWarmUp';
+import { startDownloadsOverFrames } from '../../../vendor/phaser/runtime/upload';
 import { standInFailedPictures } from '../../assets/missingPicture';
 import { failStalledFiles } from '../../assets/stalledFiles';
 import { shippedUrl } from '../../assets/shippedFiles';
@@ -67,6 +68,7 @@ export class PreloaderScene extends Phaser.Scene {
     this.prelogo = this.add.image(prelogo.x, prelogo.y, 'prelogo').setOrigin(0, 0).setVisible(false);
     this.prelogo.setInteractive({ useHandCursor: true }).on('pointerup', () => this.openLink());
     this.load.setCORS('anonymous');
+    startDownloadsOverFrames(this.load, PRELOADER_LAYOUT.filesStartedPerFrame);
     const thumbs = remoteThumbs(this.services.relatedGames.map((g) => g.thumb));
     const thumbKeys = new Set<string>(thumbs.map((t) => t.key));
     failStalledFiles(this, (file) => thumbKeys.has(file.key));

@@ -14,6 +14,8 @@ export const PRELOADER_LAYOUT = {
   /** The bar's centre, under the text: the empty track, and its fill shown up to the percentage. */
   bar: { x: STAGE.width / 2, y: 545, track: 'loading', fill: 'barover' },
   prelogo: { x: STAGE.width / 2 - 100, y: STAGE.height / 2 - 100 },
+  /** Downloads started in one frame: the rest follow, this many a frame, while the percentage shows. */
+  filesStartedPerFrame: 4,
   /** The Go button. */
   go: { x: STAGE.width / 2.05, y: STAGE.height / 1.65, growMs: 800 },
 } as const;

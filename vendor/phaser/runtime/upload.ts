@@ -259,3 +259,36 @@ class ImageFileInStrips extends Phaser.Loader.FileTypes.ImageFile {
 export function loadImageInStrips(load: Phaser.Loader.LoaderPlugin, key: string, url: string): void {
   load.addFile(new ImageFileInStrips(load, key, url));
 }
+
+/** The loader's internal that starts queued files while fewer than `maxParallelDownloads` are in flight. */
+interface LoaderInternals {
+  checkLoadQueue(): void;
+}
+
+/**
+ * Starts the loader's downloads a few a frame instead of all at once: each start costs the page's thread
+ * 2-4 ms at 4x CPU, and the loader starts up to `maxParallelDownloads` files in the frame it begins,
+ * which made the loading screen's first frame the longest of the load. Call before the loader starts;
+ * the limit rises by `perFrame` after each frame's step until it is back where it was.
+ */
+export function startDownloadsOverFrames(load: Phaser.Loader.LoaderPlugin, perFrame: number): void {
+  const events = load.systems.game.events;
+  const most = load.maxParallelDownloads;
+  if (perFrame >= most) return;
+  load.maxParallelDownloads = perFrame;
+  // The step that begins the loader (right after the scene's preload) has started its first files already.
+  let begun = false;
+  const raise = (): void => {
+    if (!begun) {
+      begun = true;
+      return;
+    }
+    load.maxParallelDownloads = Math.min(most, load.maxParallelDownloads + perFrame);
+    if (load.isLoading()) (load as unknown as LoaderInternals).checkLoadQueue();
+    if (load.maxParallelDownloads >= most || !load.isLoading()) {
+      load.maxParallelDownloads = most;
+      events.off(Phaser.Core.Events.POST_STEP, raise);
+    }
+  };
+  events.on(Phaser.Core.Events.POST_STEP, raise);
+}
