@@ -1,10 +1,13 @@
 /**
  * Texture uploads spread over frames. Phaser uploads a picture to WebGL in one `texImage2D` as its
  * texture is made, and an image element is decoded on the page's thread in the same call: an atlas page
- * held the loading screen's thread for 56-67 ms at 4x CPU. Here a picture's bytes are decoded by
- * `createImageBitmap`, off the page's thread, and its texture is filled band by band with
- * `texSubImage2D` after each frame's step, in small bands, as many as fit 6 ms of the frame; it enters
- * the texture manager under its key only once its last band is in, so nothing ever draws half a picture.
+ * held the loading screen's thread for 56-67 ms at 4x CPU. Here a picture is decoded by
+ * `createImageBitmap` off the page's thread (already upside down, as a Phaser texture holds it, and
+ * premultiplied), cut into bands of rows as bitmaps of their own between frames, and the bands are sent
+ * with `texSubImage2D` after each frame's step, as many as fit 6 ms of it. A bitmap band hands its pixels
+ * to the GPU process as they are: 0.1-0.5 ms a band at 4x CPU, against 3-15 ms for a band drawn into a
+ * canvas and sent from there. The texture enters the manager under its key only once its last band is
+ * in, so nothing ever draws half a picture.
  *
  * The texture is Phaser's own: made by the renderer as an empty one of the picture's size (the filters
  * and wrapping it would have given the picture), entered through `TextureManager#addGLTexture`, and then
@@ -20,12 +23,8 @@ type GLTexture = Phaser.Renderer.WebGL.Wrappers.WebGLTextureWrapper;
 /** A picture as Phaser keeps it for hit tests and a restored context: the image element or the canvas. */
 export type StripSource = HTMLImageElement | HTMLCanvasElement;
 
-/**
- * Pixels in one band: 16 rows of a 2048-wide page, 128 kB. Larger bands, sized from what earlier ones
- * cost, sometimes waited 50-70 ms at 4x CPU for the GPU process to take them: its transfer buffer, not
- * the copy, sets the cost, so bands stay small and fixed.
- */
-const BAND_PIXELS = 2048 * 16;
+/** Pixels in one band: 64 rows of a 2048-wide page, 512 kB. */
+const BAND_PIXELS = 2048 * 64;
 /** Phaser.ScaleModes.DEFAULT, the filtering a texture made from a picture gets (the game's build leaves the enum out). */
 const DEFAULT_SCALE_MODE = 0;
 /**
@@ -39,13 +38,19 @@ interface RendererInternals {
   readonly gl: WebGLRenderingContext;
   readonly glTextureUnits: { bind(texture: GLTexture | null, unit: number): void };
   readonly glWrapper: { updateTexturing(state: { texturing: { flipY: boolean; premultiplyAlpha: boolean } }): void };
-  createTextureFromSource(source: null, width: number, height: number, scaleMode: number): GLTexture | null;
+  createTextureFromSource(
+    source: null,
+    width: number,
+    height: number,
+    scaleMode: number,
+    forceClamp: boolean,
+    flipY: boolean,
+  ): GLTexture | null;
 }
 
 /** The internals of a texture wrapper used here. */
 interface GLTextureInternals {
   pixels: unknown;
-  readonly flipY: boolean;
   readonly pma: boolean;
   generateMipmap(): void;
 }
@@ -58,13 +63,11 @@ interface SourceInternals {
   isGLTexture: boolean;
 }
 
-/** One picture on its way: its empty texture, the pixels it is filled from, and the next row to send. */
+/** One picture on its way: its empty texture, its bands from the top row of the texture, and the next to send. */
 interface Job {
   readonly texture: GLTexture;
-  readonly pixels: CanvasImageSource;
-  readonly width: number;
-  readonly height: number;
-  row: number;
+  readonly bands: readonly { readonly y: number; readonly pixels: ImageBitmap }[];
+  next: number;
   readonly done: () => void;
 }
 
@@ -79,7 +82,6 @@ function webGL(game: Phaser.Game): (Renderer & RendererInternals) | null {
 /** A game's uploads, sent in the order they came, after each frame's step while any is waiting. */
 class Uploads {
   private readonly jobs: Job[] = [];
-  private band: HTMLCanvasElement | null = null;
   private readonly step = (): void => this.sendSome();
 
   constructor(
@@ -99,50 +101,30 @@ class Uploads {
     let job = this.jobs[0];
     while (job) {
       this.sendBand(job);
-      if (job.row >= job.height) {
+      if (job.next >= job.bands.length) {
         this.finish(job);
         job = this.jobs[0];
       }
       if (performance.now() - start >= FRAME_UPLOAD_MS) break;
     }
-    if (this.jobs.length === 0) {
-      this.game.events.off(Phaser.Core.Events.POST_STEP, this.step);
-      this.band = null;
-    }
+    if (this.jobs.length === 0) this.game.events.off(Phaser.Core.Events.POST_STEP, this.step);
   }
 
-  /** Draws the job's next rows into the band canvas and sends them into their place in the texture. */
+  /** Sends the job's next band into its place in the texture. */
   private sendBand(job: Job): void {
     const { gl, glTextureUnits, glWrapper } = this.renderer;
-    const rows = Math.min(Math.max(1, Math.floor(BAND_PIXELS / job.width)), job.height - job.row);
-    if (gl.isContextLost()) {
-      // Nothing can be sent; the restored context uploads the whole picture from its source.
-      job.row = job.height;
-      return;
+    const band = job.bands[job.next++];
+    if (!band) return;
+    // Without a context nothing can be sent; the restored context uploads the whole picture from its source.
+    if (!gl.isContextLost()) {
+      glTextureUnits.bind(job.texture, 0);
+      // The bitmap is cut upside down and premultiplied already: nothing to turn or multiply on the way.
+      glWrapper.updateTexturing({
+        texturing: { flipY: false, premultiplyAlpha: (job.texture as unknown as GLTextureInternals).pma },
+      });
+      gl.texSubImage2D(gl.TEXTURE_2D, 0, 0, band.y, gl.RGBA, gl.UNSIGNED_BYTE, band.pixels);
     }
-    const band = this.bandOf(job.width, rows);
-    const context = band.getContext('2d', { willReadFrequently: true });
-    if (!context) throw new Error('no 2D canvas to cut a texture band in');
-    context.globalCompositeOperation = 'copy';
-    context.drawImage(job.pixels, 0, job.row, job.width, rows, 0, 0, job.width, rows);
-    const texture = job.texture as unknown as GLTextureInternals;
-    glTextureUnits.bind(job.texture, 0);
-    // A canvas holds premultiplied pixels, so it goes as a premultiplied picture does; a flipped
-    // texture holds the picture's top row last.
-    glWrapper.updateTexturing({ texturing: { flipY: texture.flipY, premultiplyAlpha: texture.pma } });
-    const y = texture.flipY ? job.height - job.row - rows : job.row;
-    gl.texSubImage2D(gl.TEXTURE_2D, 0, 0, y, gl.RGBA, gl.UNSIGNED_BYTE, band);
-    job.row += rows;
-  }
-
-  /** A canvas of the band's size, kept from band to band while the size holds. */
-  private bandOf(width: number, rows: number): HTMLCanvasElement {
-    if (!this.band || this.band.width !== width || this.band.height !== rows) {
-      this.band = document.createElement('canvas');
-      this.band.width = width;
-      this.band.height = rows;
-    }
-    return this.band;
+    band.pixels.close();
   }
 
   private finish(job: Job): void {
@@ -156,6 +138,21 @@ class Uploads {
   }
 }
 
+/**
+ * Cuts `pixels` (decoded upside down, as the texture holds them) into bands of rows, one bitmap each.
+ * Each cut waits for the one before, so the page's thread takes them one short task at a time.
+ */
+async function cutBands(pixels: ImageBitmap): Promise<Job['bands']> {
+  const { width, height } = pixels;
+  const rows = Math.max(1, Math.floor(BAND_PIXELS / width));
+  const bands: { y: number; pixels: ImageBitmap }[] = [];
+  for (let y = 0; y < height; y += rows) {
+    const h = Math.min(rows, height - y);
+    bands.push({ y, pixels: await createImageBitmap(pixels, 0, y, width, h) });
+  }
+  return bands;
+}
+
 const uploadsOf = new WeakMap<Phaser.Game, Uploads>();
 
 function uploads(game: Phaser.Game, renderer: Renderer & RendererInternals): Uploads {
@@ -164,25 +161,40 @@ function uploads(game: Phaser.Game, renderer: Renderer & RendererInternals): Upl
   return found;
 }
 
+/** How a picture is decoded for its bands: upside down, as Phaser's textures hold pictures, and premultiplied, as they are sent. */
+const BAND_DECODING: ImageBitmapOptions = { imageOrientation: 'flipY', premultiplyAlpha: 'premultiply' };
+
 /**
- * Fills a new texture of the picture's size from `pixels` (the decoded picture, or the canvas itself)
- * over the next frames, then enters it under `key` with `image` as its source; resolves with the
- * texture (null if the key was taken meanwhile). Without WebGL the picture is added as it stands.
+ * Fills a new texture of the picture's size from `decoded` (see `BAND_DECODING`) over the next frames,
+ * then enters it under `key` with `image` as its source; resolves with the texture, or null if the key
+ * was taken meanwhile. Without WebGL, or if the bands cannot be cut, the picture is added as it stands.
  */
-function addInStrips(
+async function addInStrips(
   textures: Phaser.Textures.TextureManager,
   key: string,
   image: StripSource,
-  pixels: CanvasImageSource,
-  width: number,
-  height: number,
+  decoded: ImageBitmap,
 ): Promise<Phaser.Textures.Texture | null> {
   const renderer = webGL(textures.game);
-  const plain = (): Phaser.Textures.Texture | null =>
-    image instanceof HTMLCanvasElement ? textures.addCanvas(key, image) : textures.addImage(key, image);
-  if (!renderer || width === 0 || height === 0) return Promise.resolve(plain());
-  const texture = renderer.createTextureFromSource(null, width, height, DEFAULT_SCALE_MODE);
-  if (!texture) return Promise.resolve(plain());
+  const plain = (): Phaser.Textures.Texture | null => {
+    decoded.close();
+    if (textures.exists(key)) return null;
+    return image instanceof HTMLCanvasElement ? textures.addCanvas(key, image) : textures.addImage(key, image);
+  };
+  const { width, height } = decoded;
+  if (!renderer || width === 0 || height === 0) return plain();
+  let bands: Job['bands'];
+  try {
+    bands = await cutBands(decoded);
+  } catch {
+    return plain();
+  }
+  decoded.close();
+  const texture = renderer.createTextureFromSource(null, width, height, DEFAULT_SCALE_MODE, false, true);
+  if (!texture) {
+    for (const band of bands) band.pixels.close();
+    return plain();
+  }
   return new Promise((resolve) => {
     const done = (): void => {
       // A restored context makes the texture again from these pixels, in one upload, as Phaser does.
@@ -202,17 +214,23 @@ function addInStrips(
       }
       resolve(entered);
     };
-    uploads(textures.game, renderer).add({ texture, pixels, width, height, row: 0, done });
+    uploads(textures.game, renderer).add({ texture, bands, next: 0, done });
   });
 }
 
 /** Makes a canvas the texture of `key`, its upload spread over the next frames; resolves once it is in. */
-export function addCanvasInStrips(
+export async function addCanvasInStrips(
   textures: Phaser.Textures.TextureManager,
   key: string,
   canvas: HTMLCanvasElement,
 ): Promise<Phaser.Textures.Texture | null> {
-  return addInStrips(textures, key, canvas, canvas, canvas.width, canvas.height);
+  let decoded: ImageBitmap;
+  try {
+    decoded = await createImageBitmap(canvas, BAND_DECODING);
+  } catch {
+    return textures.exists(key) ? null : textures.addCanvas(key, canvas);
+  }
+  return addInStrips(textures, key, canvas, decoded);
 }
 
 /**
@@ -227,7 +245,7 @@ class ImageFileInStrips extends Phaser.Loader.FileTypes.ImageFile {
   override onProcess(): void {
     const bytes = this.xhrLoader?.response as Blob | undefined;
     if (bytes instanceof Blob && typeof createImageBitmap === 'function') {
-      this.decoded = createImageBitmap(bytes, { premultiplyAlpha: 'premultiply' }).catch(() => null);
+      this.decoded = createImageBitmap(bytes, BAND_DECODING).catch(() => null);
     }
     super.onProcess();
   }
@@ -235,17 +253,15 @@ class ImageFileInStrips extends Phaser.Loader.FileTypes.ImageFile {
   /** Called by the image element's load: waits for the decoded pixels and their upload. */
   override onProcessComplete(): void {
     const image = this.data as HTMLImageElement;
-    void this.decoded.then((pixels) => {
+    void this.decoded.then((decoded) => {
       const textures = this.loader.textureManager;
-      if (!pixels || textures.exists(this.key)) {
+      if (!decoded || textures.exists(this.key)) {
+        decoded?.close();
         super.onProcessComplete();
         return;
       }
-      this.texture = addInStrips(textures, this.key, image, pixels, pixels.width, pixels.height);
-      void this.texture.then(() => {
-        pixels.close();
-        super.onProcessComplete();
-      });
+      this.texture = addInStrips(textures, this.key, image, decoded);
+      void this.texture.then(() => super.onProcessComplete());
     });
   }
 
