@@ -2,8 +2,7 @@
  * Texture uploads spread over frames. Phaser uploads a picture to WebGL in one `texImage2D` as its
  * texture is made, and an image element is decoded on the page's thread in the same call: an atlas page
  * held the loading screen's thread for 56-67 ms at 4x CPU. Here a picture is decoded by
- * `createImageBitmap` off the page's thread (already upside down, as a Phaser texture holds it, and
- * premultiplied), cut into bands of rows as bitmaps of their own between frames, and the bands are sent
+ * `createImageBitmap` off the page's thread (already upside down, as a Phaser texture holds it), cut into bands of rows as bitmaps of their own between frames, and the bands are sent
  * with `texSubImage2D` after each frame's step, as many as fit 6 ms of it. A bitmap band hands its pixels
  * to the GPU process as they are: 0.1-0.5 ms a band at 4x CPU, against 3-15 ms for a band drawn into a
  * canvas and sent from there. The texture enters the manager under its key only once its last band is
@@ -118,7 +117,7 @@ class Uploads {
     // Without a context nothing can be sent; the restored context uploads the whole picture from its source.
     if (!gl.isContextLost()) {
       glTextureUnits.bind(job.texture, 0);
-      // The bitmap is cut upside down and premultiplied already: nothing to turn or multiply on the way.
+      // The bitmap is cut upside down already; WebGL premultiplies a band whose bitmap is not, as it does a whole picture.
       glWrapper.updateTexturing({
         texturing: { flipY: false, premultiplyAlpha: (job.texture as unknown as GLTextureInternals).pma },
       });
@@ -161,11 +160,17 @@ function uploads(game: Phaser.Game, renderer: Renderer & RendererInternals): Upl
   return found;
 }
 
-/** How a picture is decoded for its bands: upside down, as Phaser's textures hold pictures, and premultiplied, as they are sent. */
-const BAND_DECODING: ImageBitmapOptions = { imageOrientation: 'flipY', premultiplyAlpha: 'premultiply' };
+/** How a canvas is taken for its bands: upside down, as Phaser's textures hold pictures, and premultiplied, as a canvas holds its pixels. */
+const CANVAS_BANDS: ImageBitmapOptions = { imageOrientation: 'flipY', premultiplyAlpha: 'premultiply' };
+/**
+ * A file's picture is decoded with its alpha as it stands, and WebGL premultiplies each band as it
+ * premultiplies a whole picture: premultiplied at decoding, some half-clear pixels came out one step
+ * off, and a restored context, which uploads the picture whole, would then draw them differently.
+ */
+const FILE_BANDS: ImageBitmapOptions = { imageOrientation: 'flipY', premultiplyAlpha: 'none' };
 
 /**
- * Fills a new texture of the picture's size from `decoded` (see `BAND_DECODING`) over the next frames,
+ * Fills a new texture of the picture's size from `decoded` (`CANVAS_BANDS` or `FILE_BANDS`) over the next frames,
  * then enters it under `key` with `image` as its source; resolves with the texture, or null if the key
  * was taken meanwhile. Without WebGL, or if the bands cannot be cut, the picture is added as it stands.
  */
@@ -226,7 +231,7 @@ export async function addCanvasInStrips(
 ): Promise<Phaser.Textures.Texture | null> {
   let decoded: ImageBitmap;
   try {
-    decoded = await createImageBitmap(canvas, BAND_DECODING);
+    decoded = await createImageBitmap(canvas, CANVAS_BANDS);
   } catch {
     return textures.exists(key) ? null : textures.addCanvas(key, canvas);
   }
@@ -245,7 +250,7 @@ class ImageFileInStrips extends Phaser.Loader.FileTypes.ImageFile {
   override onProcess(): void {
     const bytes = this.xhrLoader?.response as Blob | undefined;
     if (bytes instanceof Blob && typeof createImageBitmap === 'function') {
-      this.decoded = createImageBitmap(bytes, BAND_DECODING).catch(() => null);
+      this.decoded = createImageBitmap(bytes, FILE_BANDS).catch(() => null);
     }
     super.onProcess();
   }
