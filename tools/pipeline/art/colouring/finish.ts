@@ -322,13 +322,18 @@ export interface ColouredShape {
 
 /**
  * The subject's parts in crayon: each shape its colour with a shade tone along its lower right and a
- * highlight at its upper left, clipped to itself, and wax grain over all of them.
+ * highlight at its upper left and wax grain over it, clipped to itself, then what `after` draws over
+ * it (its outline), so each later part covers the earlier ones' grain and outlines where it lies.
  */
 export function crayonParts(
   shapes: readonly ColouredShape[],
   pathId: (k: number) => string,
   pixelsPerUnit: number,
+  after: (k: number) => string = () => '',
 ): string {
+  const grain =
+    `<rect x="0" y="0" width="504" height="800" fill="url(#fcGrain)" opacity="0.3"/>` +
+    `<rect x="3" y="4" width="504" height="800" fill="url(#fcGrainDark)" opacity="0.08"/>`;
   const parts = shapes
     .map(({ shape, colour }, k) => {
       const fill = hex(colour);
@@ -344,15 +349,13 @@ export function crayonParts(
         `<clipPath id="fc${k}"><use href="#${pathId(k)}"/></clipPath>` +
         `<g clip-path="url(#fc${k})"><use href="#${pathId(k)}" fill="${shade}"/>` +
         `<use href="#${pathId(k)}" fill="${fill}" transform="translate(${num(-shift)} ${num(-shift * 1.2)})"/>` +
-        `<path d="${glow}" fill="${PALETTE.white}" opacity="0.4" transform="rotate(-25 ${num(b.left + w * 0.33)} ${num(b.top + h * 0.28)})"/></g>`
+        `<path d="${glow}" fill="${PALETTE.white}" opacity="0.4" transform="rotate(-25 ${num(b.left + w * 0.33)} ${num(b.top + h * 0.28)})"/>` +
+        `${grain}</g>${after(k)}`
       );
     })
     .join('');
-  const all = shapes.map((_, k) => `<use href="#${pathId(k)}"/>`).join('');
   return (
-    parts +
-    `<defs><clipPath id="fcAll">${all}</clipPath>${grainPattern('fcGrain', PALETTE.white, pixelsPerUnit)}${grainPattern('fcGrainDark', PALETTE.ink, pixelsPerUnit)}</defs>` +
-    `<g clip-path="url(#fcAll)"><rect x="0" y="0" width="504" height="800" fill="url(#fcGrain)" opacity="0.3"/>` +
-    `<rect x="3" y="4" width="504" height="800" fill="url(#fcGrainDark)" opacity="0.08"/></g>`
+    `<defs>${grainPattern('fcGrain', PALETTE.white, pixelsPerUnit)}${grainPattern('fcGrainDark', PALETTE.ink, pixelsPerUnit)}</defs>` +
+    parts
   );
 }

@@ -66,10 +66,22 @@ export function subjectBounds(subject: Subject): Bounds {
   return { left: b.left - EDGE, top: b.top - EDGE, right: b.right + EDGE, bottom: b.bottom + EDGE };
 }
 
-/** The shapes as named paths, and for each shape a mask that hides its outline under every later shape. */
+/** The shapes as named paths. */
+function shapeDefs(subject: Subject): string {
+  return shapesOf(subject)
+    .map(({ shape }, k) => `<path id="s${k}" d="${shape.d}"/>`)
+    .join('');
+}
+
+/**
+ * The shapes as named paths, and for each shape a mask that hides its outline under every later shape:
+ * for the line art alone, clear between its lines. Where the parts are painted too, each part is
+ * painted and then outlined in order instead, which hides the same lines under the later parts at a
+ * fraction of the masks' cost to draw.
+ */
 function outlineDefs(subject: Subject): string {
   const all = shapesOf(subject);
-  const paths = all.map(({ shape }, k) => `<path id="s${k}" d="${shape.d}"/>`).join('');
+  const paths = shapeDefs(subject);
   const masks = all
     .map((_, k) => {
       const later = all
@@ -82,27 +94,29 @@ function outlineDefs(subject: Subject): string {
   return paths + masks;
 }
 
+/** Shape k's outline. */
+const outlineOf = (k: number): string =>
+  `<use href="#s${k}" fill="none" stroke="${OUTLINE}" stroke-width="${PART_LINE}" stroke-linejoin="round"/>`;
+
 /** The line art: each part's outline where no later part covers it, then the details. */
 function lineArt(subject: Subject): string {
   const lines = shapesOf(subject)
-    .map((_, k, all) => {
-      const stroke = `<use href="#s${k}" fill="none" stroke="${OUTLINE}" stroke-width="${PART_LINE}" stroke-linejoin="round"/>`;
-      return k === all.length - 1 ? stroke : `<g mask="url(#m${k})">${stroke}</g>`;
-    })
+    .map((_, k, all) => (k === all.length - 1 ? outlineOf(k) : `<g mask="url(#m${k})">${outlineOf(k)}</g>`))
     .join('');
   return lines + subject.details;
 }
 
-/** The subject's parts filled in the page's right colours. */
+/** The subject's parts, each filled in the page's right colour and then outlined, then the details. */
 function colouredParts(subject: Subject, page: ColouringPage): string {
-  return shapesOf(subject)
-    .map(({ region }, k) => `<use href="#s${k}" fill="${hex(colourOf(page, region))}"/>`)
+  const parts = shapesOf(subject)
+    .map(({ region }, k) => `<use href="#s${k}" fill="${hex(colourOf(page, region))}"/>${outlineOf(k)}`)
     .join('');
+  return parts + subject.details;
 }
 
 /** The coloured subject in stage pixels, with the defs it refers to: flat colours, as the tinted regions give it. */
 function colouredSubject(subject: Subject): string {
-  return `<defs>${outlineDefs(subject)}</defs>${colouredParts(subject, pageOf(subject.page))}${lineArt(subject)}`;
+  return `<defs>${shapeDefs(subject)}</defs>${colouredParts(subject, pageOf(subject.page))}`;
 }
 
 /**
@@ -113,8 +127,8 @@ function finishedSubject(subject: Subject, pixelsPerUnit = 1): string {
   const page = pageOf(subject.page);
   const shapes = shapesOf(subject).map(({ shape, region }) => ({ shape, colour: colourOf(page, region) }));
   return (
-    `<defs>${outlineDefs(subject)}${discClip('reveal', revealDiscs(subject.page), 2)}</defs>` +
-    `<g clip-path="url(#reveal)">${backdrop(subject.page, finishedBox(subject), pixelsPerUnit)}${crayonParts(shapes, (k) => `s${k}`, pixelsPerUnit)}${lineArt(subject)}</g>`
+    `<defs>${shapeDefs(subject)}${discClip('reveal', revealDiscs(subject.page), 2)}</defs>` +
+    `<g clip-path="url(#reveal)">${backdrop(subject.page, finishedBox(subject), pixelsPerUnit)}${crayonParts(shapes, (k) => `s${k}`, pixelsPerUnit, outlineOf)}${subject.details}</g>`
   );
 }
 
