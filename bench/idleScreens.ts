@@ -129,6 +129,16 @@ function untilNextTimer(): number {
 /** Margin kept before a screen's next timed event, so the watch ends while the screen still sleeps. */
 const TIMER_MARGIN_MS = 150;
 
+/**
+ * How long to watch a settled screen whose next timed event is `untilMs` away: until just before it, at
+ * most `WATCH_MS`; the whole `WATCH_MS`, through its events, when that would be shorter than
+ * `SHORTEST_WATCH_MS` (the event already waited out once).
+ */
+export function watchLength(untilMs: number): number {
+  const before = untilMs - TIMER_MARGIN_MS;
+  return before < SHORTEST_WATCH_MS ? WATCH_MS : Math.min(WATCH_MS, before);
+}
+
 /** Waits until the page's loop sleeps and the screen is active, for at most `limitMs`; returns whether it did. */
 async function untilAsleep(page: Page, screen: string, limitMs: number): Promise<boolean> {
   const started = Date.now();
@@ -271,7 +281,10 @@ export async function measureIdleScreens(browser: Browser, gameUrl: string, bare
         settled = await untilAsleep(game.page, screen, SETTLE_LIMIT_MS);
         until = await game.page.evaluate(untilNextTimer);
       }
-      const watchMs = Math.max(SHORTEST_WATCH_MS, Math.min(WATCH_MS, until - TIMER_MARGIN_MS));
+      // A screen woken by its own timed events too often for a watch to fit between two (the quiz's
+      // countdown tick every second) is watched the whole time through them: its wakes are part of what
+      // it costs left alone, and a watch of one tick's length was swung by a single garbage collection.
+      const watchMs = watchLength(until);
       const watched = await watch(game.page, game.cdp, watchMs);
       const wokeByItself = !(await asleep(game.page));
       if (wokeByItself) await untilAsleep(game.page, screen, SETTLE_LIMIT_MS);
