@@ -19,7 +19,7 @@ import {
   type FurnitureRow,
 } from './furnitureLayout';
 import { playCue, prepareCues } from '../audio/cues';
-import { HintScheduler, type HintChooser } from './hints';
+import { HintScheduler, TWEEN_UPDATE, type HintChooser } from './hints';
 import { answerTouches } from './touches';
 import { decorationsOf } from './touchLayout';
 
@@ -190,15 +190,11 @@ export class Furniture {
     const shutter = this.shutter;
     if (!shutter) return;
     this.openingStep = onOpened ?? null;
-    this.opening = this.scene.tweens.add({
+    const opening = this.scene.tweens.add({
       targets: shutter,
       y: SHUTTER.openY,
       duration: SHUTTER.duration,
       ease: 'Quad.easeOut',
-      // Wholly above the stage for the opening's last part: not drawn from then on.
-      onUpdate: () => {
-        if (shutter.visible && shutter.y + shutter.displayHeight <= 0) shutter.setVisible(false);
-      },
       onComplete: () => {
         this.opening = null;
         // Out of sight above the stage: not drawn until it closes again.
@@ -206,6 +202,13 @@ export class Furniture {
         this.openingStep?.();
       },
     });
+    // Wholly above the stage for the opening's last part: not drawn from then on. Heard as the
+    // tween's update event, sent with the same values right before an onUpdate callback would be
+    // called, which Phaser calls through two new lists in every frame.
+    opening.on(TWEEN_UPDATE, () => {
+      if (shutter.visible && shutter.y + shutter.displayHeight <= 0) shutter.setVisible(false);
+    });
+    this.opening = opening;
   }
 
   /**

@@ -10,6 +10,9 @@ import { noteHint } from './hintLog';
 import { HINT_TIMING } from './furnitureLayout';
 import { must } from '../lib/must';
 
+/** A tween's event in every frame it moves (Phaser.Tweens.Events.TWEEN_UPDATE). */
+export const TWEEN_UPDATE = 'update';
+
 /** A point to nudge towards. */
 export interface Towards {
   readonly x: number;
@@ -157,7 +160,6 @@ export function playMove(
     to: 1,
     duration: ms,
     ease: 'Linear',
-    onUpdate: (tw) => apply(tw.getValue() ?? 0),
     onComplete: () => {
       moving = false;
       apply(0);
@@ -165,6 +167,8 @@ export function playMove(
       meanwhile?.(false);
     },
   });
+  // The tween's update event rather than an onUpdate callback, which Phaser calls through two new lists a frame.
+  tween.on(TWEEN_UPDATE, () => apply(tween.getValue() ?? 0));
   return () => {
     if (!moving) return;
     moving = false;
