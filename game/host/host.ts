@@ -15,7 +15,7 @@ import { makeCreateLinksInGame } from '../platform/links';
 import { RelatedGames } from '../platform/relatedGames';
 import { MuteControl } from '../audio/audio';
 import { BootScene } from '../screens/boot/BootScene';
-import { warmFonts } from '../screens/boot/fontWarmUp';
+import { warmFontsOneAFrame } from '../screens/boot/fontsOneAFrame';
 import { createMain, type Main } from '../record/mainRecord';
 import { openExternal } from '../platform/opener';
 import { startAdvertising } from '../platform/portal/startPortal';
@@ -147,7 +147,8 @@ export function startHost(parent: string, services: Services = createServices())
         // (one without audio reports nothing at all), yet its time limit is counted in frames.
         services.mute.onChange(() => loop.wake());
         // Once the loading screen's files are on their way, not before: until then the network waits on the game.
-        g.scene.getScene('preloader')?.events.once(Phaser.Scenes.Events.RENDER, () => warmFonts(SCREEN_FONTS));
+        const preloader = g.scene.getScene('preloader');
+        if (preloader) warmFontsOneAFrame(preloader, SCREEN_FONTS);
       },
     },
   });
