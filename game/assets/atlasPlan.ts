@@ -102,11 +102,18 @@ export const ATLAS_PAGES: readonly AtlasPage[] = planPages();
 /**
  * The pages that travel as drawings in the bundle and are drawn while the loading screen shows,
  * rather than fetched as files: those whose drawing costs a slow phone's thread less than their
- * bytes cost its link (the dress-up page's 136 small pieces, the big sparkle sheet). The colouring
- * pictures' masks make every other page dearer drawn than fetched; the small sheets are a few
- * kilobytes each (the loader sheet's thirty frames would cost thirty copies of its drawing).
+ * bytes cost its link (the dress-up page, the colouring pages, the chooser's page, the big sparkle
+ * sheet; see the performance guide's load runs). The others page and the small page draw slower than
+ * they download; the small sheets are a few kilobytes each (the loader sheet's thirty frames would
+ * cost thirty copies of its drawing).
  */
-const DRAWN_PAGE_NAMES: ReadonlySet<string> = new Set(['dress_up', 'sheet-effectssd']);
+const DRAWN_PAGE_NAMES: ReadonlySet<string> = new Set([
+  'dress_up',
+  'color-clr1-5',
+  'color-clr6-10',
+  'color',
+  'sheet-effectssd',
+]);
 
 /** Whether an atlas page is drawn in the browser from the bundle. */
 export const isDrawnPage = (page: AtlasPage): boolean => DRAWN_PAGE_NAMES.has(page.name);
