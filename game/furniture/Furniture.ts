@@ -7,7 +7,7 @@ import * as Phaser from 'phaser';
 import { NAME_ID } from '../platform/links';
 import { EXITS, exitResetsProgress, exitTarget, type ExitScreen } from '../host/flow';
 import { resetMain } from '../record/mainRecord';
-import { overlapsStage } from '../host/stage';
+import { STAGE, overlapsStage } from '../host/stage';
 import type { Services } from '../host/services';
 import {
   FURNITURE,
@@ -185,6 +185,24 @@ export class Furniture {
     return this.opening !== null || (this.shutter?.visible ?? false);
   }
 
+  /**
+   * Draws the screen's background only below the shutter while it covers part of the stage: the
+   * shutter is opaque, and the rows under it cost the GPU a stage-sized fill in every frame of a slide.
+   * Two rows under its edge stay drawn, so no seam can show wherever its edge falls.
+   */
+  private cropUnderShutter(): void {
+    const shutter = this.shutter;
+    const background = this.scene.children.list[0] as Image | undefined;
+    if (!shutter || !background || background.type !== 'Image' || !coversStage(background)) return;
+    const edge = shutter.visible ? Math.floor(shutter.y + shutter.displayHeight) - 2 : 0;
+    const top = Math.min(STAGE.height, edge);
+    if (top <= 0) {
+      if (background.isCropped) background.setCrop();
+      return;
+    }
+    background.setCrop(0, top, background.width, background.height - top);
+  }
+
   /** Slides the shutter up and out of sight; `onOpened` runs when the opening's time is up. */
   openShutter(onOpened?: () => void): void {
     const shutter = this.shutter;
@@ -199,6 +217,7 @@ export class Furniture {
         this.opening = null;
         // Out of sight above the stage: not drawn until it closes again.
         shutter.setVisible(false);
+        this.cropUnderShutter();
         this.openingStep?.();
       },
     });
@@ -207,6 +226,7 @@ export class Furniture {
     // called, which Phaser calls through two new lists in every frame.
     opening.on(TWEEN_UPDATE, () => {
       if (shutter.visible && shutter.y + shutter.displayHeight <= 0) shutter.setVisible(false);
+      this.cropUnderShutter();
     });
     this.opening = opening;
   }
@@ -230,13 +250,9 @@ export class Furniture {
       if (step) this.scene.time.delayedCall(left, step);
     }
     shutter.setVisible(true);
-    this.scene.tweens.add({
-      targets: shutter,
-      y: SHUTTER.closedY,
-      duration: SHUTTER.duration,
-      ease,
-      onComplete: onClosed,
-    });
+    this.scene.tweens
+      .add({ targets: shutter, y: SHUTTER.closedY, duration: SHUTTER.duration, ease, onComplete: onClosed })
+      .on(TWEEN_UPDATE, () => this.cropUnderShutter());
   }
 
   /**
@@ -262,4 +278,19 @@ export class Furniture {
       this.scene.scene.start(next);
     });
   }
+}
+
+/** Whether a picture is the stage's own backdrop: drawn unscaled from the top-left corner, the stage's size. */
+function coversStage(image: Image): boolean {
+  return (
+    image.x === 0 &&
+    image.y === 0 &&
+    image.originX === 0 &&
+    image.originY === 0 &&
+    image.scaleX === 1 &&
+    image.scaleY === 1 &&
+    image.rotation === 0 &&
+    image.width === STAGE.width &&
+    image.height === STAGE.height
+  );
 }
