@@ -7,7 +7,7 @@
  * pointer handler, and to the first frame drawn after it.
  */
 import type { Browser, CDPSession, Page } from 'playwright-core';
-import { FURNITURE, type FurnishedScreen } from '../game/furniture/furnitureLayout';
+import { FURNITURE, HINT_TIMING, type FurnishedScreen } from '../game/furniture/furnitureLayout';
 import { PRELOADER_LAYOUT } from '../game/screens/boot/preloaderLayout';
 import { STAGE } from '../game/host/stage';
 import { soundToggleAt } from '../test/harness/bot';
@@ -123,6 +123,24 @@ function untilNextTimer(): number {
       if (!t.paused) next = Math.min(next, (t.delay - t.elapsed) / (clock.timeScale * t.timeScale));
   }
   // The timers stand still while the loop sleeps: take off the time since its last frame.
+  return next - (performance.now() - game.loop.now);
+}
+
+/**
+ * Runs in the page: how long until the active screen's next idle hint (Infinity for a screen without
+ * hints). A hint is a move the game plays on purpose, like a pulse, not the cost of a screen at rest.
+ */
+function untilNextHint(): number {
+  const game = testHook().game;
+  let next = Infinity;
+  for (const scene of game.scene.getScenes(true)) {
+    // The scheduler's timer is private to the game; the bench reads it as the page sees it.
+    type Timer = { delay: number; elapsed: number; timeScale: number };
+    const timer = (scene as unknown as { furniture?: { hints?: { timer?: Timer | null } | null } }).furniture?.hints
+      ?.timer;
+    const clockScale = (scene.time as unknown as { timeScale: number }).timeScale;
+    if (timer) next = Math.min(next, (timer.delay - timer.elapsed) / (clockScale * timer.timeScale));
+  }
   return next - (performance.now() - game.loop.now);
 }
 
@@ -284,6 +302,16 @@ export async function measureIdleScreens(browser: Browser, gameUrl: string, bare
       // A screen woken by its own timed events too often for a watch to fit between two (the quiz's
       // countdown tick every second) is watched the whole time through them: its wakes are part of what
       // it costs left alone, and a watch of one tick's length was swung by a single garbage collection.
+      // Its next idle hint is let play out first, so the watch ends before the one after (seven seconds
+      // on), as every other screen's ends before its next hint.
+      if (until - TIMER_MARGIN_MS < SHORTEST_WATCH_MS) {
+        const hintMs = await game.page.evaluate(untilNextHint);
+        if (hintMs - TIMER_MARGIN_MS < WATCH_MS) {
+          await pause(Math.max(0, hintMs) + HINT_TIMING.moveMs + 200);
+          settled = await untilAsleep(game.page, screen, SETTLE_LIMIT_MS);
+          until = await game.page.evaluate(untilNextTimer);
+        }
+      }
       const watchMs = watchLength(until);
       const watched = await watch(game.page, game.cdp, watchMs);
       const wokeByItself = !(await asleep(game.page));
