@@ -43,16 +43,16 @@ function placements(page: AtlasPage, frames: Readonly<Record<string, AtlasFrame>
   };
   if (page.sheet) {
     const sheet = must(page.members[0], `the sheet of atlas page ${page.name}`);
-    const spec = must(sheet.frame, `the frames of ${sheet.key}`);
+    const cell = must(sheet.frame, `the frames of ${sheet.key}`);
     const art = artOf(sheet.key);
-    const columns = Math.floor(art.width / spec.width);
+    const columns = Math.floor(art.width / cell.width);
     for (const [name, frame] of Object.entries(frames)) {
       const i = Number(name);
       add(
         frame,
         art,
-        (i % columns) * spec.width + frame.offsetX,
-        Math.floor(i / columns) * spec.height + frame.offsetY,
+        (i % columns) * cell.width + frame.offsetX,
+        Math.floor(i / columns) * cell.height + frame.offsetY,
       );
     }
   } else {
