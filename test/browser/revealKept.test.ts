@@ -54,7 +54,9 @@ function showThroughMask(game: GamePage, n: PageNumber): Promise<boolean> {
 describe('the revealed picture, kept as drawn', () => {
   const openGame = useGame();
 
-  it.each([1, 7] as const)('page %i shows exactly what its mask draws', async (n) => {
+  // These pages reveal only once every spot is touched and keep the picture as drawn, without its mask:
+  // the discs of all the spots must cover every pixel of it.
+  it.each([1, 2, 3, 4, 5, 6, 7, 8, 9] as const)('page %i shows exactly what its mask draws', async (n) => {
     const game = await openGame();
     await revealPage(game, n);
     const kept = await stage(game);
@@ -62,20 +64,6 @@ describe('the revealed picture, kept as drawn', () => {
     await game.draw();
     expect((await stage(game)).equals(kept)).toBe(true);
   });
-
-  // On these pages the reveal waits for every spot, and the picture is kept as drawn without its mask:
-  // the discs of all the spots must cover every pixel of it.
-  it.each([2, 3, 4, 5, 6, 8, 9] as const)(
-    'page %i, uncovered by all its spots, shows what its mask draws',
-    async (n) => {
-      const game = await openGame();
-      await revealPage(game, n);
-      const kept = await stage(game);
-      expect(await showThroughMask(game, n)).toBe(true);
-      await game.draw();
-      expect((await stage(game)).equals(kept)).toBe(true);
-    },
-  );
 
   it('shows again, unchanged, after the GPU context is lost and given back', async () => {
     const game = await openGame();
