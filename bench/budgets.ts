@@ -26,12 +26,14 @@ export const LIMITS = {
   idleBusyOverBare: 0.05,
   tapOnSleepingMs: 20,
   frameMaxMs: 16.7,
+  /** A worker slowed as much as the page, give or take the two throttles' own unevenness. */
+  workerShortfall: 1.25,
   createMaxMs: 33,
   heapBytes: 64_000_000,
 } as const;
 
 /** What a figure counts. */
-export type Unit = 'bytes' | 'ms' | 'per-second' | 'ms-per-second';
+export type Unit = 'bytes' | 'ms' | 'per-second' | 'ms-per-second' | 'times';
 
 /** A figure with the floor or baseline it is compared to. */
 export interface Baseline {
@@ -104,6 +106,7 @@ const figure = (unit: Unit, value: number): string => {
   if (unit === 'bytes') return formatBytes(value);
   if (unit === 'per-second') return formatRate(value, '/s');
   if (unit === 'ms-per-second') return `${formatMs(value)}/s`;
+  if (unit === 'times') return formatRatio(value);
   return formatMs(value);
 };
 

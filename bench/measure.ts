@@ -1,6 +1,7 @@
 /** Opens the built game in a fresh browser context and records what it loaded before the Go button showed. */
 import type { Browser } from 'playwright-core';
 import { installFrameProbe, PROBED_GL_CALLS, takeProbeRecord, type FrameSample } from './frameProbe';
+import { slowPageCpu, workerRecord, type WorkerRecord, type WorkerSlowdown } from './slowWorkers';
 
 /** Emulated mobile link: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. */
 export const MOBILE_NETWORK = {
@@ -51,6 +52,8 @@ export interface LoadRun {
   readonly protocols: readonly string[];
   /** The game steps from its boot to Go, where they were timed. */
   readonly frames?: readonly FrameSample[];
+  /** The page's dedicated workers, each on a slowed core, where the CPU was slowed. */
+  readonly workers?: WorkerRecord;
 }
 
 /** Runs in the page before any of its scripts: records when the Go button first exists. */
@@ -71,7 +74,7 @@ function watchForGo(): void {
 
 /** How a load is slowed, and whether its loading screen's frames are timed. */
 export interface LoadOptions {
-  /** How many times slower the page's CPU runs (the DevTools protocol's throttling), 1 for none. */
+  /** How many times slower the page's CPU runs (its main thread and each of its workers), 1 for none. */
   readonly cpuRate?: number;
   /** Time every game step from the moment the game has booted until Go shows. */
   readonly frames?: boolean;
@@ -116,8 +119,8 @@ export async function measureLoad(
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     if (throttle) await cdp.send('Network.emulateNetworkConditions', MOBILE_NETWORK);
-    if (options.cpuRate && options.cpuRate !== 1)
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuRate });
+    let workers: WorkerSlowdown | undefined;
+    if (options.cpuRate && options.cpuRate !== 1) workers = await slowPageCpu(cdp, options.cpuRate);
     await page.addInitScript(watchForGo);
     // The probe is sent as its source, which the bench's TypeScript runner decorates with __name calls.
     if (options.frames) await page.addInitScript('globalThis.__name = globalThis.__name || ((f) => f);');
@@ -162,6 +165,7 @@ export async function measureLoad(
       pageErrors,
       protocols: [...new Set(local.map((e) => e.protocol).filter(Boolean))].sort(),
       ...(frames ? { frames } : {}),
+      ...(workers ? { workers: workerRecord(workers) } : {}),
     };
   } finally {
     await context.close();

@@ -62,6 +62,14 @@ const load: LoadReport = {
     unthrottledLoadsMs: [1300],
     loadingWorstMs: 16,
     loading: [{ frames: 90, worstMs: 16, worstScreen: 'preloader' }],
+    workers: { slowed: 6, lagMs: [30, 35], failures: [] },
+    coreCheck: {
+      rate: 4,
+      mainMs: { fast: 130, slow: 480 },
+      workerMs: { fast: 130, slow: 470 },
+      lagMs: [30],
+      failures: [],
+    },
   },
 };
 const figures = (meanMs: number, p95Ms: number): ShareFigures => ({
@@ -151,6 +159,7 @@ describe('buildReport', () => {
       ['texture-memory', true],
       ['go-slow-phone-mobile', true],
       ['go-slow-phone-unthrottled', true],
+      ['slow-phone-workers', true],
       ['loading-frame-worst', true],
       ['frame-worst', true],
       ['slowest-create', true],
@@ -170,12 +179,12 @@ describe('buildReport', () => {
     expect(r.budgets[1]).toMatchObject({ baseline: { value: 10_000, maxRatio: 1.1 } });
     expect(r.budgets[1]!.ratio).toBeCloseTo(1.05);
     expect(r.budgets[2]).toMatchObject({ baseline: { value: 10_400, maxRatio: 1.3 } });
-    expect(r.budgets[12]).toMatchObject({ baseline: { value: 0.05, maxRatio: 1.3 } });
-    expect(r.budgets[12]!.ratio).toBeCloseTo(1.2);
-    expect(r.budgets[13]!.ratio).toBeCloseTo(1.4);
-    expect(r.budgets[19]).toMatchObject({ baseline: { value: 30, maxRatio: 0.05 } });
-    expect(r.budgets[8]!.label).toContain('maths');
-    expect(r.budgets[9]!.label).toContain('packing');
+    expect(r.budgets[13]).toMatchObject({ baseline: { value: 0.05, maxRatio: 1.3 } });
+    expect(r.budgets[13]!.ratio).toBeCloseTo(1.2);
+    expect(r.budgets[14]!.ratio).toBeCloseTo(1.4);
+    expect(r.budgets[20]).toMatchObject({ baseline: { value: 30, maxRatio: 0.05 } });
+    expect(r.budgets[9]!.label).toContain('maths');
+    expect(r.budgets[10]!.label).toContain('packing');
     const text = formatReport(r);
     expect(text).toContain('tap on Go to the title taking input: 60.0 ms');
     expect(text).toContain('title         never settles');

@@ -1,6 +1,7 @@
 /** The bench's whole report: the load and play findings, every budget judged, and the text printed. */
 import { allPass, judge, LIMITS, verdictLine, type BudgetCheck, type BudgetVerdict } from './budgets';
 import { formatLoadReport, type LoadReport } from './loadReport';
+import { workerShortfall } from './slowLoad';
 import type { CreateSample } from './frameProbe';
 import type { FrameSummary } from './frameStats';
 import { KEEPS_MOVING, type IdleRun } from './idleScreens';
@@ -66,6 +67,13 @@ export function loadChecks(load: LoadReport): BudgetCheck[] {
       unit: 'ms',
       measured: load.slowCpu.unthrottledGoMs,
       limit: LIMITS.goSlowPhoneUnthrottledMs,
+    },
+    {
+      id: 'slow-phone-workers',
+      label: 'slow phone: page slowed over worker slowed',
+      unit: 'times',
+      measured: workerShortfall(load.slowCpu),
+      limit: LIMITS.workerShortfall,
     },
     {
       id: 'loading-frame-worst',

@@ -27,6 +27,7 @@ import { sizeFiles } from './files';
 import { buildLoadReport, type LoadReport } from './loadReport';
 import { measureLoad, type LoadRun } from './measure';
 import { buildSlowCpuLoads } from './slowLoad';
+import { checkSlowCores } from './slowCoreCheck';
 import { PLAIN_FETCH_PAGE, writePlainFetchPage } from './plainFetch';
 import { measurePlaythrough, type PlayRun } from './playthrough';
 import { buildPlayReport, type PlayRound } from './playReport';
@@ -206,6 +207,7 @@ async function measureLoads(browser: Browser, site: string, siteHttp1: string): 
   );
   const sizes = await sizeFiles(DIST, [...new Set(fast.files.map((f) => f.path))]);
   console.log(`bench: the same loads with the CPU slowed ${CPU_SLOWDOWN}x, on the mobile link and unthrottled...`);
+  const coreCheck = await checkSlowCores(browser, CPU_SLOWDOWN);
   const slowCpu = { cpuRate: CPU_SLOWDOWN };
   const slowMobile = await repeatLoad(() => measureLoad(browser, site, true, { ...slowCpu, frames: true }));
   const slowUnthrottled = await repeatLoad(() => measureLoad(browser, site, false, slowCpu));
@@ -215,7 +217,7 @@ async function measureLoads(browser: Browser, site: string, siteHttp1: string): 
     mobileHttp1,
     plainFetch,
     sizes,
-    buildSlowCpuLoads(CPU_SLOWDOWN, slowMobile, slowUnthrottled),
+    buildSlowCpuLoads(CPU_SLOWDOWN, slowMobile, slowUnthrottled, coreCheck),
   );
 }
 

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { judge, LIMITS } from './budgets';
 import type { FrameSample } from './frameProbe';
 import type { LoadRun } from './measure';
-import { buildSlowCpuLoads, loadingFrames } from './slowLoad';
+import type { SlowCoreCheck } from './slowCoreCheck';
+import { buildSlowCpuLoads, loadingFrames, workerShortfall } from './slowLoad';
 
 const frame = (atMs: number, ms: number, created = false): FrameSample => ({
   ms,
@@ -14,7 +16,14 @@ const frame = (atMs: number, ms: number, created = false): FrameSample => ({
   pauseBeforeMs: 16,
   atMs,
 });
-const run = (goMs: number, frames: FrameSample[]): LoadRun => ({
+const check = (workerSlowMs: number, failures: string[] = []): SlowCoreCheck => ({
+  rate: 4,
+  mainMs: { fast: 130, slow: 480 },
+  workerMs: { fast: 130, slow: workerSlowMs },
+  lagMs: [30],
+  failures,
+});
+const run = (goMs: number, frames: FrameSample[], workerFailures: string[] = []): LoadRun => ({
   goMs,
   files: [],
   lateFiles: [],
@@ -24,6 +33,7 @@ const run = (goMs: number, frames: FrameSample[]): LoadRun => ({
   pageErrors: [],
   protocols: ['h2'],
   frames,
+  workers: { slowed: 1, lagMs: [25], failures: workerFailures },
 });
 
 describe('the loading screen on a slow phone', () => {
@@ -34,7 +44,20 @@ describe('the loading screen on a slow phone', () => {
 
   it('judges the median of the loads', () => {
     const loads = [run(4800, [frame(1, 20)]), run(5200, [frame(1, 10)]), run(4900, [frame(1, 15)])];
-    const s = buildSlowCpuLoads(4, loads, [run(900, []), run(1000, []), run(1100, [])]);
+    const s = buildSlowCpuLoads(4, loads, [run(900, []), run(1000, []), run(1100, [])], check(470));
     expect([s.mobileGoMs, s.unthrottledGoMs, s.loadingWorstMs]).toEqual([4900, 1000, 15]);
+  });
+
+  it.each([
+    ['a worker slowed as the page', check(470), [], true],
+    ['a worker left at full speed', check(135), [], false],
+    ['no core for the loop worker', check(470, ['no writable cgroup']), [], false],
+    ['a load worker not slowed', check(470), ['no thread found'], false],
+  ])('holds the slow-down reaching workers to the page: %s', (_, coreCheck, failures, passes) => {
+    const s = buildSlowCpuLoads(4, [run(4800, [], failures)], [run(900, [])], coreCheck);
+    expect(
+      judge({ id: 'w', label: 'w', unit: 'times', measured: workerShortfall(s), limit: LIMITS.workerShortfall }).pass,
+    ).toBe(passes);
+    expect(s.workers.slowed).toBe(2);
   });
 });

@@ -4,8 +4,9 @@
  */
 import type { FrameSample } from './frameProbe';
 import { percentile } from './frameStats';
-import { formatMs } from './format';
+import { formatMs, formatRatio } from './format';
 import type { LoadRun } from './measure';
+import type { SlowCoreCheck } from './slowCoreCheck';
 
 /** One load's loading-screen frames: how many were timed and the worst outside a create. */
 export interface LoadingFrames {
@@ -26,6 +27,14 @@ export interface SlowCpuLoads {
   /** The loading screen's worst frame on the mobile link: the median of the loads' worsts, and each load's. */
   readonly loadingWorstMs: number;
   readonly loading: readonly LoadingFrames[];
+  /** The loads' dedicated workers: how many were slowed, how long each ran at full speed first, what failed. */
+  readonly workers: {
+    readonly slowed: number;
+    readonly lagMs: readonly number[];
+    readonly failures: readonly string[];
+  };
+  /** A fixed loop on a page's main thread and in a worker, at full speed and slowed. */
+  readonly coreCheck: SlowCoreCheck;
 }
 
 /** The frames up to Go, their worst outside a screen's create (a create has its own budget). */
@@ -43,8 +52,10 @@ export function buildSlowCpuLoads(
   cpuSlowdown: number,
   mobile: readonly LoadRun[],
   unthrottled: readonly LoadRun[],
+  coreCheck: SlowCoreCheck,
 ): SlowCpuLoads {
   const loading = mobile.map((l) => loadingFrames(l.frames ?? [], l.goMs));
+  const records = [...mobile, ...unthrottled].flatMap((l) => (l.workers ? [l.workers] : []));
   return {
     cpuSlowdown,
     mobileGoMs: median(mobile.map((l) => l.goMs)),
@@ -53,7 +64,21 @@ export function buildSlowCpuLoads(
     unthrottledLoadsMs: unthrottled.map((l) => Math.round(l.goMs)),
     loadingWorstMs: median(loading.map((l) => l.worstMs)),
     loading,
+    workers: {
+      slowed: records.reduce((sum, w) => sum + w.slowed, 0),
+      lagMs: records.flatMap((w) => w.lagMs),
+      failures: [...new Set(records.flatMap((w) => w.failures))],
+    },
+    coreCheck,
   };
+}
+
+/** How many times slower a worker ran the fixed loop than the page did, when both were slowed: 1 when alike. */
+export function workerShortfall(s: SlowCpuLoads): number {
+  const c = s.coreCheck;
+  // A worker of the loads left at full speed makes the slowed loads' figures worthless, whatever the loop says.
+  if (c.failures.length || s.workers.failures.length) return Number.NaN;
+  return c.mainMs.slow / c.mainMs.fast / (c.workerMs.slow / c.workerMs.fast);
 }
 
 /** The slowed loads as a few lines. */
@@ -64,5 +89,21 @@ export function formatSlowCpuLoads(s: SlowCpuLoads): string[] {
     `  mobile link, HTTP/2  Go at ${formatMs(s.mobileGoMs)}  (${each(s.mobileLoadsMs)})`,
     `  unthrottled link     Go at ${formatMs(s.unthrottledGoMs)}  (${each(s.unthrottledLoadsMs)})`,
     `  loading screen's worst frame outside creation on the mobile link: ${formatMs(s.loadingWorstMs)}  (${s.loading.map((l) => `${formatMs(l.worstMs)} on ${l.worstScreen} of ${l.frames} frames`).join(', ')})`,
+    ...coreLines(s),
+  ];
+}
+
+/** What the slow-down reached: the fixed loop on both threads, and the loads' own workers. */
+function coreLines(s: SlowCpuLoads): string[] {
+  const c = s.coreCheck;
+  const times = (t: { fast: number; slow: number }): string =>
+    `${formatMs(t.fast)} at 1x, ${formatMs(t.slow)} at ${c.rate}x (${formatRatio(t.slow / t.fast)})`;
+  const lag = [...s.workers.lagMs].sort((a, b) => a - b);
+  return [
+    `  a fixed loop on the page's main thread: ${times(c.mainMs)}; in a dedicated worker: ${times(c.workerMs)}`,
+    s.workers.slowed
+      ? `  the loads' workers: ${s.workers.slowed}, each on a core of its own slowed ${s.cpuSlowdown}x (full speed for their first ${formatMs(lag[0] ?? Number.NaN)} to ${formatMs(lag.at(-1) ?? Number.NaN)}, while the thread was moved)`
+      : '  the loads started no dedicated worker',
+    ...[...c.failures, ...s.workers.failures].map((f) => `  NOT SLOWED: ${f}`),
   ];
 }

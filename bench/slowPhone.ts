@@ -10,6 +10,7 @@ import { GamePage } from '../test/harness/game';
 import type { Interleaver } from './interleave';
 import { lookAtTitle } from './playthrough';
 import type { Recorder } from './recorder';
+import { slowPageCpu, workerRecord } from './slowWorkers';
 import {
   installFrameProbe,
   PROBED_GL_CALLS,
@@ -19,7 +20,7 @@ import {
   type FrameSample,
 } from './frameProbe';
 
-/** How many times slower the page's CPU runs. */
+/** How many times slower the page's CPU runs: its main thread and each of its workers. */
 export const CPU_SLOWDOWN = 4;
 /** One frame at 60 Hz: after the tap's handler, the switch to the title waits for the next frame. */
 export const FRAME_WAIT_MS = 1000 / 60;
@@ -68,7 +69,7 @@ export async function measureSlowPhone(
     await requireFineClock(game.page, 'the game page');
     await game.page.evaluate(installFrameProbe, PROBED_GL_CALLS);
     await game.untilGo();
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const workers = await slowPageCpu(cdp, CPU_SLOWDOWN);
     await game.page.evaluate(timeTaps);
     // Let the Go button finish growing, then count only what the tap sets off.
     await game.advance(800);
@@ -96,7 +97,7 @@ export async function measureSlowPhone(
       creates: rest.creates,
       goTapMs: taps.length ? taps.reduce((a, b) => a + b, 0) : Number.NaN,
       toTitleFramesMs,
-      pageErrors: [...game.errors],
+      pageErrors: [...game.errors, ...workerRecord(workers).failures],
     };
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 }).catch(() => {});
