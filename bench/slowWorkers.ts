@@ -175,8 +175,9 @@ function sender(cdp: CDPSession): (sessionId: string, method: string, params?: o
 }
 
 /**
- * From now on, gives every dedicated worker the page on `cdp` starts a core slowed `rate` times, before its
- * script runs. Call it before the page starts its workers (before navigation for a load).
+ * Gives every dedicated worker of the page on `cdp`, those it has and those it starts from now on, a core
+ * slowed `rate` times. Call it before navigation for a load. It takes any worker thread of this process's
+ * browsers not slowed yet: the bench runs one page with workers at a time.
  */
 export async function slowPageWorkers(cdp: CDPSession, rate: number): Promise<WorkerSlowdown> {
   const lag: number[] = [];
@@ -185,7 +186,6 @@ export async function slowPageWorkers(cdp: CDPSession, rate: number): Promise<Wo
   let watching = true;
   const unavailable = rate === 1 ? '' : prepare();
   if (unavailable) failures.push(unavailable);
-  const before = new Set(rate === 1 || unavailable ? [] : workerThreads());
   const send = sender(cdp);
   const onAttach = (event: { sessionId: string; targetInfo: { type: string; url: string } }): void => {
     const { sessionId, targetInfo } = event;
@@ -198,7 +198,7 @@ export async function slowPageWorkers(cdp: CDPSession, rate: number): Promise<Wo
     void (async () => {
       let fresh: number[] = [];
       while (!fresh.length && performance.now() - start < FIND_LIMIT_MS) {
-        fresh = workerThreads().filter((tid) => !moved.has(tid) && !before.has(tid));
+        fresh = workerThreads().filter((tid) => !moved.has(tid));
         if (!fresh.length) await new Promise((resolve) => setTimeout(resolve, 2));
       }
       try {
