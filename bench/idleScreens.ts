@@ -144,6 +144,20 @@ function untilNextHint(): number {
   return next - (performance.now() - game.loop.now);
 }
 
+/**
+ * How old the game's page must be before a screen is watched. Chromium's V8 gives a young page one
+ * pass of memory-reducing collections: it schedules them 30 s after the page's heap first grows (a
+ * fraction of a second into its life) and runs two full collections 0.6 s apart once the page is
+ * quiet, 20-45 ms of main thread in all on this machine, whatever the page shows. The bare stage is
+ * watched at three seconds of age, long before its own pass; a screen watched across the game page's
+ * pass was charged for the page's start-up housekeeping, and which screen paid it turned on a second's
+ * jitter in the screens before (the chooser, watched from 27 s on: 1.4 ms/s in one run, 13-31 in others).
+ */
+const YOUNG_PAGE_MS = 32_000;
+
+/** The page's age: milliseconds since its navigation began. */
+const pageAge = (page: Page) => page.evaluate(() => performance.now());
+
 /** Margin kept before a screen's next timed event, so the watch ends while the screen still sleeps. */
 const TIMER_MARGIN_MS = 150;
 
@@ -291,6 +305,11 @@ export async function measureIdleScreens(browser: Browser, gameUrl: string, bare
           tapToFrameMs: Number.NaN,
         });
         continue;
+      }
+      const age = await pageAge(game.page);
+      if (age < YOUNG_PAGE_MS) {
+        await pause(YOUNG_PAGE_MS - age);
+        settled = await untilAsleep(game.page, screen, SETTLE_LIMIT_MS);
       }
       // Watched while it sleeps: up to its next timed event (an idle hint, a blink), which wakes it.
       let until = await game.page.evaluate(untilNextTimer);
