@@ -82,3 +82,11 @@ export function parseDrawingsBundle(text: string): DrawingsBundle {
   });
   return { version: BUNDLE_VERSION, drawings };
 }
+
+/** The bundle's JSON text. It ships gzipped; bytes that arrive already unpacked (a proxy that undid the gzip on the way) are read as they are. */
+export async function bundleText(bytes: ArrayBuffer): Promise<string> {
+  const head = new Uint8Array(bytes, 0, Math.min(2, bytes.byteLength));
+  if (head[0] !== 0x1f || head[1] !== 0x8b) return new TextDecoder().decode(bytes);
+  const stream = new Blob([bytes]).stream().pipeThrough(new DecompressionStream('gzip'));
+  return new Response(stream).text();
+}

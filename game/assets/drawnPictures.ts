@@ -9,10 +9,15 @@
  */
 import * as Phaser from 'phaser';
 import { DRAWINGS_KEY, DRAWINGS_PATH, DRAWN_TEXTURES } from './atlasPlan';
-import { parseDrawingsBundle, type BundledDrawing, type DrawingPiece } from './drawingsBundle';
+import { bundleText, parseDrawingsBundle, type BundledDrawing, type DrawingPiece } from './drawingsBundle';
+import { canDrawInWorkers, DrawingWorkers, workerCount } from './drawingWorkers';
 import { addClearStandIn } from './missingPicture';
 import { shippedUrl } from './shippedFiles';
-import { addCanvasInStrips } from '../../vendor/phaser/runtime/upload';
+import { addBitmapInStrips, addCanvasInStrips } from '../../vendor/phaser/runtime/upload';
+
+/** A drawings' worker, as the build bundles it. */
+const spawnDrawingWorker = (): Worker =>
+  new Worker(new URL('./drawingWorker.ts', import.meta.url), { type: 'module', name: 'drawings' });
 
 /** The bundle as the loader fetches it: its bytes, kept in the binary cache under its key. */
 class BundleFile extends Phaser.Loader.File {
@@ -31,14 +36,6 @@ class BundleFile extends Phaser.Loader.File {
     this.data = this.xhrLoader?.response as ArrayBuffer | undefined;
     super.onProcess();
   }
-}
-
-/** The bundle's JSON text. It ships gzipped; bytes that arrive already unpacked (a proxy that undid the gzip on the way) are read as they are. */
-async function bundleText(bytes: ArrayBuffer): Promise<string> {
-  const head = new Uint8Array(bytes, 0, Math.min(2, bytes.byteLength));
-  if (head[0] !== 0x1f || head[1] !== 0x8b) return new TextDecoder().decode(bytes);
-  const stream = new Blob([bytes]).stream().pipeThrough(new DecompressionStream('gzip'));
-  return new Response(stream).text();
 }
 
 /**
@@ -94,6 +91,10 @@ export class DrawnPictures {
   done = 0;
   /** Called after each picture, the last one included. */
   onProgress: () => void = () => {};
+  /** The textures counted so far (they finish in any order). */
+  private readonly finishedKeys = new Set<string>();
+  /** Lets go of the frame listener and the workers once everything is in. */
+  private onFinished: () => void = () => {};
 
   private constructor(private readonly scene: Phaser.Scene) {}
 
@@ -125,52 +126,99 @@ export class DrawnPictures {
   }
 
   /**
-   * Unpacks the bundle, then reads and draws the drawings in order, one at a time, each drawn in the
-   * task its image loads in: between the frames rather than inside one, since while the atlas pages
-   * decode and upload the loading screen gets few frames, and drawings waiting for a frame would hold
-   * up Go. A listener on every frame step is held meanwhile, so the sleeping loop keeps drawing frames
-   * and the percentage shows.
+   * Draws every texture of the bundle: in the drawings' workers where the browser has them, several at a
+   * time off the page's thread, each handed to the strip uploads as it comes back; on the page, one at a
+   * time, where it has none, or for a texture a worker could not draw (named on the console). A listener
+   * on every frame step is held meanwhile, so the sleeping loop keeps drawing frames and the percentage
+   * shows.
    */
   private async drawAll(bytes: ArrayBuffer): Promise<void> {
     const { game, textures } = this.scene.sys;
     const keepAwake = (): void => {};
     game.events.on(Phaser.Core.Events.POST_STEP, keepAwake);
-    let drawings: ReadonlyMap<string, BundledDrawing>;
-    try {
-      drawings = new Map(parseDrawingsBundle(await bundleText(bytes)).drawings.map((d) => [d.key, d]));
-    } catch (e) {
+    const workers = canDrawInWorkers() ? new DrawingWorkers(bytes, workerCount(this.total), spawnDrawingWorker) : null;
+    const release = (): void => {
       game.events.off(Phaser.Core.Events.POST_STEP, keepAwake);
-      console.error(`${DRAWINGS_PATH} could not be read (${(e as Error).message}): its pictures are left clear`);
-      this.standInRest();
-      return;
-    }
-    const count = (): void => {
-      this.done++;
-      if (this.finished) game.events.off(Phaser.Core.Events.POST_STEP, keepAwake);
-      this.onProgress();
+      workers?.close();
     };
-    for (const { key, pictures } of DRAWN_TEXTURES) {
+    this.onFinished = release;
+    const unreadable = (message: string): void => {
+      console.error(`${DRAWINGS_PATH} could not be read (${message}): its pictures are left clear`);
+      this.standInRest();
+    };
+    if (workers) workers.onUnreadable = unreadable;
+    let onPage: Promise<ReadonlyMap<string, BundledDrawing>> | null = null;
+    const pageDrawings = (): Promise<ReadonlyMap<string, BundledDrawing>> =>
+      (onPage ??= bundleText(bytes).then((text) => new Map(parseDrawingsBundle(text).drawings.map((d) => [d.key, d]))));
+    if (!workers) {
       try {
-        const drawing = drawings.get(key);
-        if (!drawing) throw new Error(`${DRAWINGS_PATH} holds no drawing of it`);
-        const canvas = await drawTexture(drawing);
-        // Uploaded over the next frames while the next drawing is read; counted once it is a texture.
-        if (textures.exists(key)) count();
-        else void addCanvasInStrips(textures, key, canvas).then(count);
+        await pageDrawings();
       } catch (e) {
-        const what = pictures.length === 1 ? 'it is' : `its ${pictures.length} pictures are`;
-        console.error(`the picture "${key}" could not be drawn (${(e as Error).message}): ${what} left clear`);
-        for (const asset of pictures) addClearStandIn(textures, asset);
-        count();
+        unreadable((e as Error).message);
+        return;
       }
     }
+    // Textures drawn on the page are drawn one after another, each piece in its own task.
+    let pageTurn = Promise.resolve();
+    const drawOnPage = async (key: string): Promise<void> => {
+      const drawing = (await pageDrawings()).get(key);
+      if (!drawing) throw new Error(`${DRAWINGS_PATH} holds no drawing of it`);
+      const canvas = await drawTexture(drawing);
+      // Uploaded over the next frames while the next drawing is read; counted once it is a texture.
+      if (textures.exists(key)) this.count(key);
+      else void addCanvasInStrips(textures, key, canvas).then(() => this.count(key));
+    };
+    const drawOne = async (key: string): Promise<void> => {
+      if (workers) {
+        try {
+          const { bitmap, bands } = await workers.draw(key);
+          if (this.finishedKeys.has(key) || textures.exists(key)) {
+            bitmap.close();
+            for (const band of bands) band.pixels.close();
+            this.count(key);
+          } else void addBitmapInStrips(textures, key, bitmap, bands).then(() => this.count(key));
+          return;
+        } catch (e) {
+          if (workers.unreadable !== null) return;
+          console.error(
+            `the picture "${key}" could not be drawn in a worker (${(e as Error).message}): it is drawn on the page`,
+          );
+        }
+      }
+      const turn = pageTurn.then(() => drawOnPage(key));
+      pageTurn = turn.catch(() => {});
+      await turn;
+    };
+    await Promise.all(
+      DRAWN_TEXTURES.map(({ key, pictures }) =>
+        drawOne(key).catch((e: unknown) => {
+          const what = pictures.length === 1 ? 'it is' : `its ${pictures.length} pictures are`;
+          console.error(`the picture "${key}" could not be drawn (${(e as Error).message}): ${what} left clear`);
+          for (const asset of pictures) addClearStandIn(textures, asset);
+          this.count(key);
+        }),
+      ),
+    );
+  }
+
+  /** Counts a texture done, once. */
+  private count(key: string): void {
+    if (this.finishedKeys.has(key)) return;
+    this.finishedKeys.add(key);
+    this.done++;
+    if (this.finished) this.onFinished();
+    this.onProgress();
   }
 
   /** Gives every picture not yet drawn its clear stand-in and counts it done. */
   private standInRest(): void {
-    for (const { pictures } of DRAWN_TEXTURES.slice(this.done))
+    for (const { key, pictures } of DRAWN_TEXTURES) {
+      if (this.finishedKeys.has(key)) continue;
+      this.finishedKeys.add(key);
       for (const asset of pictures) addClearStandIn(this.scene.sys.textures, asset);
+    }
     this.done = this.total;
+    this.onFinished();
     this.onProgress();
   }
 }

@@ -46,10 +46,41 @@ describe('pictures drawn from the drawings bundle', () => {
     expect(await pictures(game)).toEqual(sized('drawn'));
     // A background is opaque all over, as the JPEG it stands for was.
     const corner = await game.page.evaluate(() => {
-      const canvas = window.murvelle!.game.textures.get('titlebg').getSourceImage() as HTMLCanvasElement;
-      return Array.from(canvas.getContext('2d')!.getImageData(0, 0, 1, 1).data)[3];
+      const source = window.murvelle!.game.textures.get('titlebg').getSourceImage() as HTMLCanvasElement;
+      const copy = document.createElement('canvas');
+      const context = copy.getContext('2d')!;
+      context.drawImage(source, 0, 0);
+      return Array.from(context.getImageData(0, 0, 1, 1).data)[3];
     });
     expect(corner).toBe(255);
+    expect([...game.errors, ...game.consoleErrors]).toEqual([]);
+  });
+
+  it("are drawn on the page, each named on the console, when the drawings' worker does not load", async () => {
+    const game = await openGame({
+      beforeLoad: async (context) => {
+        await context.route(/drawingWorker\.ts/, (route) => route.abort());
+      },
+    });
+    await game.untilGo();
+    expect(await pictures(game)).toEqual(sized('drawn'));
+    expect(game.errors).toEqual([]);
+    const named = DRAWN_TEXTURES.map((t): unknown =>
+      expect.stringContaining(`"${t.key}" could not be drawn in a worker`),
+    );
+    expect(game.consoleErrors.filter((e) => !e.includes('404'))).toEqual(expect.arrayContaining(named));
+  });
+
+  it('are drawn on the page, with nothing on the console, where the browser has no OffscreenCanvas', async () => {
+    const game = await openGame({
+      beforeLoad: async (context) => {
+        await context.addInitScript(() => {
+          delete (window as { OffscreenCanvas?: unknown }).OffscreenCanvas;
+        });
+      },
+    });
+    await game.untilGo();
+    expect(await pictures(game)).toEqual(sized('drawn'));
     expect([...game.errors, ...game.consoleErrors]).toEqual([]);
   });
 

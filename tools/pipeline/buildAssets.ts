@@ -24,6 +24,7 @@ import { CUE_SOUND_KEY } from '../../game/audio/cueSprite';
 import { packPage, sheetFrames } from './atlasPacker';
 import { wholeDrawing, writeDrawingsBundle } from './drawingsBundle';
 import { pagePieces } from './pagePieces';
+import { checkDrawable } from './drawableSvg';
 import { isDrawnInBrowser } from '../../game/assets/drawingsBundle';
 import { drawAppIcon } from './art/appIcons';
 import { ART_TABLES, drawingOf } from './artTables';
@@ -87,6 +88,8 @@ function checkArtwork(asset: LocalAsset, art: Artwork): void {
     if (count !== undefined && frames < count)
       throw new Error(`sheet "${asset.key}" holds ${frames} frames, needs ${count}`);
   }
+  // Every drawing may travel as SVG and be drawn by the game's own rasteriser: it must use only what that draws.
+  checkDrawable(asset.key, art.svg);
 }
 
 /** How each sound of the game is made. */

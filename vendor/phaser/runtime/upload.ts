@@ -195,11 +195,27 @@ async function addInStrips(
     return plain();
   }
   decoded.close();
-  const texture = renderer.createTextureFromSource(null, width, height, DEFAULT_SCALE_MODE, false, true);
-  if (!texture) {
+  return sendBands(textures, key, image, width, height, bands);
+}
+
+/** Sends bands already cut into a new texture of `width` by `height`, then enters it under `key` with `image` as its source. */
+function sendBands(
+  textures: Phaser.Textures.TextureManager,
+  key: string,
+  image: StripSource,
+  width: number,
+  height: number,
+  bands: Job['bands'],
+): Promise<Phaser.Textures.Texture | null> {
+  const renderer = webGL(textures.game);
+  const plain = (): Phaser.Textures.Texture | null => {
     for (const band of bands) band.pixels.close();
-    return plain();
-  }
+    if (textures.exists(key)) return null;
+    return image instanceof HTMLCanvasElement ? textures.addCanvas(key, image) : textures.addImage(key, image);
+  };
+  if (!renderer) return Promise.resolve(plain());
+  const texture = renderer.createTextureFromSource(null, width, height, DEFAULT_SCALE_MODE, false, true);
+  if (!texture) return Promise.resolve(plain());
   return new Promise((resolve) => {
     const done = (): void => {
       // A restored context makes the texture again from these pixels, in one upload, as Phaser does.
@@ -236,6 +252,31 @@ export async function addCanvasInStrips(
     return textures.exists(key) ? null : textures.addCanvas(key, canvas);
   }
   return addInStrips(textures, key, canvas, decoded);
+}
+
+/**
+ * Makes a picture drawn elsewhere (a worker) the texture of `key`: `bitmap` is the picture, which the
+ * texture keeps, in a canvas that shows it without a copy, for pixel hit tests and a restored context;
+ * `bands` are its rows already cut upside down (premultiplied, as a canvas holds them), sent over the
+ * next frames. Resolves once it is in, or with null if the key was taken meanwhile.
+ */
+export function addBitmapInStrips(
+  textures: Phaser.Textures.TextureManager,
+  key: string,
+  bitmap: ImageBitmap,
+  bands: readonly { readonly y: number; readonly pixels: ImageBitmap }[],
+): Promise<Phaser.Textures.Texture | null> {
+  const { width, height } = bitmap;
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  const shown = canvas.getContext('bitmaprenderer');
+  if (shown) shown.transferFromImageBitmap(bitmap);
+  else {
+    canvas.getContext('2d')?.drawImage(bitmap, 0, 0);
+    bitmap.close();
+  }
+  return sendBands(textures, key, canvas, width, height, bands);
 }
 
 /**
