@@ -15,9 +15,13 @@ import { addClearStandIn } from './missingPicture';
 import { shippedUrl } from './shippedFiles';
 import { addBitmapInStrips, addCanvasInStrips } from '../../vendor/phaser/runtime/upload';
 
-/** A drawings' worker, as the build bundles it. */
-const spawnDrawingWorker = (): Worker =>
-  new Worker(new URL('./drawingWorker.ts', import.meta.url), { type: 'module', name: 'drawings' });
+import DrawingWorker from './drawingWorker.ts?worker&inline';
+
+/**
+ * A drawings' worker. Its code travels inside the game's own script and starts from a blob: address: a
+ * worker's script fetched as a file of its own did not reach the offline worker's cache when offline.
+ */
+const spawnDrawingWorker = (): Worker => new DrawingWorker({ name: 'drawings' });
 
 /** The bundle as the loader fetches it: its bytes, kept in the binary cache under its key. */
 class BundleFile extends Phaser.Loader.File {

@@ -17,7 +17,7 @@ const unescape = (v: string): string =>
   v.includes('&') ? v.replace(/&(amp|lt|gt|quot|apos);/g, (_, e: string) => ENTITIES[e] ?? '') : v;
 
 const TAG =
-  /<(\/?)([A-Za-z][\w:.-]*)((?:\s+[\w:.-]+\s*=\s*"[^"]*")*)\s*(\/?)>|<\?[^>]*\?>|<!--[\s\S]*?-->|<!DOCTYPE[^>]*>/gy;
+  /<(\/?)([A-Za-z][\w:.-]*)((?:\s+[\w:.-]+\s*=\s*"[^"]*")*)\s*(\/?)>|<\?[^>]*\?>|<!-{2}[\s\S]*?-{2}>|<!DOCTYPE[^>]*>/gy;
 const ATTR = /([\w:.-]+)\s*=\s*"([^"]*)"/g;
 
 /** Parses one SVG document; throws, naming the place, on anything that is not well-formed. */

@@ -63,7 +63,7 @@ describe('the page security policy', () => {
       'script-src': "'self'",
       'style-src': "'self'",
       'media-src': "'self' blob: data:",
-      'worker-src': "'self'",
+      'worker-src': "'self' blob:",
       'object-src': "'none'",
       'base-uri': "'self'",
     });

@@ -56,7 +56,8 @@ export function policyDirectives(settings: PolicySettings, inline: InlineTexts =
     ...(portal ? ([['frame-src', portalHosts.length ? portalHosts : ["'none'"]]] as const) : []),
     ['media-src', ["'self'", 'blob:', 'data:']],
     ['font-src', ["'self'"]],
-    ['worker-src', ["'self'"]],
+    // The drawings' workers start from blob: addresses made by the game's own script.
+    ['worker-src', ["'self'", 'blob:']],
     ['manifest-src', ["'self'"]],
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],
