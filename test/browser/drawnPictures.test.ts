@@ -56,19 +56,28 @@ describe('pictures drawn from the drawings bundle', () => {
     expect([...game.errors, ...game.consoleErrors]).toEqual([]);
   });
 
-  it("are drawn on the page, each named on the console, when the drawings' worker does not load", async () => {
+  it("are drawn on the page, each named on the console, when the drawings' worker does not start", async () => {
     const game = await openGame({
       beforeLoad: async (context) => {
-        await context.route(/drawingWorker\.ts/, (route) => route.abort());
+        // A worker whose script does not load: the browser sends its error event and nothing else.
+        await context.addInitScript(() => {
+          window.Worker = class {
+            onerror: ((e: Event) => void) | null = null;
+            onmessage: unknown = null;
+            postMessage(): void {
+              queueMicrotask(() => this.onerror?.(new Event('error')));
+            }
+            terminate(): void {}
+          } as unknown as typeof Worker;
+        });
       },
     });
     await game.untilGo();
     expect(await pictures(game)).toEqual(sized('drawn'));
     expect(game.errors).toEqual([]);
-    const named = DRAWN_TEXTURES.map((t): unknown =>
-      expect.stringContaining(`"${t.key}" could not be drawn in a worker`),
+    expect(game.consoleErrors).toEqual(
+      DRAWN_TEXTURES.map((t) => expect.stringContaining(`"${t.key}" could not be drawn in a worker`) as unknown),
     );
-    expect(game.consoleErrors.filter((e) => !e.includes('404'))).toEqual(expect.arrayContaining(named));
   });
 
   it('are drawn on the page, with nothing on the console, where the browser has no OffscreenCanvas', async () => {

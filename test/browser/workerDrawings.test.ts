@@ -20,8 +20,15 @@ interface Difference {
  * or taken from the texture the game's workers made (`fromGame`). `strip` takes a feature out of the
  * browser's picture, to show the comparison would catch it missing.
  */
-const compare = (game: GamePage, drawing: BundledDrawing, fromGame: boolean, strip?: string): Promise<Difference> =>
-  game.page.evaluate(
+const compare = async (
+  game: GamePage,
+  drawing: BundledDrawing,
+  fromGame: boolean,
+  strip?: string,
+): Promise<Difference> => {
+  // The rasteriser's own module, loaded by the page from the dev server as the worker loads it.
+  await game.page.evaluate("import('/game/assets/svgRaster.ts').then((m) => { window.raster = m; })");
+  return game.page.evaluate(
     async ({ drawing, fromGame, strip }) => {
       const { width, height } = drawing;
       const byBrowser = document.createElement('canvas');
@@ -51,11 +58,7 @@ const compare = (game: GamePage, drawing: BundledDrawing, fromGame: boolean, str
       if (fromGame) {
         b.drawImage(window.murvelle!.game.textures.get(drawing.key).getSourceImage() as HTMLCanvasElement, 0, 0);
       } else {
-        // Loaded by the page itself from the dev server, as the worker loads it.
-        const load = new Function('url', 'return import(url)') as (url: string) => Promise<unknown>;
-        const raster = (await load(`${location.origin}/game/assets/svgRaster.ts`)) as {
-          drawPieces: (...args: unknown[]) => void;
-        };
+        const raster = (window as unknown as { raster: { drawPieces: (...args: unknown[]) => void } }).raster;
         const off = new OffscreenCanvas(width, height);
         raster.drawPieces(off.getContext('2d'), width, height, drawing.opaque, drawing.pieces);
         b.drawImage(off, 0, 0);
@@ -90,6 +93,7 @@ const compare = (game: GamePage, drawing: BundledDrawing, fromGame: boolean, str
     },
     { drawing, fromGame, strip },
   );
+};
 
 /** Pixels that may differ between the two: anti-aliased edges drawn a step apart. */
 const TOLERANCE = 0.004;
