@@ -4,11 +4,14 @@ import { KEPT_REVEAL_KEY, REVEAL } from '../../game/screens/colouring/pageLayout
 import { SHUTTER } from '../../game/furniture/furnitureLayout';
 import { PAGE_RECORDS } from '../../game/record/mainRecord';
 import { nextButtonAt } from '../harness/bot';
+import type { GamePage } from '../harness/game';
 import { useGame } from '../harness/session';
 import { BRUSH_TARGET, colourAndPolish, pickCrayon, tapPoint, tapRegion } from '../harness/play/colouring';
 import { maskOpacityAt, onScreen, pageState } from '../harness/probe';
 
 const NEXT = nextButtonAt('cl2');
+/** The keys of every texture the game holds, sorted. */
+const textureKeys = (game: GamePage) => game.page.evaluate(() => testHook().game.textures.getTextureKeys().sort());
 const spotsOf = (n: number) => PAGE_RECORDS[n - 1]!.spotsX.map((x, j) => [x, PAGE_RECORDS[n - 1]!.spotsY[j]!] as const);
 
 describe('colouring page', () => {
@@ -71,37 +74,30 @@ describe('colouring page', () => {
     expect((await game.sprite('f_brush')).visible).toBe(true);
     expect((await game.sprite('arrow')).visible).toBe(false);
     const spots = spotsOf(2);
-    // A point of each spot's disc in the mask: the first four's centres, and for the fifth, whose centre
-    // the others cover, a point near its bottom edge that no other disc reaches.
-    const [fifthX, fifthY] = spots[4]!;
-    const discPoints = [...spots.slice(0, 4), [fifthX, fifthY + 140] as const].map(
-      ([x, y]) => [x + REVEAL.dx, y + REVEAL.dy] as const,
-    );
+    const texturesBefore = await textureKeys(game);
     for (const [x, y] of spots.slice(0, 4)) {
       await game.move(x, y);
       await game.advance(16);
     }
     expect((await pageState(game)).touched).toBe(4);
-    // Each touched spot's disc is in the mask already, so the reveal has none left to draw.
-    expect(await maskOpacityAt(game, 2, discPoints)).toEqual([255, 255, 255, 255, 0]);
     expect((await game.sprite('sedi')).visible).toBe(false);
     // Resting on a touched spot counts nothing more.
     await game.advance(100);
     expect((await pageState(game)).touched).toBe(4);
     await game.move(...spots[4]!);
     await game.advance(16);
-    // The brush goes and the fifth disc is drawn in the fifth spot's frame; the next shows the
-    // picture through the discs, kept as drawn at once; the celebration comes in the one after.
+    // The brush goes in the fifth spot's frame; the next shows the picture in place of the regions;
+    // the celebration comes in the one after.
     expect((await game.sprite('f_brush')).visible).toBe(false);
-    expect(await maskOpacityAt(game, 2, discPoints)).toEqual([255, 255, 255, 255, 255]);
-    const kept = `${KEPT_REVEAL_KEY}2`;
-    expect((await game.sprite(kept)).visible).toBe(false);
-    await game.advance(16);
-    expect((await game.sprite(kept)).visible).toBe(true);
     expect((await game.sprite('sedi')).visible).toBe(false);
+    await game.advance(16);
+    expect((await game.sprite('sedi')).visible).toBe(true);
+    expect((await game.sprite('s1')).visible).toBe(false);
     expect(await game.sprites('effectssd')).toHaveLength(0);
     await game.advance(16);
     expect(await game.sprites('effectssd')).toHaveLength(1);
+    // A page revealed only once every spot is touched shows its picture whole: no mask, no texture of its own.
+    expect(await textureKeys(game)).toEqual(texturesBefore);
     await game.fastForward(REVEAL.nextGrowMs + 20);
     expect((await game.sprite('btn0002')).scaleX).toBe(1);
     await game.tap(...NEXT);
@@ -152,6 +148,9 @@ describe('colouring page', () => {
       await game.move(x, y);
       await game.advance(16);
     }
+    // Its picture may show cut by the discs, so it goes through a mask: each touched spot's disc is in it already.
+    const discCentres = spots.slice(0, 6).map(([x, y]) => [x + REVEAL.dx, y + REVEAL.dy] as const);
+    expect(await maskOpacityAt(game, 10, discCentres)).toEqual([255, 255, 255, 255, 255, 255]);
     const kept = `${KEPT_REVEAL_KEY}10`;
     expect((await game.sprite(kept)).visible).toBe(false);
     await game.move(...spots[6]!);

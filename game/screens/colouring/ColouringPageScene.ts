@@ -53,7 +53,7 @@ export class ColouringPageScene extends FurnishedScene implements IdleAwareScene
   private revealed = false;
   /**
    * Whether the reveal waits for every spot. The discs of all a page's spots cover every pixel of its
-   * picture, so the picture such a page reveals is the whole of it, and is drawn plain where it is kept.
+   * picture, so the picture such a page reveals is the whole of it, drawn plain without a mask.
    */
   private wholeReveal = false;
   /**
@@ -69,15 +69,15 @@ export class ColouringPageScene extends FurnishedScene implements IdleAwareScene
   private potBrush!: Image;
   private brushTarget!: Phaser.GameObjects.Zone;
   private arrow!: Phaser.GameObjects.Sprite;
-  /** The pen that draws discs into the mask's texture. */
-  private discPen!: Phaser.GameObjects.Graphics;
-  /** The mask filter over the finished picture; absent where the renderer has no filters. */
+  /** The pen that draws discs into the mask's texture, where the picture goes through a mask. */
+  private discPen: Phaser.GameObjects.Graphics | undefined;
+  /** The mask filter over the finished picture; absent where it shows whole or the renderer has no filters. */
   private maskFilter: Phaser.Filters.Mask | undefined;
   /** The mask's texture, which holds every disc uncovered so far; absent until made, or without filters. */
   private maskTexture: Phaser.Textures.DynamicTexture | undefined;
   /** Spots touched so far, in the order they were touched. */
   private uncovered: number[] = [];
-  /** The revealed picture kept as drawn, and the picture that shows it; absent where the renderer has no filters. */
+  /** The revealed picture kept as its mask drew it, and the picture that shows it; absent without a mask. */
   private keptReveal: { texture: Phaser.Textures.DynamicTexture; image: Image } | undefined;
   /** Spots not yet touched, by index into the record's spot tables. */
   private openSpots: number[] = [];
@@ -146,20 +146,14 @@ export class ColouringPageScene extends FurnishedScene implements IdleAwareScene
     this.hintCard = this.add.image(hint.x, hint.y, hintKey(this.page)).setScale(hint.scale);
     this.cardGrown = false;
     this.regions = page.regions.map(([x, y], i) => this.makeRegion(i, x, y));
-    this.finished = this.add.image(page.finished.x, page.finished.y, page.finished.key);
-    // The picture only ever shows through the discs the brush has uncovered. They are drawn into the
-    // mask's texture one at a time, as their spots are touched, so the reveal has none left to draw.
-    this.discPen = this.make.graphics({ x: REVEAL.dx, y: REVEAL.dy }, false);
-    this.maskFilter = this.finished.enableFilters().filters?.external.addMask(NO_DISCS);
-    this.drawMaskedOnce();
-    // A stage-sized texture would be the costliest part of making the page on a slow phone: it waits a frame.
-    // The mask's texture is as large, and follows a frame later.
-    this.events.once(Phaser.Scenes.Events.RENDER, () =>
-      this.time.delayedCall(0, () => {
-        this.makeRevealedKeeper();
-        this.time.delayedCall(0, () => this.makeMaskTexture());
-      }),
-    );
+    this.finished = this.add.image(page.finished.x, page.finished.y, page.finished.key).setVisible(false);
+    this.maskFilter = this.maskTexture = this.keptReveal = undefined;
+    if (this.wholeReveal) {
+      // Revealed only once every spot is touched, when the discs of all of them cover every pixel of the
+      // picture: it shows whole, a plain picture from its atlas, on the whole pixels a mask's pass would
+      // put it on. No mask, no texture of the page's own, no disc to draw.
+      this.finished.vertexRoundMode = 'full';
+    } else this.prepareMask();
     const first = must(page.tray[0], `the first tray slot of colouring page ${this.page}`);
     this.inHand = this.add.image(first.x, first.y, crayonKey(page, 1));
     this.tray = page.tray.map((slot, k) => this.makeTrayCrayon(k + 1, slot.x, slot.y, slot.rotation));
@@ -178,17 +172,33 @@ export class ColouringPageScene extends FurnishedScene implements IdleAwareScene
   }
 
   /**
+   * A picture that may show cut by the discs (revealed before every spot is touched) shows only through
+   * the discs the brush has uncovered. They are drawn into the mask's texture one at a time, as their
+   * spots are touched, so the reveal has none left to draw.
+   */
+  private prepareMask(): void {
+    this.discPen = this.make.graphics({ x: REVEAL.dx, y: REVEAL.dy }, false);
+    this.maskFilter = this.finished.enableFilters().filters?.external.addMask(NO_DISCS);
+    if (!this.maskFilter) return;
+    this.drawMaskedOnce();
+    // A stage-sized texture would be the costliest part of making the page on a slow phone: it waits a frame.
+    // The mask's texture is as large, and follows a frame later.
+    this.events.once(Phaser.Scenes.Events.RENDER, () =>
+      this.time.delayedCall(0, () => {
+        this.makeRevealedKeeper();
+        this.time.delayedCall(0, () => this.makeMaskTexture());
+      }),
+    );
+  }
+
+  /**
    * The masked picture is drawn in this screen's first frame, through a mask with no disc in it yet,
    * so not one pixel of it shows; then it is hidden until the reveal. That first drawing makes the
    * mask's texture and the buffers sized for the picture, which the reveal's frame then finds ready
    * instead of making them while the child watches.
    */
   private drawMaskedOnce(): void {
-    // A picture that shows whole never goes through the mask: nothing to make ready for it.
-    if (!this.maskFilter || this.wholeReveal) {
-      this.finished.setVisible(false);
-      return;
-    }
+    this.finished.setVisible(true);
     this.events.once(Phaser.Scenes.Events.RENDER, () => {
       if (!this.revealed) this.finished.setVisible(false);
     });
@@ -405,7 +415,7 @@ export class ColouringPageScene extends FurnishedScene implements IdleAwareScene
   /** Adds the discs of the given spots to the mask's texture, once it is made. */
   private drawDiscs(spots: readonly number[]): void {
     const texture = this.maskTexture;
-    if (!texture || spots.length === 0) return;
+    if (!texture || !this.discPen || spots.length === 0) return;
     const { xs, ys } = this.spotsOf();
     const pen = this.discPen.clear().fillStyle(0xffffff, 1);
     for (const j of spots) pen.fillCircle(spot(xs, j), spot(ys, j), REVEAL.discDiameter / 2);
@@ -413,8 +423,8 @@ export class ColouringPageScene extends FurnishedScene implements IdleAwareScene
   }
 
   /**
-   * Where the renderer has filters: the mask's stage-sized texture, which the filter then shows the
-   * picture through, with the discs of any spots touched before it was made.
+   * Where the picture goes through a mask: the mask's stage-sized texture, which the filter then shows
+   * the picture through, with the discs of any spots touched before it was made.
    */
   private makeMaskTexture(): void {
     if (!this.maskFilter) return;
@@ -432,9 +442,9 @@ export class ColouringPageScene extends FurnishedScene implements IdleAwareScene
 
   /**
    * Spread over three frames, as on a slow phone any two of its parts in one frame would make it late:
-   * the revealing spot's frame takes the brush away and adds its disc to the mask; the next shows the
-   * picture through the discs, kept as drawn at once, so it is drawn through the mask only the once;
-   * the one after celebrates.
+   * the revealing spot's frame takes the brush away (and adds its disc to a mask); the next shows the
+   * picture (through a mask's discs, kept as drawn at once, so it is drawn through the mask only the
+   * once); the one after celebrates.
    */
   private reveal(): void {
     this.revealed = true;
@@ -448,7 +458,7 @@ export class ColouringPageScene extends FurnishedScene implements IdleAwareScene
     });
   }
 
-  /** The picture through the discs uncovered, over the coloured regions, which it replaces. */
+  /** The finished picture (through the discs uncovered, where it has a mask) over the regions it replaces. */
   private showPicture(): void {
     this.finished.setVisible(true);
     for (const region of this.regions) region.setVisible(false);
@@ -463,8 +473,8 @@ export class ColouringPageScene extends FurnishedScene implements IdleAwareScene
   }
 
   /**
-   * Where the renderer has filters: a texture to keep the revealed picture in, and a picture just above
-   * the masked one to show it, hidden until then. Made early, so the reveal's frames make neither.
+   * Where the picture goes through a mask: a texture to keep the revealed picture in, and a picture just
+   * above the masked one to show it, hidden until then. Made early, so the reveal's frames make neither.
    */
   private makeRevealedKeeper(): void {
     if (!this.maskFilter) return;
@@ -487,20 +497,11 @@ export class ColouringPageScene extends FurnishedScene implements IdleAwareScene
   /**
    * Once revealed, the picture and its mask never change, yet the mask filter would draw the picture
    * through its buffers again in every frame. Drawn once into the kept texture, it is one plain draw.
-   * A picture that shows whole is the same through its mask as without: it skips the filter's passes,
-   * a few milliseconds of the reveal's frame on a slow phone.
    */
   private keepRevealedAsDrawn(): void {
     const kept = this.keptReveal;
     if (!kept) return;
-    const { renderFilters, vertexRoundMode } = this.finished;
-    if (this.wholeReveal) {
-      // Drawn plain, on the whole pixels the filter's pass puts it on, where the texture's own camera would not.
-      this.finished.renderFilters = false;
-      this.finished.vertexRoundMode = 'full';
-    }
     kept.texture.clear().draw(this.finished).render();
-    Object.assign(this.finished, { renderFilters, vertexRoundMode });
     kept.image.setVisible(true);
     this.finished.setVisible(false);
   }
