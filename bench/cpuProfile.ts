@@ -119,7 +119,8 @@ function spanAt(spans: readonly Span[], t: number): Span | undefined {
   return undefined;
 }
 
-interface Sample {
+/** One profile sample with its time, group and stack. */
+export interface Sample {
   /** On the profile's clock, in ms. */
   readonly t: number;
   /** Time until the next sample, in ms. */
@@ -134,7 +135,7 @@ interface Sample {
 }
 
 /** Samples with their times, groups and whether their stack runs through the game's step. */
-function samplesOf(
+export function samplesOf(
   profile: CpuProfile,
   resolve: (frame: CallFrame) => Source,
   inclusive: (group: string) => boolean,

@@ -1,6 +1,7 @@
 /** Opens the built game in a fresh browser context and records what it loaded before the Go button showed. */
 import type { Browser } from 'playwright-core';
 import { installFrameProbe, PROBED_GL_CALLS, takeProbeRecord, type FrameSample } from './frameProbe';
+import type { Recorder } from './recorder';
 import { slowPageCpu, workerRecord, type WorkerRecord, type WorkerSlowdown } from './slowWorkers';
 
 /** Emulated mobile link: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. */
@@ -78,6 +79,8 @@ export interface LoadOptions {
   readonly cpuRate?: number;
   /** Time every game step from the moment the game has booted until Go shows. */
   readonly frames?: boolean;
+  /** Runs from the moment the game has booted (with `frames`) until Go shows, as a CPU profile does. */
+  readonly record?: Recorder;
 }
 
 /** Runs in the page: whether the game has booted, so its loop can be probed. */
@@ -129,6 +132,7 @@ export async function measureLoad(
       await page.waitForFunction(gameBooted, null, { timeout: WAIT_LIMIT_MS, polling: 5 });
       await page.evaluate(installFrameProbe, PROBED_GL_CALLS);
     }
+    const stopRecording = options.frames ? await options.record?.(page) : undefined;
     try {
       await page.waitForFunction(() => (window as unknown as { __goAt?: number }).__goAt !== undefined, null, {
         timeout: WAIT_LIMIT_MS,
@@ -141,6 +145,7 @@ export async function measureLoad(
         { cause: e },
       );
     }
+    await stopRecording?.();
     const frames = options.frames ? (await page.evaluate(takeProbeRecord, false)).frames : undefined;
     const seen = await page.evaluate(readPage);
     const ours = seen.entries.filter((e) => new URL(e.name).origin === origin);

@@ -11,20 +11,16 @@
  *   BENCH_PROFILE_DETAIL=1 ...              Phaser by module and function
  *   BENCH_PROFILE_US=25 ...                 sample every 25 µs (default 50)
  */
-import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { mkdir, rm, writeFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
-import type { Page } from 'playwright-core';
-import { build } from 'vite';
 import { buildBareStage, drawPlan, measureBareStage, removeBareStage } from './bareStage';
 import { launchBenchChromium } from './browser';
 import { makeLoopbackCertificate } from './certificate';
-import { cutProfile, markOffset, type CpuProfile, type ProfileCut } from './cpuProfile';
+import { cutProfile, type CpuProfile, type ProfileCut } from './cpuProfile';
+import { buildReadableGame, profiler } from './profiler';
 import type { FrameSample } from './frameProbe';
 import { frameRhythm } from './frameStats';
 import { measurePlaythrough } from './playthrough';
-import type { Recorder } from './recorder';
 import { serveStaticHttp2 } from './secureServer';
 import { ISOLATION_HEADERS } from './server';
 import { measureSlowPhone } from './slowPhone';
@@ -34,54 +30,7 @@ import { cpuRates } from './parts';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const RESULTS = fileURLToPath(new URL('../bench-results/', import.meta.url));
-/** Sampling interval in µs: a frame is about a tenth of a millisecond, so every 50 µs by default. */
-const SAMPLING_US = Number(process.env.BENCH_PROFILE_US ?? 50);
 const SERVER_LIFETIME_MS = 60 * 60_000;
-/** How long the clock mark runs: several samples long. */
-const MARK_MS = 3;
-
-/** A recorder that profiles the page's main thread; `taken` receives the profile and the clocks' offset guess. */
-function profiler(taken: (profile: CpuProfile, offsetMs: number) => void): Recorder {
-  return async (page: Page) => {
-    const cdp = await page.context().newCDPSession(page);
-    const now = () => page.evaluate(() => (window as unknown as { __probeNow: () => number }).__probeNow());
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.setSamplingInterval', { interval: SAMPLING_US });
-    const before = await now();
-    await cdp.send('Profiler.start');
-    const after = await now();
-    // A few milliseconds spent in a function of a known name at a known time on the page's clock.
-    const markedAt = await page.evaluate((ms) => {
-      const clock = (window as unknown as { __probeNow: () => number }).__probeNow;
-      // Named as CLOCK_MARK says: a method's name is its own, whatever the runner does to the source.
-      const marks = {
-        benchClockMark(): number {
-          const start = clock();
-          while (clock() - start < ms);
-          return start;
-        },
-      };
-      return marks.benchClockMark();
-    }, MARK_MS);
-    return async () => {
-      const { profile } = await cdp.send('Profiler.stop');
-      await cdp.detach();
-      // Without the mark, the profile's start lies between the two readings of the page's clock.
-      taken(profile, markOffset(profile, markedAt) ?? profile.startTime / 1000 - (before + after) / 2);
-    };
-  };
-}
-
-/** Builds the game unminified with source maps into a temporary folder. */
-async function buildReadableGame(): Promise<string> {
-  const outDir = await mkdtemp(join(tmpdir(), 'bench-profile-'));
-  await build({
-    root: ROOT,
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, minify: false, sourcemap: true },
-  });
-  return outDir;
-}
 
 async function main(): Promise<void> {
   console.log('bench:profile: building the game and the equal-draw stage unminified, with source maps...');
