@@ -114,6 +114,29 @@ describe('boot and loading', () => {
     expect(await voices()).toBe(CUES.length);
   });
 
+  it("builds the loading screen's GPU programs while the boot screen waits for its files", async () => {
+    const bootPaths = new Set<string>([...BOOT_FILES, ...FONT_FILES].map((f) => f.path));
+    const game = await openGame({ holdFile: (path) => bootPaths.has(path) });
+    await game.advanceUntil(() => window.murvelle?.game.isBooted === true, 'the game to boot', 100, 16);
+    await recordProgramBuilds(game);
+    // The boot screen's frames while its files are on their way; the faces come in with the rest.
+    await game.advance(16 * 8);
+    const whileBooting = await programBuilds(game);
+    game.releaseFiles();
+    await game.advanceUntil(
+      () => window.murvelle?.game.scene.isActive('preloader') === true,
+      'the loading screen',
+      400,
+      16,
+    );
+    const before = (await programBuilds(game)).length;
+    await game.untilGo(16);
+    const loadingScreen = (await programBuilds(game)).slice(before);
+    expect(whileBooting.reduce((a, b) => a + b, 0)).toBeGreaterThan(0);
+    expect(loadingScreen.reduce((a, b) => a + b, 0)).toBe(0);
+    expect(game.errors).toEqual([]);
+  });
+
   it('offers Go only once the loader has finished, not when the last bytes are in', async () => {
     const preloaded = new Set(PRELOAD_PATHS);
     const game = await openGame({ holdFile: (path) => preloaded.has(path) });

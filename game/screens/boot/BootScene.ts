@@ -6,6 +6,8 @@ import { standInFailedPictures } from '../../assets/missingPicture';
 import { failStalledFiles } from '../../assets/stalledFiles';
 import { shippedUrl } from '../../assets/shippedFiles';
 import { scaleFactor } from '../../host/stage';
+import { warmUpWhileBooting } from './bootWarmUp';
+import { LOADING_SCREEN_PICTURES, PRELOADER_LAYOUT } from './preloaderLayout';
 
 /** The resize handler: sets the game's own scale factor for the window's current size. */
 function gameResized(manager: Phaser.Scale.ScaleManager): void {
@@ -36,6 +38,14 @@ export class BootScene extends Phaser.Scene {
     // while the preloader's files download, instead of after them.
     DrawnPictures.queue(this);
     standInFailedPictures(this.load, this.textures, BOOT_FILES);
+    const faces = new Set<string>(FONT_FILES.map((face) => face.key));
+    this.load.on(Phaser.Loader.Events.FILE_COMPLETE, (key: string) => faces.delete(key));
+    this.load.on(Phaser.Loader.Events.FILE_LOAD_ERROR, (file: Phaser.Loader.File) => faces.delete(file.key));
+    warmUpWhileBooting(this, {
+      batches: LOADING_SCREEN_PICTURES,
+      font: PRELOADER_LAYOUT.progress.style.font,
+      fontsIn: () => faces.size === 0,
+    });
     this.load.on(Phaser.Loader.Events.PROGRESS, (progress: number) => this.fileLoadFun(Math.floor(progress * 100)));
   }
 

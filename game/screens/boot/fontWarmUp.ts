@@ -22,9 +22,11 @@ const measured = new Map<string, FontMetrics>();
 
 /** Measures a line in each font (CSS font shorthand) once and keeps its height; without a 2D canvas it does nothing. */
 export function warmFonts(fonts: readonly string[], doc: Document = document): void {
+  const waiting = [...new Set(fonts)].filter((font) => !measured.has(font));
+  if (waiting.length === 0) return;
   const context = doc.createElement('canvas').getContext('2d');
   if (!context) return;
-  for (const font of new Set(fonts)) {
+  for (const font of waiting) {
     context.font = font;
     context.measureText('score : 0123456789');
     const line = context.measureText(METRICS_LINE);

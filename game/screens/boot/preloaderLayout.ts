@@ -20,6 +20,9 @@ export const PRELOADER_LAYOUT = {
   go: { x: STAGE.width / 2.05, y: STAGE.height / 1.65, growMs: 800 },
 } as const;
 
+/** The pictures the loading screen draws at once: its background, the bar's track and fill, and the text. */
+export const LOADING_SCREEN_PICTURES = 4;
+
 /** The loading text for a reported percentage. */
 export function loadingText(percent: number): string {
   return `LOADING: ${Math.floor(percent)}%`;
