@@ -7,6 +7,7 @@
  *   BENCH_LOADS=1 BENCH_PROFILE_ROWS=25 ... one load, more functions per frame
  *   BENCH_LINK=fast ...                     on an unthrottled link
  *   BENCH_CPU=1 ...                         at full speed
+ *   BENCH_PROFILE=0 ...                     the shipped build, no profiler: the worst frames' times only
  */
 import { rm } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
@@ -25,6 +26,8 @@ const LOADS = Number(process.env.BENCH_LOADS ?? 3);
 const ROWS = Number(process.env.BENCH_PROFILE_ROWS ?? 12);
 const WORST = Number(process.env.BENCH_WORST ?? 5);
 const CPU = Number(process.env.BENCH_CPU ?? 4);
+const PROFILED = process.env.BENCH_PROFILE !== '0';
+const DIST = fileURLToPath(new URL('../dist', import.meta.url));
 
 /** Self time per group within [start, end) on the page's clock, and the game's own functions on the stacks. */
 function within(samples: readonly Sample[], offsetMs: number, start: number, end: number): string[] {
@@ -49,23 +52,22 @@ function frameLine(f: FrameSample, i: number): string {
 }
 
 async function main(): Promise<void> {
-  const gameDir = await buildReadableGame();
+  // Unprofiled, the shipped build as the bench built it last.
+  const gameDir = PROFILED ? await buildReadableGame() : DIST;
   const credentials = await makeLoopbackCertificate();
   const server = await serveStaticHttp2(gameDir, credentials, { lifetimeMs: 30 * 60_000 });
   const browser = await launchBenchChromium(credentials.spkiSha256);
   try {
-    const resolve = await sourceResolver(gameDir, ROOT, true);
+    const resolve = PROFILED ? await sourceResolver(gameDir, ROOT, true) : () => ({ group: '' });
     const ours = (g: string) => g.startsWith('game/') || g.startsWith('vendor/');
     for (let load = 1; load <= LOADS; load++) {
       let taken: { profile: CpuProfile; offsetMs: number } | undefined;
       const run = await measureLoad(browser, server.url, process.env.BENCH_LINK !== 'fast', {
         cpuRate: CPU,
         frames: true,
-        record: profiler((profile, offsetMs) => (taken = { profile, offsetMs })),
+        ...(PROFILED ? { record: profiler((profile, offsetMs) => (taken = { profile, offsetMs })) } : {}),
       });
-      if (!taken) throw new Error('no profile was taken');
       const frames = (run.frames ?? []).filter((f) => f.atMs !== undefined && f.atMs <= run.goMs);
-      const samples = samplesOf(taken.profile, resolve, ours);
       console.log(
         `\nload ${load}: Go at ${formatMs(run.goMs)}, ${frames.length} frames, mean ${formatMs(frames.reduce((a, f) => a + f.ms, 0) / frames.length)}`,
       );
@@ -73,16 +75,17 @@ async function main(): Promise<void> {
         .map((f, i) => ({ f, i }))
         .sort((a, b) => b.f.ms - a.f.ms)
         .slice(0, WORST);
+      const samples = taken ? samplesOf(taken.profile, resolve, ours) : [];
       for (const { f, i } of worst) {
         console.log(frameLine(f, i));
         const start = f.atMs ?? 0;
-        console.log(within(samples, taken.offsetMs, start, start + f.ms + f.gpuMs).join('\n'));
+        if (taken) console.log(within(samples, taken.offsetMs, start, start + f.ms + f.gpuMs).join('\n'));
       }
     }
   } finally {
     await browser.close();
     await server.close();
-    await rm(gameDir, { recursive: true, force: true });
+    if (PROFILED) await rm(gameDir, { recursive: true, force: true });
   }
 }
 

@@ -119,21 +119,22 @@ describe('boot and loading', () => {
     const game = await openGame({ holdFile: (path) => bootPaths.has(path) });
     await game.advanceUntil(() => window.murvelle?.game.isBooted === true, 'the game to boot', 100, 16);
     await recordProgramBuilds(game);
-    // The boot screen's frames while its files are on their way; the faces come in with the rest.
+    // For each frame from now on, whether the loading screen had started.
+    await game.page.evaluate(() => {
+      const game = window.murvelle!.game;
+      const loading: boolean[] = ((window as unknown as { __loading: boolean[] }).__loading = []);
+      game.events.on('postrender', () => loading.push(game.scene.getScene('preloader').sys.settings.status >= 3));
+    });
+    // The boot screen's frames while its files are on their way.
     await game.advance(16 * 8);
-    const whileBooting = await programBuilds(game);
     game.releaseFiles();
-    await game.advanceUntil(
-      () => window.murvelle?.game.scene.isActive('preloader') === true,
-      'the loading screen',
-      400,
-      16,
-    );
-    const before = (await programBuilds(game)).length;
     await game.untilGo(16);
-    const loadingScreen = (await programBuilds(game)).slice(before);
-    expect(whileBooting.reduce((a, b) => a + b, 0)).toBeGreaterThan(0);
-    expect(loadingScreen.reduce((a, b) => a + b, 0)).toBe(0);
+    const built = await programBuilds(game);
+    const loading = await game.page.evaluate(() => (window as unknown as { __loading: boolean[] }).__loading);
+    const first = loading.indexOf(true);
+    expect(first).toBeGreaterThan(0);
+    expect(built.slice(0, first).reduce((a, b) => a + b, 0)).toBeGreaterThan(0);
+    expect(built.slice(first)).toEqual(built.slice(first).map(() => 0));
     expect(game.errors).toEqual([]);
   });
 

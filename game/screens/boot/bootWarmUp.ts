@@ -6,7 +6,6 @@
  * done where it is first needed, as before.
  */
 import * as Phaser from 'phaser';
-import { drawBatchOf } from './drawingWarmUp';
 import { warmFonts } from './fontWarmUp';
 
 /** A texture of the boot warm-up's own, drawn into while it lasts. */
@@ -22,6 +21,8 @@ export interface BootWarmUp {
 /** Starts the warm-up on `scene`, one step after each of its frames' drawing, from its second frame on. */
 export function warmUpWhileBooting(scene: Phaser.Scene, { batches, font, fontsIn }: BootWarmUp): void {
   const aside = scene.textures.addDynamicTexture(ASIDE_KEY, 8, 8);
+  // Pictures of its own to draw, as many as the largest batch: the boot screen's files may not be in yet.
+  const pictures = Array.from({ length: batches }, (_, i) => scene.textures.createCanvas(`${ASIDE_KEY}${i}`, 1, 1));
   let batch = 0;
   let fontDone = false;
   let frames = 0;
@@ -30,7 +31,7 @@ export function warmUpWhileBooting(scene: Phaser.Scene, { batches, font, fontsIn
     if (frames++ === 0) return;
     if (aside && batch < batches) {
       batch += 1;
-      drawBatchOf(batch)(scene, aside);
+      aside.draw(pictures.slice(0, batch).flatMap((p) => (p ? [p.key] : []))).render();
       return;
     }
     if (!fontDone && fontsIn()) {
@@ -43,6 +44,7 @@ export function warmUpWhileBooting(scene: Phaser.Scene, { batches, font, fontsIn
     scene.events.off(Phaser.Scenes.Events.RENDER, next);
     scene.events.off(Phaser.Scenes.Events.SHUTDOWN, stop);
     aside?.destroy();
+    for (const picture of pictures) picture?.destroy();
   };
   scene.events.on(Phaser.Scenes.Events.RENDER, next);
   scene.events.once(Phaser.Scenes.Events.SHUTDOWN, stop);

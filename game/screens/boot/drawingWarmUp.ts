@@ -11,7 +11,7 @@ import * as Phaser from 'phaser';
 const ASIDE_KEY = '__drawingWarmUp';
 
 /** One step of the warm-up, run after a frame's drawing. */
-export type WarmUpStep = (scene: Phaser.Scene, aside: Phaser.Textures.DynamicTexture) => void;
+type WarmUpStep = (scene: Phaser.Scene, aside: Phaser.Textures.DynamicTexture) => void;
 
 /**
  * Builds the drawing programs, one step after each of the next frames, then calls `then` after the
@@ -59,7 +59,7 @@ function warmUpSteps(scene: Phaser.Scene): WarmUpStep[] {
 }
 
 /** Draws `count` different pictures at once into the texture set aside: the batch program for that many. */
-export function drawBatchOf(count: number): WarmUpStep {
+function drawBatchOf(count: number): WarmUpStep {
   // Looked up in the step itself: the last pictures of the load may still be turning into textures.
   return (scene, aside) => void aside.draw(distinctPictures(scene, aside, count)).render();
 }
