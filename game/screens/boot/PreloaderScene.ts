@@ -69,6 +69,9 @@ export class PreloaderScene extends Phaser.Scene {
     this.prelogo.setInteractive({ useHandCursor: true }).on('pointerup', () => this.openLink());
     this.load.setCORS('anonymous');
     startDownloadsOverFrames(this.load, PRELOADER_LAYOUT.filesStartedPerFrame);
+    // The first frame already starts the scene and draws it for the first time: one download in it, the
+    // rest from the next frame on, a few a frame.
+    this.load.maxParallelDownloads = Math.min(this.load.maxParallelDownloads, PRELOADER_LAYOUT.filesStartedFirst);
     const thumbs = remoteThumbs(this.services.relatedGames.map((g) => g.thumb));
     const thumbKeys = new Set<string>(thumbs.map((t) => t.key));
     failStalledFiles(this, (file) => thumbKeys.has(file.key));

@@ -3,15 +3,20 @@ import * as Phaser from 'phaser';
 import { warmFonts } from './fontWarmUp';
 
 /**
- * Warms `fonts` one a frame on `scene`, after its frames' drawing, from its second frame on: the first
- * frame of the loading screen already starts the scene and builds its first GPU programs, and four new
- * faces looked up there made it the load's longest frame at 4x CPU. A screen switch first drops the rest.
+ * Warms `fonts` one a frame on `scene`, after its frames' drawing, in frames in which its loader started
+ * no download: the first frame of the loading screen already starts the scene, each download started
+ * costs a few milliseconds at 4x CPU, and four new faces looked up in the first frame made it the load's
+ * longest. A screen switch first drops the rest.
  */
 export function warmFontsOneAFrame(scene: Phaser.Scene, fonts: readonly string[]): void {
   const waiting = [...new Set(fonts)];
-  let frames = 0;
+  // Files queued and not started yet: when the count drops, the frame started some.
+  let notStarted = -1;
   const next = (): void => {
-    if (frames++ === 0) return;
+    const queued = scene.load.list.size;
+    const starting = notStarted < 0 || queued < notStarted;
+    notStarted = queued;
+    if (starting) return;
     const font = waiting.shift();
     if (font) warmFonts([font]);
     if (waiting.length === 0) stop();

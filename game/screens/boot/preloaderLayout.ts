@@ -16,6 +16,8 @@ export const PRELOADER_LAYOUT = {
   prelogo: { x: STAGE.width / 2 - 100, y: STAGE.height / 2 - 100 },
   /** Downloads started in one frame: the rest follow, this many a frame, while the percentage shows. */
   filesStartedPerFrame: 4,
+  /** Downloads started in the loading screen's first frame. */
+  filesStartedFirst: 1,
   /** The Go button. */
   go: { x: STAGE.width / 2.05, y: STAGE.height / 1.65, growMs: 800 },
 } as const;
