@@ -127,14 +127,18 @@ export function buildBoard(scene: Phaser.Scene, live: boolean): QuizBoard {
   q_grp4.push(...choiceDigits.flat());
 
   const show = (board: Board): void => {
+    // A digit that stays the same keeps its picture: most boards share a tens digit or two with the last.
+    const picture = (sprite: Image, key: string) => {
+      if (sprite.texture.key !== key) sprite.setTexture(key);
+    };
     const write = (sprites: readonly [Image, Image], value: number) => {
       const [tens, units] = digitsOf(value);
-      sprites[0].setTexture(digitImage(tens));
-      sprites[1].setTexture(digitImage(units));
+      picture(sprites[0], digitImage(tens));
+      picture(sprites[1], digitImage(units));
     };
     write(firstDigits, board.first);
     write(secondDigits, board.second);
-    operator.setTexture(SIGN_IMAGE[board.sign]);
+    picture(operator, SIGN_IMAGE[board.sign]);
     board.choices.forEach((value, i) => write(must(choiceDigits[i], `the digits of choice ${i + 1}`), value));
   };
   show(QUESTIONS[0]);
