@@ -101,18 +101,22 @@ export const ATLAS_PAGES: readonly AtlasPage[] = planPages();
 
 /**
  * The pages that travel as drawings in the bundle and are drawn while the loading screen shows,
- * rather than fetched as files: those whose drawing costs a slow phone's thread less than their
- * bytes cost its link (the dress-up page, the colouring pages, the chooser's page, the big sparkle
- * sheet; see the performance guide's load runs). The others page and the small page draw slower than
- * they download; the small sheets are a few kilobytes each (the loader sheet's thirty frames would
- * cost thirty copies of its drawing).
+ * rather than fetched as files: every page, since the drawings' workers draw them off the page's
+ * thread, several at once, sooner than a slow phone's link brings their files (see the performance
+ * guide's load runs).
  */
 const DRAWN_PAGE_NAMES: ReadonlySet<string> = new Set([
   'dress_up',
   'color-clr1-5',
   'color-clr6-10',
   'color',
+  'others',
+  'small',
   'sheet-effectssd',
+  'sheet-effects',
+  'sheet-soundicon',
+  'sheet-arrow',
+  'sheet-m_loader',
 ]);
 
 /** Whether an atlas page is drawn in the browser from the bundle. */

@@ -22,7 +22,7 @@ async function draw(key: string): Promise<void> {
   if (!drawing) throw new Error('the bundle holds no drawing of it');
   const { width, height } = drawing;
   const canvas = new OffscreenCanvas(width, height);
-  const context = canvas.getContext('2d');
+  const context = canvas.getContext('2d', { willReadFrequently: true });
   if (!context) throw new Error('the worker has no OffscreenCanvas 2D');
   drawPieces(context, width, height, drawing.opaque, drawing.pieces);
   const rows = Math.max(1, Math.floor(BAND_PIXELS / width));

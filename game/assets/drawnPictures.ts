@@ -193,8 +193,10 @@ export class DrawnPictures {
       pageTurn = turn.catch(() => {});
       await turn;
     };
+    // The pages of most pictures take longest: asked first, they keep every worker busy to the end.
+    const order = [...DRAWN_TEXTURES].sort((a, b) => b.pictures.length - a.pictures.length);
     await Promise.all(
-      DRAWN_TEXTURES.map(({ key, pictures }) =>
+      order.map(({ key, pictures }) =>
         drawOne(key).catch((e: unknown) => {
           const what = pictures.length === 1 ? 'it is' : `its ${pictures.length} pictures are`;
           console.error(`the picture "${key}" could not be drawn (${(e as Error).message}): ${what} left clear`);

@@ -548,7 +548,7 @@ class Drawing {
     const ph = Math.round(h * scale);
     if (pw > 0 && ph > 0) {
       const tile = new OffscreenCanvas(pw, ph);
-      const tc = tile.getContext('2d');
+      const tc = tile.getContext('2d', { willReadFrequently: true });
       if (tc) {
         tc.scale(pw / w, ph / h);
         for (const child of server.children) this.element(tc, child, INITIAL, { x: 0, y: 0, width: pw, height: ph });
@@ -721,7 +721,7 @@ function makeLayer(ctx: Context, area: Box): Layer | null {
   const height = Math.ceil(area.y + area.height) - y;
   if (width <= 0 || height <= 0) return null;
   const canvas = new OffscreenCanvas(width, height);
-  const context = canvas.getContext('2d');
+  const context = canvas.getContext('2d', { willReadFrequently: true });
   if (!context) return null;
   const m = ctx.getTransform();
   context.setTransform(m.a, m.b, m.c, m.d, m.e - x, m.f - y);

@@ -75,8 +75,11 @@ describe('pictures drawn from the drawings bundle', () => {
     await game.untilGo();
     expect(await pictures(game)).toEqual(sized('drawn'));
     expect(game.errors).toEqual([]);
+    expect(game.consoleErrors).toHaveLength(DRAWN_TEXTURES.length);
     expect(game.consoleErrors).toEqual(
-      DRAWN_TEXTURES.map((t) => expect.stringContaining(`"${t.key}" could not be drawn in a worker`) as unknown),
+      expect.arrayContaining(
+        DRAWN_TEXTURES.map((t) => expect.stringContaining(`"${t.key}" could not be drawn in a worker`) as unknown),
+      ),
     );
   });
 
