@@ -101,8 +101,9 @@ class Uploads {
     while (job) {
       this.sendBand(job);
       if (job.next >= job.bands.length) {
+        // Entering a texture makes its frames (an atlas page's hundred): the rest waits for the next frame.
         this.finish(job);
-        job = this.jobs[0];
+        break;
       }
       if (performance.now() - start >= FRAME_UPLOAD_MS) break;
     }
