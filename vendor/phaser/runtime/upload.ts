@@ -97,7 +97,7 @@ class Uploads {
   /** Sends bands until this frame's share of time is spent. */
   private sendSome(): void {
     const start = performance.now();
-    let job = this.jobs[0];
+    const job = this.jobs[0];
     while (job) {
       this.sendBand(job);
       if (job.next >= job.bands.length) {
