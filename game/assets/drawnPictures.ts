@@ -1,12 +1,12 @@
 /**
  * The pictures the game draws itself while the loading screen shows: the boot screen fetches the
- * drawings bundle, and each texture in it (a background, or a whole atlas page) is unpacked and
- * rasterised piece by piece into a canvas of its size, that becomes the texture of its key, as its
- * file's texture would have; an atlas page's pictures then get their frames from it as from a fetched
- * page. A bundle that fails to load or to read, or a texture that fails to draw, leaves clear stand-ins
- * of its pictures' sizes, as a missing file does; a bundle that arrives but cannot be read, or a
- * drawing that will not draw, is named on the console, where the browser names a file that did not load.
- */
+ * drawings bundle, and each texture in it (a background, or a whole atlas page) is drawn at its size
+ * (by the drawings' workers, or on the page from its SVG where they cannot), and becomes the texture of
+ * its key, as its file's texture would have; an atlas page's pictures then get their frames from it as
+ * from a fetched page. A bundle that fails to load or to read, or a texture that fails to draw, leaves
+ * clear stand-ins of its pictures' sizes, as a missing file does; a bundle that arrives but cannot be
+ * read, or a drawing that will not draw, is named on the console, where the browser names a file that
+ * did not load. */
 import * as Phaser from 'phaser';
 import { DRAWINGS_KEY, DRAWINGS_PATH, DRAWN_TEXTURES } from './atlasPlan';
 import { bundleText, parseDrawingsBundle, type BundledDrawing, type DrawingPiece } from './drawingsBundle';
