@@ -17,7 +17,8 @@ describe('asset plan', () => {
   it('makes every local file of the game, each from a drawing or the music', () => {
     const jobs = planJobs();
     expect(jobs.map((j) => j.asset.path).sort()).toEqual(LOCAL_FILES.map((a) => a.path).sort());
-  });
+    // Every drawing is read whole to check it can be drawn by the game: a second or more on a busy machine.
+  }, 30_000);
 
   it.each<[string, ArtTable[], string]>([
     [

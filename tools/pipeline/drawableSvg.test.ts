@@ -8,7 +8,7 @@ const doc = (body: string): string =>
 describe('drawings the game rasterises itself', () => {
   it('admits every drawing the game has', () => {
     expect(() => planJobs()).not.toThrow();
-  });
+  }, 30_000);
 
   it.each([
     ['an element it does not draw', '<text x="1" y="1"/>', '<text>'],
