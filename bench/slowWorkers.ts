@@ -41,7 +41,7 @@ export function workerRecord(w: WorkerSlowdown): WorkerRecord {
 /** What slowing a page's workers did. */
 export interface WorkerSlowdown {
   readonly rate: number;
-  /** Workers whose thread was slowed. */
+  /** Worker threads slowed. */
   slowed(): number;
   /** For each slowed worker, how long after its attach its thread was slowed (it ran at full speed until then). */
   lagMs(): readonly number[];
@@ -187,30 +187,51 @@ export async function slowPageWorkers(cdp: CDPSession, rate: number): Promise<Wo
   const unavailable = rate === 1 ? '' : prepare();
   if (unavailable) failures.push(unavailable);
   const send = sender(cdp);
+  // Workers attached whose thread is not slowed yet, oldest first. Several start at once and their
+  // threads cannot be told apart: each thread slowed answers the oldest.
+  const waiting: { url: string; at: number }[] = [];
+  let sweeping = false;
+  // Threads slowed before their worker's attach came through: the thread is seen as soon as it exists.
+  const ahead: number[] = [];
+  const sweep = async (): Promise<void> => {
+    if (sweeping) return;
+    sweeping = true;
+    try {
+      while (waiting.length) {
+        // A thread found with no attach waiting for it started no later than the oldest one waiting.
+        const since = waiting[0]?.at ?? performance.now();
+        for (const tid of workerThreads().filter((t) => !moved.has(t))) {
+          try {
+            slowThread(tid, rate);
+            slowed += 1;
+            const claim = waiting.shift();
+            if (claim) lag.push(performance.now() - claim.at);
+            else ahead.push(performance.now() - since);
+          } catch (e) {
+            failures.push(`a worker's thread not slowed: ${e instanceof Error ? e.message : String(e)}`);
+            moved.add(tid);
+          }
+        }
+        const now = performance.now();
+        while (waiting[0] && now - waiting[0].at > FIND_LIMIT_MS)
+          failures.push(`no thread found for the worker ${waiting.shift()?.url}`);
+        if (waiting.length) await new Promise((resolve) => setTimeout(resolve, 2));
+      }
+    } finally {
+      sweeping = false;
+    }
+  };
   const onAttach = (event: { sessionId: string; targetInfo: { type: string; url: string } }): void => {
     const { sessionId, targetInfo } = event;
-    const resume = (): Promise<void> => send(sessionId, 'Runtime.runIfWaitingForDebugger').catch(() => {});
-    if (!watching || targetInfo.type !== 'worker' || rate === 1 || unavailable) {
-      void resume();
+    void send(sessionId, 'Runtime.runIfWaitingForDebugger').catch(() => {});
+    if (!watching || targetInfo.type !== 'worker' || rate === 1 || unavailable) return;
+    const early = ahead.shift();
+    if (early !== undefined) {
+      lag.push(early);
       return;
     }
-    const start = performance.now();
-    void (async () => {
-      let fresh: number[] = [];
-      while (!fresh.length && performance.now() - start < FIND_LIMIT_MS) {
-        fresh = workerThreads().filter((tid) => !moved.has(tid));
-        if (!fresh.length) await new Promise((resolve) => setTimeout(resolve, 2));
-      }
-      try {
-        for (const tid of fresh) slowThread(tid, rate);
-        if (fresh.length) slowed += 1;
-        else failures.push(`no thread found for the worker ${targetInfo.url}`);
-      } catch (e) {
-        failures.push(`the worker ${targetInfo.url} not slowed: ${e instanceof Error ? e.message : String(e)}`);
-      }
-      lag.push(performance.now() - start);
-      await resume();
-    })();
+    waiting.push({ url: targetInfo.url, at: performance.now() });
+    void sweep();
   };
   cdp.on('Target.attachedToTarget', onAttach);
   await cdp.send('Target.setAutoAttach', { autoAttach: true, waitForDebuggerOnStart: true, flatten: false });
