@@ -60,7 +60,10 @@ async function inlineScript(
   const tag = '<script type="module">';
   const at = html.indexOf(tag);
   const files = await readdir(join(distDir, 'js'));
-  const file = [...scripts.keys()].find((f) => !files.includes(f));
+  // A worker inlined into the game's script leaves a map with no file of its own too: the page's is the one with the host in it.
+  const own = [...scripts].filter(([f]) => !files.includes(f));
+  const file = (own.find(([, s]) => s.map.sources.some((source) => source.endsWith('game/host/host.ts'))) ??
+    own[0])?.[0];
   if (at < 0 || !file) return undefined;
   const before = html.slice(0, at + tag.length).split('\n');
   return { line: before.length - 1, column: before.at(-1)?.length ?? 0, file };

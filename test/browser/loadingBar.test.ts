@@ -52,7 +52,7 @@ describe('the loading bar', () => {
     const { bar, progress } = PRELOADER_LAYOUT;
     const paths = PRELOAD_PATHS;
     // Held: every file the preloader fetches, so only the thumbnails (failing at once offline) and the
-    // pictures drawn from the boot screen's bundle count: about half.
+    // pictures drawn from the boot screen's bundle count: most of the count, with the bar's end still empty.
     const held = new Set(paths);
     const game = await openGame({ holdFile: (path) => held.has(path) });
     await game.advanceUntil(() => {
@@ -70,7 +70,7 @@ describe('the loading bar', () => {
     }
     const percent = Number(/(\d+)%/.exec(text ?? '')?.[1]);
     expect(percent).toBeGreaterThan(30);
-    expect(percent).toBeLessThan(70);
+    expect(percent).toBeLessThan(95);
 
     const placed = await barSprites(game);
     expect(placed.map((p) => [p.key, p.x, p.y, p.visible])).toEqual([

@@ -47,6 +47,8 @@ export class PreloaderScene extends Phaser.Scene {
   /** The loader's own progress, 0 to 1: the files finished, failed ones included. */
   private filesDone = 0;
   private filesComplete = false;
+  /** The last percentage reported. */
+  private shown = 0;
   private drawn!: DrawnPictures;
 
   constructor(private readonly services: Services) {
@@ -54,19 +56,13 @@ export class PreloaderScene extends Phaser.Scene {
   }
 
   preload(): void {
-    const { background, progress, bar, prelogo } = PRELOADER_LAYOUT;
-    this.add.image(0, 0, background).setOrigin(0, 0).setDisplaySize(STAGE.width, STAGE.height);
-    // The font's height read from the browser's own text measure, not by the framework's scan of drawn
-    // pixels, which cost the loading screen's first frame several milliseconds at 4x CPU.
-    warmFonts([progress.style.font]);
-    this.progress = this.add
-      .text(progress.x, progress.y, loadingText(0), withFontMetrics({ ...progress.style }))
-      .setOrigin(0.5);
-    this.loading = this.add.image(bar.x, bar.y, bar.track);
-    this.barover = this.add.image(bar.x, bar.y, bar.fill);
-    this.fillBar(0);
-    this.prelogo = this.add.image(prelogo.x, prelogo.y, 'prelogo').setOrigin(0, 0).setVisible(false);
-    this.prelogo.setInteractive({ useHandCursor: true }).on('pointerup', () => this.openLink());
+    this.add.image(0, 0, PRELOADER_LAYOUT.background).setOrigin(0, 0).setDisplaySize(STAGE.width, STAGE.height);
+    // The first frame starts the scene, queues the files and starts the first download; the text, the
+    // bar and the hidden logo come at the start of the next, each frame then under a frame's time at 4x
+    // CPU. No file can have finished by then but one that failed at once, which brings them forward.
+    const showNext = (): void => this.showLoading();
+    this.game.events.once(Phaser.Core.Events.PRE_STEP, showNext);
+    this.events.once(Phaser.Scenes.Events.SHUTDOWN, () => this.game.events.off(Phaser.Core.Events.PRE_STEP, showNext));
     this.load.setCORS('anonymous');
     startDownloadsOverFrames(this.load, PRELOADER_LAYOUT.filesStartedPerFrame);
     // The first frame already starts the scene and draws it for the first time: one download in it, the
@@ -94,6 +90,23 @@ export class PreloaderScene extends Phaser.Scene {
     });
   }
 
+  /** The loading text at the percentage reached, the bar under it and the hidden logo; once. */
+  private showLoading(): void {
+    if (this.progress) return;
+    const { progress, bar, prelogo } = PRELOADER_LAYOUT;
+    // The font's height read from the browser's own text measure, not by the framework's scan of drawn
+    // pixels, which cost several milliseconds at 4x CPU (the boot screen has looked the font up already).
+    warmFonts([progress.style.font]);
+    this.progress = this.add
+      .text(progress.x, progress.y, loadingText(this.shown), withFontMetrics({ ...progress.style }))
+      .setOrigin(0.5);
+    this.loading = this.add.image(bar.x, bar.y, bar.track);
+    this.barover = this.add.image(bar.x, bar.y, bar.fill);
+    this.fillBar(this.shown);
+    this.prelogo = this.add.image(prelogo.x, prelogo.y, 'prelogo').setOrigin(0, 0).setVisible(false);
+    this.prelogo.setInteractive({ useHandCursor: true }).on('pointerup', () => this.openLink());
+  }
+
   /**
    * The percentage counts every file and every picture drawn from the bundle alike, and reaches 100
    * only once the loader has finished and the last picture is drawn. The loader's own progress reaches
@@ -112,6 +125,8 @@ export class PreloaderScene extends Phaser.Scene {
 
   /** After each file, loaded or failed: show the percentage; at 100 % offer the Go button, once. */
   fileLoadFunPre(percent: number): void {
+    this.shown = percent;
+    this.showLoading();
     this.progress.setText(loadingText(percent));
     this.fillBar(percent);
     if (percent < 100) return;

@@ -34,11 +34,12 @@ export function warmUpWhileBooting(scene: Phaser.Scene, { batches, font, fontsIn
       aside.draw(pictures.slice(0, batch).flatMap((p) => (p ? [p.key] : []))).render();
       return;
     }
-    if (!fontDone && fontsIn()) {
+    // The look-up has a frame of its own; clearing up waits for the next.
+    if (fontDone) stop();
+    else if (fontsIn()) {
       fontDone = true;
       warmFonts([font]);
     }
-    if (fontDone) stop();
   };
   const stop = (): void => {
     scene.events.off(Phaser.Scenes.Events.RENDER, next);
