@@ -16,5 +16,8 @@ export type DrawingReply =
   | { readonly type: 'failed'; readonly key: string; readonly message: string }
   | { readonly type: 'unreadable'; readonly message: string };
 
-/** Pixels in one band the worker cuts: 64 rows of a 2048-wide page, 512 kB, as the strip uploads cut a file's picture. */
-export const BAND_PIXELS = 2048 * 64;
+/**
+ * Pixels in one band the worker cuts: 16 rows of a 2048-wide page, 128 kB. A band is sent in one call
+ * on the page's thread, which took 10-77 ms at 4x CPU for bands of 512 kB cut from a worker's canvas.
+ */
+export const BAND_PIXELS = 2048 * 16;
