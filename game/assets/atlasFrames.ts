@@ -59,32 +59,71 @@ function addSheetTexture(
   return 1;
 }
 
-/** Gives each picture of a loaded page its own texture (a clear stand-in where the frames file lacks it); returns how many it made. */
+/** Gives one picture of a loaded page its own texture (a clear stand-in where the frames file lacks it). */
+function addMemberTexture(
+  textures: Phaser.Textures.TextureManager,
+  source: Phaser.Textures.TextureSource,
+  member: LocalAsset,
+  frames: AtlasFrames[string],
+): void {
+  const f = frames[member.key];
+  if (textures.exists(member.key)) return;
+  if (!f) {
+    addClearStandIn(textures, member);
+    return;
+  }
+  const texture = textureOnSource(textures, member.key, source);
+  addTrimmedFrame(texture, '__BASE', f);
+  enterTexture(textures, member.key, texture);
+}
+
+/** Gives each picture of a loaded page its own texture, `until` says when to stop for now; returns how many pictures are done. */
 function addPageTextures(
   textures: Phaser.Textures.TextureManager,
   page: AtlasPage,
   frames: AtlasFrames[string],
+  from = 0,
+  until: () => boolean = () => false,
 ): number {
   const source = textures.get(page.key).source[0];
-  if (!source) return 0;
+  if (!source) return page.members.length;
   if (page.sheet) {
     const sheet = must(page.members[0], `the sheet of atlas page ${page.name}`);
-    return textures.exists(sheet.key) ? 0 : addSheetTexture(textures, sheet, source, frames);
+    if (!textures.exists(sheet.key)) addSheetTexture(textures, sheet, source, frames);
+    return page.members.length;
   }
-  let made = 0;
-  for (const member of page.members) {
-    const f = frames[member.key];
-    if (textures.exists(member.key)) continue;
-    if (!f) {
-      addClearStandIn(textures, member);
-      continue;
+  let i = from;
+  for (; i < page.members.length; i++) {
+    if (i > from && until()) break;
+    addMemberTexture(textures, source, must(page.members[i], 'a member of the page'), frames);
+  }
+  return i;
+}
+
+/**
+ * Time a frame's step may spend giving a drawn page's pictures their textures: a page of a hundred
+ * pictures took up to 150 ms at 4x CPU in one go. The drawn pictures wait for every one before Go.
+ */
+const FILL_MS = 3;
+
+/** A drawn page's pictures made a few each frame, after the frame's step. */
+function fillOverFrames(game: Phaser.Game, textures: Phaser.Textures.TextureManager) {
+  const queue: { page: AtlasPage; frames: AtlasFrames[string]; next: number }[] = [];
+  const step = (): void => {
+    const start = performance.now();
+    const spent = (): boolean => performance.now() - start >= FILL_MS;
+    while (queue[0] && !spent()) {
+      const job = queue[0];
+      job.next = addPageTextures(textures, job.page, job.frames, job.next, spent);
+      if (job.next >= job.page.members.length) queue.shift();
     }
-    const texture = textureOnSource(textures, member.key, source);
-    addTrimmedFrame(texture, '__BASE', f);
-    enterTexture(textures, member.key, texture);
-    made++;
-  }
-  return made;
+    if (queue.length === 0) game.events.off(Phaser.Core.Events.POST_STEP, step);
+  };
+  return (page: AtlasPage, frames: AtlasFrames[string]): void => {
+    if (queue.some((job) => job.page === page)) return;
+    queue.push({ page, frames, next: 0 });
+    if (queue.length === 1) game.events.on(Phaser.Core.Events.POST_STEP, step);
+  };
 }
 
 /**
@@ -97,9 +136,13 @@ export function queueAtlases(load: Phaser.Loader.LoaderPlugin, textures: Phaser.
   // A page is decoded off the page's thread and uploaded over several frames, not in one long call.
   for (const page of FILE_PAGES) loadImageInStrips(load, page.key, shippedUrl(page.path));
   const frames = (): AtlasFrames | undefined => load.cacheManager.json.get(ATLAS_FRAMES_KEY) as AtlasFrames | undefined;
+  const later = fillOverFrames(textures.game, textures);
   const fill = (page: AtlasPage): void => {
     const pageFrames = frames()?.[page.name];
-    if (pageFrames && textures.exists(page.key)) addPageTextures(textures, page, pageFrames);
+    if (!pageFrames || !textures.exists(page.key)) return;
+    // A fetched page is done for the loader once its file is: its pictures are made at once.
+    if (DRAWN_PAGES.includes(page)) later(page, pageFrames);
+    else addPageTextures(textures, page, pageFrames);
   };
   const standIn = (page: AtlasPage): void => {
     for (const member of page.members) addClearStandIn(textures, member);

@@ -12,6 +12,7 @@ import { DRAWINGS_KEY, DRAWINGS_PATH, DRAWN_TEXTURES } from './atlasPlan';
 import { bundleText, parseDrawingsBundle, type BundledDrawing, type DrawingPiece } from './drawingsBundle';
 import { canDrawInWorkers, DrawingWorkers, workerCount } from './drawingWorkers';
 import { addClearStandIn } from './missingPicture';
+import type { LocalAsset } from './assetManifest';
 import { shippedUrl } from './shippedFiles';
 import { addBitmapInStrips, addCanvasInStrips } from '../../vendor/phaser/runtime/upload';
 
@@ -164,15 +165,18 @@ export class DrawnPictures {
     }
     // Textures drawn on the page are drawn one after another, each piece in its own task.
     let pageTurn = Promise.resolve();
-    const drawOnPage = async (key: string): Promise<void> => {
+    const drawOnPage = async (key: string, pictures: readonly LocalAsset[]): Promise<void> => {
       const drawing = (await pageDrawings()).get(key);
       if (!drawing) throw new Error(`${DRAWINGS_PATH} holds no drawing of it`);
       const canvas = await drawTexture(drawing);
       // Uploaded over the next frames while the next drawing is read; counted once it is a texture.
       if (textures.exists(key)) this.count(key);
-      else void addCanvasInStrips(textures, key, canvas).then(() => this.count(key));
+      else
+        void addCanvasInStrips(textures, key, canvas)
+          .then(() => this.picturesIn(pictures))
+          .then(() => this.count(key));
     };
-    const drawOne = async (key: string): Promise<void> => {
+    const drawOne = async (key: string, pictures: readonly LocalAsset[]): Promise<void> => {
       if (workers) {
         try {
           const { bitmap, bands } = await workers.draw(key);
@@ -180,7 +184,10 @@ export class DrawnPictures {
             bitmap.close();
             for (const band of bands) band.pixels.close();
             this.count(key);
-          } else void addBitmapInStrips(textures, key, bitmap, bands).then(() => this.count(key));
+          } else
+            void addBitmapInStrips(textures, key, bitmap, bands)
+              .then(() => this.picturesIn(pictures))
+              .then(() => this.count(key));
           return;
         } catch (e) {
           if (workers.unreadable !== null) return;
@@ -189,7 +196,7 @@ export class DrawnPictures {
           );
         }
       }
-      const turn = pageTurn.then(() => drawOnPage(key));
+      const turn = pageTurn.then(() => drawOnPage(key, pictures));
       pageTurn = turn.catch(() => {});
       await turn;
     };
@@ -197,7 +204,7 @@ export class DrawnPictures {
     const order = [...DRAWN_TEXTURES].sort((a, b) => b.pictures.length - a.pictures.length);
     await Promise.all(
       order.map(({ key, pictures }) =>
-        drawOne(key).catch((e: unknown) => {
+        drawOne(key, pictures).catch((e: unknown) => {
           const what = pictures.length === 1 ? 'it is' : `its ${pictures.length} pictures are`;
           console.error(`the picture "${key}" could not be drawn (${(e as Error).message}): ${what} left clear`);
           for (const asset of pictures) addClearStandIn(textures, asset);
@@ -205,6 +212,21 @@ export class DrawnPictures {
         }),
       ),
     );
+  }
+
+  /** Resolves once every picture has a texture: a page's pictures get theirs over the frames after the page's. */
+  private picturesIn(pictures: readonly LocalAsset[]): Promise<void> {
+    const { game, textures } = this.scene.sys;
+    const all = (): boolean => pictures.every((a) => textures.exists(a.key));
+    if (all()) return Promise.resolve();
+    return new Promise((resolve) => {
+      const check = (): void => {
+        if (!all()) return;
+        game.events.off(Phaser.Core.Events.POST_STEP, check);
+        resolve();
+      };
+      game.events.on(Phaser.Core.Events.POST_STEP, check);
+    });
   }
 
   /** Counts a texture done, once. */
