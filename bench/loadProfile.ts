@@ -62,14 +62,34 @@ async function main(): Promise<void> {
     const ours = (g: string) => g.startsWith('game/') || g.startsWith('vendor/');
     for (let load = 1; load <= LOADS; load++) {
       let taken: { profile: CpuProfile; offsetMs: number } | undefined;
+      let loadingAt: number | undefined;
       const run = await measureLoad(browser, server.url, process.env.BENCH_LINK !== 'fast', {
         cpuRate: CPU,
         frames: true,
-        ...(PROFILED ? { record: profiler((profile, offsetMs) => (taken = { profile, offsetMs })) } : {}),
+        record: async (page) => {
+          // When the loading screen starts, on the probe's clock.
+          await page.evaluate(() => {
+            const w = window as unknown as { __probeNow: () => number; __loadingAt?: number };
+            const scene = window.murvelle?.game.scene.getScene('preloader');
+            scene?.events.once('start', () => (w.__loadingAt = w.__probeNow()));
+          });
+          const stop = PROFILED ? await profiler((profile, offsetMs) => (taken = { profile, offsetMs }))(page) : undefined;
+          return async () => {
+            loadingAt = await page.evaluate(() => (window as unknown as { __loadingAt?: number }).__loadingAt);
+            await stop?.();
+          };
+        },
       });
       const frames = (run.frames ?? []).filter((f) => f.atMs !== undefined && f.atMs <= run.goMs);
       console.log(
         `\nload ${load}: Go at ${formatMs(run.goMs)}, ${frames.length} frames, mean ${formatMs(frames.reduce((a, f) => a + f.ms, 0) / frames.length)}`,
+      );
+      const start = frames.findIndex((f) => loadingAt !== undefined && (f.atMs ?? 0) >= loadingAt - 1);
+      console.log(
+        `  the loading screen's first frames: ${frames
+          .slice(Math.max(0, start - 1), start + 4)
+          .map((f) => `${formatMs(f.ms)} (update ${formatMs(f.updateMs)})`)
+          .join(', ')}`,
       );
       const worst = frames
         .map((f, i) => ({ f, i }))

@@ -57,9 +57,8 @@ export class PreloaderScene extends Phaser.Scene {
 
   preload(): void {
     this.add.image(0, 0, PRELOADER_LAYOUT.background).setOrigin(0, 0).setDisplaySize(STAGE.width, STAGE.height);
-    // The first frame starts the scene, queues the files and starts the first download; the text, the
-    // bar and the hidden logo come at the start of the next, each frame then under a frame's time at 4x
-    // CPU. No file can have finished by then but one that failed at once, which brings them forward.
+    // The first frame starts the scene, queues the files and starts the first download; the text (at
+    // the percentage reached by then), the bar and the hidden logo come at the start of the next.
     const showNext = (): void => this.showLoading();
     this.game.events.once(Phaser.Core.Events.PRE_STEP, showNext);
     this.events.once(Phaser.Scenes.Events.SHUTDOWN, () => this.game.events.off(Phaser.Core.Events.PRE_STEP, showNext));
@@ -126,6 +125,8 @@ export class PreloaderScene extends Phaser.Scene {
   /** After each file, loaded or failed: show the percentage; at 100 % offer the Go button, once. */
   fileLoadFunPre(percent: number): void {
     this.shown = percent;
+    // Until the loading screen's second frame shows the text, the percentage waits; Go does not.
+    if (!this.progress && percent < 100) return;
     this.showLoading();
     this.progress.setText(loadingText(percent));
     this.fillBar(percent);
