@@ -73,7 +73,9 @@ async function main(): Promise<void> {
             const scene = window.murvelle?.game.scene.getScene('preloader');
             scene?.events.once('start', () => (w.__loadingAt = w.__probeNow()));
           });
-          const stop = PROFILED ? await profiler((profile, offsetMs) => (taken = { profile, offsetMs }))(page) : undefined;
+          const stop = PROFILED
+            ? await profiler((profile, offsetMs) => (taken = { profile, offsetMs }))(page)
+            : undefined;
           return async () => {
             loadingAt = await page.evaluate(() => (window as unknown as { __loadingAt?: number }).__loadingAt);
             await stop?.();
