@@ -7,6 +7,7 @@ import { playSparkle } from '../../furniture/sparkle';
 import { blinkNow } from '../../furniture/blink';
 import { buildDoll, fitChestStrap, type Doll } from './doll';
 import { CATEGORY, DOLL_LAYERS, layerKey } from './dollLayers';
+import { SlidingPanel } from './slidingPanel';
 import { BUTTONS, DOLL_X, FLASH, ICONS_X, PANEL, SLIDE_MS, iconY } from './dressupLayout';
 import { CATEGORIES, countTap, earringLayer, frontBag, type BagRuleChange } from './dressRules';
 import { playCue, prepareCues } from '../../audio/cues';
@@ -27,7 +28,8 @@ export class DressupScene extends FurnishedScene {
   /** Tried flags, one per category in icon order. */
   a_i: number[] = [];
   doll!: Doll;
-  iconGroup1!: Phaser.GameObjects.Container;
+  /** The icon panel and its five icons, sliding in as one. */
+  iconGroup1!: SlidingPanel;
   playbtn!: Image;
   playbtn2!: Image;
   btn0006!: Image;
@@ -44,7 +46,8 @@ export class DressupScene extends FurnishedScene {
     this.doll = buildDoll(this, this.services.main, DOLL_X.start, 0);
     blinkNow(this, this.doll.layers.head);
     this.furniture = new Furniture(this, this.services, 'dressup');
-    this.iconGroup1 = this.add.container(ICONS_X.start, 0, [this.add.image(PANEL.x, PANEL.y, PANEL.key)]);
+    this.iconGroup1 = new SlidingPanel(ICONS_X.start);
+    this.iconGroup1.add(this.add.image(PANEL.x, PANEL.y, PANEL.key));
     for (const row of CATEGORIES) this.makeIcon(row);
     // Both wait off the stage for their slides, and are drawn only from then on.
     this.doll.group.setVisible(false);

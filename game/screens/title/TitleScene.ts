@@ -6,6 +6,24 @@ import { Furniture } from '../../furniture/Furniture';
 import { ensureMusic } from '../../audio/music';
 import { TITLE_PICTURES, TITLE_PULSE } from './titleLayout';
 import { nextHint } from '../../furniture/nextHint';
+import { must } from '../../lib/must';
+
+/**
+ * The lettering's squeeze as one value from rest (0) to squeezed (1) that sets both its scales: one
+ * tween value a frame instead of two, each scale exactly as a tween of its own from 1 would set it.
+ */
+function squeezeOf(picture: Phaser.GameObjects.Image, to: { readonly scaleX: number; readonly scaleY: number }) {
+  let beat = 0;
+  return {
+    get beat(): number {
+      return beat;
+    },
+    set beat(v: number) {
+      beat = v;
+      picture.setScale(1 + (to.scaleX - 1) * v, 1 + (to.scaleY - 1) * v);
+    },
+  };
+}
 
 /** The title screen. */
 export class TitleScene extends FurnishedScene {
@@ -22,9 +40,8 @@ export class TitleScene extends FurnishedScene {
     this.furniture = new Furniture(this, this.services, 'title');
     this.furniture.build({ hints: () => nextHint(this.furniture) });
     this.tweens.add({
-      targets: this.pictures.get(TITLE_PULSE.key),
-      scaleX: TITLE_PULSE.scaleX,
-      scaleY: TITLE_PULSE.scaleY,
+      targets: squeezeOf(must(this.pictures.get(TITLE_PULSE.key), 'the title lettering'), TITLE_PULSE),
+      beat: 1,
       duration: TITLE_PULSE.duration,
       hold: TITLE_PULSE.hold,
       ease: 'Linear',
