@@ -61,14 +61,21 @@ describe('npm run serve', () => {
       expect((await fetch(`${url}${path}`)).status).toBe(404);
   });
 
-  it('plays a whole day, every file it loads answered with its headers, under the policy they carry', async () => {
+  it('plays a whole day, every file it loads answered with its headers, under the policy they carry, and asked for once', async () => {
     const url = await serve();
     const answers: Promise<string[]>[] = [];
+    const asked = new Map<string, number>();
     const game = built.closeAfter(
       await GamePage.open(built.browser, {
         baseUrl: url,
         beforeLoad: async (context) => {
           await notePolicyViolations(context);
+          // A preload that the game's own request does not take up is fetched a second time. (The
+          // browser itself asks for the app icon both for the tab and for the manifest.)
+          context.on('request', (r) => {
+            if (r.url().startsWith(`${url}assets/`) && !r.serviceWorker())
+              asked.set(r.url(), (asked.get(r.url()) ?? 0) + 1);
+          });
           context.on('response', (r) => {
             if (r.url().startsWith(url) && !r.fromServiceWorker())
               answers.push(r.allHeaders().then((headers) => wrongHeaders(r.url().slice(url.length), headers)));
@@ -80,6 +87,8 @@ describe('npm run serve', () => {
     await playDay(game, PLAIN_DAY);
     expect(await game.activeScreen()).toBe('intro');
     expect(answers.length).toBeGreaterThan(20);
+    expect([...asked].filter(([, times]) => times > 1)).toEqual([]);
+    expect([...asked.keys()].some((address) => /\/assets\/drawings-[^/]*\.bin$/.test(address))).toBe(true);
     expect((await Promise.all(answers)).flat()).toEqual([]);
     expect(await policyViolations(game.page)).toEqual([]);
     expect(game.errors).toEqual([]);

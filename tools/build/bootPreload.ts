@@ -5,11 +5,13 @@
  */
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 import { BOOT_FILES, FONT_FILES } from '../../game/assets/assetManifest.ts';
+import { DRAWINGS_PATH } from '../../game/assets/atlasPlan.ts';
 import type { FileNames } from './contentNames.ts';
 
 /**
- * The boot screen loads its pictures through image elements asking for CORS, and its faces as fonts;
- * a preload is only taken up by a request of the same kind and mode, so each link says the same.
+ * The boot screen loads its pictures through image elements asking for CORS, its faces as fonts and
+ * the drawings by the loader's XHR; a preload is only taken up by a request of the same kind and mode,
+ * so each link says the same.
  */
 export function bootPreloadTags(names: FileNames): HtmlTagDescriptor[] {
   const pictures = BOOT_FILES.map((file) => ({
@@ -25,7 +27,16 @@ export function bootPreloadTags(names: FileNames): HtmlTagDescriptor[] {
     type: 'font/woff2',
     crossorigin: 'anonymous',
   }));
-  return [...pictures, ...faces].map((attrs) => ({ tag: 'link', attrs, injectTo: 'head' }));
+  // The drawings are the biggest file the loading waits for: preloaded, they come down with the page
+  // instead of after its script has run (the loader's XHR, a request of no destination, takes it up).
+  const drawings = {
+    rel: 'preload',
+    href: names.nameOf(DRAWINGS_PATH),
+    as: 'fetch',
+    crossorigin: 'anonymous',
+    fetchpriority: 'low',
+  };
+  return [...pictures, ...faces, drawings].map((attrs) => ({ tag: 'link', attrs, injectTo: 'head' }));
 }
 
 /** The Vite plugin: the preload links, in the dev server and the build alike, to the files by their shipped names. */
