@@ -142,41 +142,21 @@ function pathPoints(d: string): [number, number][] {
         x = sx;
         y = sy;
         break;
-      case 'C': {
-        const p1: [number, number] = [ox + next(), oy + next()];
-        const p2: [number, number] = [ox + next(), oy + next()];
-        const p3: [number, number] = [ox + next(), oy + next()];
-        curve([[x, y], p1, p2, p3]);
-        [cx, cy] = p2;
-        [x, y] = p3;
-        out.push([x, y]);
-        continue;
-      }
-      case 'S': {
-        const p1: [number, number] = [2 * x - cx, 2 * y - cy];
-        const p2: [number, number] = [ox + next(), oy + next()];
-        const p3: [number, number] = [ox + next(), oy + next()];
-        curve([[x, y], p1, p2, p3]);
-        [cx, cy] = p2;
-        [x, y] = p3;
-        out.push([x, y]);
-        continue;
-      }
-      case 'Q': {
-        const p1: [number, number] = [ox + next(), oy + next()];
-        const p2: [number, number] = [ox + next(), oy + next()];
-        curve([[x, y], p1, p2]);
-        [cx, cy] = p1;
-        [x, y] = p2;
-        out.push([x, y]);
-        continue;
-      }
+      case 'C':
+      case 'S':
+      case 'Q':
       case 'T': {
-        const p1: [number, number] = [2 * x - cx, 2 * y - cy];
+        // A smooth curve's first control point mirrors the last one about the current point.
+        const kind = cmd.toUpperCase();
+        const smooth = kind === 'S' || kind === 'T';
+        const p1: [number, number] = smooth ? [2 * x - cx, 2 * y - cy] : [ox + next(), oy + next()];
         const p2: [number, number] = [ox + next(), oy + next()];
-        curve([[x, y], p1, p2]);
-        [cx, cy] = p1;
-        [x, y] = p2;
+        const cubic = kind === 'C' || kind === 'S';
+        const points: [number, number][] = cubic ? [[x, y], p1, p2, [ox + next(), oy + next()]] : [[x, y], p1, p2];
+        curve(points);
+        // The control point the next smooth curve mirrors: the last one before the end point.
+        [cx, cy] = points[points.length - 2] ?? [x, y];
+        [x, y] = points[points.length - 1] ?? [x, y];
         out.push([x, y]);
         continue;
       }
