@@ -354,8 +354,11 @@ export async function buildAssets(
   const framesFile = join(PUBLIC_DIR, ATLAS_FRAMES_PATH);
   const framesText = `${JSON.stringify(ordered)}\n`;
   // Rewritten only when it changes, so a running dev server never sees a file come and go.
-  if (!existsSync(framesFile) || (await readFile(framesFile, 'utf8')) !== framesText)
+  if (!existsSync(framesFile) || (await readFile(framesFile, 'utf8')) !== framesText) {
+    // With every page drawn no page file makes the atlas folder: on a fresh checkout it is not there yet.
+    await mkdir(dirname(framesFile), { recursive: true });
     await writeFile(framesFile, framesText);
+  }
   // Files left over from older versions of the game would ship unasked: remove them.
   const wanted = new Set([...SHIPPED_PATHS, ...planIconJobs().map((j) => j.asset.path)]);
   for (const folder of OWNED_FOLDERS) {
